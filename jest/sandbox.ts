@@ -1,0 +1,114 @@
+import { ApiService } from '../src/core/api';
+import { apiState } from '../src/core/api/state';
+import { preferences } from '../src/platform/preferences';
+import { secureStore } from '../src/platform/secureStore';
+import type { MemoryPreferences } from '../src/platform/preferences/memory';
+import type { MemorySecureStore } from '../src/platform/secureStore/memory';
+
+const { createSandbox } = require('../dev/sandbox/server');
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+  rawBody: string;
+}
+
+export interface ScriptedAnswer {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface SandboxHandle {
+  url: string;
+  reset(): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  script(answer: ScriptedAnswer): Promise<void>;
+  token(phone: string, seconds?: number): Promise<string>;
+  patchState(patch: Record<string, unknown>): Promise<void>;
+}
+
+export const memoryPreferences = preferences as unknown as MemoryPreferences;
+export const memorySecureStore = secureStore as unknown as MemorySecureStore;
+
+/** Puts the client back to a fresh process's state, as far as tests need. */
+export function resetClientState(): void {
+  Object.assign(apiState, {
+    isLoggedIn: false,
+    currentUser: null,
+    jwtToken: null,
+    deviceId: null,
+    sessionGeneration: 0,
+    logoutInProgress: false,
+    onForceLogout: null,
+    onBanned: null,
+  });
+  apiState.inFlightRequests.clear();
+  apiState.depositBalanceNotifier.value = 0;
+  apiState.winningBalanceNotifier.value = 0;
+  apiState.bonusBalanceNotifier.value = 0;
+  apiState.paidScrimsBalance.value = 0;
+  apiState.coins.value = 0;
+  apiState.rankProgress.value = null;
+  apiState.joinedMatchIds.value = new Set();
+  memoryPreferences.data.clear();
+  memoryPreferences.failOn = {};
+  memorySecureStore.data.clear();
+  memorySecureStore.failOn = {};
+}
+
+/**
+ * Starts a sandbox backend in this test file's process and points the client at it. Each test
+ * starts from the seed data and a fresh client state.
+ */
+export function setupSandbox(): SandboxHandle {
+  let server: { listen(p: number): Promise<{ url: string }>; close(): Promise<void> } | null = null;
+  const handle: SandboxHandle = {
+    url: '',
+    async reset() {
+      await control('POST', '/__sandbox/reset');
+    },
+    log: () => control('GET', '/__sandbox/log') as Promise<LoggedRequest[]>,
+    async script(answer) {
+      await control('POST', '/__sandbox/script', answer);
+    },
+    async token(phone, seconds = 3600) {
+      return ((await control('POST', '/__sandbox/token', { phone, seconds })) as { token: string }).token;
+    },
+    async patchState(patch) {
+      await control('POST', '/__sandbox/state', patch);
+    },
+  };
+  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(handle.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+  beforeAll(async () => {
+    server = createSandbox();
+    const { url } = await server!.listen(0);
+    handle.url = url;
+  });
+  beforeEach(async () => {
+    resetClientState();
+    apiState.customBaseUrl = handle.url;
+    await handle.reset();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  void ApiService;
+  return handle;
+}

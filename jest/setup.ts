@@ -1,0 +1,47 @@
+/**
+ * One stand-in per platform facility: tests run on the in-memory implementations of the same
+ * interfaces, and reach them through the facility modules to seed or inspect them.
+ */
+jest.mock('../src/platform/preferences', () => {
+  const { MemoryPreferences } = jest.requireActual('../src/platform/preferences/memory');
+  return { preferences: new MemoryPreferences() };
+});
+jest.mock('../src/platform/secureStore', () => {
+  const { MemorySecureStore } = jest.requireActual('../src/platform/secureStore/memory');
+  return { secureStore: new MemorySecureStore() };
+});
+jest.mock('../src/platform/device', () => ({ deviceInfo: { modelName: jest.fn(async () => 'SM-A515F') } }));
+jest.mock('../src/platform/random', () => ({
+  secureRandom: { bytes: (n: number) => Uint8Array.from(jest.requireActual('node:crypto').randomBytes(n)) },
+}));
+jest.mock('../src/platform/links', () => {
+  const { MemoryIncomingLinks } = jest.requireActual('../src/platform/links/memory');
+  return { incomingLinks: new MemoryIncomingLinks() };
+});
+jest.mock('../src/platform/splash', () => ({ splash: { hold: jest.fn(async () => undefined), release: jest.fn(async () => undefined) } }));
+jest.mock('../src/platform/appControl', () => ({ appControl: { exitApp: jest.fn() } }));
+jest.mock('../src/platform/launcher', () => {
+  const { MemoryLauncher } = jest.requireActual('../src/platform/launcher/memory');
+  const { isAllowedLink } = jest.requireActual('../src/platform/launcher/allowList');
+  return { launcher: new MemoryLauncher(), isAllowedLink };
+});
+jest.mock('../src/platform/push', () => {
+  const { InProcessPush } = jest.requireActual('../src/platform/push/inProcess');
+  return { pushMessaging: new InProcessPush() };
+});
+jest.mock('../src/platform/firebase', () => ({ firebaseCore: { initialize: jest.fn(async () => undefined) } }));
+jest.mock('../src/platform/firestore', () => {
+  const { InProcessDocumentStore } = jest.requireActual('../src/platform/firestore/inProcessStore');
+  const store = new InProcessDocumentStore();
+  return { documentStore: () => store };
+});
+jest.mock('../src/platform/alarm', () => {
+  const { AlarmRecorder } = jest.requireActual('../src/platform/alarm/recorder');
+  return { alarmChannel: new AlarmRecorder() };
+});
+jest.mock('../src/platform/imageCache', () => ({ clearImageMemoryCache: jest.fn(async () => undefined) }));
+
+// The app logs every request; tests read the log through spies where it matters.
+if (!process.env.SHOW_APP_LOGS) {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}

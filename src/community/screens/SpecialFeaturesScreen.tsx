@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderScreen } from '../../core/ui/PlaceholderScreen';
+
+export function SpecialFeaturesScreen() {
+  return <PlaceholderScreen title="Special Features" />;
+}

@@ -1,0 +1,55 @@
+import { initDeviceId } from './deviceId';
+import { isJwtExpired } from './jwt';
+import {
+  baseUrl, client, deduplicate, extractList, getHeaders, getJson, postJson, safeRequest,
+} from './request';
+import {
+  clearCaches, getJwtToken, getUser, loadCustomServerUrl, logout, purgeModeBannerCache, saveToken, saveUser,
+  triggerLogout,
+} from './session';
+import { apiState } from './state';
+import { fetchUserData } from './userFetch';
+
+export type { ApiResult } from './request';
+export type { JsonMap, UserRecord } from './state';
+export { registerCacheCleaner, registerRankProgressNormaliser } from './hooks';
+export { createHttpClient, withTimeout, type HttpClient, type HttpResponse } from './http';
+export { isSessionEndingAnswer } from './userFetch';
+
+/**
+ * The backend client of the app core: session state, live values and the request machinery.
+ * Subsystems keep their own operations in their modules and send through `safeRequest`.
+ */
+const operations = {
+  client,
+  _getHeaders: getHeaders,
+  safeRequest,
+  deduplicate,
+  extractList,
+  getJson,
+  postJson,
+  initDeviceId,
+  loadCustomServerUrl,
+  isJwtExpired,
+  getJwtToken,
+  saveToken,
+  saveUser,
+  getUser,
+  fetchUserData,
+  logout,
+  clearCaches,
+  purgeModeBannerCache,
+  _triggerLogout: triggerLogout,
+  /** Index of a joined match: its id as text read as a whole number, 0 when it is not one. */
+  matchIdOf(id: unknown): number {
+    const t = String(id ?? '').trim();
+    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+  },
+};
+
+type ApiServiceType = typeof apiState & typeof operations & { readonly baseUrl: string };
+
+export const ApiService: ApiServiceType = Object.defineProperty(Object.assign(apiState, operations), 'baseUrl', {
+  get: baseUrl,
+  enumerable: true,
+}) as ApiServiceType;

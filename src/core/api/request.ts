@@ -1,0 +1,253 @@
+import { TenantConfig } from '../tenantConfig';
+import { createHttpClient, TimeoutError, TransportError, withTimeout, type HttpClient, type HttpResponse } from './http';
+import { bodyForLog, urlForLog } from './logMask';
+import { asText, has, isMap, parseWhole } from './read';
+import { apiState, type JsonMap } from './state';
+import { deleteStoredToken, loadStoredToken, logout, saveToken, triggerLogout } from './session';
+import { isJwtExpired } from './jwt';
+
+/** What every `ApiService` operation answers: a result map, or a 2xx answer as the backend sent it. */
+export type ApiResult = JsonMap & {
+  success?: boolean;
+  error?: string;
+  message?: unknown;
+  statusCode?: number;
+  body?: string;
+  isUnauthorized?: boolean;
+  force_logout?: boolean;
+  code?: string;
+  isTimeout?: boolean;
+};
+
+const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
+
+let sharedClient: HttpClient | null = null;
+
+/** The shared client of `ApiService`, created on first use and never closed. */
+export function client(): HttpClient {
+  sharedClient = sharedClient ?? createHttpClient();
+  return sharedClient;
+}
+
+export function baseUrl(): string {
+  const custom = apiState.customBaseUrl;
+  return custom && custom !== '' ? custom : TenantConfig.instance.siteUrl;
+}
+
+export function getHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
+  if (apiState.deviceId) headers['x-device-id'] = apiState.deviceId;
+  headers['x-tenant-id'] = 'default';
+  const token = apiState.jwtToken;
+  if (token) {
+    if (!isJwtExpired(token)) {
+      headers.Authorization = `Bearer ${token}`;
+    } else {
+      console.log('⏳ [_getHeaders] In-memory token expired. Omitting and triggering logout.');
+      apiState.jwtToken = null;
+      void deleteStoredToken();
+      triggerLogout(EXPIRED_MESSAGE);
+    }
+  }
+  return headers;
+}
+
+function refreshedTokenOf(res: HttpResponse): string | null {
+  let token: string | null = null;
+  for (const [name, value] of res.headers) {
+    if (name.toLowerCase() === 'x-refreshed-token' && value.trim() !== '') token = value.trim();
+  }
+  return token;
+}
+
+/** The 2xx failure test: a backend that says "error" with status 200 has still failed. */
+function answerHasFailed(map: JsonMap): boolean {
+  const status = map.status;
+  if (status === 'error' || status === 'failed' || status === false) return true;
+  if (typeof status === 'number' && Number.isInteger(status) && status >= 400) return true;
+  const asWhole = parseWhole(asText(status));
+  if (status !== undefined && status !== null && asWhole !== null && asWhole >= 400) return true;
+  if (map.success === false) return true;
+  return has(map, 'error') && asText(map.error).trim() !== '';
+}
+
+/** The first usable error text of a failed answer's body, or null when it has none. */
+function errorTextOf(body: unknown): string | null {
+  if (!isMap(body)) return null;
+  for (const key of ['error', 'message', 'msg']) {
+    if (body[key] !== undefined && body[key] !== null) return asText(body[key]);
+  }
+  const errors = body.errors;
+  // An empty errors map or list carries no text: the answer is then a plain failed request.
+  if (isMap(errors)) {
+    const first = Object.values(errors)[0];
+    if (first !== undefined) return asText(Array.isArray(first) ? first[0] : first);
+  } else if (Array.isArray(errors) && errors.length > 0) {
+    return asText(errors[0]);
+  }
+  return null;
+}
+
+async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknown): Promise<ApiResult> {
+  const status = res.status;
+  const text = errorTextOf(decoded);
+  const code = isMap(decoded) && decoded.code !== undefined && decoded.code !== null ? asText(decoded.code) : '';
+  const lower = (text ?? '').toLowerCase();
+  const expired =
+    code === 'TOKEN_EXPIRED' ||
+    ['token expired', 'jwt expired', 'token_expired', 'session has expired'].some((s) => lower.includes(s));
+  const forced = isMap(decoded) && (decoded.force_logout === true || code === 'FORCE_LOGOUT');
+  const tokenHeld = (apiState.jwtToken ?? '').trim() !== '';
+  const endsSession =
+    !url.includes('/login') &&
+    tokenHeld &&
+    (status === 401 ||
+      forced ||
+      expired ||
+      code === 'INVALID_TOKEN' ||
+      lower.includes('invalid or expired token') ||
+      lower.includes('session terminated'));
+
+  if (!endsSession) {
+    return {
+      error: text ?? `Request failed (${status}). Please try again.`,
+      success: false,
+      statusCode: status,
+      body: res.body,
+    };
+  }
+  console.log(`⚠️ [Session Invalidation] Code: ${code} | Expired: ${expired} | Status: ${status}`);
+  let message =
+    text ??
+    (expired
+      ? EXPIRED_MESSAGE
+      : forced
+        ? 'Your session has been terminated by an administrator. Please log in again.'
+        : 'Your session is invalid. Please log in again.');
+  if (message.toLowerCase().includes('no token')) message = EXPIRED_MESSAGE;
+  triggerLogout(message);
+  await logout();
+  return {
+    error: message,
+    success: false,
+    statusCode: status === 401 ? 401 : 403,
+    isUnauthorized: true,
+    force_logout: true,
+    code: expired ? 'TOKEN_EXPIRED' : forced ? 'FORCE_LOGOUT' : 'INVALID_TOKEN',
+  };
+}
+
+/**
+ * Sends nothing itself: it awaits the caller's pending response and turns whatever happens into
+ * one value a screen can show. It never throws.
+ */
+export async function safeRequest(url: string, pending: Promise<HttpResponse> | (() => Promise<HttpResponse>)): Promise<unknown> {
+  try {
+    if (!apiState.jwtToken) apiState.jwtToken = await loadStoredToken();
+  } catch {
+    // A storage failure only means the request goes out as it was built.
+  }
+  let generation = apiState.sessionGeneration;
+  try {
+    // A request handed over as a function is built here, after the stored token was loaded, so
+    // its headers carry it. Building may end an expired session; the generation is noted after.
+    const response = typeof pending === 'function' ? pending() : pending;
+    generation = apiState.sessionGeneration;
+    console.log(`🚀 [API REQUEST] URL: ${urlForLog(url)}`);
+    const res = await withTimeout(response, apiState.requestTimeoutMs);
+
+    const refreshed = refreshedTokenOf(res);
+    if (refreshed) {
+      // A replacement that arrives after a logout must not bring the wiped session back.
+      if (apiState.sessionGeneration === generation) {
+        console.log('🔄 [X-Refreshed-Token] Captured replacement access token.');
+        await saveToken(refreshed);
+      } else {
+        console.log('🔄 [X-Refreshed-Token] Ignored: the session ended while the request was in flight.');
+      }
+    }
+
+    console.log(`📥 [API RESPONSE] URL: ${urlForLog(url)} | STATUS: ${res.status}`);
+    console.log(`📄 BODY: ${bodyForLog(res.body)}`);
+
+    if (!url.includes('/login') && apiState.sessionGeneration !== generation) {
+      return { error: 'Session changed', success: false };
+    }
+
+    let decoded: unknown = undefined;
+    if (res.body.trim() !== '') {
+      try {
+        decoded = JSON.parse(res.body);
+      } catch (e) {
+        console.log(`❌ JSON DECODE ERROR: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+
+    if (res.status >= 200 && res.status <= 299) {
+      if (decoded === undefined || decoded === null) return { error: 'Invalid response format', success: false };
+      if (isMap(decoded)) {
+        const failed = answerHasFailed(decoded);
+        decoded.success = !failed;
+        if (failed && !has(decoded, 'error') && has(decoded, 'message')) decoded.error = decoded.message;
+        return decoded;
+      }
+      return decoded;
+    }
+    return await judgeFailedStatus(url, res, decoded);
+  } catch (e) {
+    const text = e instanceof Error ? e.message : String(e);
+    console.log(`🚨 [API EXCEPTION] URL: ${urlForLog(url)} | ERROR: ${text}`);
+    console.log(`📚 STACKTRACE: ${e instanceof Error ? (e.stack ?? '') : ''}`);
+    if (e instanceof TimeoutError) {
+      return { error: 'Connection timeout. Please check your internet connection.', success: false, isTimeout: true };
+    }
+    if (e instanceof TransportError) {
+      return { error: 'Unable to connect to server. Please check internet connection.', success: false };
+    }
+    return { error: `Connection lost (${text}). Please check internet.`, success: false };
+  }
+}
+
+/** Shares one pending result among all callers of the same key while it is in flight. */
+export function deduplicate<T>(key: string, action: () => Promise<T>): Promise<T> {
+  const existing = apiState.inFlightRequests.get(key);
+  if (existing) return existing as Promise<T>;
+  const pending = (async () => action())();
+  apiState.inFlightRequests.set(key, pending);
+  const done = () => {
+    apiState.inFlightRequests.delete(key);
+  };
+  pending.then(done, done);
+  return pending;
+}
+
+const LIST_KEYS = [
+  'data', 'banners', 'mode_banners', 'banner', 'matches', 'tournaments', 'players', 'leaderboard', 'results',
+  'announcements', 'special_features', 'features', 'announcement', 'rules', 'match_rules', 'rules_text',
+];
+
+export function extractList(answer: unknown): unknown[] {
+  if (Array.isArray(answer)) return answer;
+  if (!isMap(answer)) return [];
+  for (const key of LIST_KEYS) if (Array.isArray(answer[key])) return answer[key] as unknown[];
+  if (isMap(answer.data)) return [answer.data];
+  if (has(answer, 'id') || has(answer, 'title') || has(answer, 'name')) return [answer];
+  return [];
+}
+
+/** GET through the shared client with the common headers, through the wrapper. */
+export function getJson(path: string): Promise<unknown> {
+  const url = baseUrl() + path;
+  return safeRequest(url, () => client().get(url, { headers: getHeaders() }));
+}
+
+/** POST a JSON body through the shared client with the common headers, through the wrapper. */
+export function postJson(path: string, body?: unknown): Promise<unknown> {
+  const url = baseUrl() + path;
+  return safeRequest(url, () =>
+    client().post(url, { headers: getHeaders(), body: body === undefined ? undefined : JSON.stringify(body) }),
+  );
+}

@@ -1,0 +1,232 @@
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secureStore';
+import { clearImageMemoryCache } from '../../platform/imageCache';
+import { applyBalance, wholeRupees } from './balances';
+import { normaliseRankProgress, runCacheCleaners } from './hooks';
+import { isJwtExpired } from './jwt';
+import { asText, firstPresent, isMap } from './read';
+import { apiState, type JsonMap, type UserRecord } from './state';
+import { baseUrl, client } from './request';
+import { withTimeout } from './http';
+
+const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
+const TOKEN_FIELDS = ['token', 'jwt_token', 'access_token'];
+export const MODE_BANNER_PREFIX = 'cached_mode_banner_';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export async function loadStoredToken(): Promise<string | null> {
+  const t = await secureStore.get('jwt_token');
+  return t && t.trim() !== '' ? t : null;
+}
+
+export async function deleteStoredToken(): Promise<void> {
+  try {
+    await secureStore.remove('jwt_token');
+  } catch {
+    // Ignored: the in-memory token is already gone.
+  }
+}
+
+export async function saveToken(token: string): Promise<void> {
+  const t = token.trim();
+  if (t === '') return;
+  apiState.jwtToken = t;
+  try {
+    await secureStore.set('jwt_token', t);
+    console.log('🔑 [saveToken] Token saved securely.');
+  } catch (e) {
+    console.log(`⚠️ [saveToken] Error writing secure storage: ${errorText(e)}`);
+  }
+}
+
+function applyCoinsAndRank(record: JsonMap, keepOnBad: boolean): void {
+  const coins = firstPresent(record, ['coins', 'coin_balance']);
+  if (coins !== undefined) {
+    const whole = wholeRupees(coins);
+    if (whole !== null || !keepOnBad) apiState.coins.value = whole ?? 0;
+  }
+  if (isMap(record.rank_progress)) apiState.rankProgress.value = normaliseRankProgress(record.rank_progress);
+}
+
+export async function saveUser(record: UserRecord | null | undefined, token?: string | null): Promise<void> {
+  if (!record || Object.keys(record).length === 0) {
+    console.log('⚠️ [saveUser] Attempted to save empty user data. Aborting.');
+    return;
+  }
+  try {
+    const rec: UserRecord = { ...record };
+    if (!('phone' in rec) && apiState.currentUser && apiState.currentUser.phone !== undefined) {
+      rec.phone = apiState.currentUser.phone;
+    }
+    const stored: JsonMap = { ...rec };
+    for (const k of TOKEN_FIELDS) delete stored[k];
+    await preferences.setString('user_data', JSON.stringify(stored));
+    await preferences.setString('is_logged_in', 'true');
+
+    const given = (token ?? '').trim();
+    const tok = given !== '' ? given : asText(firstPresent(rec, TOKEN_FIELDS)).trim();
+    if (tok !== '') {
+      apiState.jwtToken = tok;
+      await secureStore.set('jwt_token', tok);
+      console.log('🔑 [saveUser] Token saved in secure storage.');
+    }
+    apiState.isLoggedIn = true;
+    apiState.currentUser = { ...rec };
+    applyBalance('deposit', 'save', [rec], true);
+    applyBalance('winning', 'save', [rec], true);
+    applyBalance('bonus', 'save', [rec], true);
+    applyCoinsAndRank(rec, true);
+    console.log(`💾 [ApiService] Session saved for: ${asText(firstPresent(rec, ['phone', 'name']) ?? 'User') || 'User'}`);
+  } catch (e) {
+    console.log(`❌ [saveUser] Error persisting session: ${errorText(e)}`);
+  }
+}
+
+export async function getUser(): Promise<UserRecord | null> {
+  try {
+    const text = await preferences.getString('user_data');
+    const token = await loadStoredToken();
+    if (!text || text === 'null' || text.trim() === '') return null;
+    const decoded: unknown = JSON.parse(text);
+    if (!isMap(decoded) || !('phone' in decoded)) return null;
+    apiState.isLoggedIn = true;
+    apiState.currentUser = { ...decoded };
+    apiState.jwtToken = token;
+    applyBalance('deposit', 'restore', [decoded]);
+    applyBalance('winning', 'restore', [decoded]);
+    applyBalance('bonus', 'restore', [decoded]);
+    apiState.coins.value = wholeRupees(firstPresent(decoded, ['coins', 'coin_balance'])) ?? 0;
+    if (isMap(decoded.rank_progress)) apiState.rankProgress.value = normaliseRankProgress(decoded.rank_progress);
+    console.log(`🔑 [ApiService] Session restored: ${asText(decoded.phone)} (Token: ${token ? 'YES' : 'NO'})`);
+    return { ...decoded };
+  } catch (e) {
+    console.log(`❌ [getUser] Session restoration failed: ${errorText(e)}`);
+    return null;
+  }
+}
+
+export async function getJwtToken(): Promise<string | null> {
+  if (!apiState.jwtToken) {
+    try {
+      apiState.jwtToken = await loadStoredToken();
+    } catch {
+      apiState.jwtToken = null;
+    }
+    if (!apiState.jwtToken) return null;
+    if (!isJwtExpired(apiState.jwtToken)) return apiState.jwtToken;
+    console.log('⏳ [getJwtToken] Stored token expired. Purging session.');
+  } else {
+    if (!isJwtExpired(apiState.jwtToken)) return apiState.jwtToken;
+    console.log('⏳ [getJwtToken] In-memory token expired. Clearing.');
+  }
+  apiState.jwtToken = null;
+  await deleteStoredToken();
+  triggerLogout(EXPIRED_MESSAGE);
+  return null;
+}
+
+export async function loadCustomServerUrl(): Promise<void> {
+  try {
+    const url = await preferences.getString('custom_server_base_url');
+    if (url && url.trim() !== '') {
+      apiState.customBaseUrl = url.trim();
+      console.log(`🌐 [ApiService] Loaded custom server URL: ${apiState.customBaseUrl}`);
+    }
+  } catch {
+    // Ignored: the tenant site URL stays in use.
+  }
+}
+
+export async function purgeModeBannerCache(): Promise<void> {
+  const keys = await preferences.keys();
+  for (const k of keys) if (k.startsWith(MODE_BANNER_PREFIX)) await preferences.remove(k);
+}
+
+export function clearCaches(): void {
+  console.log('🧹 Clearing all static caches and UI states...');
+  apiState.currentUser = null;
+  apiState.inFlightRequests.clear();
+  apiState.joinedMatchIds.value = new Set<number>();
+  apiState.depositBalanceNotifier.value = 0;
+  apiState.winningBalanceNotifier.value = 0;
+  apiState.coins.value = 0;
+  apiState.rankProgress.value = null;
+  runCacheCleaners();
+  clearImageMemoryCache().catch((e) => console.log(`⚠️ Image cache clear skipped: ${errorText(e)}`));
+  purgeModeBannerCache().catch(() => undefined);
+}
+
+function notifyServerLogout(token: string): void {
+  try {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    if (apiState.deviceId) headers['x-device-id'] = apiState.deviceId;
+    headers['x-tenant-id'] = 'default';
+    withTimeout(client().post(`${baseUrl()}/logout`, { headers, timeoutMs: 3000 }), 3000).catch((e) =>
+      console.log(`⚠️ [LOGOUT] Server logout failed (ignoring): ${errorText(e)}`),
+    );
+  } catch (e) {
+    console.log(`⚠️ [LOGOUT] Server logout notification error: ${errorText(e)}`);
+  }
+}
+
+/** The absolute local wipe. */
+export async function logout(): Promise<void> {
+  console.log('🚪 [LOGOUT] Initiating absolute session wipe...');
+  const token = apiState.jwtToken;
+  apiState.isLoggedIn = false;
+  apiState.currentUser = null;
+  apiState.jwtToken = null;
+  apiState.sessionGeneration += 1;
+
+  // Each deletion is tried on its own and the token goes first: a failing preference write must
+  // not leave a usable JWT on the phone.
+  const failures: string[] = [];
+  const attempt = async (work: () => Promise<void>) => {
+    try {
+      await work();
+    } catch (e) {
+      failures.push(errorText(e));
+    }
+  };
+  await attempt(() => secureStore.remove('jwt_token'));
+  await attempt(() => preferences.setString('is_logged_in', 'false'));
+  await attempt(() => preferences.remove('user_data'));
+  await attempt(() => secureStore.removeAll());
+  if (failures.length > 0) console.log(`⚠️ [LOGOUT] Error during storage wipe: ${failures.join('; ')}`);
+  clearCaches();
+  if (failures.length === 0) console.log('✅ [LOGOUT] Absolute local session wipe complete.');
+
+  if (token && token.trim() !== '') notifyServerLogout(token);
+}
+
+/** Ends the session in memory and tells the app, at most once in any 3 s. */
+export function triggerLogout(reason: string): void {
+  if (!apiState.isLoggedIn && (apiState.jwtToken ?? '').trim() === '') {
+    console.log('ℹ️ [ApiService._triggerLogout] Suppressed: No active session was present.');
+    return;
+  }
+  let r = (reason ?? '').trim();
+  const lower = r.toLowerCase();
+  if (r === '' || lower.includes('no token') || lower.includes('notoken')) r = EXPIRED_MESSAGE;
+  console.log(`🚨 [ApiService._triggerLogout] Reason: ${r}`);
+  apiState.isLoggedIn = false;
+  apiState.currentUser = null;
+  apiState.jwtToken = null;
+  if (apiState.logoutInProgress) return;
+  apiState.logoutInProgress = true;
+  setTimeout(() => {
+    apiState.logoutInProgress = false;
+  }, 3000);
+  if (apiState.onForceLogout) {
+    void apiState.onForceLogout(r);
+  } else if (apiState.onBanned && r.toLowerCase().includes('banned')) {
+    void apiState.onBanned();
+  }
+}

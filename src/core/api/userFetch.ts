@@ -1,0 +1,129 @@
+import { applyBalance, liveOf } from './balances';
+import { asText, firstPresent, has, isMap, isSetFlag } from './read';
+import { deduplicate, postJson, type ApiResult } from './request';
+import { logout, saveUser, triggerLogout } from './session';
+import { apiState, type JsonMap, type UserRecord } from './state';
+
+const USER_PATHS = [
+  '/get-user', '/api/get-user', '/user/get', '/api/user/get',
+  '/check-app-lock', '/api/check-app-lock', '/app/lock-status', '/api/app/lock-status',
+];
+
+const LOCK_KEYS = ['app_locked', 'is_app_locked', 'is_locked', 'app_lock', 'locked', 'lock_status'];
+const LOCKED_STATUSES = ['locked', 'banned', 'suspended', 'disabled'];
+
+/** Answers that end the session, whatever HTTP status carried them. */
+export function isSessionEndingAnswer(a: unknown): a is JsonMap {
+  return isMap(a) && (a.isUnauthorized === true || a.statusCode === 401 || a.force_logout === true || a.code === 'FORCE_LOGOUT');
+}
+
+function pickKeyByKey(keys: readonly string[], answer: JsonMap, record: JsonMap): unknown {
+  for (const k of keys) {
+    const v = firstPresent(answer, [k]) ?? firstPresent(record, [k]);
+    if (v !== undefined) return v;
+  }
+  return undefined;
+}
+
+/** The first present of `shared` (answer before record, key by key), then of the answer's `answerOnly`. */
+function lockField(answer: JsonMap, record: JsonMap, shared: string[], answerOnly: string[], fallback: string): unknown {
+  return pickKeyByKey(shared, answer, record) ?? firstPresent(answer, answerOnly) ?? fallback;
+}
+
+/** Marks a locked account on the record with what the restricted screen shows. */
+function applyLock(answer: JsonMap, record: UserRecord, statusText: string): void {
+  let lock = pickKeyByKey(LOCK_KEYS, answer, record);
+  if (lock === undefined && isMap(answer.user)) lock = firstPresent(answer.user, ['app_locked']) ?? firstPresent(answer.user, ['is_locked']);
+  if (!isSetFlag(lock) && !LOCKED_STATUSES.includes(statusText)) return;
+  const a = answer;
+  const r = record;
+  record.app_locked = true;
+  record.lock_type = lockField(a, r, ['lock_type', 'lockType'], ['type'], '');
+  record.lock_title = lockField(a, r, ['lock_title', 'lockTitle'], ['title', 'lock_type'], 'ACCOUNT RESTRICTED');
+  record.lock_reason = lockField(
+    a, r, ['lock_reason', 'lockReason'], ['reason', 'lock_description', 'description', 'message'],
+    'Your account or device access has been temporarily locked.',
+  );
+  record.contact_url = lockField(a, r, ['contact_url'], ['contactUrl', 'contact'], '');
+  record.contact_button_text = lockField(a, r, ['contact_button_text'], ['contactButtonText', 'button_text'], 'CONTACT SUPPORT');
+}
+
+function applyGameUid(answer: JsonMap, record: UserRecord): void {
+  const candidates = [answer.game_uid, answer.uid, record.game_uid, record.uid, record.gameid, record.player_id, record.player_uid, record.ffid];
+  for (const c of candidates) {
+    if (c === undefined || c === null) continue;
+    const t = asText(c);
+    if (t !== '' && t !== 'null') {
+      record.game_uid = t;
+      return;
+    }
+    break;
+  }
+  const held = apiState.currentUser?.game_uid;
+  if (held !== undefined && held !== null) record.game_uid = held;
+}
+
+async function fetchFromPaths(phone: string): Promise<unknown> {
+  let latest: unknown = undefined;
+  for (const path of USER_PATHS) {
+    try {
+      const body: JsonMap = { phone };
+      if (apiState.deviceId) body.device_id = apiState.deviceId;
+      const answer = await postJson(path, body);
+      if (isSessionEndingAnswer(answer)) return answer;
+      if (isMap(answer) && !has(answer, 'error')) return answer;
+      latest = answer;
+    } catch {
+      // The next path is tried.
+    }
+  }
+  return latest === undefined ? { error: 'Failed to load user data' } : latest;
+}
+
+async function runFetch(phone: string, generation: number): Promise<UserRecord | ApiResult> {
+  const result = await fetchFromPaths(phone);
+  if (isSessionEndingAnswer(result)) {
+    console.log('🚫 [fetchUserData] Auth failure. Discarding cache and forcing logout.');
+    // A 2xx answer can carry force_logout too; the wrapper only ends the session for failed
+    // statuses, so the player is sent to the login screen from here as well. When the wrapper
+    // already ended it, no session is left and the trigger does nothing.
+    const reason = asText(result.error ?? result.message);
+    triggerLogout(reason === '' ? 'Your session has been terminated by an administrator. Please log in again.' : reason);
+    await logout();
+    return { ...result };
+  }
+  if (apiState.sessionGeneration !== generation) return { error: 'Session changed' };
+  if (!isMap(result)) return { error: 'User not found' };
+  if (has(result, 'error')) return result;
+
+  const status = result.status ?? (isMap(result.user) ? result.user.status : undefined);
+  const banned =
+    status === 'banned' || status === 'suspended' || (isMap(result.user) && (result.user.is_banned === 1 || result.user.is_banned === '1'));
+
+  const source = isMap(result.user) ? result.user : isMap(result.data) ? result.data : result;
+  const record: UserRecord = { ...source };
+  if (record.phone === undefined || record.phone === null) record.phone = phone;
+
+  applyLock(result, record, asText(status).toLowerCase().trim());
+  applyGameUid(result, record);
+  for (const b of ['deposit', 'winning', 'bonus', 'scrims'] as const) applyBalance(b, 'fetch', [record, result]);
+  record.deposit_balance = liveOf('deposit').value;
+  record.winning_balance = liveOf('winning').value;
+  record.promo_bonus = liveOf('bonus').value;
+  record.paid_scrims_balance = liveOf('scrims').value;
+
+  if (banned && apiState.onBanned) {
+    // The ban callback wipes the session and shows the login screen. The record is not saved
+    // after it, or the banned session would come back; callers see the session as changed.
+    await apiState.onBanned();
+    return { error: 'Session changed' };
+  }
+  await saveUser(record);
+  return record;
+}
+
+export async function fetchUserData(phone: string, forceRefresh = false): Promise<UserRecord | ApiResult> {
+  if (!forceRefresh && apiState.currentUser) return apiState.currentUser;
+  const generation = apiState.sessionGeneration;
+  return deduplicate(`user_data_${phone}`, () => runFetch(phone, generation));
+}

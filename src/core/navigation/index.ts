@@ -1,0 +1,2 @@
+export * from './navigator';
+export type { RootStackParamList, RouteName } from './routes';

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+
+export function RegisterScreen() {
+  return <PlaceholderScreen title="Register" />;
+}

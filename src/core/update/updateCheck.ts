@@ -1,0 +1,30 @@
+import { ApiService, type JsonMap } from '../api';
+import { asText, isMap, parseWhole } from '../api/read';
+import { replaceAll } from '../navigation';
+
+export type UpdateCheckResult = JsonMap;
+
+/** Compulsory only with success true, a forced flag, and a minimum version of 7 or more. */
+export function isForceUpdateRequired(update: unknown): boolean {
+  if (!isMap(update) || update.success !== true) return false;
+  const minText = update.min_supported_version === undefined || update.min_supported_version === null ? '1' : asText(update.min_supported_version);
+  const minVersion = parseWhole(minText) ?? 1;
+  const forced = update.is_force_update === true || update.is_force_update === 'true';
+  return forced && minVersion > 6;
+}
+
+/** GET "/check-update", sent without any headers. Never fails. */
+export async function checkForUpdate(): Promise<UpdateCheckResult> {
+  const url = `${ApiService.baseUrl}/check-update`;
+  const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url));
+  return isMap(answer) ? answer : { success: false };
+}
+
+/**
+ * Runs the check for a screen being shown and, when the update is compulsory and the screen is
+ * still shown, replaces every route with the forced-update screen.
+ */
+export async function checkForcedUpdateAndRedirect(isMounted: () => boolean): Promise<void> {
+  const update = await checkForUpdate();
+  if (isMounted() && isForceUpdateRequired(update)) replaceAll('ForceUpdate', { update });
+}

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ApiService, type UserRecord } from '../core/api';
+import { asText } from '../core/api/read';
+import { replaceAll } from '../core/navigation';
+
+/** The home dashboard; until its own sections exist it greets the player and offers a logout. */
+export function DashboardScreen({ user }: { user: UserRecord }) {
+  const name = asText(user.name) || asText(user.game_name) || asText(user.phone);
+  const logout = async () => {
+    await ApiService.logout();
+    replaceAll('Login');
+  };
+  return (
+    <View style={styles.root} testID="dashboard-screen">
+      <Text style={styles.hello}>Welcome, {name}</Text>
+      <Pressable accessibilityRole="button" onPress={logout} style={styles.button}>
+        <Text style={styles.buttonText}>Logout</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  hello: { fontSize: 20, fontWeight: 'bold', color: '#111827' },
+  button: { marginTop: 20, backgroundColor: '#111827', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,0 +1,67 @@
+import React, { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ChatProviderRoot } from '../community/chat/ChatProvider';
+import { setupPushMessaging } from '../core/push/pushSetup';
+import type { UserRecord } from '../core/api';
+import type { UpdateCheckResult } from '../core/update/updateCheck';
+import { incomingLinks } from '../platform/links';
+import { splash } from '../platform/splash';
+import { _handleDeepLink } from '../wallet/paymentDeepLink';
+import { registerSubsystems } from './registerSubsystems';
+import { RootApp } from './RootApp';
+import { runStartup, type StartupResult } from './startup';
+
+const startupStopwatch = Date.now();
+let splashReleased = false;
+
+export async function preserveSplash(): Promise<void> {
+  await splash.hold();
+}
+
+export async function removeSplash(): Promise<void> {
+  if (splashReleased) return;
+  splashReleased = true;
+  await splash.release();
+}
+
+export async function initDeepLinks(): Promise<void> {
+  incomingLinks.subscribe((url) => void _handleDeepLink(url));
+  const initial = await incomingLinks.initialUrl();
+  if (initial) await _handleDeepLink(initial);
+}
+
+function onFirstFrame(user: UserRecord | null): void {
+  void removeSplash();
+  console.log(`✨ Splash Removed at: ${Date.now() - startupStopwatch}ms`);
+  setupPushMessaging(user);
+  initDeepLinks().catch((e) => console.log(`⚠️ [DeepLink] Init failed: ${String(e)}`));
+}
+
+function Started({ user, update }: { user: UserRecord | null; update: UpdateCheckResult | null }) {
+  useEffect(() => onFirstFrame(user), [user]);
+  return <RootApp user={user} update={update} />;
+}
+
+/** The entry point: the splash stays up while the start-up runs, then the UI starts. */
+export function App() {
+  const [started, setStarted] = useState<StartupResult | null>(null);
+  useEffect(() => {
+    let live = true;
+    registerSubsystems();
+    void preserveSplash();
+    runStartup().then((result) => {
+      if (live) setStarted(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!started) return null;
+  return (
+    <SafeAreaProvider>
+      <ChatProviderRoot>
+        <Started user={started.user} update={started.update} />
+      </ChatProviderRoot>
+    </SafeAreaProvider>
+  );
+}

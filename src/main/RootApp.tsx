@@ -1,0 +1,109 @@
+import React from 'react';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { View, StyleSheet } from 'react-native';
+import { ApiService, type UserRecord } from '../core/api';
+import { has } from '../core/api/read';
+import { isAccountLocked } from '../core/lock/accountLock';
+import { navigatorKey, onNavigatorReady, type RootStackParamList, type RouteName } from '../core/navigation';
+import { AppLockScreen } from '../core/screens/AppLockScreen';
+import { ForceUpdateScreen } from '../core/screens/ForceUpdateScreen';
+import { LoginScreen } from '../core/screens/LoginScreen';
+import { RegisterScreen } from '../core/screens/RegisterScreen';
+import { TenantConfig } from '../core/tenantConfig';
+import { MessageBarHost } from '../core/ui/MessageBarHost';
+import { isForceUpdateRequired, type UpdateCheckResult } from '../core/update/updateCheck';
+import { SpecialFeaturesScreen } from '../community/screens/SpecialFeaturesScreen';
+import { DashboardScreen } from '../home/DashboardScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { LeaderboardScreen } from '../progress/screens/LeaderboardScreen';
+import {
+  SpecialMatchAnnouncementsScreen,
+  SpecialMatchDetailsScreen,
+  SpecialMatchesScreen,
+} from '../special_matches/screens/SpecialMatchesScreens';
+
+export interface StartScreen {
+  name: RouteName;
+  params?: RootStackParamList[RouteName];
+}
+
+/** The first screen for the values decided at start-up; first match wins. */
+export function startScreen(user: UserRecord | null, update: UpdateCheckResult | null): StartScreen {
+  if (update && isForceUpdateRequired(update)) return { name: 'ForceUpdate', params: { update } };
+  if (!user) return { name: 'Login' };
+  if (!has(user, 'phone') || !ApiService.isLoggedIn) return { name: 'Login' };
+  if (isAccountLocked(user)) return { name: 'AppLock', params: { user } };
+  return { name: 'Dashboard', params: { user } };
+}
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: '#111827',
+    background: '#FFFFFF',
+    card: '#FFFFFF',
+    text: '#111827',
+    border: '#E5E7EB',
+    notification: '#E55353',
+  },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Props<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+const screens: { [R in RouteName]: React.ComponentType<Props<R>> } = {
+  Login: () => <LoginScreen />,
+  Register: () => <RegisterScreen />,
+  Dashboard: ({ route }: Props<'Dashboard'>) => <DashboardScreen user={route.params.user} />,
+  Home: () => <HomeScreen />,
+  AppLock: ({ route }: Props<'AppLock'>) => <AppLockScreen user={route.params.user} />,
+  ForceUpdate: ({ route }: Props<'ForceUpdate'>) => <ForceUpdateScreen update={route.params.update} />,
+  SpecialFeatures: () => <SpecialFeaturesScreen />,
+  Leaderboard: () => <LeaderboardScreen />,
+  SpecialMatches: ({ route }: Props<'SpecialMatches'>) => <SpecialMatchesScreen {...route.params} />,
+  SpecialMatchDetails: ({ route }: Props<'SpecialMatchDetails'>) => <SpecialMatchDetailsScreen {...route.params} />,
+  SpecialMatchAnnouncements: ({ route }: Props<'SpecialMatchAnnouncements'>) => (
+    <SpecialMatchAnnouncementsScreen {...route.params} />
+  ),
+};
+
+export function RootApp({ user, update }: { user: UserRecord | null; update: UpdateCheckResult | null }) {
+  const first = startScreen(user, update);
+  return (
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        onReady={onNavigatorReady}
+        documentTitle={{ formatter: () => TenantConfig.instance.appName }}
+      >
+        <Stack.Navigator
+          initialRouteName={first.name}
+          screenOptions={{
+            headerShown: false,
+            headerStyle: { backgroundColor: '#FFFFFF' },
+            headerTintColor: '#111827',
+            headerTitleStyle: { fontWeight: 'bold', fontSize: 18, color: '#111827' },
+            headerShadowVisible: false,
+          }}
+        >
+          {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] as React.ComponentType<Props<typeof name>>}
+              initialParams={name === first.name ? (first.params as never) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <MessageBarHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,128 @@
+import { ApiService, withTimeout, type JsonMap, type UserRecord } from '../core/api';
+import { asText, has, isMap } from '../core/api/read';
+import { onAccountBanned, onForceLogout } from '../core/session/callbacks';
+import { checkForUpdate, type UpdateCheckResult } from '../core/update/updateCheck';
+import { firebaseCore } from '../platform/firebase';
+import { fetchAnnouncements } from '../community/announcements';
+import { fetchMatches, fetchMyMatches } from '../tournaments/tournamentService';
+import { reloadAlarms } from '../tournaments/alarms/matchAlarmService';
+
+export interface StartupResult {
+  user: UserRecord | null;
+  update: UpdateCheckResult | null;
+}
+
+/** The bounds of the start-up's waits; tests shorten them. */
+export interface StartupBounds {
+  firebaseMs: number;
+  syncMs: number;
+  preloadMs: number;
+  updateMs: number;
+}
+
+export const DEFAULT_BOUNDS: StartupBounds = { firebaseMs: 10_000, syncMs: 15_000, preloadMs: 15_000, updateMs: 4_000 };
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+let alarmsReloadedOnce = false;
+
+export async function reloadAlarmsOnce(): Promise<void> {
+  if (alarmsReloadedOnce) return;
+  alarmsReloadedOnce = true;
+  await reloadAlarms();
+}
+
+/** A sync answer that says the stored session is no longer accepted. */
+export function syncAnswerIsAuthFailure(answer: unknown): boolean {
+  if (!isMap(answer)) return false;
+  if (answer.statusCode === 401 || answer.isUnauthorized === true || answer.force_logout === true) return true;
+  if (answer.code === 'FORCE_LOGOUT' || answer.code === 'TOKEN_EXPIRED' || answer.code === 'INVALID_TOKEN') return true;
+  if (answer.error === 'Session changed') return true;
+  if (has(answer, 'error') && answer.error !== null && answer.error !== undefined) {
+    const lower = asText(answer.error).toLowerCase();
+    return ['token expired', 'invalid', 'unauthorized', 'session'].some((s) => lower.includes(s));
+  }
+  return false;
+}
+
+async function initFirebase(bounds: StartupBounds): Promise<void> {
+  try {
+    await withTimeout(firebaseCore.initialize(), bounds.firebaseMs);
+  } catch (e) {
+    console.log(`Firebase Init Error: ${errorText(e)}`);
+  }
+}
+
+async function syncUser(phone: string, bounds: StartupBounds): Promise<unknown> {
+  try {
+    return await withTimeout(ApiService.fetchUserData(phone, true), bounds.syncMs);
+  } catch (e) {
+    console.log(`Fresh data sync failed: ${errorText(e)}`);
+    return { error: errorText(e), network_failure: true };
+  }
+}
+
+async function preloadAllMatches(bounds: StartupBounds): Promise<void> {
+  try {
+    await withTimeout(fetchMatches('All', true), bounds.preloadMs);
+  } catch (e) {
+    console.log(`Preload Error: ${errorText(e)}`);
+  }
+}
+
+/** Everything the app does behind the splash, in order; it never fails. */
+export async function runStartup(bounds: StartupBounds = DEFAULT_BOUNDS): Promise<StartupResult> {
+  await ApiService.initDeviceId();
+  await ApiService.loadCustomServerUrl();
+  await reloadAlarmsOnce();
+
+  ApiService.onForceLogout = onForceLogout;
+  ApiService.onBanned = onAccountBanned;
+
+  let user: UserRecord | null = await ApiService.getUser();
+  const token = await ApiService.getJwtToken();
+  const tokenValid = token !== null && !ApiService.isJwtExpired(token);
+
+  if (user && !tokenValid) {
+    console.log('🚪 [Startup] Stored JWT token is missing or expired. Purging dead local session.');
+    await ApiService.logout();
+    user = null;
+  }
+
+  if (!user || !has(user, 'phone')) {
+    console.log('🚪 No local session found.');
+    await initFirebase(bounds);
+  } else {
+    const phone = asText(user.phone);
+    console.log(`📱 Found local session for ${phone}. Syncing...`);
+    try {
+      const [, answer] = await Promise.all([initFirebase(bounds), syncUser(phone, bounds), preloadAllMatches(bounds)]);
+      if (!syncAnswerIsAuthFailure(answer) && isMap(answer) && has(answer, 'phone') && !has(answer, 'error')) {
+        user = { ...(answer as JsonMap) };
+        console.log('✅ Session verified with server.');
+      } else if (syncAnswerIsAuthFailure(answer)) {
+        console.log('🚫 Auth sync rejected: Session invalid or expired on server. Purging dead local session.');
+        await ApiService.logout();
+        user = null;
+      } else {
+        console.log('⚠️ Using local session (Network offline, local token still valid).');
+      }
+    } catch (e) {
+      console.log(`Critical Init Error: ${errorText(e)}`);
+    }
+  }
+
+  if (user && has(user, 'phone')) {
+    const phone = asText(user.phone);
+    void fetchMyMatches(phone).catch(() => undefined);
+    void fetchAnnouncements(true).catch(() => undefined);
+  }
+
+  let update: UpdateCheckResult | null = null;
+  try {
+    update = await withTimeout(checkForUpdate(), bounds.updateMs);
+  } catch (e) {
+    console.log(`Initial update check error: ${errorText(e)}`);
+  }
+  return { user, update };
+}

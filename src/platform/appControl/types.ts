@@ -1,0 +1,4 @@
+export interface AppControl {
+  /** Asks the platform to close the app. */
+  exitApp(): void;
+}

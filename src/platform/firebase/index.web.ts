@@ -1,0 +1,10 @@
+import { jsFirebaseApp } from './jsApp';
+import type { FirebaseCore } from './types';
+
+export type { FirebaseCore } from './types';
+
+export const firebaseCore: FirebaseCore = {
+  async initialize() {
+    if (!jsFirebaseApp()) console.log('ℹ️ [Firebase] No Firebase config in this build; using the in-process store.');
+  },
+};

@@ -1,0 +1,18 @@
+import { isAllowedLink } from './allowList';
+import type { Launcher, LaunchMode } from './types';
+
+/** Records what would have been opened; `failOpen` makes the platform refuse. */
+export class MemoryLauncher implements Launcher {
+  launched: { url: string; mode: LaunchMode }[] = [];
+  failOpen = false;
+  async canOpen(url: string) {
+    return isAllowedLink(url);
+  }
+  async open(url: string, mode: LaunchMode) {
+    const target = url.trim();
+    if (!isAllowedLink(target)) return false;
+    if (this.failOpen) throw new Error('no activity found to open the link');
+    this.launched.push({ url: target, mode });
+    return true;
+  }
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderScreen } from '../../core/ui/PlaceholderScreen';
+
+export function LeaderboardScreen() {
+  return <PlaceholderScreen title="Leaderboard" />;
+}
