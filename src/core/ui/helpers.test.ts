@@ -1,0 +1,104 @@
+import { _forgetModeBanner, _storeModeBanner } from '../api/modeBannerPrefs';
+import { memoryPreferences } from '../../../jest/sandbox';
+import { TenantConfig } from '../tenantConfig';
+import { resolveBannerImageUrl, resolveImageUrl } from './imageUrl';
+import { normalizeModeLabel } from './modeLabel';
+import { formatRupees } from './money';
+
+const site = TenantConfig.instance.siteUrl;
+
+describe('resolveImageUrl', () => {
+  it.each<[string, unknown, string | null]>([
+    ['none', undefined, null],
+    ['null value', null, null],
+    ['blank', '   ', null],
+    ['the exact text null', 'null', null],
+    ['null with blanks around is a path', ' null ', `${site}/null`],
+    ['relative path with a leading slash', '/images/a.png', `${site}/images/a.png`],
+    ['the same path without it', 'images/a.png', `${site}/images/a.png`],
+    ['trimmed before use', '  images/a.png  ', `${site}/images/a.png`],
+    ['absolute https', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['absolute http', 'http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['data URL', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['base64 without the data prefix', 'iVBOR...base64,AAAA', 'iVBOR...base64,AAAA'],
+    ['a number is read as text', 7, `${site}/7`],
+  ])('%s', (_name, value, expected) => {
+    expect(resolveImageUrl(value)).toBe(expected);
+  });
+});
+
+describe('resolveBannerImageUrl', () => {
+  it.each<[string, unknown, string | null]>([
+    ['not a map', ['x'], null],
+    ['no image key', { id: 3 }, null],
+    ['image "null"', { image: 'null', id: 3 }, null],
+    [
+      'relative banner_image with a timestamp: encoded version',
+      { banner_image: '/b/1.png', updated_at: '2024-05-01 10:20:30' },
+      `${site}/b/1.png?v=2024-05-01%2010%3A20%3A30`,
+    ],
+    ['first image key wins', { url: 'https://x/u.png', image_url: 'https://x/i.png', id: 9 }, 'https://x/i.png?v=9'],
+    ['already versioned', { image: 'https://x/i.png?v=2', id: 9 }, 'https://x/i.png?v=2'],
+    ['"?v=" after an existing query', { image: 'https://x/i.png?w=300', id: 9 }, 'https://x/i.png?w=300?v=9'],
+    ['data URL never versioned', { image: 'data:image/png;base64,AA', id: 9 }, 'data:image/png;base64,AA'],
+    ['no version key', { image: 'https://x/i.png' }, 'https://x/i.png'],
+  ])('%s', (_name, record, expected) => {
+    expect(resolveBannerImageUrl(record)).toBe(expected);
+  });
+});
+
+describe('normalizeModeLabel', () => {
+  it.each<[string | null, string]>([
+    [null, ''],
+    ['   ', ''],
+    ['solo', 'Solo'],
+    ['CLASH 1 VS 1', 'Solo'],
+    ['1v1 room', 'Solo'],
+    ['lone_wolf 1_vs_1', 'Solo'],
+    ['2-vs-2', 'Duo'],
+    ['  squad  ', 'Squad'],
+    ['4v4 clash', 'Squad'],
+    ['DUO SQUAD', 'Duo'],
+    ['  Clash Squad ', 'Squad'],
+    ['  Battle Royale ', 'Battle Royale'],
+  ])('%p → %p', (text, expected) => {
+    expect(normalizeModeLabel(text)).toBe(expected);
+  });
+});
+
+describe('formatRupees', () => {
+  it.each<[number, string]>([
+    [0, '₹0'],
+    [50.0, '₹50'],
+    [100, '₹100'],
+    [0.5, '₹0.50'],
+    [12.5, '₹12.50'],
+    [7.456, '₹7.46'],
+    [99.999, '₹100.00'],
+    [123456, '₹123456'],
+    [-20, '₹-20'],
+    [-2.5, '₹-2.50'],
+    [Number.NaN, '₹0'],
+  ])('%p → %p', (amount, expected) => {
+    expect(formatRupees(amount)).toBe(expected);
+  });
+});
+
+describe('mode-banner preferences', () => {
+  it('stores and forgets under the mode-banner prefix without being awaited', async () => {
+    _storeModeBanner('BR MATCH_Solo', 'https://x/b.png');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(memoryPreferences.data.get('cached_mode_banner_BR MATCH_Solo')).toBe('https://x/b.png');
+    _forgetModeBanner('BR MATCH_Solo');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(memoryPreferences.data.has('cached_mode_banner_BR MATCH_Solo')).toBe(false);
+  });
+
+  it('a failing preference write is logged, not thrown', async () => {
+    memoryPreferences.failOn = { set: true };
+    expect(() => _storeModeBanner('k', 'u')).not.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+    expect((console.log as jest.Mock).mock.calls.flat().join('\n')).toContain('_storeModeBanner failed');
+    memoryPreferences.failOn = {};
+  });
+});

@@ -1,0 +1,40 @@
+import { asText, firstPresent, isMap } from '../api/read';
+import { TenantConfig } from '../tenantConfig';
+
+const BANNER_IMAGE_KEYS = [
+  'image_url', 'banner_image_url', 'banner_image', 'image', 'banner_url', 'banner', 'photo', 'url', 'image_path', 'file_path',
+];
+const VERSION_KEYS = ['updated_at', 'updatedAt', 'updated', 'id', 'timestamp'];
+
+function isInlineImage(value: string): boolean {
+  return value.startsWith('data:image/') || value.includes('base64,');
+}
+
+/**
+ * The address of an image the backend named: inline and absolute images as they are, a path
+ * joined to the tenant site (never the custom server, which serves the API only).
+ */
+export function resolveImageUrl(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  const raw = asText(value);
+  // Only the exact text "null" is a missing image; " null " is a (strange) path.
+  if (raw.trim() === '' || raw === 'null') return null;
+  const v = raw.trim();
+  if (isInlineImage(v)) return v;
+  if (v.startsWith('http://') || v.startsWith('https://')) return v;
+  const site = TenantConfig.instance.siteUrl;
+  return v.startsWith('/') ? site + v : `${site}/${v}`;
+}
+
+/** A banner record's image with "?v=" and its version, so a replaced image is not served from a cache. */
+export function resolveBannerImageUrl(record: unknown): string | null {
+  if (!isMap(record)) return null;
+  const image = asText(firstPresent(record, BANNER_IMAGE_KEYS)).trim();
+  if (image === '' || image === 'null') return null;
+  const url = resolveImageUrl(image);
+  if (url === null) return null;
+  if (url.startsWith('data:image/')) return url;
+  const version = firstPresent(record, VERSION_KEYS);
+  if (version === undefined || url.includes('?v=')) return url;
+  return `${url}?v=${encodeURIComponent(asText(version))}`;
+}
