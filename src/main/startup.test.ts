@@ -1,0 +1,129 @@
+import { ApiService } from '../core/api';
+import { firebaseCore } from '../platform/firebase';
+import { memoryPreferences, memorySecureStore, setupSandbox } from '../../jest/sandbox';
+import { runStartup, syncAnswerIsAuthFailure, type StartupBounds } from './startup';
+import { startScreen } from './RootApp';
+
+const sandbox = setupSandbox();
+const PHONE = '9876543210';
+const bounds: StartupBounds = { firebaseMs: 1000, syncMs: 1000, preloadMs: 1000, updateMs: 1000 };
+const logLines = () => (console.log as jest.Mock).mock.calls.map((c) => String(c[0]));
+
+async function storeSession(record: Record<string, unknown>, tokenSeconds: number | null) {
+  memoryPreferences.data.set('user_data', JSON.stringify(record));
+  if (tokenSeconds !== null) memorySecureStore.data.set('jwt_token', await sandbox.token(PHONE, tokenSeconds));
+}
+
+beforeEach(() => {
+  (console.log as jest.Mock).mockClear();
+  (firebaseCore.initialize as jest.Mock).mockReset().mockResolvedValue(undefined);
+});
+
+describe('runStartup', () => {
+  it('starts without a user on a fresh install, initialising Firebase only', async () => {
+    const result = await runStartup(bounds);
+    expect(result.user).toBeNull();
+    expect(firebaseCore.initialize).toHaveBeenCalledTimes(1);
+    expect((await sandbox.log()).map((r) => r.path)).toEqual(['/check-update']);
+    expect(ApiService.onForceLogout).not.toBeNull();
+  });
+
+  it('wipes a stored record without a token silently', async () => {
+    await storeSession({ phone: PHONE }, null);
+    expect((await runStartup(bounds)).user).toBeNull();
+    expect(memoryPreferences.data.has('user_data')).toBe(false);
+    expect(logLines().some((l) => l.startsWith('🚨 Session Termination Signal'))).toBe(false);
+  });
+
+  it('wipes a stored record whose token expired and starts the expiry logout', async () => {
+    await storeSession({ phone: PHONE }, -60);
+    expect((await runStartup(bounds)).user).toBeNull();
+    expect(logLines()).toContain('🚨 Session Termination Signal Received (Your session has expired. Please log in again.). Wiping session...');
+    expect(memorySecureStore.data.has('jwt_token')).toBe(false);
+  });
+
+  it('replaces the stored record with the verified one', async () => {
+    await storeSession({ phone: PHONE, name: 'Stale' }, 3600);
+    const { user } = await runStartup(bounds);
+    expect(user).toMatchObject({ phone: PHONE, name: 'Arjun', deposit_balance: 150 });
+    await new Promise((r) => setTimeout(r, 50));
+    const paths = (await sandbox.log()).map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['/get-user', '/tournaments', '/my-matches/9876543210', '/announcements', '/check-update']));
+  });
+
+  it('keeps the stored session when the sync times out', async () => {
+    await storeSession({ phone: PHONE, name: 'Stored' }, 3600);
+    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, delayMs: 400 });
+    const { user } = await runStartup({ ...bounds, syncMs: 100 });
+    expect(user).toEqual({ phone: PHONE, name: 'Stored' });
+    expect(logLines()).toContain('⚠️ Using local session (Network offline, local token still valid).');
+  });
+
+  it('wipes the session when every sync path answers an unreadable body', async () => {
+    await storeSession({ phone: PHONE }, 3600);
+    for (const path of ['/get-user', '/api/get-user', '/user/get', '/api/user/get', '/check-app-lock', '/api/check-app-lock', '/app/lock-status', '/api/app/lock-status']) {
+      await sandbox.script({ path, rawBody: '' });
+    }
+    expect((await runStartup(bounds)).user).toBeNull();
+    expect(memoryPreferences.data.has('user_data')).toBe(false);
+  });
+
+  it('wipes the session the backend refuses', async () => {
+    await storeSession({ phone: PHONE }, 3600);
+    await sandbox.script({ path: '/get-user', status: 401, body: { error: 'Session terminated' } });
+    expect((await runStartup(bounds)).user).toBeNull();
+  });
+
+  it('runs Firebase, the sync and the match preload side by side', async () => {
+    await storeSession({ phone: PHONE }, 3600);
+    (firebaseCore.initialize as jest.Mock).mockImplementation(() => new Promise((r) => setTimeout(r, 300)));
+    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, delayMs: 300 });
+    await sandbox.script({ path: '/tournaments', body: { data: [] }, delayMs: 300 });
+    const started = Date.now();
+    await runStartup(bounds);
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(290);
+    expect(elapsed).toBeLessThan(750);
+  });
+
+  it('gives up the update check after its bound', async () => {
+    await sandbox.script({ path: '/check-update', body: { success: true, is_force_update: true, min_supported_version: 9 }, delayMs: 400 });
+    expect((await runStartup({ ...bounds, updateMs: 100 })).update).toBeNull();
+    await new Promise((r) => setTimeout(r, 400)); // let the abandoned request finish inside the test
+  });
+});
+
+describe('syncAnswerIsAuthFailure', () => {
+  it.each([
+    [{ statusCode: 401 }, true],
+    [{ isUnauthorized: true }, true],
+    [{ code: 'TOKEN_EXPIRED' }, true],
+    [{ error: 'Session changed' }, true],
+    [{ error: 'Invalid response format' }, true],
+    [{ error: 'Unauthorized access' }, true],
+    [{ error: 'Connection timeout. Please check your internet connection.', isTimeout: true }, false],
+    [{ phone: PHONE, error: 'Server busy' }, false],
+    [{ phone: PHONE }, false],
+    ['text', false],
+  ])('%j → %s', (answer, expected) => {
+    expect(syncAnswerIsAuthFailure(answer)).toBe(expected);
+  });
+});
+
+describe('startScreen', () => {
+  const user = { phone: PHONE };
+  it.each([
+    ['a forced update before any login test', null, { success: true, is_force_update: 'true', min_supported_version: '7' }, true, 'ForceUpdate'],
+    ['no forced update below version 7', user, { success: true, is_force_update: true, min_supported_version: 6 }, true, 'Dashboard'],
+    ['no forced update for an unreadable version', user, { success: true, is_force_update: true, min_supported_version: '7.1' }, true, 'Dashboard'],
+    ['no forced update without success', user, { is_force_update: true, min_supported_version: 9 }, true, 'Dashboard'],
+    ['no user', null, null, false, 'Login'],
+    ['a record without phone', { name: 'x' }, null, true, 'Login'],
+    ['a record whose session is not active', user, null, false, 'Login'],
+    ['a locked record', { phone: PHONE, app_locked: 1 }, null, true, 'AppLock'],
+    ['an active unlocked record', user, null, true, 'Dashboard'],
+  ])('%s', (_name, record, update, loggedIn, expected) => {
+    ApiService.isLoggedIn = loggedIn;
+    expect(startScreen(record, update).name).toBe(expected);
+  });
+});
