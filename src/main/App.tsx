@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatProviderRoot } from '../community/chat/ChatProvider';
+import { registerPushLinkHandler } from '../core/push/pushLinks';
 import { setupPushMessaging } from '../core/push/pushSetup';
 import type { UserRecord } from '../core/api';
 import type { UpdateCheckResult } from '../core/update/updateCheck';
@@ -33,6 +34,7 @@ export async function initDeepLinks(): Promise<void> {
 function onFirstFrame(user: UserRecord | null): void {
   void removeSplash();
   console.log(`✨ Splash Removed at: ${Date.now() - startupStopwatch}ms`);
+  registerPushLinkHandler(_handleDeepLink);
   setupPushMessaging(user);
   initDeepLinks().catch((e) => console.log(`⚠️ [DeepLink] Init failed: ${String(e)}`));
 }

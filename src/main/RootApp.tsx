@@ -11,6 +11,7 @@ import { ForceUpdateScreen } from '../core/screens/ForceUpdateScreen';
 import { LoginScreen } from '../core/screens/LoginScreen';
 import { RegisterScreen } from '../core/screens/RegisterScreen';
 import { TenantConfig } from '../core/tenantConfig';
+import { DialogHost } from '../core/ui/DialogHost';
 import { MessageBarHost } from '../core/ui/MessageBarHost';
 import { isForceUpdateRequired, type UpdateCheckResult } from '../core/update/updateCheck';
 import { SpecialFeaturesScreen } from '../community/screens/SpecialFeaturesScreen';
@@ -101,6 +102,7 @@ export function RootApp({ user, update }: { user: UserRecord | null; update: Upd
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
       <MessageBarHost />
     </View>
   );

@@ -1,24 +1,60 @@
-import type { UserRecord } from '../api';
+import { ApiService, type UserRecord } from '../api';
+import { asText, has } from '../api/read';
+import { firebaseCore } from '../../platform/firebase';
 import { pushMessaging, type PushMessage } from '../../platform/push';
-import { showInAppBanner } from '../ui/messageBarStore';
+import { saveFcmToken } from './fcmToken';
+import { _handleMessage } from './pushRouting';
+
+export { _handleMessage } from './pushRouting';
 
 let setUp = false;
 
-/** Routes one message; the full routing table arrives with the push feature. */
-export function _handleMessage(message: PushMessage, isForeground = false): void {
-  if (isForeground && message.notification) {
-    showInAppBanner({ title: message.notification.title, text: message.notification.body, isInfo: true });
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Runs without the app's UI when a message arrives while the app is not running: it only logs. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  try {
+    await firebaseCore.initialize();
+  } catch (e) {
+    console.log(`⚠️ [Push] Background Firebase init failed: ${errorText(e)}`);
   }
+  console.log(`📩 Background Message Received: ${message.notification?.title ?? ''}`);
 }
 
-/** Sets messaging up once per process, after the first frame. */
-export function setupPushMessaging(_user: UserRecord | null): void {
+const logged = (what: string) => (e: unknown) => console.log(`⚠️ [Push] ${what} failed: ${errorText(e)}`);
+
+/** Sets messaging up once per process, after the first frame; its listeners live as long as the app. */
+export function setupPushMessaging(user: UserRecord | null): void {
   if (setUp) return;
   setUp = true;
   try {
+    pushMessaging.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+    pushMessaging.requestPermission().catch(logged('Permission request'));
+    pushMessaging.subscribeToTopic('allUsers').catch(logged('Topic subscription'));
+    if (user && has(user, 'phone')) {
+      const phone = asText(user.phone);
+      pushMessaging
+        .getToken()
+        .then((token) => {
+          if (token) void saveFcmToken(phone, token);
+        })
+        .catch(logged('Token request'));
+      void ApiService.fetchUserData(phone);
+    }
     pushMessaging.onForegroundMessage((m) => _handleMessage(m, true));
     pushMessaging.onOpenedApp((m) => _handleMessage(m, false));
+    pushMessaging
+      .getInitialMessage()
+      .then((m) => {
+        if (m) _handleMessage(m, false);
+      })
+      .catch(logged('Launch message'));
   } catch (e) {
-    console.log(`Messaging Init Error: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Messaging Init Error: ${errorText(e)}`);
   }
+}
+
+/** Lets a test set messaging up again in the same process. */
+export function resetPushSetupForTests(): void {
+  setUp = false;
 }

@@ -1,0 +1,128 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { launcher } from '../../platform/launcher';
+
+const ACCENT = '#00A3FF';
+
+export interface PushPopupProps {
+  title: string;
+  text: string;
+  link: string | null;
+  buttonText: string | null;
+  perKill: number;
+  onClose: () => void;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** "chat" means the in-app chat, which the pop-up does not open; it is never launched as a link. */
+const isChatLink = (link: string) => link.toLowerCase() === 'chat';
+
+async function openPrimary(link: string): Promise<void> {
+  console.log(`Push Popup Primary Link: ${link}`);
+  if (link === '' || isChatLink(link)) return;
+  try {
+    if (await launcher.canOpen(link)) await launcher.open(link, 'external');
+  } catch (e) {
+    console.log(`Push Primary link launch error: ${errorText(e)}`);
+  }
+}
+
+async function openAfterDismiss(link: string): Promise<void> {
+  if (link === '' || isChatLink(link) || link.toLowerCase() === 'null') return;
+  try {
+    // Only a link with a scheme is a link at all; the launcher's allow-list decides the rest.
+    if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(link)) return;
+    if (await launcher.canOpen(link)) await launcher.open(link, 'external');
+  } catch (e) {
+    console.log(`Error launching push announcement link: ${errorText(e)}`);
+  }
+}
+
+function BellIcon() {
+  return (
+    <Svg width={60} height={60} viewBox="0 0 24 24" testID="push-popup-icon">
+      <Path
+        fill={ACCENT}
+        d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6V11c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z"
+      />
+    </Svg>
+  );
+}
+
+/** The pop-up of a "popup" push message: its text, an optional per-kill chip and link buttons. */
+export function PushPopupDialog({ title, text, link, buttonText, perKill, onClose }: PushPopupProps) {
+  const trimmedLink = (link ?? '').trim();
+  const hasPrimary = (buttonText ?? '').trim() !== '' && trimmedLink !== '';
+  const dismiss = () => {
+    onClose();
+    console.log(`Push Popup OKAY Link: ${trimmedLink}`);
+    if (!hasPrimary) void openAfterDismiss(trimmedLink);
+  };
+  return (
+    <View style={styles.panel} testID="push-popup">
+      <BellIcon />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      {perKill >= 1 ? (
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{`🎯 Per Kill: ₹${perKill}`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      {hasPrimary ? (
+        <Pressable accessibilityRole="button" onPress={() => void openPrimary(trimmedLink)} style={styles.primary}>
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+            <Defs>
+              <LinearGradient id="pushPrimary" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor="#00A3FF" />
+                <Stop offset="1" stopColor="#0284C7" />
+              </LinearGradient>
+            </Defs>
+            <Rect width="100%" height="100%" fill="url(#pushPrimary)" />
+          </Svg>
+          <Text style={styles.primaryText}>{(buttonText ?? '').toUpperCase()}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={dismiss}
+        style={[styles.dismiss, hasPrimary ? styles.dismissGrey : styles.dismissAccent]}
+      >
+        <Text style={[styles.dismissText, { color: hasPrimary ? '#111827' : '#FFFFFF' }]}>{hasPrimary ? 'CLOSE' : 'OKAY'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    padding: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 15, fontSize: 20, fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
+  text: { marginTop: 10, fontSize: 16, color: '#111827', textAlign: 'center' },
+  chip: { marginTop: 12, backgroundColor: '#FFF3E0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { color: '#FF9800', fontWeight: 'bold', fontSize: 14 },
+  gap: { height: 25 },
+  primary: {
+    alignSelf: 'stretch',
+    height: 45,
+    borderRadius: 30,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  primaryText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  dismiss: { alignSelf: 'stretch', height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center', elevation: 0 },
+  dismissGrey: { backgroundColor: '#EEEEEE' },
+  dismissAccent: { backgroundColor: ACCENT },
+  dismissText: { fontWeight: 'bold', fontSize: 15 },
+});

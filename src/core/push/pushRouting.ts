@@ -1,0 +1,87 @@
+import { parseWhole } from '../api/read';
+import { pushRoute } from '../navigation';
+import { TenantConfig } from '../tenantConfig';
+import { showInAppBanner } from '../ui/messageBarStore';
+import type { PushMessage } from '../../platform/push';
+import { handOffPushLink } from './pushLinks';
+import { showPushPopup } from './pushPopup';
+
+const lower = (v: string | undefined) => (v ?? '').toLowerCase();
+
+function firstOf(data: Record<string, string>, keys: string[]): string | undefined {
+  for (const k of keys) if (data[k] !== undefined && data[k] !== null) return data[k];
+  return undefined;
+}
+
+const idOf = (v: string | undefined): number | null => (v === undefined ? null : parseWhole(v));
+
+const pushLeaderboard = () => pushRoute('Leaderboard', { user: null, showAsScreen: true, ownAppBar: true });
+
+/**
+ * Routes one push message. The first matching row decides; the scrim and community rows fall
+ * through when they could not open their screen (no navigator yet, or an unreadable id).
+ */
+export function _handleMessage(message: PushMessage, isForeground = false): void {
+  const data = message.data ?? {};
+  const type = lower(data.type);
+  const screen = lower(data.screen);
+  const deepLink = lower(data.deep_link);
+  const notification = message.notification ?? null;
+
+  if (type === 'special_feature' || screen === 'special_features' || deepLink === 'special_features') {
+    if (isForeground) {
+      showInAppBanner({
+        title: notification?.title ?? 'New Special Feature Available! ✨',
+        text: notification?.body ?? 'Tap to check out the new feature.',
+        actionLabel: 'VIEW',
+        onTap: () => void pushRoute('SpecialFeatures'),
+      });
+    } else {
+      pushRoute('SpecialFeatures');
+    }
+    return;
+  }
+
+  if (type === 'season_reset' || screen === 'leaderboard' || deepLink === 'leaderboard') {
+    if (isForeground) {
+      showInAppBanner({
+        title: notification?.title ?? '🔥 New Era Begins!',
+        text: notification?.body ?? 'A new season has started. Check your rank!',
+        actionLabel: 'VIEW',
+        onTap: () => void pushLeaderboard(),
+      });
+    } else {
+      pushLeaderboard();
+    }
+    return;
+  }
+
+  const scrimId = idOf(firstOf(data, ['scrim_id', 'scrimId', 'id']));
+
+  if (type === 'paid_scrims_community' || deepLink === 'paid_scrims_community') {
+    const postId = idOf(firstOf(data, ['community_post_id', 'postId']));
+    if (pushRoute('SpecialMatches', { initialTab: 2, communityPostId: postId })) return;
+  }
+  if ((type === 'paid_scrim_announcement' || deepLink === 'paid_scrim_announcement') && scrimId !== null) {
+    if (pushRoute('SpecialMatchAnnouncements', { scrimId })) return;
+  }
+  if ((type === 'paid_scrim' || type === 'paid_scrim_room') && scrimId !== null) {
+    if (pushRoute('SpecialMatchDetails', { scrimId })) return;
+  }
+
+  // Compared exactly as sent: "Popup" is an ordinary message.
+  if (data.type === 'popup') {
+    showPushPopup(
+      data.title ?? `${TenantConfig.instance.appName} Update`,
+      firstOf(data, ['body', 'message']) ?? 'Naya tournament shuru ho gaya hai!',
+      data.button_link ?? null,
+      data.button_text ?? null,
+      firstOf(data, ['per_kill', 'per_kill_amount']),
+    );
+  } else if (isForeground && notification) {
+    showInAppBanner({ title: notification.title, text: notification.body, isInfo: true });
+  }
+
+  const link = (data.link ?? '').trim();
+  if (link !== '') handOffPushLink(link);
+}

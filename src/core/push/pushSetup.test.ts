@@ -1,0 +1,77 @@
+import { pushMessaging } from '../../platform/push';
+import type { InProcessPush } from '../../platform/push/inProcess';
+import { setupSandbox } from '../../../jest/sandbox';
+import { ApiService } from '../api';
+import { saveFcmToken } from './fcmToken';
+import { resetPushSetupForTests, setupPushMessaging } from './pushSetup';
+
+const mockRouted: [unknown, boolean][] = [];
+jest.mock('./pushRouting', () => ({ _handleMessage: (m: unknown, fg: boolean) => mockRouted.push([m, fg]) }));
+
+const sandbox = setupSandbox();
+const push = pushMessaging as unknown as InProcessPush;
+const settle = () => new Promise((r) => setTimeout(r, 50));
+const logLines = () => (console.log as jest.Mock).mock.calls.flat().join('\n');
+
+beforeEach(() => {
+  resetPushSetupForTests();
+  mockRouted.length = 0;
+  push.topics = [];
+  push.permissionRequests = 0;
+});
+
+describe('setupPushMessaging', () => {
+  it('with a player: permission, topic, token saved with the phone, listeners for every app state', async () => {
+    ApiService.jwtToken = await sandbox.token('9876543210');
+    push.initial = { data: { type: 'season_reset' } };
+    setupPushMessaging({ phone: 9876543210 });
+    setupPushMessaging({ phone: 9876543210 });
+    await settle();
+    expect(push.permissionRequests).toBe(1);
+    expect(push.topics).toEqual(['allUsers']);
+    const saves = (await sandbox.log()).filter((r) => r.path === '/save-fcm-token');
+    expect(saves.map((r) => r.body)).toEqual([{ phone: '9876543210', fcm_token: 'inprocess-push-token' }]);
+    expect(mockRouted).toEqual([[{ data: { type: 'season_reset' } }, false]]);
+
+    push.deliver({ data: { type: 'a' } }, 'foreground');
+    push.deliver({ data: { type: 'b' } }, 'opened');
+    expect(mockRouted.slice(1)).toEqual([
+      [{ data: { type: 'a' } }, true],
+      [{ data: { type: 'b' } }, false],
+    ]);
+  });
+
+  it('without a player no token is sent; a background message is only logged', async () => {
+    setupPushMessaging(null);
+    await settle();
+    expect((await sandbox.log()).filter((r) => r.path === '/save-fcm-token')).toHaveLength(0);
+    push.deliver({ data: {}, notification: { title: 'Night cup' } }, 'background');
+    await settle();
+    expect(logLines()).toContain('📩 Background Message Received: Night cup');
+    expect(mockRouted).toEqual([]);
+  });
+
+  it('a failing set-up is logged and leaves the app running', () => {
+    const spy = jest.spyOn(push, 'setBackgroundHandler').mockImplementation(() => {
+      throw new Error('no messaging service');
+    });
+    try {
+      expect(() => setupPushMessaging(null)).not.toThrow();
+      expect(logLines()).toContain('Messaging Init Error: no messaging service');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('saveFcmToken', () => {
+  it('posts phone and fcm_token with the common headers', async () => {
+    ApiService.deviceId = 'dev-1';
+    const result = await saveFcmToken('9123456780', 'tok-1');
+    expect(result.success).toBe(true);
+    const [req] = (await sandbox.log()).filter((r) => r.path === '/save-fcm-token');
+    expect(req.method).toBe('POST');
+    expect(req.body).toEqual({ phone: '9123456780', fcm_token: 'tok-1' });
+    expect(req.headers['x-device-id']).toBe('dev-1');
+  });
+});

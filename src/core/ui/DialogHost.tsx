@@ -1,0 +1,41 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useLiveValue } from '../live';
+import { closeRootDialog, rootDialogs } from './dialogStore';
+
+/** The root dialog host: draws the dialogs opened from outside the screens, newest on top. */
+export function DialogHost() {
+  const dialogs = useLiveValue(rootDialogs);
+  if (dialogs.length === 0) return null;
+  return (
+    <>
+      {dialogs.map((d) => {
+        const close = () => closeRootDialog(d.id);
+        return (
+          <View key={d.id} style={styles.layer} testID="root-dialog">
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              testID="root-dialog-barrier"
+              accessibilityLabel="Close dialog"
+              onPress={d.dismissible ? close : undefined}
+            />
+            <View style={styles.panel}>{d.render(close)}</View>
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    zIndex: 900,
+    elevation: 900,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  panel: { width: '100%', maxWidth: 420 },
+});

@@ -1,0 +1,26 @@
+import type React from 'react';
+import { LiveValue } from '../live';
+
+export interface RootDialog {
+  id: number;
+  /** Draws the dialog's panel; `close` removes it. */
+  render: (close: () => void) => React.ReactNode;
+  /** Whether a tap outside the panel closes the dialog. */
+  dismissible: boolean;
+}
+
+/** Dialogs opened from outside any screen (push pop-ups), drawn by the root dialog host. */
+export const rootDialogs = new LiveValue<readonly RootDialog[]>([]);
+
+let nextId = 1;
+
+export function closeRootDialog(id: number): void {
+  rootDialogs.value = rootDialogs.value.filter((d) => d.id !== id);
+}
+
+/** Shows a dialog over every screen; answers a function that closes it. */
+export function showRootDialog(render: RootDialog['render'], { dismissible = true } = {}): () => void {
+  const id = nextId++;
+  rootDialogs.value = [...rootDialogs.value, { id, render, dismissible }];
+  return () => closeRootDialog(id);
+}
