@@ -1,18 +1,22 @@
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatProviderRoot } from '../community/chat/ChatProvider';
+import { registerSupportQuickLinks } from '../core/lock/supportLink';
 import { registerPushLinkHandler } from '../core/push/pushLinks';
 import { setupPushMessaging } from '../core/push/pushSetup';
 import type { UserRecord } from '../core/api';
 import type { UpdateCheckResult } from '../core/update/updateCheck';
 import { incomingLinks } from '../platform/links';
 import { splash } from '../platform/splash';
+import { fetchQuickLinks } from '../home/quickLinks';
 import { _handleDeepLink } from '../wallet/paymentDeepLink';
 import { registerSubsystems } from './registerSubsystems';
 import { RootApp } from './RootApp';
 import { runStartup, type StartupResult } from './startup';
 
 const startupStopwatch = Date.now();
+// The restricted screen finds its support contact among the backend's quick links.
+registerSupportQuickLinks(() => fetchQuickLinks());
 let splashReleased = false;
 
 export async function preserveSplash(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../api';
 import { asText, firstPresent, isMap, isSetFlag } from '../api/read';
 
 const LOCK_VALUE_KEYS = ['app_locked', 'is_app_locked', 'is_locked', 'app_lock', 'locked', 'lock_status', 'is_banned'];
@@ -15,4 +16,39 @@ export function isAccountLocked(map: unknown): boolean {
   if (status === undefined && isMap(map.data)) status = firstPresent(map.data, ['status']);
   const statusText = asText(status).toLowerCase().trim();
   return isSetFlag(lock) || LOCKED_STATUSES.includes(statusText);
+}
+
+function innerOf(payload: JsonMap): JsonMap {
+  return isMap(payload.user) ? payload.user : payload;
+}
+
+/** The first value present among (map, key) pairs, in order. */
+function pick(keys: [JsonMap, string][]): unknown {
+  for (const [map, key] of keys) {
+    const v = map[key];
+    if (v !== undefined && v !== null) return v;
+  }
+  return undefined;
+}
+
+/** Completes a lock payload in place with the keys the restricted screen reads. */
+export function normalizeLockPayload(payload: JsonMap, phone: string): void {
+  const inner = innerOf(payload);
+  const lockType = pick([[payload, 'lock_type'], [inner, 'lock_type'], [payload, 'lockType'], [inner, 'lockType'], [payload, 'type']]) ?? '';
+  const title = pick([[payload, 'lock_title'], [inner, 'lock_title'], [payload, 'lockTitle'], [inner, 'lockTitle'], [payload, 'title']]);
+  const reason = pick([
+    [payload, 'lock_reason'], [inner, 'lock_reason'], [payload, 'lockReason'], [inner, 'lockReason'],
+    [payload, 'reason'], [payload, 'lock_description'], [payload, 'description'], [payload, 'message'],
+  ]);
+  const contactUrl = pick([[payload, 'contact_url'], [inner, 'contact_url'], [payload, 'contactUrl'], [payload, 'contact']]);
+  const contactText = pick([
+    [payload, 'contact_button_text'], [inner, 'contact_button_text'], [payload, 'contactButtonText'], [payload, 'button_text'],
+  ]);
+  payload.phone = phone;
+  payload.app_locked = true;
+  payload.lock_type = lockType;
+  payload.lock_title = title ?? (asText(lockType) !== '' ? lockType : 'ACCOUNT RESTRICTED');
+  payload.lock_reason = reason ?? 'Your account or device access has been temporarily locked.';
+  payload.contact_url = contactUrl ?? '';
+  payload.contact_button_text = contactText ?? 'CONTACT SUPPORT';
 }

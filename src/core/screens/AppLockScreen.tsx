@@ -1,20 +1,127 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import type { UserRecord } from '../api';
 import { asText } from '../api/read';
+import { fallbackSupportLink, pickSupportQuickLink, supportQuickLinks } from '../lock/supportLink';
+import { TenantConfig } from '../tenantConfig';
+import { appControl } from '../../platform/appControl';
+import { launcher } from '../../platform/launcher';
 
-/** The restricted screen for a locked or banned account. */
-export function AppLockScreen({ user }: { user: UserRecord }) {
+const DANGER = '#E55353';
+const ACCENT = '#00A3FF';
+const BACKGROUND_PHOTO = 'https://images.unsplash.com/photo-1542751371-adc38448a05e?w=1080&q=60';
+const DEFAULT_REASON = 'Your account or app access has been temporarily locked due to a policy violation or security check.';
+
+function firstText(payload: UserRecord, keys: string[], fallback: string): string {
+  for (const k of keys) {
+    const t = asText(payload[k]);
+    if (t.trim() !== '') return t;
+  }
+  return fallback;
+}
+
+async function openLink(url: string): Promise<void> {
+  const target = url.trim();
+  if (target === '') return;
+  try {
+    if (await launcher.canOpen(target)) await launcher.open(target, 'external');
+  } catch (e) {
+    console.log(`LockScreen: Error launching URL: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+function WarningIcon() {
+  return (
+    <Svg width={84} height={84} viewBox="0 0 24 24" testID="lock-warning-icon">
+      <Path fill={DANGER} d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
+    </Svg>
+  );
+}
+
+/** The restricted screen of a locked or banned account: there is no way back into the app from it. */
+export function AppLockScreen({ user: payload }: { user: UserRecord }) {
+  const [supportLink, setSupportLink] = useState(TenantConfig.instance.telegramSupportUrl);
+
+  useEffect(() => {
+    // Back does nothing here: the screen is the only route and must not be left.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    (async () => {
+      try {
+        const links = await supportQuickLinks();
+        const picked = pickSupportQuickLink(links);
+        if (picked !== null) {
+          if (shown) setSupportLink(picked);
+          return;
+        }
+      } catch (e) {
+        console.log(`⚠️ [AppLockScreen] Error fetching support quick link: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      if (shown) setSupportLink(fallbackSupportLink(payload));
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [payload]);
+
+  const title = firstText(payload, ['lock_title', 'lockTitle', 'title'], 'ACCOUNT RESTRICTED').toUpperCase();
+  const reason = firstText(payload, ['lock_reason', 'lockReason', 'reason', 'lock_description', 'description', 'message'], DEFAULT_REASON);
+
   return (
     <View style={styles.root} testID="app-lock-screen">
-      <Text style={styles.title}>{asText(user.lock_title) || 'ACCOUNT RESTRICTED'}</Text>
-      <Text style={styles.reason}>{asText(user.lock_reason)}</Text>
+      <Image source={{ uri: BACKGROUND_PHOTO }} style={styles.photo} blurRadius={8} resizeMode="cover" />
+      <View style={styles.shade} />
+      <View style={styles.content}>
+        <WarningIcon />
+        <Text style={styles.title} testID="lock-title">{title}</Text>
+        <View style={styles.reasonBox}>
+          <Text style={styles.reasonLabel}>LOCK REASON</Text>
+          <Text style={styles.reason} testID="lock-reason">{reason}</Text>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.contact} onPress={() => void openLink(supportLink)}>
+          <Text style={styles.contactText}>CONTACT SUPPORT</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.exit} onPress={() => appControl.exitApp()}>
+          <Text style={styles.exitText}>EXIT APPLICATION</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0D1117', padding: 24 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#FFFFFF' },
-  reason: { marginTop: 10, fontSize: 15, color: '#D1D5DB', textAlign: 'center' },
+  root: { flex: 1, backgroundColor: '#0D1117' },
+  photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.15 },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  title: { marginTop: 18, fontSize: 24, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center', letterSpacing: 1 },
+  reasonBox: {
+    marginTop: 22,
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderColor: 'rgba(255,255,255,0.12)',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 16,
+  },
+  reasonLabel: { color: DANGER, fontWeight: 'bold', fontSize: 12, letterSpacing: 1.2 },
+  reason: { marginTop: 8, color: '#E5E7EB', fontSize: 15, lineHeight: 21 },
+  contact: { marginTop: 30, alignSelf: 'stretch', height: 50, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  contactText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  exit: {
+    marginTop: 12,
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,0 +1,64 @@
+import { ApiService, type JsonMap } from '../api';
+import { has, isMap } from '../api/read';
+import { isAccountLocked, normalizeLockPayload } from './accountLock';
+
+const POST_PATHS = [
+  '/admin/lock-device', '/api/admin/lock-device', '/admin/lock-app', '/api/admin/lock-app',
+  '/admin/lock-user', '/api/admin/lock-user', '/admin/lock-status', '/api/admin/lock-status',
+  '/check-app-lock', '/api/check-app-lock', '/get-user', '/api/get-user',
+];
+const GET_DEVICE_PATHS = [
+  '/admin/lock-device', '/api/admin/lock-device', '/admin/lock-app', '/api/admin/lock-app',
+  '/check-app-lock', '/api/check-app-lock', '/app/lock-status', '/api/app/lock-status',
+];
+const GET_USER_PATHS = ['/check-user', '/api/check-user'];
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function lockedAnswer(answer: unknown, phone: string): JsonMap | null {
+  if (!isMap(answer) || has(answer, 'error') || !isAccountLocked(answer)) return null;
+  normalizeLockPayload(answer, phone);
+  return answer;
+}
+
+/**
+ * Asks the lock and user endpoints in turn whether this phone (or this device) is locked. The
+ * first locked answer wins; a backend that is down reads as unlocked. Never fails.
+ */
+export async function checkAppLockStatus(phone: string): Promise<JsonMap> {
+  const deviceId = ApiService.deviceId;
+  const body: JsonMap = { phone };
+  if (deviceId) body.device_id = deviceId;
+  body.action = 'check_status';
+
+  for (const path of POST_PATHS) {
+    const url = ApiService.baseUrl + path;
+    try {
+      const answer = await ApiService.safeRequest(url, () =>
+        ApiService.client().post(url, { headers: ApiService._getHeaders(), body: JSON.stringify(body) }),
+      );
+      const locked = lockedAnswer(answer, phone);
+      if (locked) return locked;
+    } catch (e) {
+      console.log(`❌ checkAppLockStatus POST Exception (${url}): ${errorText(e)}`);
+    }
+  }
+
+  // The values are encoded: a phone or device id holding "&" or "#" must not add or cut query keys.
+  const phoneQuery = `phone=${encodeURIComponent(phone)}`;
+  const deviceQuery = `${phoneQuery}&device_id=${encodeURIComponent(deviceId ?? '')}`;
+  const getUrls = [
+    ...GET_DEVICE_PATHS.map((p) => `${ApiService.baseUrl}${p}?${deviceQuery}`),
+    ...GET_USER_PATHS.map((p) => `${ApiService.baseUrl}${p}?${phoneQuery}`),
+  ];
+  for (const url of getUrls) {
+    try {
+      const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
+      const locked = lockedAnswer(answer, phone);
+      if (locked) return locked;
+    } catch (e) {
+      console.log(`❌ checkAppLockStatus GET Exception (${url}): ${errorText(e)}`);
+    }
+  }
+  return { app_locked: false };
+}

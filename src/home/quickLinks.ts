@@ -1,0 +1,84 @@
+import { ApiService } from '../core/api';
+import { asText, has, isMap, parseWhole } from '../core/api/read';
+
+/** A support, video or contact link configured on the backend. */
+export interface QuickLink {
+  readonly type: string;
+  readonly title: string;
+  readonly url: string;
+  readonly enabled: boolean;
+  readonly order: number;
+}
+
+const FRESH_MS = 3 * 60_000;
+const PATHS = ['/api/quick-links', '/quick-links', '/api/app/quick-links'];
+
+function enabledFlag(v: unknown): boolean {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return v === 1;
+  if (typeof v === 'string') return v === '1' || v.toLowerCase() === 'true';
+  return false;
+}
+
+function titleFor(type: string): string {
+  let title = '';
+  if (type.includes('whatsapp')) title = 'WhatsApp';
+  if (type.includes('support')) title = 'Support';
+  if (type.includes('youtube')) title = 'YouTube';
+  if (type.includes('instagram')) title = 'Instagram';
+  if (type.includes('how_to_use') || type.includes('how-to-use')) title = 'How to Use';
+  return title === '' ? 'Quick Link' : title;
+}
+
+const firstNonNull = (map: Record<string, unknown>, keys: string[]) => {
+  for (const k of keys) if (map[k] !== undefined && map[k] !== null) return map[k];
+  return '';
+};
+
+/** One link from a backend record; never throws on odd values. */
+export function quickLinkFromJson(map: Record<string, unknown>): QuickLink {
+  const enabled = has(map, 'enabled') ? enabledFlag(map.enabled) : has(map, 'is_enabled') ? enabledFlag(map.is_enabled) : false;
+  const orderKey = ['displayOrder', 'display_order', 'order'].find((k) => has(map, k));
+  const order = orderKey === undefined || map[orderKey] === null ? 99 : (parseWhole(asText(map[orderKey])) ?? 99);
+  const type = asText(firstNonNull(map, ['type', 'platform'])).toLowerCase().trim();
+  const ownTitle = asText(firstNonNull(map, ['title', 'name'])).trim();
+  const url = asText(firstNonNull(map, ['url', 'link'])).trim();
+  return { type, title: ownTitle === '' ? titleFor(type) : ownTitle, url, enabled, order };
+}
+
+// Kept for the whole process: the logout wipe leaves it, the links are not the player's.
+let cache: { links: QuickLink[]; at: number } | null = null;
+
+/** The enabled links with a URL, smallest order first. Never fails; a fresh copy is answered from memory. */
+export async function fetchQuickLinks(forceRefresh = false): Promise<QuickLink[]> {
+  if (!forceRefresh && cache && Date.now() - cache.at < FRESH_MS) return cache.links;
+  const generation = ApiService.sessionGeneration;
+  return ApiService.deduplicate('quick_links', async () => {
+    for (const path of PATHS) {
+      const url = ApiService.baseUrl + path;
+      try {
+        const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
+        if (ApiService.sessionGeneration !== generation) return cache?.links ?? [];
+        const entries = ApiService.extractList(answer);
+        if (entries.length === 0) continue;
+        const links = entries
+          .map((e) => {
+            if (!isMap(e)) throw new Error(`link entry is not a map: ${asText(e)}`);
+            return quickLinkFromJson(e);
+          })
+          .filter((l) => l.enabled && l.url !== '')
+          .sort((a, b) => a.order - b.order);
+        cache = { links, at: Date.now() };
+        return links;
+      } catch (e) {
+        console.log(`❌ fetchQuickLinks Error (${url}): ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    return cache?.links ?? [];
+  });
+}
+
+/** Forgets the memory copy; for tests only (nothing in the app empties it). */
+export function resetQuickLinksCacheForTests(): void {
+  cache = null;
+}
