@@ -1,5 +1,17 @@
 'use strict';
-/** Match lists and the player's joined matches. */
+/** Match lists, categories, one match's details, players, rules and teams, and joining. */
+const { publicPlayer } = require('../players');
+const { walletState } = require('../seedWallet');
+
+
+function findMatch(state, id) {
+  return state.matches.find((m) => String(m.id) === String(id));
+}
+
+function seatsPerTeam(match) {
+  const t = String(match.type || '').toLowerCase();
+  return t.includes('squad') || t.includes('4v4') ? 4 : 2;
+}
 
 module.exports = (router) => {
   router.get('/tournaments', ({ url, state, json }) => {
@@ -12,4 +24,92 @@ module.exports = (router) => {
     const ids = state.joined[params.phone] || [];
     return json(200, { success: true, data: state.matches.filter((m) => ids.includes(m.id)) });
   });
+
+  router.get('/tournament-categories', ({ state, json }) => {
+    const count = (name) => state.matches.filter((m) => m.category.toUpperCase() === name.toUpperCase()).length;
+    return json(200, {
+      success: true,
+      categories: ['ALL', ...state.categories.map((c) => c.name)],
+      category_details: state.categories.map((c, i) => ({
+        category_name: c.name, image_url: c.image, sort_order: i + 1, active_matches_count: count(c.name), is_active: c.is_active !== 0,
+      })),
+    });
+  });
+
+  router.get('/tournaments/:id', ({ params, state, json }) => {
+    const m = findMatch(state, params.id);
+    if (!m) return json(404, { success: false, error: 'Tournament not found' });
+    const rules = walletState(state).dedicatedRules[m.id];
+    return json(200, { success: true, ...m, rules: rules || null });
+  });
+
+  router.get('/tournaments/:id/players', ({ params, state, json }) => {
+    const m = findMatch(state, params.id);
+    if (!m) return json(404, { success: false, error: 'Tournament not found' });
+    return json(200, { success: true, players: walletState(state).matchPlayers[m.id] || [] });
+  });
+
+  router.get('/tournament/:id/rules', ({ params, state, json }) => {
+    const m = findMatch(state, params.id);
+    if (!m) return json(404, { success: false, error: 'Tournament not found' });
+    const extras = walletState(state);
+    const dedicated = extras.dedicatedRules[m.id] || [];
+    return json(200, { success: true, has_dedicated_rules: dedicated.length > 0, dedicated_rules: dedicated, global_rules: extras.globalRules });
+  });
+
+  router.get('/tournament/:id/teams', ({ params, state, json }) => {
+    const m = findMatch(state, params.id);
+    if (!m) return json(404, { success: false, error: 'Tournament not found' });
+    const per = seatsPerTeam(m);
+    const taken = (m.seats_taken || {});
+    const teams = [];
+    for (let t = 1; t <= Math.ceil(Number(m.total_slots) / per); t++) {
+      const seats = [];
+      for (let s = 1; s <= per; s++) {
+        const seat = `${t}-${s}`;
+        seats.push({ seat, status: taken[seat] ? 'occupied' : 'empty', player_name: taken[seat] || null });
+      }
+      teams.push({ team_number: t, seats });
+    }
+    return json(200, teams);
+  });
+
+  router.get('/api/app/get-rules', ({ state, json }) => json(200, { success: true, rules: walletState(state).globalRules }));
+
+  router.post('/join-tournament', ({ body, state, json, auth }) => {
+    const a = auth();
+    if (a.error) return a.error;
+    const phone = String(body.phone || a.phone);
+    const player = state.players[phone];
+    const m = findMatch(state, body.tournament_id);
+    if (!player) return json(404, { success: false, error: 'User not found' });
+    if (!m) return json(404, { success: false, error: 'Tournament not found' });
+    const joined = state.joined[phone] || (state.joined[phone] = []);
+    if (joined.includes(m.id)) return json(200, { success: false, message: 'You have already joined this match' });
+    const expected = walletState(state).accessCodes[m.id];
+    if (expected && String(body.access_code || '') !== expected) {
+      return json(200, { success: false, message: body.access_code ? 'Invalid access code' : 'Access code required', require_access_code: true });
+    }
+    const seats = Array.isArray(body.selected_seats) && body.selected_seats.length > 0 ? body.selected_seats.length : 1;
+    if (Number(m.joined_slots) + seats > Number(m.total_slots)) return json(200, { success: false, message: 'This match is already full!' });
+    const fee = (Number.parseInt(m.entry_fee, 10) || 0) * seats;
+    const deposit = Number(player.deposit_balance || 0);
+    const winning = Number(player.winning_balance || 0);
+    if (deposit + winning < fee) return json(200, { success: false, message: 'Insufficient balance' });
+    const fromDeposit = Math.min(deposit, fee);
+    player.deposit_balance = deposit - fromDeposit;
+    player.winning_balance = winning - (fee - fromDeposit);
+    joined.push(m.id);
+    m.joined_slots = Number(m.joined_slots) + seats;
+    if (Array.isArray(body.selected_seats)) {
+      m.seats_taken = m.seats_taken || {};
+      for (const s of body.selected_seats) m.seats_taken[String(s)] = player.game_name || player.name;
+    }
+    if (fee > 0) {
+      const list = state.transactions[phone] || (state.transactions[phone] = []);
+      list.unshift({ id: Date.now(), type: 'join_fee', amount: -fee, created_at: new Date().toISOString(), description: `Joined ${m.match_name}` });
+    }
+    return json(200, { success: true, message: 'Joined successfully', user: publicPlayer(player) });
+  });
+
 };

@@ -1,0 +1,88 @@
+import { ApiService } from '../core/api';
+import { memoryPreferences, setupSandbox } from '../../jest/sandbox';
+import { fetchTournamentCategories, fetchTournamentCategoriesDetailed, tournamentCaches } from './tournamentService';
+
+const sandbox = setupSandbox();
+const NAME_PATHS = ['/tournament-categories', '/api/tournament-categories', '/app/tournament-categories', '/api/app/tournament-categories'];
+const paths = async () => (await sandbox.log()).map((r) => r.path);
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+beforeEach(() => {
+  Object.assign(tournamentCaches, {
+    categoriesCache: null, categoriesCachedAt: null, categoriesDetailedCache: null, categoriesDetailedCachedAt: null,
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('fetchTournamentCategories', () => {
+  it('drops ALL, caches for less than 30 whole seconds and keeps a copy on the phone', async () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    expect(await fetchTournamentCategories()).toEqual(['BR MATCH', 'CLASH SQUAD', 'LONE WOLF']);
+    await settle();
+    expect(JSON.parse(memoryPreferences.data.get('cached_tournament_categories')!)).toEqual(['BR MATCH', 'CLASH SQUAD', 'LONE WOLF']);
+    now.mockReturnValue(start + 29_999);
+    await fetchTournamentCategories();
+    expect(await paths()).toHaveLength(1);
+    now.mockReturnValue(start + 30_000);
+    await fetchTournamentCategories();
+    expect(await paths()).toHaveLength(2);
+  });
+
+  it('tries the paths in order and takes a bare list answer', async () => {
+    await sandbox.script({ path: '/tournament-categories', status: 500, body: {} });
+    await sandbox.script({ path: '/api/tournament-categories', body: { categories: [] } });
+    await sandbox.script({ path: '/app/tournament-categories', body: [{ title: 'X' }, 'Y'] });
+    expect(await fetchTournamentCategories(true)).toEqual(['X', 'Y']);
+    expect(await paths()).toEqual(NAME_PATHS.slice(0, 3));
+  });
+
+  it('an answer holding only ALL gives an empty list, which is cached', async () => {
+    await sandbox.script({ path: '/tournament-categories', body: { data: ['ALL', { name: 'all' }] } });
+    expect(await fetchTournamentCategories()).toEqual([]);
+    expect(await fetchTournamentCategories()).toEqual([]);
+    expect(await paths()).toEqual(['/tournament-categories']);
+  });
+
+  it('falls back to the stored copy when every path fails', async () => {
+    for (const path of NAME_PATHS) await sandbox.script({ path, status: 500, body: {} });
+    memoryPreferences.data.set('cached_tournament_categories', JSON.stringify(['ALL', ' BR ', 'CS']));
+    expect(await fetchTournamentCategories(true)).toEqual([' BR ', 'CS']);
+    memoryPreferences.data.set('cached_tournament_categories', '{broken');
+    expect(await fetchTournamentCategories(true)).toEqual([' BR ', 'CS']);
+  });
+
+  it('answers ALL alone when a logout happens meanwhile and nothing was cached', async () => {
+    await sandbox.script({ path: '/tournament-categories', body: { data: ['BR'] }, delayMs: 100 });
+    const pending = fetchTournamentCategories();
+    await new Promise((r) => setTimeout(r, 20));
+    ApiService.sessionGeneration += 1;
+    expect(await pending).toEqual(['ALL']);
+    expect(tournamentCaches.categoriesCache).toBeNull();
+  });
+});
+
+describe('fetchTournamentCategoriesDetailed', () => {
+  it('builds records from the category details with image URLs on the tenant site', async () => {
+    const list = await fetchTournamentCategoriesDetailed();
+    expect(list[0]).toEqual({
+      category_name: 'BR MATCH', image_url: 'https://api.orvanta.example/images/br.png', sort_order: 1, active_matches_count: 2, is_active: true,
+    });
+    await settle();
+    expect(JSON.parse(memoryPreferences.data.get('cached_tournament_categories_detailed')!)).toHaveLength(3);
+  });
+
+  it('accepts only map answers and asks only the first two paths', async () => {
+    await sandbox.script({ path: '/tournament-categories', body: [{ category_name: 'BR' }] });
+    await sandbox.script({ path: '/api/tournament-categories', body: { data: [{ name: 'ALL' }, 5] } });
+    memoryPreferences.data.set('cached_tournament_categories_detailed', JSON.stringify([{ category_name: 'SAVED' }, 'junk']));
+    expect(await fetchTournamentCategoriesDetailed(true)).toEqual([{ category_name: 'SAVED' }]);
+    expect(await paths()).toEqual(['/tournament-categories', '/api/tournament-categories']);
+  });
+
+  it('answers the held cache, else nothing, when all fails', async () => {
+    await sandbox.script({ path: '/tournament-categories', status: 500, body: {} });
+    await sandbox.script({ path: '/api/tournament-categories', status: 500, body: {} });
+    expect(await fetchTournamentCategoriesDetailed(true)).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import { ApiService } from '../core/api';
+import { asText, firstPresent, isMap } from '../core/api/read';
+import { preferences } from '../platform/preferences';
+import { buildCategoryRecords, categoryNamesOf, type TournamentCategory } from './categoryRecord';
+import { tournamentCaches, wholeUnitsSince } from './tournamentCaches';
+
+const SECOND_MS = 1000;
+const NAMES_KEY = 'cached_tournament_categories';
+const DETAILED_KEY = 'cached_tournament_categories_detailed';
+const NAME_PATHS = ['/tournament-categories', '/api/tournament-categories', '/app/tournament-categories', '/api/app/tournament-categories'];
+const DETAILED_PATHS = ['/tournament-categories', '/api/tournament-categories'];
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Writes a copy for the next start without holding up the answer; a failed write only loses it. */
+function mirror(key: string, value: unknown): void {
+  try {
+    preferences.setString(key, JSON.stringify(value)).catch(() => undefined);
+  } catch {
+    // Ignored as above.
+  }
+}
+
+async function storedList(key: string): Promise<unknown[] | null> {
+  try {
+    const text = await preferences.getString(key);
+    if (!text) return null;
+    const decoded: unknown = JSON.parse(text);
+    return Array.isArray(decoded) && decoded.length > 0 ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+function namesItemsOf(answer: unknown): unknown[] | null {
+  if (Array.isArray(answer)) return answer;
+  if (!isMap(answer)) return null;
+  const items = firstPresent(answer, ['categories', 'data', 'result']);
+  return Array.isArray(items) ? items : null;
+}
+
+/** The category names, fresh for less than 30 whole seconds, kept on the phone for offline starts. */
+export async function fetchTournamentCategories(forceRefresh = false): Promise<string[]> {
+  const c = tournamentCaches;
+  if (!forceRefresh && c.categoriesCache && c.categoriesCachedAt !== null && wholeUnitsSince(c.categoriesCachedAt, SECOND_MS) < 30) {
+    return c.categoriesCache;
+  }
+  const generation = ApiService.sessionGeneration;
+  return ApiService.deduplicate('tournament_categories', async () => {
+    for (const path of NAME_PATHS) {
+      try {
+        const answer = await ApiService.getJson(path);
+        if (ApiService.sessionGeneration !== generation) return c.categoriesCache ?? ['ALL'];
+        const items = namesItemsOf(answer);
+        if (items && items.length > 0) {
+          const names = categoryNamesOf(items);
+          c.categoriesCache = names;
+          c.categoriesCachedAt = Date.now();
+          mirror(NAMES_KEY, names);
+          return names;
+        }
+      } catch (e) {
+        console.log(`❌ fetchTournamentCategories Error (${ApiService.baseUrl + path}): ${errorText(e)}`);
+      }
+    }
+    const stored = await storedList(NAMES_KEY);
+    if (stored) {
+      const names = stored.map(asText).filter((n) => n.toUpperCase() !== 'ALL');
+      c.categoriesCache = names;
+      c.categoriesCachedAt = Date.now();
+      return names;
+    }
+    return c.categoriesCache ?? [];
+  });
+}
+
+/** The category tiles; only a map answer counts, and only the first two paths are asked. */
+export async function fetchTournamentCategoriesDetailed(forceRefresh = false): Promise<TournamentCategory[]> {
+  const c = tournamentCaches;
+  if (
+    !forceRefresh &&
+    c.categoriesDetailedCache &&
+    c.categoriesDetailedCachedAt !== null &&
+    wholeUnitsSince(c.categoriesDetailedCachedAt, SECOND_MS) < 30
+  ) {
+    return c.categoriesDetailedCache;
+  }
+  const generation = ApiService.sessionGeneration;
+  return ApiService.deduplicate('tournament_categories_detailed', async () => {
+    for (const path of DETAILED_PATHS) {
+      try {
+        const answer = await ApiService.getJson(path);
+        if (ApiService.sessionGeneration !== generation) return c.categoriesDetailedCache ?? [];
+        const items = isMap(answer) ? firstPresent(answer, ['category_details', 'data', 'categories']) : undefined;
+        const records = Array.isArray(items) ? buildCategoryRecords(items) : [];
+        if (records.length > 0) {
+          c.categoriesDetailedCache = records;
+          c.categoriesDetailedCachedAt = Date.now();
+          mirror(DETAILED_KEY, records);
+          return records;
+        }
+      } catch (e) {
+        console.log(`❌ fetchTournamentCategoriesDetailed Error (${ApiService.baseUrl + path}): ${errorText(e)}`);
+      }
+    }
+    const stored = await storedList(DETAILED_KEY);
+    // Only records as this app wrote them are taken back.
+    const records = (stored ?? []).filter(isMap).map((m) => ({ ...m }) as TournamentCategory);
+    if (records.length > 0) {
+      c.categoriesDetailedCache = records;
+      c.categoriesDetailedCachedAt = Date.now();
+      return records;
+    }
+    return c.categoriesDetailedCache ?? [];
+  });
+}

@@ -1,0 +1,104 @@
+import { ApiService } from '../core/api';
+import { setupSandbox } from '../../jest/sandbox';
+import { transactionCaches } from '../wallet/transactionService';
+import { fetchMatches, fetchMyMatches, joinTournament, tournamentCaches } from './tournamentService';
+
+const sandbox = setupSandbox();
+const PHONE = '9876543210';
+
+/** Waits until the background refreshes a join started have reached the sandbox. */
+async function waitForPaths(expected: string[]) {
+  for (let i = 0; i < 50; i++) {
+    const paths = (await sandbox.log()).map((r) => r.path);
+    if (expected.every((p) => paths.includes(p))) return paths;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`never saw ${expected.join(', ')}`);
+}
+
+beforeEach(async () => {
+  tournamentCaches.myMatchesCache = null;
+  tournamentCaches.matchesCache.clear();
+  tournamentCaches.matchesCachedAt.clear();
+  transactionCaches.transactionsCache.clear();
+  transactionCaches.transactionsCachedAt.clear();
+  ApiService.isLoggedIn = true;
+  ApiService.jwtToken = await sandbox.token(PHONE);
+});
+
+/** Fills every cache a join may drop, then forgets the requests that did it. */
+async function warmCaches() {
+  await fetchMyMatches(PHONE);
+  await fetchMatches('All');
+  await fetchMatches('BR MATCH');
+  transactionCaches.transactionsCache.set(PHONE, [{ id: 1 }]);
+  transactionCaches.transactionsCachedAt.set(PHONE, Date.now());
+  ApiService.currentUser = { phone: PHONE, name: 'Arjun' };
+  await sandbox.reset();
+}
+
+describe('joinTournament', () => {
+  it('sends the body keys in order, leaving out empty extras', async () => {
+    await sandbox.script({ path: '/join-tournament', body: { success: false, message: 'no' } });
+    await joinTournament(PHONE, 102, '  ', [], 'normal');
+    await sandbox.script({ path: '/join-tournament', body: { success: false, message: 'no' } });
+    await joinTournament(PHONE, 102, ' 123456 ', ['9123456780'], 'team', { selectedSeats: ['1-1', '1-2'], teamNumber: 1 });
+    const [plain, team] = (await sandbox.log()).map((r) => r.rawBody);
+    expect(plain).toBe('{"phone":"9876543210","tournament_id":102,"join_type":"normal"}');
+    expect(team).toBe(
+      '{"phone":"9876543210","tournament_id":102,"join_type":"team","team_number":1,"selected_seats":["1-1","1-2"],"friends":["9123456780"],"access_code":"123456"}',
+    );
+  });
+
+  it('a success drops the caches it changed and refreshes user, movements and my matches', async () => {
+    await warmCaches();
+    const result = await joinTournament(PHONE, 102, null, null, 'normal');
+    expect(result).toMatchObject({ success: true, message: 'Joined successfully' });
+    expect(ApiService.currentUser).toBeNull();
+    expect(transactionCaches.transactionsCache.has(PHONE)).toBe(false);
+    expect(tournamentCaches.matchesCache.size).toBe(0);
+    await waitForPaths(['/get-user', `/user-transactions/${PHONE}`, `/my-matches/${PHONE}`]);
+    for (let i = 0; i < 50 && !ApiService.joinedMatchIds.value.has(102); i++) await new Promise((r) => setTimeout(r, 20));
+    expect([...ApiService.joinedMatchIds.value].sort()).toEqual([101, 102]);
+    // The seed player had 150 deposit; the 40 fee came out of it.
+    expect(ApiService.depositBalanceNotifier.value).toBe(110);
+  });
+
+  it.each([
+    ['a refusal with require_access_code', { success: false, message: 'Access code required', require_access_code: true },
+      { success: false, error: 'Access code required', message: 'Access code required', require_access_code: true }],
+    ['a 2xx with success and a status text of 409', { success: true, status: '409', message: 'Seat taken' },
+      { success: false, error: 'Seat taken', message: 'Seat taken' }],
+    ['a 2xx with success and a status number of 400', { success: true, status: 400 },
+      { success: false, error: 'Join failed', message: 'Join failed' }],
+    ['a failed status (its body is not read)', { error: 'Server exploded', require_access_code: true },
+      { success: false, error: 'Server exploded', message: 'Server exploded' }],
+    ['an answer that is not a map', [1, 2], { success: false, error: 'Join failed', message: 'Join failed' }],
+  ])('%s changes nothing', async (_name, body, expected) => {
+    await warmCaches();
+    const status = _name.startsWith('a failed status') ? 500 : 200;
+    await sandbox.script({ path: '/join-tournament', status, body });
+    const deposit = ApiService.depositBalanceNotifier.value;
+    expect(await joinTournament(PHONE, 102, null, null, 'normal')).toEqual(expected);
+    expect(ApiService.currentUser).toEqual({ phone: PHONE, name: 'Arjun' });
+    expect(transactionCaches.transactionsCache.has(PHONE)).toBe(true);
+    expect(tournamentCaches.myMatchesCache).not.toBeNull();
+    expect(tournamentCaches.matchesCache.size).toBe(2);
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await sandbox.log()).map((r) => r.path)).toEqual(['/join-tournament']);
+    expect(ApiService.depositBalanceNotifier.value).toBe(deposit);
+  });
+
+  it('the sandbox asks for the access code of a coded match', async () => {
+    expect(await joinTournament(PHONE, 201, null, null, 'normal')).toMatchObject({ success: false, require_access_code: true });
+    expect(await joinTournament(PHONE, 201, '123456', null, 'normal')).toMatchObject({ success: true });
+  });
+
+  it('answers Session changed when a logout happens while the join is in flight', async () => {
+    await sandbox.script({ path: '/join-tournament', body: { success: true }, delayMs: 150 });
+    const pending = joinTournament(PHONE, 102, null, null, 'normal');
+    await new Promise((r) => setTimeout(r, 30));
+    await ApiService.logout();
+    expect(await pending).toEqual({ success: false, error: 'Session changed' });
+  });
+});

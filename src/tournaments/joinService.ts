@@ -1,0 +1,65 @@
+import { ApiService, type JsonMap } from '../core/api';
+import { asText, has, isMap, parseWhole } from '../core/api/read';
+import { dropTransactions, fetchTransactions } from '../wallet/transactionService';
+import type { JoinResult } from './matchRecord';
+import { fetchMyMatches } from './matchListService';
+import { clearMatchLists, tournamentCaches } from './tournamentCaches';
+
+export interface JoinOptions {
+  selectedSeats?: unknown[] | null;
+  teamNumber?: unknown;
+}
+
+/** A 2xx answer can still refuse the join: an error text, or a failed status inside the body. */
+function countsAsFailed(answer: JsonMap): boolean {
+  if (has(answer, 'error') && answer.error !== null && asText(answer.error).trim() !== '') return true;
+  const status = parseWhole(asText(answer.status));
+  return answer.status !== undefined && answer.status !== null && status !== null && status >= 400;
+}
+
+function failureText(answer: unknown): string {
+  if (isMap(answer)) {
+    if (answer.error !== undefined && answer.error !== null) return asText(answer.error);
+    if (answer.message !== undefined && answer.message !== null) return asText(answer.message);
+  }
+  return 'Join failed';
+}
+
+/**
+ * Joins a match. Only a clear success drops the caches that money and seats changed and starts
+ * their refreshes; anything else leaves every cache as it was.
+ */
+export async function joinTournament(
+  phone: string,
+  tournamentId: number,
+  accessCode: string | null | undefined,
+  friends: string[] | null | undefined,
+  joinType: string,
+  { selectedSeats, teamNumber }: JoinOptions = {},
+): Promise<JoinResult> {
+  const body: JsonMap = { phone, tournament_id: tournamentId, join_type: joinType };
+  if (teamNumber !== undefined && teamNumber !== null) body.team_number = teamNumber;
+  if (selectedSeats !== undefined && selectedSeats !== null) body.selected_seats = selectedSeats;
+  if (friends && friends.length > 0) body.friends = friends;
+  const code = (accessCode ?? '').trim();
+  if (code !== '') body.access_code = code;
+
+  const generation = ApiService.sessionGeneration;
+  const answer = await ApiService.postJson('/join-tournament', body);
+  if (ApiService.sessionGeneration !== generation) return { success: false, error: 'Session changed' };
+
+  if (isMap(answer) && answer.success === true && !countsAsFailed(answer)) {
+    tournamentCaches.myMatchesCache = null;
+    ApiService.currentUser = null;
+    dropTransactions(phone);
+    clearMatchLists();
+    void ApiService.fetchUserData(phone, true).catch(() => undefined);
+    void fetchTransactions(phone, true).catch(() => undefined);
+    void fetchMyMatches(phone, { forceRefresh: true }).catch(() => undefined);
+    return answer as JoinResult;
+  }
+  const message = failureText(answer);
+  const result: JoinResult = { success: false, error: message, message };
+  if (isMap(answer) && answer.require_access_code === true) result.require_access_code = true;
+  return result;
+}

@@ -1,0 +1,105 @@
+import { asText, firstPresent, isMap, parseDecimal, parseWhole } from '../core/api/read';
+import type { JsonMap } from '../core/api';
+
+/**
+ * A match as the backend sent it. Screens copy it and change it locally (the seat count after a
+ * join), so it stays a plain map; these readers give each value its one agreed reading.
+ */
+export type TournamentMatch = JsonMap;
+
+/**
+ * The first present key's text read as a whole number, `fallback` when absent or not whole.
+ * A fee written "50.0" is not a whole number and reads as the fallback: the join roads treat
+ * such a match as free, which is what the backend's own clients do.
+ */
+export function wholeOf(match: unknown, keys: readonly string[], fallback = 0): number {
+  if (!isMap(match)) return fallback;
+  const v = firstPresent(match, keys);
+  if (v === undefined) return fallback;
+  return parseWhole(asText(v)) ?? fallback;
+}
+
+/** The first present key read as a decimal and cut toward zero (the special-event list). */
+export function truncatedOf(match: unknown, keys: readonly string[], fallback = 0): number {
+  if (!isMap(match)) return fallback;
+  const n = parseDecimal(asText(firstPresent(match, keys)));
+  return n === null ? fallback : Math.trunc(n);
+}
+
+export const matchIdOf = (match: unknown): number => wholeOf(match, ['id']);
+export const entryFeeOf = (match: unknown): number => wholeOf(match, ['entry_fee']);
+export const perKillOf = (match: unknown): number => wholeOf(match, ['per_kill', 'per_kill_amount']);
+export const totalSlotsOf = (match: unknown): number => wholeOf(match, ['total_slots']);
+export const filledSlotsOf = (match: unknown): number => wholeOf(match, ['filled_slots']);
+
+/** Only the boolean true asks for an access code; "1" or "true" from the backend do not. */
+export function requiresAccessCode(match: unknown): boolean {
+  return isMap(match) && (match.has_access_code === true || match.require_access_code === true);
+}
+
+export function isMarkedFull(match: unknown): boolean {
+  return isMap(match) && match.is_full === true;
+}
+
+/** "completed" and "finish" mean over; the status is lower-cased but not trimmed. */
+export function isMatchOver(match: unknown): boolean {
+  if (!isMap(match)) return false;
+  const status = asText(match.status).toLowerCase();
+  return status === 'completed' || status === 'finish';
+}
+
+/** One player of a match's players list. */
+export interface MatchPlayer {
+  name: string;
+  rankBadge: JsonMap | null;
+  titleBadge: JsonMap | null;
+}
+
+export function readMatchPlayer(item: unknown): MatchPlayer {
+  const map = isMap(item) ? item : {};
+  const name = firstPresent(map, ['name']);
+  const rank = ['rank_badge', 'rank_tier', 'rank'].map((k) => map[k]).find(isMap) ?? null;
+  return {
+    name: name === undefined ? 'Unknown Player' : asText(name),
+    rankBadge: rank,
+    titleBadge: isMap(map.equipped_title) ? map.equipped_title : null,
+  };
+}
+
+export interface MatchSeat {
+  seat: string;
+  /** Lower case; anything but "empty" is a seat already taken on the backend. */
+  status: string;
+  playerName: string | null;
+}
+
+/** One team of a match's team list, as seat selection reads it. */
+export interface MatchTeam {
+  teamNumber: unknown;
+  seats: MatchSeat[];
+}
+
+export function readMatchTeam(item: unknown): MatchTeam {
+  const map = isMap(item) ? item : {};
+  const seats = Array.isArray(map.seats) ? map.seats.filter(isMap) : [];
+  return {
+    teamNumber: map.team_number ?? null,
+    seats: seats.map((s) => {
+      const player = firstPresent(s, ['player_name']);
+      return { seat: asText(s.seat), status: asText(s.status).toLowerCase(), playerName: player === undefined ? null : asText(player) };
+    }),
+  };
+}
+
+/** The teams of a teams answer; anything but a list gives none. */
+export function readMatchTeams(answer: unknown): MatchTeam[] {
+  return Array.isArray(answer) ? answer.filter(isMap).map(readMatchTeam) : [];
+}
+
+/** What a join answers: the backend's map on success, else the failure with its text. */
+export type JoinResult = JsonMap & {
+  success: boolean;
+  error?: string;
+  message?: unknown;
+  require_access_code?: boolean;
+};

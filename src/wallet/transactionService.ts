@@ -1,0 +1,55 @@
+import { ApiService } from '../core/api';
+import type { WalletTransaction } from './walletTransaction';
+
+const MINUTE_MS = 60_000;
+const PATHS = ['/user-transactions/', '/api/user-transactions/', '/transactions/'];
+
+/**
+ * The last movements per (trimmed) phone. The logout wipe keeps them: entries are per phone, and
+ * the flows that move money drop the player's entry themselves.
+ */
+export const transactionCaches = {
+  transactionsCache: new Map<string, WalletTransaction[]>(),
+  transactionsCachedAt: new Map<string, number>(),
+};
+
+/** Forgets a player's movements after money moved, so the next fetch asks the backend. */
+export function dropTransactions(phone: string): void {
+  const key = phone.trim();
+  transactionCaches.transactionsCache.delete(key);
+  transactionCaches.transactionsCachedAt.delete(key);
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export async function _requestTransactions(phone: string, generation: number): Promise<WalletTransaction[]> {
+  const { transactionsCache, transactionsCachedAt } = transactionCaches;
+  for (const path of PATHS) {
+    const url = ApiService.baseUrl + path + encodeURIComponent(phone);
+    try {
+      const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
+      if (ApiService.sessionGeneration !== generation) return [];
+      const list = ApiService.extractList(answer) as WalletTransaction[];
+      if (list.length > 0 || Array.isArray(answer)) {
+        transactionsCache.set(phone, list);
+        transactionsCachedAt.set(phone, Date.now());
+        return list;
+      }
+    } catch (e) {
+      console.log(`❌ fetchTransactions Error (${url}): ${errorText(e)}`);
+    }
+  }
+  return transactionsCache.get(phone) ?? [];
+}
+
+/** The player's movements, from memory for less than a whole minute; never fails. */
+export async function fetchTransactions(phone: string, forceRefresh = false): Promise<WalletTransaction[]> {
+  const key = phone.trim();
+  if (key === '') return [];
+  const { transactionsCache, transactionsCachedAt } = transactionCaches;
+  const held = transactionsCache.get(key);
+  const at = transactionsCachedAt.get(key);
+  if (!forceRefresh && held && at !== undefined && Math.floor((Date.now() - at) / MINUTE_MS) < 1) return held;
+  const generation = ApiService.sessionGeneration;
+  return ApiService.deduplicate(`transactions_${key}`, () => _requestTransactions(key, generation));
+}
