@@ -1,21 +1,114 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../api';
-import { asText } from '../api/read';
 import { TenantConfig } from '../tenantConfig';
+import { downloadUpdate } from '../update/downloadUpdate';
+import { changelogLines, instructionLines, versionBadge } from '../update/updateLines';
+import { appControl } from '../../platform/appControl';
 
-/** Shown when the backend makes an update compulsory. */
+const logo = require('../../../assets/images/logo.png');
+const CYAN = '#22D3EE';
+const ROSE = '#E11D48';
+
+/** Shown in place of every route when the backend makes an update compulsory; back closes the app. */
 export function ForceUpdateScreen({ update }: { update: JsonMap }) {
+  const [downloading, setDownloading] = useState(false);
+  const [logoFailed, setLogoFailed] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      appControl.exitApp();
+      return true;
+    });
+    return () => {
+      shown.current = false;
+      sub.remove();
+    };
+  }, []);
+
+  const changes = changelogLines(update);
+  const steps = instructionLines(update);
+  const appName = TenantConfig.instance.appName || 'Orvanta';
+
   return (
     <View style={styles.root} testID="force-update-screen">
-      <Text style={styles.title}>{TenantConfig.instance.appName}</Text>
-      <Text style={styles.version}>{asText(update.version_name) || 'Latest Version'}</Text>
+      <View style={styles.appBar}>
+        <Text style={styles.appBarTitle}>App Update</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.tile}>
+          {logoFailed ? (
+            <Text style={styles.tileFallback}>⬇</Text>
+          ) : (
+            <Image source={logo} style={styles.logo} onError={() => setLogoFailed(true)} />
+          )}
+        </View>
+        <Text style={styles.appName}>{appName}</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{versionBadge(update)}</Text>
+        </View>
+        {changes.length > 0 ? (
+          <View style={styles.card} testID="whats-new">
+            <Text style={styles.cardTitle}>✦ What&apos;s New in this Version:</Text>
+            {changes.map((line, i) => (
+              <View key={i} style={styles.row}>
+                <View style={styles.mark} />
+                <Text style={styles.rowText}>{line}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={[styles.card, styles.important]} testID="update-important">
+          <Text style={styles.importantTitle}>☯ IMPORTANT ☯</Text>
+          <Text style={styles.rowText}>If you are facing any issues while updating the app, please follow these steps:</Text>
+          {steps.map((line, i) => (
+            <Text key={i} style={styles.step}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: downloading }}
+          disabled={downloading}
+          style={[styles.button, downloading && styles.buttonBusy]}
+          onPress={() => void downloadUpdate(update, () => shown.current, setDownloading)}
+        >
+          {downloading ? <ActivityIndicator color="#FFFFFF" size="small" testID="update-progress" /> : <Text style={styles.buttonText}>Update Now</Text>}
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0D1117' },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#FFFFFF' },
-  version: { marginTop: 8, fontSize: 15, color: '#D1D5DB' },
+  root: { flex: 1, backgroundColor: '#0D1117' },
+  appBar: { height: 56, justifyContent: 'center', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#1F2937' },
+  appBarTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  column: { alignItems: 'center', padding: 20, paddingBottom: 40 },
+  tile: {
+    width: 96, height: 96, borderRadius: 22, borderWidth: 2, borderColor: CYAN, backgroundColor: '#111827',
+    alignItems: 'center', justifyContent: 'center', overflow: 'hidden',
+  },
+  logo: { width: 80, height: 80, borderRadius: 16 },
+  tileFallback: { color: CYAN, fontSize: 40 },
+  appName: { marginTop: 14, color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
+  badge: { marginTop: 10, backgroundColor: 'rgba(225,29,72,0.15)', borderColor: ROSE, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  badgeText: { color: '#FB7185', fontWeight: 'bold', fontSize: 13 },
+  card: { marginTop: 20, alignSelf: 'stretch', backgroundColor: '#161B22', borderRadius: 14, padding: 16, borderWidth: 1, borderColor: '#30363D' },
+  cardTitle: { color: CYAN, fontWeight: 'bold', fontSize: 15, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  mark: { width: 6, height: 6, borderRadius: 3, backgroundColor: CYAN, marginTop: 7, marginRight: 10 },
+  rowText: { flex: 1, color: '#D1D5DB', fontSize: 14, lineHeight: 20 },
+  important: { borderColor: 'rgba(251,191,36,0.4)' },
+  importantTitle: { color: '#FBBF24', fontWeight: 'bold', fontSize: 15, marginBottom: 8, textAlign: 'center' },
+  step: { marginTop: 8, color: '#E5E7EB', fontSize: 14 },
+  bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: '#1F2937' },
+  button: { height: 52, borderRadius: 14, backgroundColor: ROSE, alignItems: 'center', justifyContent: 'center' },
+  buttonBusy: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

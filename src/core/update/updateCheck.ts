@@ -15,9 +15,15 @@ export function isForceUpdateRequired(update: unknown): boolean {
 
 /** GET "/check-update", sent without any headers. Never fails. */
 export async function checkForUpdate(): Promise<UpdateCheckResult> {
-  const url = `${ApiService.baseUrl}/check-update`;
-  const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url));
-  return isMap(answer) ? answer : { success: false };
+  try {
+    const url = `${ApiService.baseUrl}/check-update`;
+    // Deliberately bare: the check must work before any session exists and carries none.
+    const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: {} }));
+    return isMap(answer) ? answer : { success: false };
+  } catch (e) {
+    console.log(`Update check error: ${e instanceof Error ? e.message : String(e)}`);
+    return { success: false };
+  }
 }
 
 /**

@@ -1,0 +1,37 @@
+import type { JsonMap } from '../api';
+import { asText } from '../api/read';
+import { resolveImageUrl } from '../ui/imageUrl';
+import { showAppSnackBar } from '../ui/messageBarStore';
+import { launcher } from '../../platform/launcher';
+
+/** The download link: `apk_url`, a site path joined to the tenant site. */
+export function downloadLinkOf(update: JsonMap): string {
+  const apk = asText(update.apk_url).trim();
+  return resolveImageUrl(apk) ?? apk;
+}
+
+/**
+ * Opens the download outside the app, falling back to the website when the launcher refuses.
+ * `isShown` guards what is shown after the await, `setDownloading` drives the button.
+ */
+export async function downloadUpdate(update: JsonMap, isShown: () => boolean, setDownloading: (on: boolean) => void): Promise<void> {
+  const link = downloadLinkOf(update);
+  if (link === '') {
+    showAppSnackBar('Download link is currently unavailable. Please contact support.', false);
+    return;
+  }
+  setDownloading(true);
+  try {
+    const opened = await launcher.open(link, 'external');
+    if (!opened) {
+      const website = asText(update.website_url).trim();
+      if (website !== '') await launcher.open(website, 'external');
+    }
+  } catch (e) {
+    const text = e instanceof Error ? e.message : String(e);
+    console.log(`Error opening update URL: ${text}`);
+    if (isShown()) showAppSnackBar(`Could not open download link: ${text}`, false);
+  } finally {
+    if (isShown()) setDownloading(false);
+  }
+}
