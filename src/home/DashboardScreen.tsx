@@ -2,11 +2,17 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiService, type UserRecord } from '../core/api';
 import { asText } from '../core/api/read';
+import { useLiveValue } from '../core/live';
 import { replaceAll } from '../core/navigation';
+import { redeemFeatureEnabled } from '../wallet/redeemService';
+import { useRedeemCodeDialogHost } from '../wallet/redeem/RedeemCodeDialog';
 
 /** The home dashboard; until its own sections exist it greets the player and offers a logout. */
 export function DashboardScreen({ user }: { user: UserRecord }) {
   const name = asText(user.name) || asText(user.game_name) || asText(user.phone);
+  // Stands in for the wallet's redeem entry until the wallet screen exists.
+  const redeemOn = useLiveValue(redeemFeatureEnabled);
+  const { dialog, showRedeemCodeDialog } = useRedeemCodeDialogHost();
   const logout = async () => {
     await ApiService.logout();
     replaceAll('Login');
@@ -17,6 +23,12 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
       <Pressable accessibilityRole="button" onPress={logout} style={styles.button}>
         <Text style={styles.buttonText}>Logout</Text>
       </Pressable>
+      {redeemOn && (
+        <Pressable accessibilityRole="button" onPress={() => void showRedeemCodeDialog(user)} style={styles.button}>
+          <Text style={styles.buttonText}>Have a Redeem Code?</Text>
+        </Pressable>
+      )}
+      {dialog}
     </View>
   );
 }

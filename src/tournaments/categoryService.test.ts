@@ -12,7 +12,8 @@ beforeEach(() => {
     categoriesCache: null, categoriesCachedAt: null, categoriesDetailedCache: null, categoriesDetailedCachedAt: null,
   });
 });
-afterEach(() => jest.restoreAllMocks());
+// Only the clock is restored: the console spy of the jest set-up stays in place.
+afterEach(() => (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.());
 
 describe('fetchTournamentCategories', () => {
   it('drops ALL, caches for less than 30 whole seconds and keeps a copy on the phone', async () => {

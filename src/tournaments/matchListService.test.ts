@@ -16,7 +16,8 @@ beforeEach(async () => {
   ApiService.jwtToken = await sandbox.token(PHONE);
 });
 
-afterEach(() => jest.restoreAllMocks());
+// Only the clock is restored: the console spy of the jest set-up stays in place.
+afterEach(() => (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.());
 
 describe('fetchMyMatches', () => {
   it('fetches once, then answers the cache until forced, keeping the joined ids', async () => {

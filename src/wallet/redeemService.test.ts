@@ -12,7 +12,8 @@ beforeEach(async () => {
   ApiService.isLoggedIn = true;
   ApiService.jwtToken = await sandbox.token(PHONE);
 });
-afterEach(() => jest.restoreAllMocks());
+// Only the clock is restored: the console spy of the jest set-up stays in place.
+afterEach(() => (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.());
 
 async function waitForPath(path: string) {
   for (let i = 0; i < 50; i++) {

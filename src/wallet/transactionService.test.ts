@@ -13,7 +13,8 @@ beforeEach(async () => {
   ApiService.isLoggedIn = true;
   ApiService.jwtToken = await sandbox.token(PHONE);
 });
-afterEach(() => jest.restoreAllMocks());
+// Only the clock is restored: the console spy of the jest set-up stays in place.
+afterEach(() => (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.());
 
 describe('fetchTransactions', () => {
   it('uses the trimmed phone for the URL, the cache and the in-flight key', async () => {

@@ -1,0 +1,39 @@
+import { setupE2E, storedSession } from './harness';
+
+const e2e = setupE2E();
+const player = { phone: '9876543210', name: 'Arjun' };
+
+describe('redeem codes', () => {
+  it('a player opens the redeem dialog from the dashboard and adds money with a code', async () => {
+    const token = await e2e.sandbox.token(player.phone);
+    const page = await e2e.open({ localStorage: storedSession(player, token) });
+    await page.getByText('Welcome, Arjun').waitFor();
+    await page.getByText('Have a Redeem Code?').click();
+    await page.getByText('Add Money via Code').waitFor();
+    await page.getByText('(Attempts left: 3/3)', { exact: false }).waitFor();
+
+    await page.getByPlaceholder('ENTER 8+ DIGIT CODE').fill('  welcome50 ');
+    await page.getByText('REDEEM & ADD').click();
+    await page.getByText('₹50 Added Successfully! 🎉').waitFor();
+    // The dialog closes by itself shortly after the success.
+    await page.getByText('Add Money via Code').waitFor({ state: 'detached', timeout: 5000 });
+
+    const sent = (await e2e.sandbox.log()).find((r) => r.path === '/api/wallet/redeem-code');
+    expect(sent?.body).toEqual({ phone: player.phone, code: 'WELCOME50' });
+    const status = (await e2e.sandbox.log()).find((r) => r.path === '/api/wallet/redeem-status');
+    expect(status?.rawQuery).toBe('?phone=9876543210');
+  });
+
+  it('a locked player sees the countdown ticking down', async () => {
+    const token = await e2e.sandbox.token(player.phone);
+    await e2e.sandbox.script({ path: '/api/wallet/redeem-status', body: { success: true, is_locked: true, lock_remaining_seconds: 86399 } });
+    const page = await e2e.open({ localStorage: storedSession(player, token) });
+    await page.getByText('Welcome, Arjun').waitFor();
+    await page.getByText('Have a Redeem Code?').click();
+    await page.getByText('24-HOUR LOCKOUT ACTIVE').waitFor();
+    await page.getByText('Unlocks in: 23h 59m 5', { exact: false }).waitFor();
+    await page.getByText('Unlocks in: 23h 59m 57s').waitFor({ timeout: 5000 });
+    await page.getByText('CLOSE', { exact: true }).click();
+    await page.getByText('24-HOUR LOCKOUT ACTIVE').waitFor({ state: 'detached' });
+  });
+});

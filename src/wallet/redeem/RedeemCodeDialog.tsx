@@ -1,0 +1,188 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { UserRecord } from '../../core/api';
+import { formatCountdown } from './redeemRules';
+import { useRedeemCodeDialog } from './useRedeemCodeDialog';
+
+const GREEN = '#00C853';
+const RED = '#F44336';
+const CARD = '#161B22';
+const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'monospace' });
+
+interface Props {
+  user: UserRecord;
+  /** Called once: true when a code was redeemed, nothing when the player closed the dialog. */
+  onClose: (redeemed?: true) => void;
+}
+
+/** The dialog that turns a gift or tournament code into deposit money. */
+export function RedeemCodeDialog({ user, onClose }: Props) {
+  const { state, setCode, redeem } = useRedeemCodeDialog(user, onClose);
+  const input = useRef<TextInput>(null);
+  const lockedRef = useRef(state.locked);
+  lockedRef.current = state.locked;
+
+  useEffect(() => {
+    // Focus after the first frame, unless the status already locked the dialog.
+    const frame = setTimeout(() => {
+      if (!lockedRef.current) input.current?.focus();
+    }, 0);
+    return () => clearTimeout(frame);
+  }, []);
+
+  const dismiss = () => onClose();
+
+  return (
+    <View style={styles.card} testID="redeem-dialog">
+      <View style={styles.header}>
+        <Text style={styles.icon}>🎁</Text>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>Add Money via Code</Text>
+          <Text style={styles.subtitle}>Redeem 8+ digit gift or tournament code</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={dismiss} hitSlop={10}>
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+
+      {state.locked ? (
+        <>
+          <View style={[styles.box, styles.lockBox]}>
+            <Text style={styles.lockIcon}>🔒</Text>
+            <Text style={styles.lockTitle}>24-HOUR LOCKOUT ACTIVE</Text>
+            <Text style={styles.lockText}>
+              3 incorrect attempts were detected. Code redemption is locked for 24 hours to protect your account.
+            </Text>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>Unlocks in: {formatCountdown(state.lockSeconds)}</Text>
+            </View>
+          </View>
+          <Pressable accessibilityRole="button" onPress={dismiss} style={[styles.button, styles.secondary]}>
+            <Text style={styles.buttonText}>CLOSE</Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <Text style={styles.info}>
+            3 failed attempts will lock redemption for 24 hours. (Attempts left: {state.attemptsLeft}/3)
+          </Text>
+          <View style={styles.field}>
+            <TextInput
+              ref={input}
+              testID="redeem-code-input"
+              value={state.code}
+              onChangeText={setCode}
+              placeholder="ENTER 8+ DIGIT CODE"
+              placeholderTextColor="#6B7280"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              keyboardType="default"
+              returnKeyType="done"
+              style={styles.input}
+            />
+            {state.code !== '' && (
+              <Pressable accessibilityRole="button" accessibilityLabel="Clear code" onPress={() => setCode('')} hitSlop={8}>
+                <Text style={styles.clear}>✕</Text>
+              </Pressable>
+            )}
+          </View>
+          {state.errorText !== null && (
+            <View style={[styles.box, styles.errorBox]}>
+              <Text style={styles.errorText}>{state.errorText}</Text>
+            </View>
+          )}
+          {state.successText !== null && (
+            <View style={[styles.box, styles.successBox]}>
+              <Text style={styles.successText}>{state.successText}</Text>
+            </View>
+          )}
+          <View style={styles.row}>
+            <Pressable accessibilityRole="button" onPress={dismiss} style={[styles.button, styles.secondary, styles.cancel]}>
+              <Text style={styles.buttonText}>CANCEL</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="REDEEM & ADD"
+              accessibilityState={{ disabled: state.loading, busy: state.loading }}
+              disabled={state.loading}
+              onPress={redeem}
+              style={[styles.button, styles.primary]}
+            >
+              {state.loading ? <ActivityIndicator color="#FFFFFF" testID="redeem-spinner" /> : <Text style={styles.buttonText}>REDEEM & ADD</Text>}
+            </Pressable>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+/**
+ * Opens the redeem dialog as a modal that a tap outside dismisses. Render `dialog` in the screen;
+ * `showRedeemCodeDialog` answers true when a code was redeemed, else nothing.
+ */
+export function useRedeemCodeDialogHost() {
+  const [open, setOpen] = useState<{ user: UserRecord; resolve: (v: true | undefined) => void } | null>(null);
+  const openRef = useRef(open);
+  openRef.current = open;
+
+  const showRedeemCodeDialog = useCallback(
+    (user: UserRecord) =>
+      new Promise<true | undefined>((resolve) => {
+        openRef.current?.resolve(undefined);
+        setOpen({ user, resolve });
+      }),
+    [],
+  );
+
+  const finish = (result?: true) => {
+    const current = openRef.current;
+    if (!current) return;
+    openRef.current = null;
+    setOpen(null);
+    current.resolve(result);
+  };
+
+  const dialog = open ? (
+    <Modal transparent visible animationType="fade" onRequestClose={() => finish()}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss" testID="redeem-dialog-barrier" onPress={() => finish()} />
+        <RedeemCodeDialog user={open.user} onClose={finish} />
+      </View>
+    </Modal>
+  ) : null;
+
+  return { dialog, showRedeemCodeDialog };
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: CARD, borderRadius: 18, padding: 18, borderWidth: 1, borderColor: `${GREEN}55` },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  icon: { fontSize: 26, marginRight: 10 },
+  headerText: { flex: 1 },
+  title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  subtitle: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
+  close: { color: '#9CA3AF', fontSize: 18, paddingLeft: 8 },
+  info: { color: '#FBBF24', fontSize: 12, marginBottom: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#0D1117', borderRadius: 12, borderWidth: 1, borderColor: `${GREEN}88`, paddingHorizontal: 12 },
+  input: { flex: 1, color: '#FFFFFF', fontFamily: MONO, fontWeight: 'bold', letterSpacing: 3, fontSize: 16, paddingVertical: 12 },
+  clear: { color: '#9CA3AF', fontSize: 16 },
+  box: { borderRadius: 10, padding: 10, marginTop: 10 },
+  errorBox: { backgroundColor: `${RED}22`, borderWidth: 1, borderColor: RED },
+  errorText: { color: '#FCA5A5', fontSize: 13 },
+  successBox: { backgroundColor: `${GREEN}22`, borderWidth: 1, borderColor: GREEN },
+  successText: { color: '#A7F3D0', fontSize: 13, fontWeight: 'bold' },
+  lockBox: { backgroundColor: `${RED}1A`, borderWidth: 1, borderColor: RED, alignItems: 'center', padding: 16 },
+  lockIcon: { fontSize: 30 },
+  lockTitle: { color: RED, fontWeight: 'bold', fontSize: 15, marginTop: 6 },
+  lockText: { color: '#E5E7EB', fontSize: 13, textAlign: 'center', marginTop: 6 },
+  chip: { marginTop: 12, backgroundColor: `${RED}33`, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: MONO },
+  row: { flexDirection: 'row', marginTop: 16 },
+  button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  cancel: { flex: 1, marginRight: 10, marginTop: 0 },
+  primary: { flex: 2, backgroundColor: GREEN, marginTop: 0 },
+  secondary: { backgroundColor: '#30363D' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 1 },
+});
