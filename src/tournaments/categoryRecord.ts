@@ -1,5 +1,5 @@
 import { asText, firstPresent, isMap, parseWhole } from '../core/api/read';
-import { TenantConfig } from '../core/tenantConfig';
+import { resolveImageUrl } from '../core/ui/imageUrl';
 
 /** One tile of the detailed category list, with exactly these keys. */
 export interface TournamentCategory {
@@ -12,18 +12,6 @@ export interface TournamentCategory {
 }
 
 const isAllName = (name: string) => name.toUpperCase() === 'ALL';
-
-/** A category image: inline and absolute URLs as they are, a relative path on the tenant site. */
-export function resolveImageUrl(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  const raw = asText(value);
-  if (raw.trim() === '' || raw === 'null') return null;
-  const v = raw.trim();
-  if (v.startsWith('data:image/') || v.includes('base64,')) return v;
-  if (v.startsWith('http://') || v.startsWith('https://')) return v;
-  const site = TenantConfig.instance.siteUrl;
-  return v.startsWith('/') ? site + v : `${site}/${v}`;
-}
 
 const wholeOrZero = (v: unknown) => parseWhole(asText(v ?? '0')) ?? 0;
 
