@@ -1,0 +1,103 @@
+import { setupE2E, storedSession } from './harness';
+
+const e2e = setupE2E();
+
+async function openAsPlayer(phone: string) {
+  const token = await e2e.sandbox.token(phone);
+  return e2e.open({ localStorage: storedSession({ phone }, token) });
+}
+
+describe('the restricted screen', () => {
+  it('a stored session whose sync answers a locked account opens it with the answer\'s title and reason', async () => {
+    const page = await openAsPlayer('9000000001');
+    await page.getByTestId('app-lock-screen').waitFor();
+    expect(await page.getByTestId('lock-title').textContent()).toBe('DEVICE LOCKED');
+    expect(await page.getByTestId('lock-reason').textContent()).toBe('Multiple accounts were found on this device.');
+    expect(await page.getByText('LOCK REASON').isVisible()).toBe(true);
+    // The support contact comes from the backend's quick links once they arrive.
+    for (let i = 0; i < 50 && !(await e2e.sandbox.log()).some((r) => r.path === '/api/quick-links'); i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(200);
+    await page.getByText('CONTACT SUPPORT').click();
+    await page.waitForFunction(() => (window as unknown as { __orvantaTest: { launchedLinks: unknown[] } }).__orvantaTest.launchedLinks.length > 0);
+    expect(await e2e.launchedLinks()).toEqual([{ url: 'https://t.me/orvanta_helpdesk', mode: 'external' }]);
+  });
+});
+
+describe('the forced-update screen', () => {
+  it('an update answer that forces the update opens it before any login test', async () => {
+    await e2e.sandbox.script({
+      path: '/check-update',
+      body: { success: true, is_force_update: 'true', min_supported_version: '7', version_name: '2.4.0', changelog: '1. New maps\n- Faster joins', apk_url: '/downloads/orvanta.apk' },
+    });
+    const page = await e2e.open();
+    await page.getByTestId('force-update-screen').waitFor();
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    expect(await page.getByText('COMPULSORY UPDATE: v2.4.0').isVisible()).toBe(true);
+    expect(await page.getByText('New maps').isVisible()).toBe(true);
+    expect(await page.getByText('Faster joins').isVisible()).toBe(true);
+    const check = (await e2e.sandbox.log()).find((r) => r.path === '/check-update');
+    expect(check?.headers.authorization).toBeUndefined();
+    await page.getByText('Update Now', { exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { __orvantaTest: { launchedLinks: unknown[] } }).__orvantaTest.launchedLinks.length > 0);
+    expect(await e2e.launchedLinks()).toEqual([{ url: `${e2e.sandbox.url}/downloads/orvanta.apk`, mode: 'external' }]);
+  });
+});
+
+describe('foreground push messages', () => {
+  async function onDashboard() {
+    const page = await openAsPlayer('9876543210');
+    await page.getByText('Welcome, Arjun').waitFor();
+    return page;
+  }
+
+  it.each([
+    ['special_feature', { type: 'special_feature' }, 'New Special Feature Available! ✨', 'placeholder-Special Features'],
+    ['season_reset', { type: 'season_reset' }, '🔥 New Era Begins!', 'placeholder-Leaderboard'],
+  ])('%s shows its banner, and VIEW opens its screen', async (_name, data, bannerTitle, screenId) => {
+    const page = await onDashboard();
+    await e2e.deliverPush({ data });
+    const banner = page.getByTestId('in-app-banner');
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain(bannerTitle);
+    await banner.getByText('VIEW').click();
+    await page.getByTestId(screenId).waitFor();
+  });
+
+  it.each([
+    ['paid_scrims_community', { type: 'paid_scrims_community', postId: '15' }, 'placeholder-Special Matches', 'Tab 2, post 15'],
+    ['paid_scrim_announcement', { type: 'paid_scrim_announcement', scrim_id: '8' }, 'placeholder-Special Match Announcements', 'Scrim 8'],
+    ['paid_scrim_room', { type: 'paid_scrim_room', scrimId: '9' }, 'placeholder-Special Match', 'Scrim 9'],
+  ])('%s opens its screen at once', async (_name, data, screenId, detail) => {
+    const page = await onDashboard();
+    await e2e.deliverPush({ data, notification: { title: 'Scrims', body: 'Open' } });
+    const target = page.getByTestId(screenId);
+    await target.waitFor();
+    expect(await target.textContent()).toContain(detail);
+    expect(await page.getByTestId('in-app-banner').count()).toBe(0);
+  });
+
+  it('popup shows the dialog with its per-kill chip; its button opens the link outside the app', async () => {
+    const page = await onDashboard();
+    await e2e.deliverPush({ data: { type: 'popup', title: 'Night Cup', body: 'Starts at 9', per_kill: '10', button_text: 'Join', button_link: 'https://t.me/nightcup' } });
+    const dialog = page.getByTestId('push-popup');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('🎯 Per Kill: ₹10');
+    await dialog.getByText('JOIN').click();
+    await page.waitForFunction(() => (window as unknown as { __orvantaTest: { launchedLinks: unknown[] } }).__orvantaTest.launchedLinks.length > 0);
+    expect(await e2e.launchedLinks()).toEqual([{ url: 'https://t.me/nightcup', mode: 'external' }]);
+    await dialog.getByText('CLOSE').click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('any other message shows the notification banner without VIEW', async () => {
+    const page = await onDashboard();
+    await e2e.deliverPush({ data: { type: 'news' }, notification: { title: 'Results out', body: 'Check your winnings' } });
+    const banner = page.getByTestId('in-app-banner');
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('Check your winnings');
+    expect(await banner.getByText('VIEW').count()).toBe(0);
+    expect(await banner.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 163, 255)');
+    const box = await banner.boundingBox();
+    expect(box!.y).toBeLessThan(100);
+  });
+});
