@@ -14,6 +14,7 @@ import { TenantConfig } from '../core/tenantConfig';
 import { DialogHost } from '../core/ui/DialogHost';
 import { MessageBarHost } from '../core/ui/MessageBarHost';
 import { isForceUpdateRequired, type UpdateCheckResult } from '../core/update/updateCheck';
+import { useChatProvider } from '../community/chat/ChatProvider';
 import { SpecialFeaturesScreen } from '../community/screens/SpecialFeaturesScreen';
 import { DashboardScreen } from '../home/DashboardScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -56,9 +57,23 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Props<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
+// The way-in screens live in core, which cannot reach the support chat: they get its start here.
+function useSupportTicketStarter(): () => Promise<void> {
+  const chat = useChatProvider();
+  return () => chat().ensureSupportTicket();
+}
+
+function LoginRoute() {
+  return <LoginScreen ensureSupportTicket={useSupportTicketStarter()} />;
+}
+
+function RegisterRoute() {
+  return <RegisterScreen ensureSupportTicket={useSupportTicketStarter()} />;
+}
+
 const screens: { [R in RouteName]: React.ComponentType<Props<R>> } = {
-  Login: () => <LoginScreen />,
-  Register: () => <RegisterScreen />,
+  Login: LoginRoute,
+  Register: RegisterRoute,
   Dashboard: ({ route }: Props<'Dashboard'>) => <DashboardScreen user={route.params.user} />,
   Home: () => <HomeScreen />,
   AppLock: ({ route }: Props<'AppLock'>) => <AppLockScreen user={route.params.user} />,

@@ -1,19 +1,131 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TenantConfig } from '../tenantConfig';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ApiService } from '../api';
+import { submitLogin } from '../auth';
+import { pushRoute } from '../navigation';
+import { checkForcedUpdateAndRedirect } from '../update/updateCheck';
+import { Checkbox } from './login/Checkbox';
+import { EyeIcon } from './login/icons';
+import { LabeledField } from './login/LabeledField';
+import { LogoBlock } from './login/LogoBlock';
+import { ACCENT, GREY, NAVY } from './login/theme';
+import { useIsShown } from './login/useIsShown';
+import { ServerSettingsSheet } from './ServerSettingsSheet';
 
-/** The way in. The login form itself is built with the login feature; this shows where it lands. */
-export function LoginScreen() {
+export interface EntryScreenProps {
+  /** Starts the player's support conversation; given by the app root, which holds the support chat. */
+  ensureSupportTicket?: () => Promise<void>;
+}
+
+/** The way in for a player without a session. */
+export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [sheetUrl, setSheetUrl] = useState<string | null>(null);
+  const [, redraw] = useState(0);
+  const isShown = useIsShown();
+  // The button is gone while loading, but two taps can land before that redraw.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void checkForcedUpdateAndRedirect(isShown);
+  }, [isShown]);
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await submitLogin(phone, password, {
+        isShown,
+        ensureSupportTicket,
+        setLoading: (v) => {
+          if (isShown()) setLoading(v);
+        },
+      });
+    } finally {
+      busy.current = false;
+    }
+  };
+
   return (
-    <View style={styles.root} testID="login-screen">
-      <Text style={styles.app}>{TenantConfig.instance.appName}</Text>
-      <Text style={styles.title}>Login</Text>
-    </View>
+    <SafeAreaView style={styles.safe} testID="login-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LogoBlock onLongPress={() => setSheetUrl(ApiService.baseUrl)} />
+        <LabeledField
+          label="Phone Number"
+          placeholder="Enter 10-digit phone number"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <LabeledField
+          label="Password"
+          placeholder="........"
+          secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          value={password}
+          onChangeText={setPassword}
+          trailing={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              onPress={() => setPasswordHidden((h) => !h)}
+              hitSlop={8}
+            >
+              <EyeIcon color={GREY} crossed={passwordHidden} />
+            </Pressable>
+          }
+        />
+        <View style={styles.row}>
+          <View style={styles.remember}>
+            <Checkbox checked={rememberMe} onChange={setRememberMe} label="Remember Me" />
+            <Text style={styles.rememberText}>Remember Me</Text>
+          </View>
+          <Pressable accessibilityRole="button" onPress={() => undefined}>
+            <Text style={styles.forgot}>Forgot Password?</Text>
+          </Pressable>
+        </View>
+        {loading ? (
+          <ActivityIndicator color={ACCENT} size="large" style={styles.progress} testID="login-progress" />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.button} testID="login-submit">
+            <Text style={styles.buttonText}>Login to Battle</Text>
+          </Pressable>
+        )}
+        <View style={styles.signup}>
+          <Text style={styles.signupText}>{"Don't have an account? "}</Text>
+          <Pressable accessibilityRole="link" onPress={() => pushRoute('Register')}>
+            <Text style={styles.link}>Sign up</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {sheetUrl !== null ? (
+        <ServerSettingsSheet
+          initialUrl={sheetUrl}
+          onClose={() => setSheetUrl(null)}
+          isScreenShown={isShown}
+          onSaved={() => redraw((n) => n + 1)}
+        />
+      ) : null}
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  app: { fontSize: 28, fontWeight: 'bold', color: '#111827' },
-  title: { marginTop: 8, fontSize: 18, color: '#111827' },
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 24, paddingBottom: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  rememberText: { marginLeft: 8, color: NAVY },
+  forgot: { color: ACCENT, fontWeight: '600' },
+  progress: { height: 55 },
+  button: { height: 55, borderRadius: 30, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
+  signup: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  signupText: { color: GREY },
+  link: { color: ACCENT, fontWeight: 'bold' },
 });

@@ -1,6 +1,126 @@
-import React from 'react';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { submitRegistration } from '../auth';
+import { navigatorKey, replaceAll } from '../navigation';
+import { TenantConfig } from '../tenantConfig';
+import { ConsentRow } from './login/ConsentRow';
+import { BackArrowIcon, GiftCardIcon } from './login/icons';
+import { LabeledField } from './login/LabeledField';
+import { openPolicyLink } from './login/openPolicyLink';
+import { ACCENT, GIFT_RED, GREY, NAVY } from './login/theme';
+import { useIsShown } from './login/useIsShown';
+import type { EntryScreenProps } from './LoginScreen';
 
-export function RegisterScreen() {
-  return <PlaceholderScreen title="Register" />;
+/** Back to the login screen that pushed this one; a fresh login screen when there is none below. */
+function backToLogin(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  else replaceAll('Login');
 }
+
+/** Creates a player account and logs in with it. */
+export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
+  const [name, setName] = useState('');
+  const [gameUid, setGameUid] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [promoCode, setPromoCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const isShown = useIsShown();
+  const busy = useRef(false);
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await submitRegistration(
+        { name, gameUid, email, mobile, password, promoCode, agreed },
+        {
+          isShown,
+          ensureSupportTicket,
+          goBack: backToLogin,
+          setLoading: (v) => {
+            if (isShown()) setLoading(v);
+          },
+        },
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.safe} testID="register-screen">
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backToLogin} hitSlop={10} style={styles.back}>
+          <BackArrowIcon color={NAVY} />
+        </Pressable>
+        <Text style={styles.appBarTitle} accessibilityRole="header">Create Account</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Join {TenantConfig.instance.appName}</Text>
+        <Text style={styles.subtitle}>Experience the next level of mobile gaming tournaments.</Text>
+        <LabeledField label="Game Name" placeholder="Enter your in-game name" value={name} onChangeText={setName} />
+        <LabeledField label="Free Fire UID" placeholder="Enter your 10-digit UID" keyboardType="number-pad" value={gameUid} onChangeText={setGameUid} />
+        <LabeledField
+          label="Email Address"
+          placeholder="player@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <LabeledField label="Mobile Number" placeholder="10-digit number" keyboardType="phone-pad" value={mobile} onChangeText={setMobile} />
+        <LabeledField
+          label="Password"
+          placeholder="Create a strong password"
+          secureTextEntry
+          autoCapitalize="none"
+          value={password}
+          onChangeText={setPassword}
+        />
+        <View style={styles.promoLabel}>
+          <GiftCardIcon color={GIFT_RED} />
+          <Text style={styles.promoLabelText}>Promo Code (Optional)</Text>
+        </View>
+        <LabeledField label="" accessibilityLabel="Promo Code" placeholder="Enter code here" autoCapitalize="characters" value={promoCode} onChangeText={setPromoCode} />
+        <Text style={styles.promoHint}>Optional referral/promotional code</Text>
+        <ConsentRow agreed={agreed} onChange={setAgreed} onOpenLink={(url) => void openPolicyLink(url)} />
+        {loading ? (
+          <ActivityIndicator color={ACCENT} size="large" style={styles.progress} testID="register-progress" />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.button} testID="register-submit">
+            <Text style={styles.buttonText}>Create Account</Text>
+          </Pressable>
+        )}
+        <View style={styles.loginRow}>
+          <Text style={styles.loginText}>Already have an account? </Text>
+          <Pressable accessibilityRole="link" onPress={backToLogin}>
+            <Text style={styles.link}>Login</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  back: { position: 'absolute', left: 16 },
+  appBarTitle: { fontSize: 18, fontWeight: 'bold', color: NAVY },
+  content: { paddingHorizontal: 24, paddingBottom: 32 },
+  title: { marginTop: 8, fontSize: 30, fontWeight: '900', color: NAVY },
+  subtitle: { marginTop: 6, marginBottom: 24, color: GREY, fontSize: 14 },
+  promoLabel: { flexDirection: 'row', alignItems: 'center', marginBottom: -8 },
+  promoLabelText: { marginLeft: 8, fontWeight: 'bold', fontSize: 14, color: NAVY },
+  promoHint: { marginTop: -10, marginBottom: 16, fontSize: 12, color: GREY },
+  progress: { height: 60 },
+  button: { height: 60, borderRadius: 20, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
+  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  loginText: { color: GREY },
+  link: { color: ACCENT, fontWeight: 'bold' },
+});

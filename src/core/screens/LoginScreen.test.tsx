@@ -1,0 +1,177 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ApiService } from '../api';
+import { memoryPreferences, memorySecureStore, setupSandbox } from '../../../jest/sandbox';
+import { TenantConfig } from '../tenantConfig';
+import { hideBar } from '../ui/messageBarStore';
+import { currentParams, EntryTestApp, routeNames } from './login/entryTestApp';
+
+const { createSandbox } = require('../../../dev/sandbox/server');
+
+const sandbox = setupSandbox();
+const loginRequests = async () => (await sandbox.log()).filter((r) => r.path.includes('login'));
+const snack = () => screen.getByTestId('snack-bar');
+const snackColor = () => StyleSheet.flatten(snack().props.style).backgroundColor;
+
+async function renderLogin(ensureSupportTicket = jest.fn(async () => undefined)) {
+  render(<EntryTestApp ensureSupportTicket={ensureSupportTicket} />);
+  await screen.findByText('Login to Battle');
+  return ensureSupportTicket;
+}
+
+function fill(phone: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), phone);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+afterEach(() => act(() => hideBar()));
+
+describe('LoginScreen', () => {
+  it('a blank phone asks for both fields and sends nothing', async () => {
+    await renderLogin();
+    fill('   ', 'secret123');
+    fireEvent.press(screen.getByText('Login to Battle'));
+    expect(await screen.findByText('Please enter phone and password')).toBeTruthy();
+    expect(snackColor()).toBe('#F44336');
+    expect(await loginRequests()).toHaveLength(0);
+  });
+
+  it("a wrong password shows the backend's error, keeps the fields and sends one request", async () => {
+    await renderLogin();
+    fill('9876543210', 'nope');
+    fireEvent.press(screen.getByText('Login to Battle'));
+    expect(await screen.findByText('Invalid phone number or password')).toBeTruthy();
+    expect(snackColor()).toBe('#F44336');
+    expect(screen.getByText('Login to Battle')).toBeTruthy();
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('9876543210');
+    expect(await loginRequests()).toHaveLength(1);
+    expect(routeNames()).toEqual(['Login']);
+  });
+
+  it('a success replaces every route with the dashboard and starts support and the push-token save', async () => {
+    const ensure = await renderLogin();
+    fill(' 9876543210 ', ' secret123 ');
+    fireEvent.press(screen.getByText('Login to Battle'));
+    expect(await screen.findByText('Dashboard stand-in')).toBeTruthy();
+    expect(screen.getByText('Login success ✅')).toBeTruthy();
+    expect(snackColor()).toBe('#4CAF50');
+    expect(routeNames()).toEqual(['Dashboard']);
+    expect(currentParams()?.user).toMatchObject({ phone: '9876543210', name: 'Arjun' });
+    expect(ensure).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect((await sandbox.log()).map((r) => r.path)).toContain('/save-fcm-token'));
+    const save = (await sandbox.log()).find((r) => r.path === '/save-fcm-token');
+    expect(save?.body).toEqual({ phone: '9876543210', fcm_token: 'inprocess-push-token' });
+    expect(memorySecureStore.data.get('jwt_token')).toBeTruthy();
+    expect(memoryPreferences.data.get('user_data')).not.toContain(memorySecureStore.data.get('jwt_token'));
+  });
+
+  it('a locked account lands on the restricted screen after the success message', async () => {
+    await renderLogin();
+    fill('9000000001', 'secret123');
+    fireEvent.press(screen.getByText('Login to Battle'));
+    expect(await screen.findByText('AppLock stand-in')).toBeTruthy();
+    expect(screen.getByText('Login success ✅')).toBeTruthy();
+    expect(routeNames()).toEqual(['AppLock']);
+  });
+
+  it('a second tap while the first login runs sends nothing more', async () => {
+    await sandbox.script({ path: '/api/login', status: 401, body: { error: 'Slow no' }, delayMs: 300 });
+    await renderLogin();
+    fill('9876543210', 'secret123');
+    const button = screen.getByText('Login to Battle');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(screen.getByTestId('login-progress')).toBeTruthy();
+    expect(screen.queryByText('Login to Battle')).toBeNull();
+    expect(await screen.findByText('Slow no')).toBeTruthy();
+    expect(await loginRequests()).toHaveLength(1);
+  });
+
+  it('the eye button shows and hides the password', async () => {
+    await renderLogin();
+    const field = () => screen.getByLabelText('Password');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('"Sign up" pushes the registration screen over the login screen', async () => {
+    await renderLogin();
+    fireEvent.press(screen.getByText('Sign up'));
+    expect(await screen.findByText('Join Orvanta')).toBeTruthy();
+    expect(routeNames()).toEqual(['Login', 'Register']);
+  });
+
+  it('a compulsory update found when the screen opens replaces it', async () => {
+    await sandbox.script({ path: '/check-update', body: { success: true, is_force_update: true, min_supported_version: 9 } });
+    render(<EntryTestApp />);
+    expect(await screen.findByText('ForceUpdate stand-in')).toBeTruthy();
+  });
+});
+
+describe('ServerSettingsSheet', () => {
+  async function openSheet() {
+    await renderLogin();
+    fireEvent(screen.getByTestId('login-logo'), 'longPress');
+    return screen.getByLabelText('API Base URL');
+  }
+
+  it('a tap on the logo does nothing; a long press opens the sheet with the base URL in use', async () => {
+    await renderLogin();
+    fireEvent.press(screen.getByTestId('login-logo'));
+    expect(screen.queryByText('Server Settings')).toBeNull();
+    fireEvent(screen.getByTestId('login-logo'), 'longPress');
+    expect(screen.getByText('Server Settings')).toBeTruthy();
+    expect(screen.getByLabelText('API Base URL').props.value).toBe(sandbox.url);
+  });
+
+  it('saving stores the URL without its trailing "/", shows it as typed, and the next login goes there', async () => {
+    const other = createSandbox();
+    const { url } = await other.listen(0);
+    try {
+      const field = await openSheet();
+      fireEvent.changeText(field, ` ${url}/ `);
+      fireEvent.press(screen.getByText('Save Server URL'));
+      expect(await screen.findByText(`Server URL updated to ${url}/ ✅`)).toBeTruthy();
+      expect(screen.queryByText('Server Settings')).toBeNull();
+      expect(memoryPreferences.data.get('custom_server_base_url')).toBe(url);
+
+      fill('9876543210', 'secret123');
+      fireEvent.press(screen.getByText('Login to Battle'));
+      expect(await screen.findByText('Dashboard stand-in')).toBeTruthy();
+      expect(other.ctx.log.map((r: { path: string }) => r.path)).toContain('/api/login');
+      expect(await loginRequests()).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('the presets fill the field without saving; an empty field saves nothing', async () => {
+    const field = await openSheet();
+    fireEvent.press(screen.getByText('Default'));
+    expect(screen.getByLabelText('API Base URL').props.value).toBe(TenantConfig.instance.siteUrl);
+    fireEvent.press(screen.getByText(TenantConfig.instance.devServerUrl.replace(/^https?:\/\//, '')));
+    expect(screen.getByLabelText('API Base URL').props.value).toBe(TenantConfig.instance.devServerUrl);
+    expect(memoryPreferences.data.has('custom_server_base_url')).toBe(false);
+
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByText('Save Server URL'));
+    expect(screen.getByText('Server Settings')).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(memoryPreferences.data.has('custom_server_base_url')).toBe(false);
+  });
+
+  it('a failed write shows why and keeps the sheet open on the server in use', async () => {
+    const field = await openSheet();
+    memoryPreferences.failOn = { set: true };
+    fireEvent.changeText(field, 'http://10.0.2.2:8000');
+    fireEvent.press(screen.getByText('Save Server URL'));
+    expect(await screen.findByText('Failed to save: preferences set failed')).toBeTruthy();
+    expect(snackColor()).toBe('#F44336');
+    expect(screen.getByText('Save Server URL')).toBeTruthy();
+    expect(ApiService.baseUrl).toBe(sandbox.url);
+  });
+});

@@ -1,0 +1,124 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View,
+} from 'react-native';
+import { setCustomServerUrl } from '../auth';
+import { TenantConfig } from '../tenantConfig';
+import { showAppSnackBar } from '../ui/messageBarStore';
+import { CloseIcon, ServerIcon } from './login/icons';
+import { ACCENT, BORDER, FIELD_BG, GREY, NAVY } from './login/theme';
+
+interface Props {
+  /** The URL the field starts with: the base URL in use when the sheet was opened. */
+  initialUrl: string;
+  onClose: () => void;
+  /** Whether the login screen that opened the sheet is still shown. */
+  isScreenShown: () => boolean;
+  /** Called after a save so the login screen redraws. */
+  onSaved?: () => void;
+}
+
+/** The address a preset button shows: the URL without its scheme. */
+const addressOf = (url: string) => url.replace(/^[a-z]+:\/\//i, '');
+
+/** The hidden server setting of the login screen: replaces the API base URL of the whole app. */
+export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSaved }: Props) {
+  const [url, setUrl] = useState(initialUrl);
+  const [saving, setSaving] = useState(false);
+  const devUrl = TenantConfig.instance.devServerUrl;
+
+  const save = async () => {
+    const typed = url.trim();
+    if (typed === '' || saving) return;
+    setSaving(true);
+    try {
+      await setCustomServerUrl(typed);
+      if (!isScreenShown()) return;
+      onSaved?.();
+      onClose();
+      showAppSnackBar(`Server URL updated to ${typed} ✅`);
+    } catch (e) {
+      setSaving(false);
+      if (isScreenShown()) showAppSnackBar(`Failed to save: ${e instanceof Error ? e.message : String(e)}`, false);
+    }
+  };
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
+        <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel="Close server settings" />
+        <View style={styles.sheet} testID="server-settings-sheet">
+          <View style={styles.header}>
+            <Text style={styles.title}>Server Settings</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
+              <CloseIcon color={NAVY} />
+            </Pressable>
+          </View>
+          <Text style={styles.help}>
+            Configure the API Base URL used by this app. Useful for local development and custom domains.
+          </Text>
+          <Text style={styles.label}>API Base URL</Text>
+          <View style={styles.field}>
+            <ServerIcon color={GREY} />
+            <TextInput
+              accessibilityLabel="API Base URL"
+              value={url}
+              onChangeText={setUrl}
+              placeholder={devUrl}
+              placeholderTextColor="#9CA3AF"
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="default"
+              multiline={false}
+              style={styles.input}
+            />
+          </View>
+          <View style={styles.presets}>
+            <Pressable accessibilityRole="button" style={styles.preset} onPress={() => setUrl(devUrl)}>
+              <Text style={styles.presetText} numberOfLines={1}>{addressOf(devUrl)}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.preset} onPress={() => setUrl(TenantConfig.instance.siteUrl)}>
+              <Text style={styles.presetText}>Default</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save Server URL"
+            accessibilityState={{ disabled: saving }}
+            disabled={saving}
+            onPress={() => void save()}
+            style={styles.save}
+            testID="server-settings-save"
+          >
+            {saving ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>Save Server URL</Text>}
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  dismiss: { flex: 1 },
+  sheet: {
+    backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 20,
+    paddingBottom: 20,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18, fontWeight: 'bold', color: NAVY },
+  help: { marginTop: 8, color: GREY, fontSize: 13 },
+  label: { marginTop: 16, marginBottom: 6, fontWeight: '600', color: NAVY },
+  field: {
+    flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: 12, borderWidth: 1, borderColor: BORDER,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, height: 48, marginLeft: 8, fontSize: 15, color: NAVY },
+  presets: { flexDirection: 'row', marginTop: 12, gap: 10 },
+  preset: {
+    flex: 1, borderWidth: 1, borderColor: ACCENT, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center',
+  },
+  presetText: { color: ACCENT, fontWeight: '600' },
+  save: { marginTop: 16, height: 48, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

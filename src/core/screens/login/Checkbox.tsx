@@ -1,0 +1,28 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CheckIcon } from './icons';
+import { ACCENT, GREY } from './theme';
+
+/** A square checkbox; the accent colour when ticked. */
+export function Checkbox({ checked, onChange, label }: { checked: boolean; onChange: (v: boolean) => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={() => onChange(!checked)}
+      hitSlop={8}
+      style={[styles.box, checked ? styles.ticked : null]}
+    >
+      {checked ? <CheckIcon color="#FFFFFF" /> : <View />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 22, height: 22, borderRadius: 5, borderWidth: 2, borderColor: GREY, alignItems: 'center', justifyContent: 'center',
+  },
+  ticked: { backgroundColor: ACCENT, borderColor: ACCENT },
+});

@@ -1,0 +1,35 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { BORDER, FIELD_BG, NAVY } from './theme';
+
+type Props = Omit<TextInputProps, 'style'> & { label: string; trailing?: ReactNode };
+
+/** A bold label above a one-line field; `trailing` sits at the end of the field (an eye button). */
+export function LabeledField({ label, trailing, ...input }: Props) {
+  return (
+    <View style={styles.group}>
+      {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.field}>
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor="#9CA3AF"
+          autoCorrect={false}
+          style={styles.input}
+          {...input}
+          multiline={false}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 16 },
+  label: { fontWeight: 'bold', fontSize: 14, color: NAVY, marginBottom: 8 },
+  field: {
+    flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: 14, borderWidth: 1, borderColor: BORDER,
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, height: 52, fontSize: 16, color: NAVY },
+});
