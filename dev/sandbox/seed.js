@@ -26,17 +26,17 @@ function seed() {
     matches: [
       {
         id: 101, tournament_id: 101, match_name: 'Evening Bermuda Solo', category: 'BR MATCH', type: 'solo', map: 'BERMUDA',
-        entry_fee: '20', prize_pool: '500', per_kill: '5', total_slots: 48, joined_slots: 12, match_time: '2030-01-15 18:30:00',
+        entry_fee: '20', prize_pool: '500', per_kill: '5', total_slots: 48, filled_slots: 12, match_time: '2030-01-15 18:30:00',
         status: 'upcoming', match_code: 'BR101',
       },
       {
         id: 102, tournament_id: 102, match_name: 'Squad Showdown', category: 'BR MATCH', type: 'squad', map: 'PURGATORY',
-        entry_fee: '40', prize_pool: '1200', per_kill: '10', total_slots: 48, joined_slots: 44, match_time: '2030-01-15 20:00:00',
+        entry_fee: '40', prize_pool: '1200', per_kill: '10', total_slots: 48, filled_slots: 44, match_time: '2030-01-15 20:00:00',
         status: 'upcoming', match_code: 'BR102',
       },
       {
         id: 201, tournament_id: 201, match_name: 'Clash Duo Cup', category: 'CLASH SQUAD', type: 'duo', map: 'BERMUDA',
-        entry_fee: '0', prize_pool: '100', per_kill: '0', total_slots: 8, joined_slots: 2, match_time: '2030-01-16 19:00:00',
+        entry_fee: '0', prize_pool: '100', per_kill: '0', total_slots: 8, filled_slots: 2, match_time: '2030-01-16 19:00:00',
         status: 'upcoming', match_code: 'CS201', has_access_code: true,
       },
     ],

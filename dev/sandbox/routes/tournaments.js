@@ -91,7 +91,7 @@ module.exports = (router) => {
       return json(200, { success: false, message: body.access_code ? 'Invalid access code' : 'Access code required', require_access_code: true });
     }
     const seats = Array.isArray(body.selected_seats) && body.selected_seats.length > 0 ? body.selected_seats.length : 1;
-    if (Number(m.joined_slots) + seats > Number(m.total_slots)) return json(200, { success: false, message: 'This match is already full!' });
+    if (Number(m.filled_slots) + seats > Number(m.total_slots)) return json(200, { success: false, message: 'This match is already full!' });
     const fee = (Number.parseInt(m.entry_fee, 10) || 0) * seats;
     const deposit = Number(player.deposit_balance || 0);
     const winning = Number(player.winning_balance || 0);
@@ -100,7 +100,7 @@ module.exports = (router) => {
     player.deposit_balance = deposit - fromDeposit;
     player.winning_balance = winning - (fee - fromDeposit);
     joined.push(m.id);
-    m.joined_slots = Number(m.joined_slots) + seats;
+    m.filled_slots = Number(m.filled_slots) + seats;
     if (Array.isArray(body.selected_seats)) {
       m.seats_taken = m.seats_taken || {};
       for (const s of body.selected_seats) m.seats_taken[String(s)] = player.game_name || player.name;

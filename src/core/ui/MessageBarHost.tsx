@@ -1,5 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLiveValue } from '../live';
 import { attachHost, BANNER_ACTION, currentBar, hideBar } from './messageBarStore';
 
@@ -8,12 +9,14 @@ const logo = require('../../../assets/images/logo.png');
 /** The root message-bar host: draws the one bar shown, floating over every screen. */
 export function MessageBarHost() {
   const bar = useLiveValue(currentBar);
+  // Below the status bar and above the gesture bar on edge-to-edge screens (none outside a provider).
+  const insets = useContext(SafeAreaInsetsContext);
   useEffect(() => attachHost(), []);
   if (!bar) return null;
 
   if (bar.kind === 'snack') {
     return (
-      <View pointerEvents="box-none" style={[styles.layer, styles.bottom]}>
+      <View pointerEvents="box-none" style={[styles.layer, styles.bottom, insets ? { paddingBottom: 16 + insets.bottom } : null]}>
         <View accessibilityRole="alert" testID="snack-bar" style={[styles.snack, { backgroundColor: bar.color }]}>
           <Text style={styles.snackText}>{bar.text}</Text>
         </View>
@@ -26,7 +29,7 @@ export function MessageBarHost() {
     bar.onTap?.();
   };
   return (
-    <View pointerEvents="box-none" style={[styles.layer, styles.top]}>
+    <View pointerEvents="box-none" style={[styles.layer, styles.top, insets ? { paddingTop: 10 + insets.top } : null]}>
       <View accessibilityRole="alert" testID="in-app-banner" style={[styles.banner, { backgroundColor: bar.color }]}>
         <Pressable onPress={tap} style={styles.bannerContent} accessibilityLabel={bar.title}>
           <Image source={logo} style={styles.logo} resizeMode="cover" />
