@@ -7,7 +7,7 @@ describe('start-up', () => {
   it('a fresh start shows the login screen', async () => {
     const page = await e2e.open();
     await page.getByTestId('login-screen').waitFor();
-    expect(await page.getByText('Login', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('Login to Battle', { exact: true }).isVisible()).toBe(true);
   });
 
   it('a stored session whose token expired starts on the login screen with the red "Session Expired" banner', async () => {
