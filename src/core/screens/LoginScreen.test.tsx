@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { ApiService } from '../api';
 import { memoryPreferences, memorySecureStore, setupSandbox } from '../../../jest/sandbox';
+import { pushMessaging } from '../../platform/push';
 import { TenantConfig } from '../tenantConfig';
 import { hideBar } from '../ui/messageBarStore';
 import { currentParams, EntryTestApp, routeNames } from './login/entryTestApp';
@@ -64,6 +65,45 @@ describe('LoginScreen', () => {
     expect(save?.body).toEqual({ phone: '9876543210', fcm_token: 'inprocess-push-token' });
     expect(memorySecureStore.data.get('jwt_token')).toBeTruthy();
     expect(memoryPreferences.data.get('user_data')).not.toContain(memorySecureStore.data.get('jwt_token'));
+  });
+
+  it('a push service that fails at once is only logged; the player still gets in', async () => {
+    const spy = jest.spyOn(pushMessaging, 'getToken').mockImplementation(() => {
+      throw new Error('messaging not initialised');
+    });
+    try {
+      await renderLogin();
+      fill('9876543210', 'secret123');
+      fireEvent.press(screen.getByText('Login to Battle'));
+      expect(await screen.findByText('Dashboard stand-in')).toBeTruthy();
+      await waitFor(() =>
+        expect((console.log as jest.Mock).mock.calls.map((c) => String(c[0]))).toContain(
+          '⚠️ FCM Token Fetch Failed: messaging not initialised',
+        ),
+      );
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a failure while starting the session keeps the screen and what was stored', async () => {
+    const realSave = ApiService.saveUser;
+    const spy = jest
+      .spyOn(ApiService, 'saveUser')
+      .mockImplementationOnce(realSave)
+      .mockRejectedValueOnce(new Error('disk full'));
+    try {
+      await renderLogin();
+      fill('9876543210', 'secret123');
+      fireEvent.press(screen.getByText('Login to Battle'));
+      expect(await screen.findByText('Session initialization failed.')).toBeTruthy();
+      expect(snackColor()).toBe('#F44336');
+      expect(routeNames()).toEqual(['Login']);
+      expect(screen.getByText('Login to Battle')).toBeTruthy();
+      expect(memorySecureStore.data.get('jwt_token')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('a locked account lands on the restricted screen after the success message', async () => {
