@@ -18,6 +18,15 @@ export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   return undefined;
 }
 
+/** The first value present among (map, key) pairs, in order: for keys looked up across maps. */
+export function firstPresentIn(pairs: readonly (readonly [JsonMap, string])[]): unknown {
+  for (const [map, key] of pairs) {
+    const v = map[key];
+    if (v !== undefined && v !== null) return v;
+  }
+  return undefined;
+}
+
 export function asText(v: unknown): string {
   if (v === undefined || v === null) return '';
   if (typeof v === 'string') return v;

@@ -1,5 +1,5 @@
 import { ApiService, type ApiResult, type JsonMap } from '../api';
-import { asText, firstPresent, has, isMap } from '../api/read';
+import { asText, firstPresent, firstPresentIn, has, isMap } from '../api/read';
 import { TenantConfig } from '../tenantConfig';
 import { pushTokenOrNone } from './pushToken';
 
@@ -30,31 +30,23 @@ function isFinalAnswer(url: string, answer: unknown): boolean {
   return has(answer, 'statusCode') && STOP_STATUSES.includes(answer.statusCode as number);
 }
 
-function firstOf(sources: [JsonMap, string][]): unknown {
-  for (const [map, key] of sources) {
-    const v = map[key];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
-
 /** The user record of a successful answer with the phone, game UID and balances in their usual keys. */
 export function normaliseLoginRecord(answer: JsonMap, typedPhone: string): JsonMap {
   const raw = firstPresent(answer, ['user', 'data']);
   const record: JsonMap = isMap(raw) ? { ...raw } : {};
   if (!has(record, 'phone')) record.phone = typedPhone;
 
-  const uid = firstOf([[answer, 'game_uid'], [answer, 'uid'], ...UID_KEYS_OF_RECORD.map((k): [JsonMap, string] => [record, k])]);
+  const uid = firstPresentIn([[answer, 'game_uid'], [answer, 'uid'], ...UID_KEYS_OF_RECORD.map((k): [JsonMap, string] => [record, k])]);
   if (uid !== undefined) {
     const text = asText(uid);
     if (text !== '' && text !== 'null') record.game_uid = text;
   }
-  const deposit = firstOf([
+  const deposit = firstPresentIn([
     [answer, 'deposit_balance'], [record, 'deposit_balance'], [answer, 'wallet'], [record, 'wallet'],
     [answer, 'balance'], [record, 'balance'],
   ]);
   if (deposit !== undefined) record.deposit_balance = deposit;
-  const winning = firstOf([
+  const winning = firstPresentIn([
     [answer, 'winning_balance'], [record, 'winning_balance'], [answer, 'winnings'], [record, 'winnings'],
     [answer, 'win_balance'], [record, 'win_balance'],
   ]);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../api';
-import { asText, firstPresent, isMap, isSetFlag } from '../api/read';
+import { asText, firstPresent, firstPresentIn, isMap, isSetFlag } from '../api/read';
 
 const LOCK_VALUE_KEYS = ['app_locked', 'is_app_locked', 'is_locked', 'app_lock', 'locked', 'lock_status', 'is_banned'];
 const INNER_LOCK_KEYS = ['app_locked', 'is_locked', 'locked'];
@@ -22,26 +22,17 @@ function innerOf(payload: JsonMap): JsonMap {
   return isMap(payload.user) ? payload.user : payload;
 }
 
-/** The first value present among (map, key) pairs, in order. */
-function pick(keys: [JsonMap, string][]): unknown {
-  for (const [map, key] of keys) {
-    const v = map[key];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
-
 /** Completes a lock payload in place with the keys the restricted screen reads. */
 export function normalizeLockPayload(payload: JsonMap, phone: string): void {
   const inner = innerOf(payload);
-  const lockType = pick([[payload, 'lock_type'], [inner, 'lock_type'], [payload, 'lockType'], [inner, 'lockType'], [payload, 'type']]) ?? '';
-  const title = pick([[payload, 'lock_title'], [inner, 'lock_title'], [payload, 'lockTitle'], [inner, 'lockTitle'], [payload, 'title']]);
-  const reason = pick([
+  const lockType = firstPresentIn([[payload, 'lock_type'], [inner, 'lock_type'], [payload, 'lockType'], [inner, 'lockType'], [payload, 'type']]) ?? '';
+  const title = firstPresentIn([[payload, 'lock_title'], [inner, 'lock_title'], [payload, 'lockTitle'], [inner, 'lockTitle'], [payload, 'title']]);
+  const reason = firstPresentIn([
     [payload, 'lock_reason'], [inner, 'lock_reason'], [payload, 'lockReason'], [inner, 'lockReason'],
     [payload, 'reason'], [payload, 'lock_description'], [payload, 'description'], [payload, 'message'],
   ]);
-  const contactUrl = pick([[payload, 'contact_url'], [inner, 'contact_url'], [payload, 'contactUrl'], [payload, 'contact']]);
-  const contactText = pick([
+  const contactUrl = firstPresentIn([[payload, 'contact_url'], [inner, 'contact_url'], [payload, 'contactUrl'], [payload, 'contact']]);
+  const contactText = firstPresentIn([
     [payload, 'contact_button_text'], [inner, 'contact_button_text'], [payload, 'contactButtonText'], [payload, 'button_text'],
   ]);
   payload.phone = phone;
