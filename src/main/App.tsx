@@ -1,27 +1,25 @@
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatProviderRoot } from '../community/chat/ChatProvider';
-import { registerSupportQuickLinks } from '../core/lock/supportLink';
-import { registerPushLinkHandler } from '../core/push/pushLinks';
 import { setupPushMessaging } from '../core/push/pushSetup';
 import type { UserRecord } from '../core/api';
 import type { UpdateCheckResult } from '../core/update/updateCheck';
 import { incomingLinks } from '../platform/links';
 import { splash } from '../platform/splash';
-import { fetchQuickLinks } from '../home/quickLinks';
 import { _handleDeepLink } from '../wallet/paymentDeepLink';
 import { registerSubsystems } from './registerSubsystems';
 import { RootApp } from './RootApp';
 import { runStartup, type StartupResult } from './startup';
 
 const startupStopwatch = Date.now();
-// The restricted screen finds its support contact among the backend's quick links.
-registerSupportQuickLinks(() => fetchQuickLinks());
 let splashReleased = false;
 
 export async function preserveSplash(): Promise<void> {
   await splash.hold();
 }
+
+// Held as the bundle loads, before the first render could let the native splash go.
+void preserveSplash();
 
 export async function removeSplash(): Promise<void> {
   if (splashReleased) return;
@@ -38,7 +36,6 @@ export async function initDeepLinks(): Promise<void> {
 function onFirstFrame(user: UserRecord | null): void {
   void removeSplash();
   console.log(`✨ Splash Removed at: ${Date.now() - startupStopwatch}ms`);
-  registerPushLinkHandler(_handleDeepLink);
   setupPushMessaging(user);
   initDeepLinks().catch((e) => console.log(`⚠️ [DeepLink] Init failed: ${String(e)}`));
 }
@@ -54,7 +51,6 @@ export function App() {
   useEffect(() => {
     let live = true;
     registerSubsystems();
-    void preserveSplash();
     runStartup().then((result) => {
       if (live) setStarted(result);
     });

@@ -1,6 +1,20 @@
-// Subsystems register what the core needs of them (cache cleaners, readers) when their modules
-// load; importing them here makes sure that happens before the start-up runs.
+import { registerSupportQuickLinks } from '../core/lock/supportLink';
+import { registerPushLinkHandler } from '../core/push/pushLinks';
+import { fetchQuickLinks } from '../home/quickLinks';
+import { _handleDeepLink } from '../wallet/paymentDeepLink';
+// Subsystems register their cache cleaners with the core when their modules load; importing them
+// here makes sure that happens before the start-up runs.
 import '../tournaments/tournamentService';
 import '../community/announcements';
 
-export function registerSubsystems(): void {}
+let registered = false;
+
+/** Hands the core what it needs of the subsystems, which it may not import itself. */
+export function registerSubsystems(): void {
+  if (registered) return;
+  registered = true;
+  // The restricted screen finds its support contact among the backend's quick links.
+  registerSupportQuickLinks(() => fetchQuickLinks());
+  // A push message's link goes to the payment deep-link handler.
+  registerPushLinkHandler(_handleDeepLink);
+}

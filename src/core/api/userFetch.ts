@@ -98,7 +98,7 @@ async function runFetch(phone: string, generation: number): Promise<UserRecord |
 
   const status = result.status ?? (isMap(result.user) ? result.user.status : undefined);
   const banned =
-    status === 'banned' || status === 'suspended' || (isMap(result.user) && (result.user.is_banned === 1 || result.user.is_banned === '1'));
+    status === 'banned' || status === 'suspended' || (isMap(result.user) && result.user.is_banned === 1);
 
   const source = isMap(result.user) ? result.user : isMap(result.data) ? result.data : result;
   const record: UserRecord = { ...source };
