@@ -50,6 +50,7 @@ describe('WalletService.fetchUserBalances', () => {
 
   it.each([
     ['an error value', { status: 200, body: { error: 'Nope', deposit_balance: 99 } }, '❌ [WalletService] /get-user error response: Nope'],
+    ['an error object', { status: 200, body: { error: { reason: 'blocked' } } }, '❌ [WalletService] /get-user error response: {"reason":"blocked"}'],
     ['a status other than 200', { status: 201, body: { deposit_balance: 99 } }, '❌ [WalletService] /get-user HTTP Status: 201'],
     ['a 401 (no forced logout here)', { status: 401, body: { error: 'Unauthorized' } }, '❌ [WalletService] /get-user HTTP Status: 401'],
     ['a body that is not an object', { status: 200, rawBody: '[1]' }, '❌ [WalletService] fetchUserBalances Exception: '],

@@ -1,5 +1,5 @@
 import { ApiService, createHttpClient, type HttpClient } from '../core/api';
-import { isMap } from '../core/api/read';
+import { asText, isMap } from '../core/api/read';
 import { WalletBalances, WalletStatistics, type WalletDashboard } from './walletBalances';
 
 let walletClient: HttpClient | null = null;
@@ -44,7 +44,7 @@ async function fetchUserBalances(phone: string): Promise<WalletBalances | null> 
     }
     const body = decodeObject(res.body);
     if (body.error !== undefined && body.error !== null) {
-      console.log(`❌ [WalletService] /get-user error response: ${String(body.error)}`);
+      console.log(`❌ [WalletService] /get-user error response: ${asText(body.error)}`);
       return null;
     }
     const balances = WalletBalances.fromResponse(body);

@@ -126,6 +126,17 @@ export function useRedeemCodeDialogHost() {
   const openRef = useRef(open);
   openRef.current = open;
 
+  // A screen that goes away with the dialog open (a logout replacing every route) still settles
+  // the caller's wait: nothing was redeemed.
+  useEffect(
+    () => () => {
+      const pending = openRef.current;
+      openRef.current = null;
+      pending?.resolve(undefined);
+    },
+    [],
+  );
+
   const showRedeemCodeDialog = useCallback(
     (user: UserRecord) =>
       new Promise<true | undefined>((resolve) => {

@@ -46,4 +46,13 @@ describe('showRedeemCodeDialog', () => {
     await waitFor(() => expect(onResult).toHaveBeenCalledWith(true), { timeout: 3000 });
     expect(screen.queryByText('Add Money via Code')).toBeNull();
   });
+
+  it('settles with nothing when the opening screen goes away with the dialog open', async () => {
+    const onResult = jest.fn();
+    render(<Opener onResult={onResult} />);
+    fireEvent.press(screen.getByText('open'));
+    await screen.findByText('Add Money via Code');
+    screen.unmount();
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(undefined));
+  });
 });
