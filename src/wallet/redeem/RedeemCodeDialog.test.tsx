@@ -88,6 +88,12 @@ describe('RedeemCodeDialog', () => {
     fireEvent.press(screen.getByText('REDEEM & ADD'));
     expect(await screen.findByText('Invalid redeem code.')).toBeTruthy();
     expect(screen.getByText('3 failed attempts will lock redemption for 24 hours. (Attempts left: 0/3)')).toBeTruthy();
+    // The clear button empties the field but keeps the refusal; typing removes it.
+    fireEvent.press(screen.getByLabelText('Clear code'));
+    expect(screen.getByTestId('redeem-code-input').props.value).toBe('');
+    expect(screen.getByText('Invalid redeem code.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('redeem-code-input'), 'W');
+    expect(screen.queryByText('Invalid redeem code.')).toBeNull();
   });
 
   it('a third wrong code against the sandbox locks the dialog', async () => {

@@ -17,7 +17,7 @@ interface Props {
 
 /** The dialog that turns a gift or tournament code into deposit money. */
 export function RedeemCodeDialog({ user, onClose }: Props) {
-  const { state, setCode, redeem } = useRedeemCodeDialog(user, onClose);
+  const { state, setCode, clearCode, redeem } = useRedeemCodeDialog(user, onClose);
   const input = useRef<TextInput>(null);
   const lockedRef = useRef(state.locked);
   lockedRef.current = state.locked;
@@ -81,7 +81,7 @@ export function RedeemCodeDialog({ user, onClose }: Props) {
               style={styles.input}
             />
             {state.code !== '' && (
-              <Pressable accessibilityRole="button" accessibilityLabel="Clear code" onPress={() => setCode('')} hitSlop={8}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Clear code" onPress={clearCode} hitSlop={8}>
                 <Text style={styles.clear}>✕</Text>
               </Pressable>
             )}

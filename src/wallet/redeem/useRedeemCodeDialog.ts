@@ -81,7 +81,9 @@ export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) =
     };
   }, [phone, applyLock]);
 
+  // Typing clears a shown error; the clear button only empties the field, so a refusal stays readable.
   const setCode = (code: string) => setState((s) => ({ ...s, code, errorText: null }));
+  const clearCode = () => setState((s) => ({ ...s, code: '' }));
 
   const redeem = async () => {
     const code = normaliseCode(state.code);
@@ -111,5 +113,5 @@ export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) =
     applyLock(locked, seconds);
   };
 
-  return { state, setCode, redeem };
+  return { state, setCode, clearCode, redeem };
 }
