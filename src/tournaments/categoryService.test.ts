@@ -73,6 +73,19 @@ describe('fetchTournamentCategoriesDetailed', () => {
     expect(JSON.parse(memoryPreferences.data.get('cached_tournament_categories_detailed')!)).toHaveLength(3);
   });
 
+  it('is fresh for less than 30 whole seconds on its own time, apart from the names', async () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    await fetchTournamentCategoriesDetailed();
+    now.mockReturnValue(start + 29_999);
+    await fetchTournamentCategories();
+    await fetchTournamentCategoriesDetailed();
+    expect(await paths()).toHaveLength(2);
+    now.mockReturnValue(start + 30_000);
+    await fetchTournamentCategoriesDetailed();
+    expect(await paths()).toHaveLength(3);
+  });
+
   it('accepts only map answers and asks only the first two paths', async () => {
     await sandbox.script({ path: '/tournament-categories', body: [{ category_name: 'BR' }] });
     await sandbox.script({ path: '/api/tournament-categories', body: { data: [{ name: 'ALL' }, 5] } });
