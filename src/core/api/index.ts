@@ -1,5 +1,6 @@
 import { initDeviceId } from './deviceId';
 import { isJwtExpired } from './jwt';
+import { asText, parseWhole } from './read';
 import {
   baseUrl, client, deduplicate, extractList, getHeaders, getJson, postJson, safeRequest,
 } from './request';
@@ -42,8 +43,7 @@ const operations = {
   _triggerLogout: triggerLogout,
   /** Index of a joined match: its id as text read as a whole number, 0 when it is not one. */
   matchIdOf(id: unknown): number {
-    const t = String(id ?? '').trim();
-    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+    return parseWhole(asText(id)) ?? 0;
   },
 };
 
