@@ -4,7 +4,7 @@ import { isAccountLocked } from '../lock/accountLock';
 import { replaceAll } from '../navigation';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { login } from './login';
-import { savePushTokenInBackground, startSupportTicket, userOfAnswer, type EntryContext } from './sessionStart';
+import { errorText, savePushTokenInBackground, startSupportTicket, userOfAnswer, type EntryContext } from './sessionStart';
 
 export const LOGIN_TEXTS = {
   missingFields: 'Please enter phone and password',
@@ -41,7 +41,7 @@ export async function completeLogin(user: JsonMap, token: string | null, ctx: Lo
     if (isAccountLocked(record)) replaceAll('AppLock', { user: record });
     else replaceAll('Dashboard', { user: record });
   } catch (e) {
-    console.log(`❌ [LOGIN] Session initialization failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`❌ [LOGIN] Session initialization failed: ${errorText(e)}`);
     if (ctx.isShown()) showAppSnackBar(LOGIN_TEXTS.sessionFailed, false);
   }
 }
@@ -66,7 +66,7 @@ export async function submitLogin(phoneText: string, passwordText: string, ctx: 
       showAppSnackBar(loginFailureText(answer), false);
     }
   } catch (e) {
-    console.log(`❌ [LOGIN] Submit failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`❌ [LOGIN] Submit failed: ${errorText(e)}`);
     if (ctx.isShown()) {
       ctx.setLoading(false);
       showAppSnackBar(LOGIN_TEXTS.connectionError, false);

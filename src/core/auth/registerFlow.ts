@@ -5,7 +5,9 @@ import { TenantConfig } from '../tenantConfig';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { login } from './login';
 import { register } from './register';
-import { savePushTokenInBackground, startSupportTicket, userOfAnswer, type EntryContext } from './sessionStart';
+import {
+  ensureTicketIfShown, errorText, savePushTokenInBackground, userOfAnswer, type EntryContext,
+} from './sessionStart';
 
 export const REGISTER_TEXTS = {
   missingFields: 'Please fill all required fields',
@@ -47,7 +49,8 @@ async function enterAfterRegistration(answer: JsonMap, mobile: string, ctx: Regi
   await ApiService.saveUser(user);
   if (!ctx.isShown()) return;
   try {
-    if (await ApiService.getJwtToken()) startSupportTicket(ctx);
+    // Started while this screen is still the one shown, before the dashboard replaces it.
+    if (await ApiService.getJwtToken()) ensureTicketIfShown(ctx);
   } catch {
     // The support conversation is made later, when the player opens support.
   }
@@ -91,7 +94,7 @@ export async function submitRegistration(form: RegistrationForm, ctx: RegisterCo
       ctx.goBack();
     }
   } catch (e) {
-    console.log(`❌ [REGISTER] Submit failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`❌ [REGISTER] Submit failed: ${errorText(e)}`);
     if (ctx.isShown()) {
       ctx.setLoading(false);
       showAppSnackBar(REGISTER_TEXTS.connectionError, false);

@@ -18,13 +18,18 @@ export function userOfAnswer(answer: JsonMap): JsonMap {
   return { ...answer };
 }
 
+/** Starts the support conversation without waiting for it, when the screen is still shown. */
+export function ensureTicketIfShown(ctx: EntryContext): void {
+  if (ctx.isShown() && ctx.ensureSupportTicket) {
+    ctx.ensureSupportTicket().catch((e) => console.log(`⚠️ [Support] Ticket start failed: ${errorText(e)}`));
+  }
+}
+
 /** Starts the support conversation once a token is held; never holds up the caller. */
 export function startSupportTicket(ctx: EntryContext): void {
   ApiService.getJwtToken()
     .then((token) => {
-      if (token && ctx.isShown() && ctx.ensureSupportTicket) {
-        ctx.ensureSupportTicket().catch((e) => console.log(`⚠️ [Support] Ticket start failed: ${errorText(e)}`));
-      }
+      if (token) ensureTicketIfShown(ctx);
     })
     .catch((e) => console.log(`⚠️ [Support] Ticket start skipped: ${errorText(e)}`));
 }

@@ -63,7 +63,13 @@ describe('RegisterScreen checks before sending', () => {
 
 describe('RegisterScreen sending', () => {
   it('registers, logs in with the same credentials and opens the dashboard in place of every route', async () => {
-    const ensure = await renderRegister();
+    let routesAtTicketStart: string[] = [];
+    const ensure = await renderRegister(
+      jest.fn(async () => {
+        routesAtTicketStart = routeNames();
+        return undefined;
+      }),
+    );
     fill({ ...newPlayer, 'Mobile Number': ' 9988776655 ', Password: ' pass1234 ' });
     fireEvent.changeText(screen.getByLabelText('Promo Code'), '   ');
     submit();
@@ -82,6 +88,9 @@ describe('RegisterScreen sending', () => {
     expect(token).toBeTruthy();
     expect(memoryPreferences.data.get('user_data')).not.toContain(token);
     expect(ensure).toHaveBeenCalledTimes(1);
+    // The support conversation starts while the registration screen is still there, not after the
+    // dashboard was asked to replace it.
+    expect(routesAtTicketStart).toEqual(['Login', 'Register']);
     await waitFor(async () => expect(await paths()).toContain('/save-fcm-token'));
     expect((await sandbox.log()).find((r) => r.path === '/save-fcm-token')?.body).toEqual({
       phone: '9988776655', fcm_token: 'inprocess-push-token',
