@@ -85,7 +85,7 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
           <GiftCardIcon color={GIFT_RED} />
           <Text style={styles.promoLabelText}>Promo Code (Optional)</Text>
         </View>
-        <LabeledField label="" accessibilityLabel="Promo Code" placeholder="Enter code here" autoCapitalize="characters" value={promoCode} onChangeText={setPromoCode} />
+        <LabeledField label="" accessibilityLabel="Promo Code" placeholder="Enter code here" autoCapitalize="none" value={promoCode} onChangeText={setPromoCode} />
         <Text style={styles.promoHint}>Optional referral/promotional code</Text>
         <ConsentRow agreed={agreed} onChange={setAgreed} onOpenLink={(url) => void openPolicyLink(url)} />
         {loading ? (
