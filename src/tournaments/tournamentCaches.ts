@@ -19,10 +19,7 @@ export const tournamentCaches = {
 
 export type { JsonMap };
 
-/** Age in whole units, truncated: 59.9 s is still 0 whole minutes. */
-export function wholeUnitsSince(at: number, unitMs: number, now = Date.now()): number {
-  return Math.floor((now - at) / unitMs);
-}
+export { wholeUnitsSince } from '../core/cacheAge';
 
 export function clearMatchLists(): void {
   tournamentCaches.matchesCache.clear();

@@ -2,6 +2,7 @@ import { ApiService, type JsonMap } from '../core/api';
 import { asText, has, isMap, parseWhole } from '../core/api/read';
 import { LiveValue } from '../core/live';
 import { dropTransactions, fetchTransactions } from './transactionService';
+import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 
 /** A status or redeem answer as the backend sends it. */
 export type RedeemStatus = JsonMap & {
@@ -15,7 +16,6 @@ export type RedeemStatus = JsonMap & {
   deposit_balance?: unknown;
 };
 
-const MINUTE_MS = 60_000;
 
 /** The backend's switch for redeem codes; entry points to the dialog show only while it is on. */
 export const redeemFeatureEnabled = new LiveValue(true);
@@ -72,7 +72,7 @@ export async function getRedeemStatus(phone: string): Promise<RedeemStatus> {
 /** Asks for the switch at most once in two whole minutes after a good answer. */
 export async function fetchRedeemCodeConfig(): Promise<boolean> {
   const at = redeemConfig.redeemConfigFetchedAt;
-  if (at !== null && Math.floor((Date.now() - at) / MINUTE_MS) < 2) return redeemFeatureEnabled.value;
+  if (at !== null && wholeUnitsSince(at, MINUTE_MS) < 2) return redeemFeatureEnabled.value;
   try {
     const answer = await ApiService.getJson('/api/redeem-codes/feature-status');
     if (isMap(answer) && answer.success === true) {

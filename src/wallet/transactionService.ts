@@ -1,7 +1,7 @@
 import { ApiService } from '../core/api';
 import type { WalletTransaction } from './walletTransaction';
+import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 
-const MINUTE_MS = 60_000;
 const PATHS = ['/user-transactions/', '/api/user-transactions/', '/transactions/'];
 
 /**
@@ -49,7 +49,7 @@ export async function fetchTransactions(phone: string, forceRefresh = false): Pr
   const { transactionsCache, transactionsCachedAt } = transactionCaches;
   const held = transactionsCache.get(key);
   const at = transactionsCachedAt.get(key);
-  if (!forceRefresh && held && at !== undefined && Math.floor((Date.now() - at) / MINUTE_MS) < 1) return held;
+  if (!forceRefresh && held && at !== undefined && wholeUnitsSince(at, MINUTE_MS) < 1) return held;
   const generation = ApiService.sessionGeneration;
   return ApiService.deduplicate(`transactions_${key}`, () => _requestTransactions(key, generation));
 }
