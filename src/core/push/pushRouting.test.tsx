@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import type { PushMessage } from '../../platform/push';
@@ -58,6 +59,11 @@ describe('routing a message opened from the background', () => {
     ['scrim room, id under "id"', { type: 'PAID_SCRIM_ROOM', id: '12' }, ['SpecialMatchDetails', { scrimId: 12 }]],
     ['scrim with an unreadable id', { type: 'paid_scrim', scrim_id: 'abc' }, null],
     ['scrim_id wins over id', { type: 'paid_scrim', scrim_id: '3', id: '9' }, ['SpecialMatchDetails', { scrimId: 3 }]],
+    [
+      'values that are not text (a malformed message) are read as text',
+      { type: 'paid_scrim', screen: 7, deep_link: null, scrim_id: 5 } as unknown as Record<string, string>,
+      ['SpecialMatchDetails', { scrimId: 5 }],
+    ],
   ])('%s', (_name, data, expected) => {
     _handleMessage(msg(data), false);
     expect(mockNavigator.pushed).toEqual(expected ? [expected] : []);
@@ -193,5 +199,27 @@ describe('pop-up messages', () => {
     mockNavigator.ready = false;
     popup({});
     expect(screen.queryByTestId('push-popup')).toBeNull();
+  });
+
+  it('back closes the pop-up, not the screen beneath, and its listener goes with the pop-up', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const removed = jest.fn();
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: removed };
+    });
+    try {
+      popup({});
+      expect(handlers).toHaveLength(1);
+      let taken: boolean | null | undefined;
+      act(() => {
+        taken = handlers[0]();
+      });
+      expect(taken).toBe(true);
+      expect(screen.queryByTestId('push-popup')).toBeNull();
+      expect(removed).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { parseWhole } from '../api/read';
+import { asText, parseWhole } from '../api/read';
 import { pushRoute } from '../navigation';
 import { TenantConfig } from '../tenantConfig';
 import { showInAppBanner } from '../ui/messageBarStore';
@@ -6,10 +6,16 @@ import type { PushMessage } from '../../platform/push';
 import { handOffPushLink } from './pushLinks';
 import { showPushPopup } from './pushPopup';
 
-const lower = (v: string | undefined) => (v ?? '').toLowerCase();
+// Data values should be text, but a malformed message may carry numbers or objects: each value
+// is read as text, so no message can make the routing throw.
+const textOf = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : asText(v));
+const lower = (v: unknown) => (textOf(v) ?? '').toLowerCase();
 
-function firstOf(data: Record<string, string>, keys: string[]): string | undefined {
-  for (const k of keys) if (data[k] !== undefined && data[k] !== null) return data[k];
+function firstOf(data: Record<string, unknown>, keys: string[]): string | undefined {
+  for (const k of keys) {
+    const v = textOf(data[k]);
+    if (v !== undefined) return v;
+  }
   return undefined;
 }
 
@@ -22,7 +28,7 @@ const pushLeaderboard = () => pushRoute('Leaderboard', { user: null, showAsScree
  * through when they could not open their screen (no navigator yet, or an unreadable id).
  */
 export function _handleMessage(message: PushMessage, isForeground = false): void {
-  const data = message.data ?? {};
+  const data: Record<string, unknown> = message.data ?? {};
   const type = lower(data.type);
   const screen = lower(data.screen);
   const deepLink = lower(data.deep_link);
@@ -72,16 +78,16 @@ export function _handleMessage(message: PushMessage, isForeground = false): void
   // Compared exactly as sent: "Popup" is an ordinary message.
   if (data.type === 'popup') {
     showPushPopup(
-      data.title ?? `${TenantConfig.instance.appName} Update`,
+      textOf(data.title) ?? `${TenantConfig.instance.appName} Update`,
       firstOf(data, ['body', 'message']) ?? 'Naya tournament shuru ho gaya hai!',
-      data.button_link ?? null,
-      data.button_text ?? null,
+      textOf(data.button_link) ?? null,
+      textOf(data.button_text) ?? null,
       firstOf(data, ['per_kill', 'per_kill_amount']),
     );
   } else if (isForeground && notification) {
     showInAppBanner({ title: notification.title, text: notification.body, isInfo: true });
   }
 
-  const link = (data.link ?? '').trim();
+  const link = (textOf(data.link) ?? '').trim();
   if (link !== '') handOffPushLink(link);
 }
