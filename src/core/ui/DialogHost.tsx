@@ -1,12 +1,23 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useLiveValue } from '../live';
 import { closeRootDialog, rootDialogs } from './dialogStore';
 
 /** The root dialog host: draws the dialogs opened from outside the screens, newest on top. */
 export function DialogHost() {
   const dialogs = useLiveValue(rootDialogs);
-  if (dialogs.length === 0) return null;
+  const open = dialogs.length > 0;
+  useEffect(() => {
+    if (!open) return undefined;
+    // While a dialog is up, back closes the newest one instead of leaving the screen beneath it.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = rootDialogs.value.at(-1);
+      if (top?.dismissible) closeRootDialog(top.id);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+  if (!open) return null;
   return (
     <>
       {dialogs.map((d) => {
