@@ -36,6 +36,22 @@ describe('fetchQuickLinks', () => {
     expect((await sandbox.log()).filter((r) => r.path === '/api/quick-links')).toHaveLength(2);
   });
 
+  it.each([
+    ['179 s old: still fresh, answered from memory', 179_000, 1],
+    ['3 whole minutes old: fetched again', 180_000, 2],
+  ])('a copy %s', async (_name, ageMs, requests) => {
+    await fetchQuickLinks();
+    // Measured after the copy was stored, so the copy is at least this old.
+    const stored = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(stored + ageMs);
+    try {
+      await fetchQuickLinks();
+    } finally {
+      clock.mockRestore();
+    }
+    expect((await sandbox.log()).filter((r) => r.path === '/api/quick-links')).toHaveLength(requests);
+  });
+
   it('goes on past a failing and an empty path, logging the failure', async () => {
     await sandbox.script({ path: '/api/quick-links', status: 500, rawBody: 'down' });
     await sandbox.script({ path: '/quick-links', body: { data: [] } });

@@ -1,5 +1,6 @@
 import { ApiService } from '../core/api';
 import { asText, has, isMap, parseWhole } from '../core/api/read';
+import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 
 /** A support, video or contact link configured on the backend. */
 export interface QuickLink {
@@ -10,7 +11,8 @@ export interface QuickLink {
   readonly order: number;
 }
 
-const FRESH_MS = 3 * 60_000;
+// Fresh while fewer than 3 whole minutes have passed.
+const FRESH_MINUTES = 3;
 const PATHS = ['/api/quick-links', '/quick-links', '/api/app/quick-links'];
 
 function enabledFlag(v: unknown): boolean {
@@ -51,7 +53,7 @@ let cache: { links: QuickLink[]; at: number } | null = null;
 
 /** The enabled links with a URL, smallest order first. Never fails; a fresh copy is answered from memory. */
 export async function fetchQuickLinks(forceRefresh = false): Promise<QuickLink[]> {
-  if (!forceRefresh && cache && Date.now() - cache.at < FRESH_MS) return cache.links;
+  if (!forceRefresh && cache && wholeUnitsSince(cache.at, MINUTE_MS) < FRESH_MINUTES) return cache.links;
   const generation = ApiService.sessionGeneration;
   return ApiService.deduplicate('quick_links', async () => {
     for (const path of PATHS) {
