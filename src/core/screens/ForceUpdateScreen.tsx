@@ -51,7 +51,10 @@ export function ForceUpdateScreen({ update }: { update: JsonMap }) {
         </View>
         {changes.length > 0 ? (
           <View style={styles.card} testID="whats-new">
-            <Text style={styles.cardTitle}>✦ What&apos;s New in this Version:</Text>
+            <View style={styles.cardHeader}>
+              <Text style={styles.cardIcon}>✦</Text>
+              <Text style={styles.cardTitle}>What&apos;s New in this Version:</Text>
+            </View>
             {changes.map((line, i) => (
               <View key={i} style={styles.row}>
                 <View style={styles.mark} />
@@ -100,7 +103,9 @@ const styles = StyleSheet.create({
   badge: { marginTop: 10, backgroundColor: 'rgba(225,29,72,0.15)', borderColor: ROSE, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
   badgeText: { color: '#FB7185', fontWeight: 'bold', fontSize: 13 },
   card: { marginTop: 20, alignSelf: 'stretch', backgroundColor: '#161B22', borderRadius: 14, padding: 16, borderWidth: 1, borderColor: '#30363D' },
-  cardTitle: { color: CYAN, fontWeight: 'bold', fontSize: 15, marginBottom: 8 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  cardIcon: { color: CYAN, fontSize: 15, marginRight: 8 },
+  cardTitle: { color: CYAN, fontWeight: 'bold', fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   mark: { width: 6, height: 6, borderRadius: 3, backgroundColor: CYAN, marginTop: 7, marginRight: 10 },
   rowText: { flex: 1, color: '#D1D5DB', fontSize: 14, lineHeight: 20 },

@@ -106,6 +106,7 @@ describe('ForceUpdateScreen', () => {
 
   it('shows the change rows only when there are changes', () => {
     renderScreen({ changelog: '1. Faster' });
+    expect(screen.getByText("What's New in this Version:")).toBeTruthy();
     expect(screen.getByText('Faster')).toBeTruthy();
     renderScreen({});
     expect(screen.queryByTestId('whats-new')).toBeNull();
