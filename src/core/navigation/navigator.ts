@@ -8,6 +8,8 @@ type Args<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : 
 
 const waiting: (() => void)[] = [];
 
+const BARRIER_ROUTES: readonly RouteName[] = ['AppLock', 'ForceUpdate'];
+
 /** Runs `work` now when the navigator is ready, else once it is (after the first frame). */
 export function whenNavigatorReady(work: () => void): void {
   if (navigatorKey.isReady()) work();
@@ -26,9 +28,13 @@ export function replaceAll<R extends RouteName>(name: R, ...params: Args<R>): vo
   whenNavigatorReady(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] })));
 }
 
-/** Pushes a screen; answers false when the navigator is not ready (nothing pushed). */
+/** Pushes a screen; answers false when nothing was pushed (no navigator yet, or a barrier screen). */
 export function pushRoute<R extends RouteName>(name: R, ...params: Args<R>): boolean {
   if (!navigatorKey.isReady()) return false;
+  // The restricted and forced-update screens cannot be left inside the app: nothing is pushed
+  // over them (a push message's screen included).
+  const current = navigatorKey.getCurrentRoute()?.name;
+  if (current !== undefined && BARRIER_ROUTES.includes(current)) return false;
   navigatorKey.dispatch(StackActions.push(name, params[0]));
   return true;
 }
