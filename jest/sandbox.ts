@@ -1,4 +1,3 @@
-import { ApiService } from '../src/core/api';
 import { apiState } from '../src/core/api/state';
 import { preferences } from '../src/platform/preferences';
 import { secureStore } from '../src/platform/secureStore';
@@ -109,6 +108,5 @@ export function setupSandbox(): SandboxHandle {
   afterAll(async () => {
     await server?.close();
   });
-  void ApiService;
   return handle;
 }
