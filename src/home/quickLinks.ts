@@ -1,6 +1,7 @@
 import { ApiService } from '../core/api';
 import { asText, has, isMap, parseWhole } from '../core/api/read';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
+import { errorText } from '../core/errorText';
 
 /** A support, video or contact link configured on the backend. */
 export interface QuickLink {
@@ -73,7 +74,7 @@ export async function fetchQuickLinks(forceRefresh = false): Promise<QuickLink[]
         cache = { links, at: Date.now() };
         return links;
       } catch (e) {
-        console.log(`❌ fetchQuickLinks Error (${url}): ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`❌ fetchQuickLinks Error (${url}): ${errorText(e)}`);
       }
     }
     return cache?.links ?? [];

@@ -6,6 +6,7 @@ import { firebaseCore } from '../platform/firebase';
 import { fetchAnnouncements } from '../community/announcements';
 import { fetchMatches, fetchMyMatches } from '../tournaments/tournamentService';
 import { reloadAlarms } from '../tournaments/alarms/matchAlarmService';
+import { errorText } from '../core/errorText';
 
 export interface StartupResult {
   user: UserRecord | null;
@@ -21,8 +22,6 @@ export interface StartupBounds {
 }
 
 export const DEFAULT_BOUNDS: StartupBounds = { firebaseMs: 10_000, syncMs: 15_000, preloadMs: 15_000, updateMs: 4_000 };
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 let alarmsReloadedOnce = false;
 

@@ -3,14 +3,13 @@ import { asText, firstPresent, isMap } from '../core/api/read';
 import { preferences } from '../platform/preferences';
 import { buildCategoryRecords, categoryNamesOf, type TournamentCategory } from './categoryRecord';
 import { tournamentCaches, wholeUnitsSince } from './tournamentCaches';
+import { errorText } from '../core/errorText';
 
 const SECOND_MS = 1000;
 const NAMES_KEY = 'cached_tournament_categories';
 const DETAILED_KEY = 'cached_tournament_categories_detailed';
 const NAME_PATHS = ['/tournament-categories', '/api/tournament-categories', '/app/tournament-categories', '/api/app/tournament-categories'];
 const DETAILED_PATHS = ['/tournament-categories', '/api/tournament-categories'];
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Writes a copy for the next start without holding up the answer; a failed write only loses it. */
 function mirror(key: string, value: unknown): void {

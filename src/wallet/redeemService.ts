@@ -3,6 +3,7 @@ import { asText, has, isMap, parseWhole } from '../core/api/read';
 import { LiveValue } from '../core/live';
 import { dropTransactions, fetchTransactions } from './transactionService';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
+import { errorText } from '../core/errorText';
 
 /** A status or redeem answer as the backend sends it. */
 export type RedeemStatus = JsonMap & {
@@ -16,7 +17,6 @@ export type RedeemStatus = JsonMap & {
   deposit_balance?: unknown;
 };
 
-
 /** The backend's switch for redeem codes; entry points to the dialog show only while it is on. */
 export const redeemFeatureEnabled = new LiveValue(true);
 
@@ -24,8 +24,6 @@ export const redeemConfig = {
   /** When the last good feature-status answer arrived; none means ask at the next call. */
   redeemConfigFetchedAt: null as number | null,
 };
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** A lock or attempts value read as a whole number, `fallback` when absent or unreadable. */
 export function wholeField(status: unknown, key: string, fallback: number): number {

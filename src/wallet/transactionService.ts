@@ -1,6 +1,7 @@
 import { ApiService } from '../core/api';
 import type { WalletTransaction } from './walletTransaction';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
+import { errorText } from '../core/errorText';
 
 const PATHS = ['/user-transactions/', '/api/user-transactions/', '/transactions/'];
 
@@ -19,8 +20,6 @@ export function dropTransactions(phone: string): void {
   transactionCaches.transactionsCache.delete(key);
   transactionCaches.transactionsCachedAt.delete(key);
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export async function _requestTransactions(phone: string, generation: number): Promise<WalletTransaction[]> {
   const { transactionsCache, transactionsCachedAt } = transactionCaches;

@@ -1,6 +1,7 @@
 import { ApiService, createHttpClient, type HttpClient } from '../core/api';
 import { asText, isMap } from '../core/api/read';
 import { WalletBalances, WalletStatistics, type WalletDashboard } from './walletBalances';
+import { errorText } from '../core/errorText';
 
 let walletClient: HttpClient | null = null;
 
@@ -9,8 +10,6 @@ function http(): HttpClient {
   walletClient = walletClient ?? createHttpClient();
   return walletClient;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Balance figures go into the shared notifiers as whole rupees, cut toward zero. */
 function publish(b: WalletBalances): void {

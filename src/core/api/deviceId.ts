@@ -3,6 +3,7 @@ import { preferences } from '../../platform/preferences';
 import { secureRandom } from '../../platform/random';
 import { secureStore } from '../../platform/secureStore';
 import { apiState } from './state';
+import { errorText } from '../errorText';
 
 const KEY = 'app_persistent_device_id';
 
@@ -39,6 +40,6 @@ export async function initDeviceId(): Promise<void> {
     apiState.deviceId = id;
     console.log(`📱 Collected Unique Persistent Device ID: ${id}`);
   } catch (e) {
-    console.log(`⚠️ Failed to collect Device ID: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`⚠️ Failed to collect Device ID: ${errorText(e)}`);
   }
 }

@@ -1,3 +1,5 @@
+import { errorText } from '../errorText';
+
 /** What the wrapper needs of an HTTP answer: status, every header, and the body text. */
 export interface HttpResponse {
   status: number;
@@ -29,7 +31,7 @@ async function send(method: string, url: string, options: RequestOptions = {}): 
       res = await fetch(url, { method, headers: options.headers, body: options.body, signal: controller.signal });
     } catch (e) {
       if (controller.signal.aborted) throw new TimeoutError();
-      throw new TransportError(e instanceof Error ? e.message : String(e));
+      throw new TransportError(errorText(e));
     }
     const headers: [string, string][] = [];
     res.headers.forEach((value, name) => headers.push([name, value]));
@@ -38,7 +40,7 @@ async function send(method: string, url: string, options: RequestOptions = {}): 
       body = await res.text();
     } catch (e) {
       if (controller.signal.aborted) throw new TimeoutError();
-      throw new TransportError(e instanceof Error ? e.message : String(e));
+      throw new TransportError(errorText(e));
     }
     return { status: res.status, headers, body };
   } finally {

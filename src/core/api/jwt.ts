@@ -1,4 +1,5 @@
 import { asText, isMap, parseWhole } from './read';
+import { errorText } from '../errorText';
 
 function base64UrlDecode(part: string): string {
   let b64 = part.replace(/-/g, '+').replace(/_/g, '/');
@@ -20,7 +21,7 @@ export function isJwtExpired(token: string | null | undefined, nowMs: number = D
   try {
     payload = JSON.parse(base64UrlDecode(parts[1]));
   } catch (e) {
-    console.log(`⚠️ [isJwtExpired] Error decoding token: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`⚠️ [isJwtExpired] Error decoding token: ${errorText(e)}`);
     return true;
   }
   if (!isMap(payload) || !('exp' in payload)) return false;

@@ -5,6 +5,7 @@ import { asText, has, isMap, parseWhole } from './read';
 import { apiState, type JsonMap } from './state';
 import { deleteStoredToken, loadStoredToken, logout, saveToken, triggerLogout } from './session';
 import { isJwtExpired } from './jwt';
+import { errorText } from '../errorText';
 
 /** What every `ApiService` operation answers: a result map, or a 2xx answer as the backend sent it. */
 export type ApiResult = JsonMap & {
@@ -182,7 +183,7 @@ export async function safeRequest(url: string, pending: Promise<HttpResponse> | 
       try {
         decoded = JSON.parse(res.body);
       } catch (e) {
-        console.log(`❌ JSON DECODE ERROR: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`❌ JSON DECODE ERROR: ${errorText(e)}`);
       }
     }
 
@@ -198,7 +199,7 @@ export async function safeRequest(url: string, pending: Promise<HttpResponse> | 
     }
     return await judgeFailedStatus(url, res, decoded);
   } catch (e) {
-    const text = e instanceof Error ? e.message : String(e);
+    const text = errorText(e);
     console.log(`🚨 [API EXCEPTION] URL: ${urlForLog(url)} | ERROR: ${text}`);
     console.log(`📚 STACKTRACE: ${e instanceof Error ? (e.stack ?? '') : ''}`);
     if (e instanceof TimeoutError) {

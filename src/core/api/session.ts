@@ -8,14 +8,11 @@ import { asText, firstPresent, isMap } from './read';
 import { apiState, type JsonMap, type UserRecord } from './state';
 import { baseUrl, client } from './request';
 import { withTimeout } from './http';
+import { errorText } from '../errorText';
 
 const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 const TOKEN_FIELDS = ['token', 'jwt_token', 'access_token'];
 export const MODE_BANNER_PREFIX = 'cached_mode_banner_';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export async function loadStoredToken(): Promise<string | null> {
   const t = await secureStore.get('jwt_token');

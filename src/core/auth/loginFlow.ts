@@ -1,10 +1,11 @@
+import { errorText } from '../errorText';
 import { ApiService, type JsonMap } from '../api';
 import { asText, isMap } from '../api/read';
 import { isAccountLocked } from '../lock/accountLock';
 import { replaceAll } from '../navigation';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { login } from './login';
-import { errorText, savePushTokenInBackground, startSupportTicket, userOfAnswer, type EntryContext } from './sessionStart';
+import { savePushTokenInBackground, startSupportTicket, userOfAnswer, type EntryContext } from './sessionStart';
 
 export const LOGIN_TEXTS = {
   missingFields: 'Please enter phone and password',

@@ -1,3 +1,4 @@
+import { errorText } from '../errorText';
 import { ApiService, type JsonMap } from '../api';
 import { asText } from '../api/read';
 import { replaceAll } from '../navigation';
@@ -6,7 +7,7 @@ import { showAppSnackBar } from '../ui/messageBarStore';
 import { login } from './login';
 import { register } from './register';
 import {
-  ensureTicketIfShown, errorText, savePushTokenInBackground, userOfAnswer, type EntryContext,
+  ensureTicketIfShown, savePushTokenInBackground, userOfAnswer, type EntryContext,
 } from './sessionStart';
 
 export const REGISTER_TEXTS = {

@@ -2,6 +2,7 @@ import { ApiService, type JsonMap } from '../api';
 import { asText, isMap } from '../api/read';
 import { saveFcmToken } from '../push/fcmToken';
 import { fetchPushToken } from './pushToken';
+import { errorText } from '../errorText';
 
 /** What a screen on the way in needs from the app around it. */
 export interface EntryContext {
@@ -51,6 +52,3 @@ export function savePushTokenInBackground(phone: string, logFailures: boolean): 
     .catch(fail);
 }
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}

@@ -1,6 +1,7 @@
 import { ApiService, type JsonMap } from '../api';
 import { has, isMap } from '../api/read';
 import { isAccountLocked, normalizeLockPayload } from './accountLock';
+import { errorText } from '../errorText';
 
 const POST_PATHS = [
   '/admin/lock-device', '/api/admin/lock-device', '/admin/lock-app', '/api/admin/lock-app',
@@ -12,8 +13,6 @@ const GET_DEVICE_PATHS = [
   '/check-app-lock', '/api/check-app-lock', '/app/lock-status', '/api/app/lock-status',
 ];
 const GET_USER_PATHS = ['/check-user', '/api/check-user'];
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function lockedAnswer(answer: unknown, phone: string): JsonMap | null {
   if (!isMap(answer) || has(answer, 'error') || !isAccountLocked(answer)) return null;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { launcher } from '../../platform/launcher';
+import { errorText } from '../errorText';
 
 const ACCENT = '#00A3FF';
 
@@ -13,8 +14,6 @@ export interface PushPopupProps {
   perKill: number;
   onClose: () => void;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** "chat" means the in-app chat, which the pop-up does not open; it is never launched as a link. */
 const isChatLink = (link: string) => link.toLowerCase() === 'chat';

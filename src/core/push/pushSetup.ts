@@ -4,12 +4,11 @@ import { firebaseCore } from '../../platform/firebase';
 import { pushMessaging, type PushMessage } from '../../platform/push';
 import { saveFcmToken } from './fcmToken';
 import { _handleMessage } from './pushRouting';
+import { errorText } from '../errorText';
 
 export { _handleMessage } from './pushRouting';
 
 let setUp = false;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Runs without the app's UI when a message arrives while the app is not running: it only logs. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

@@ -7,6 +7,7 @@ import { fallbackSupportLink, pickSupportQuickLink, supportQuickLinks } from '..
 import { TenantConfig } from '../tenantConfig';
 import { appControl } from '../../platform/appControl';
 import { launcher } from '../../platform/launcher';
+import { errorText } from '../errorText';
 
 const DANGER = '#E55353';
 const ACCENT = '#00A3FF';
@@ -27,7 +28,7 @@ async function openLink(url: string): Promise<void> {
   try {
     if (await launcher.canOpen(target)) await launcher.open(target, 'external');
   } catch (e) {
-    console.log(`LockScreen: Error launching URL: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`LockScreen: Error launching URL: ${errorText(e)}`);
   }
 }
 
@@ -60,7 +61,7 @@ export function AppLockScreen({ user: payload }: { user: UserRecord }) {
           return;
         }
       } catch (e) {
-        console.log(`⚠️ [AppLockScreen] Error fetching support quick link: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`⚠️ [AppLockScreen] Error fetching support quick link: ${errorText(e)}`);
       }
       if (shown) setSupportLink(fallbackSupportLink(payload));
     })();

@@ -7,6 +7,7 @@ import { TenantConfig } from '../tenantConfig';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { CloseIcon, ServerIcon } from './login/icons';
 import { ACCENT, BORDER, FIELD_BG, GREY, NAVY } from './login/theme';
+import { errorText } from '../errorText';
 
 interface Props {
   /** The URL the field starts with: the base URL in use when the sheet was opened. */
@@ -39,7 +40,7 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
       showAppSnackBar(`Server URL updated to ${typed} ✅`);
     } catch (e) {
       setSaving(false);
-      if (isScreenShown()) showAppSnackBar(`Failed to save: ${e instanceof Error ? e.message : String(e)}`, false);
+      if (isScreenShown()) showAppSnackBar(`Failed to save: ${errorText(e)}`, false);
     }
   };
 

@@ -3,6 +3,7 @@ import { asText } from '../api/read';
 import { resolveImageUrl } from '../ui/imageUrl';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { launcher } from '../../platform/launcher';
+import { errorText } from '../errorText';
 
 /** The download link: `apk_url`, a site path joined to the tenant site. */
 export function downloadLinkOf(update: JsonMap): string {
@@ -28,7 +29,7 @@ export async function downloadUpdate(update: JsonMap, isShown: () => boolean, se
       if (website !== '') await launcher.open(website, 'external');
     }
   } catch (e) {
-    const text = e instanceof Error ? e.message : String(e);
+    const text = errorText(e);
     console.log(`Error opening update URL: ${text}`);
     if (isShown()) showAppSnackBar(`Could not open download link: ${text}`, false);
   } finally {

@@ -1,6 +1,7 @@
 import { ApiService, type JsonMap } from '../api';
 import { asText, isMap, parseWhole } from '../api/read';
 import { replaceAll } from '../navigation';
+import { errorText } from '../errorText';
 
 export type UpdateCheckResult = JsonMap;
 
@@ -21,7 +22,7 @@ export async function checkForUpdate(): Promise<UpdateCheckResult> {
     const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: {} }));
     return isMap(answer) ? answer : { success: false };
   } catch (e) {
-    console.log(`Update check error: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Update check error: ${errorText(e)}`);
     return { success: false };
   }
 }

@@ -1,4 +1,5 @@
 import { preferences } from '../../platform/preferences';
+import { errorText } from '../../core/errorText';
 
 export const ALARM_PREFIX = 'pellan_match_alarm_';
 export const LEGACY_ALARM_PREFIX = 'dorvik_match_alarm_';
@@ -24,6 +25,6 @@ export async function reloadAlarms(): Promise<void> {
       }
     }
   } catch (e) {
-    console.log(`⚠️ [MatchAlarmService] reloadAlarms Error: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`⚠️ [MatchAlarmService] reloadAlarms Error: ${errorText(e)}`);
   }
 }
