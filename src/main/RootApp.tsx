@@ -5,7 +5,7 @@ import { View, StyleSheet } from 'react-native';
 import { ApiService, type UserRecord } from '../core/api';
 import { has } from '../core/api/read';
 import { isAccountLocked } from '../core/lock/accountLock';
-import { navigatorKey, onNavigatorReady, type RootStackParamList, type RouteName } from '../core/navigation';
+import { navigatorKey, onNavigatorReady, type RootStackParamList, type RouteName, type RouteTable } from '../core/navigation';
 import { AppLockScreen } from '../core/screens/AppLockScreen';
 import { ForceUpdateScreen } from '../core/screens/ForceUpdateScreen';
 import { LoginScreen } from '../core/screens/LoginScreen';
@@ -15,15 +15,12 @@ import { DialogHost } from '../core/ui/DialogHost';
 import { MessageBarHost } from '../core/ui/MessageBarHost';
 import { isForceUpdateRequired, type UpdateCheckResult } from '../core/update/updateCheck';
 import { useChatProvider } from '../community/chat/ChatProvider';
-import { SpecialFeaturesScreen } from '../community/screens/SpecialFeaturesScreen';
-import { DashboardScreen } from '../home/DashboardScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { LeaderboardScreen } from '../progress/screens/LeaderboardScreen';
-import {
-  SpecialMatchAnnouncementsScreen,
-  SpecialMatchDetailsScreen,
-  SpecialMatchesScreen,
-} from '../special_matches/screens/SpecialMatchesScreens';
+import { communityRoutes } from '../community/routes';
+import { homeRoutes } from '../home/routes';
+import { progressRoutes } from '../progress/routes';
+import { specialMatchRoutes } from '../special_matches/routes';
+import { tournamentRoutes } from '../tournaments/routes';
+import { walletRoutes } from '../wallet/routes';
 
 export interface StartScreen {
   name: RouteName;
@@ -71,21 +68,23 @@ function RegisterRoute() {
   return <RegisterScreen ensureSupportTicket={useSupportTicketStarter()} />;
 }
 
-const screens: { [R in RouteName]: React.ComponentType<Props<R>> } = {
+const coreRoutes = {
   Login: LoginRoute,
   Register: RegisterRoute,
-  Dashboard: ({ route }: Props<'Dashboard'>) => <DashboardScreen user={route.params.user} />,
-  Home: () => <HomeScreen />,
   AppLock: ({ route }: Props<'AppLock'>) => <AppLockScreen user={route.params.user} />,
   ForceUpdate: ({ route }: Props<'ForceUpdate'>) => <ForceUpdateScreen update={route.params.update} />,
-  SpecialFeatures: () => <SpecialFeaturesScreen />,
-  Leaderboard: () => <LeaderboardScreen />,
-  SpecialMatches: ({ route }: Props<'SpecialMatches'>) => <SpecialMatchesScreen {...route.params} />,
-  SpecialMatchDetails: ({ route }: Props<'SpecialMatchDetails'>) => <SpecialMatchDetailsScreen {...route.params} />,
-  SpecialMatchAnnouncements: ({ route }: Props<'SpecialMatchAnnouncements'>) => (
-    <SpecialMatchAnnouncementsScreen {...route.params} />
-  ),
-};
+} satisfies RouteTable;
+
+// Every route must have its screen: the merged tables are checked against the full route list.
+const screens = {
+  ...coreRoutes,
+  ...tournamentRoutes,
+  ...walletRoutes,
+  ...homeRoutes,
+  ...progressRoutes,
+  ...specialMatchRoutes,
+  ...communityRoutes,
+} satisfies { [R in RouteName]: React.ComponentType<Props<R>> };
 
 export function RootApp({ user, update }: { user: UserRecord | null; update: UpdateCheckResult | null }) {
   const first = startScreen(user, update);

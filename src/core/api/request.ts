@@ -22,6 +22,23 @@ export type ApiResult = JsonMap & {
 
 const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 
+/**
+ * 2xx answers whose `success` true was written by the wrapper because the backend said nothing
+ * either way. Callers that only show data may take that flag; an operation that moves money must
+ * not, so it asks `backendConfirmedSuccess` instead.
+ */
+const successFilledByWrapper = new WeakSet<object>();
+
+/**
+ * True only when the backend itself said the operation succeeded: a map with `success` true that
+ * the wrapper did not fill in, and that carries no failure marker.
+ */
+export function backendConfirmedSuccess(answer: unknown): boolean {
+  if (!isMap(answer) || answer.success !== true) return false;
+  if (successFilledByWrapper.has(answer)) return false;
+  return !answerHasFailed(answer);
+}
+
 let sharedClient: HttpClient | null = null;
 
 /** The shared client of `ApiService`, created on first use and never closed. */
@@ -191,6 +208,7 @@ export async function safeRequest(url: string, pending: Promise<HttpResponse> | 
       if (decoded === undefined || decoded === null) return { error: 'Invalid response format', success: false };
       if (isMap(decoded)) {
         const failed = answerHasFailed(decoded);
+        if (!failed && decoded.success !== true) successFilledByWrapper.add(decoded);
         decoded.success = !failed;
         if (failed && !has(decoded, 'error') && has(decoded, 'message')) decoded.error = decoded.message;
         return decoded;

@@ -1,2 +1,3 @@
 export * from './navigator';
 export type { RootStackParamList, RouteName } from './routes';
+export type { RouteTable, ScreenProps } from './routeTable';

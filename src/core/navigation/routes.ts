@@ -5,17 +5,30 @@ import type { JsonMap, UserRecord } from '../api';
  * registered against them by the root app, so core never imports a subsystem screen.
  */
 export type RootStackParamList = {
+  // App core
   Login: undefined;
   Register: undefined;
-  Dashboard: { user: UserRecord };
-  Home: { user: UserRecord; initialTab?: number };
   AppLock: { user: UserRecord };
   ForceUpdate: { update: JsonMap };
-  SpecialFeatures: undefined;
+
+  // Tournaments and match entry
+
+  // Wallet and payments
+
+  // Home and profile
+  Dashboard: { user: UserRecord };
+  Home: { user: UserRecord; initialTab?: number };
+
+  // Player progress
   Leaderboard: { user: UserRecord | null; showAsScreen: boolean; ownAppBar: boolean };
+
+  // Special Matches
   SpecialMatches: { initialTab: number; communityPostId: number | null };
   SpecialMatchDetails: { scrimId: number };
   SpecialMatchAnnouncements: { scrimId: number };
+
+  // Community and support
+  SpecialFeatures: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

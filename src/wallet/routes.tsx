@@ -1,0 +1,3 @@
+import type { RouteTable } from '../core/navigation';
+
+export const walletRoutes = {} satisfies RouteTable;
