@@ -1,7 +1,9 @@
 import React from 'react';
 import type { RouteTable } from '../core/navigation';
+import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
 import { SpecialFeaturesScreen } from './screens/SpecialFeaturesScreen';
 
 export const communityRoutes = {
   SpecialFeatures: () => <SpecialFeaturesScreen />,
+  SupportChat: () => <PlaceholderScreen title="Support" />,
 } satisfies RouteTable;

@@ -1,3 +1,7 @@
+import React from 'react';
 import type { RouteTable } from '../core/navigation';
+import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
 
-export const tournamentRoutes = {} satisfies RouteTable;
+export const tournamentRoutes = {
+  MatchDetails: () => <PlaceholderScreen title="Match Details" />,
+} satisfies RouteTable;

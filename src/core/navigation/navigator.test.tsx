@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { navigatorKey, pushRoute } from './navigator';
+import { finishRoute, navigatorKey, pushForResult, pushRoute, replaceAll } from './navigator';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,5 +37,32 @@ describe('pushRoute', () => {
     });
     expect(answer).toBe(pushed);
     expect(navigatorKey.getCurrentRoute()?.name).toBe(shownAfter);
+  });
+});
+
+describe('pushForResult', () => {
+  it.each([
+    ['finishes with a value', (key: string) => finishRoute(key, true), true],
+    ['is closed by back', () => navigatorKey.goBack(), undefined],
+    ['is replaced by a reset', () => replaceAll('SpecialFeatures'), undefined],
+  ] as const)('answers the value when the screen %s', async (_label, close, expected) => {
+    renderAt('Dashboard');
+    await screen.findByText('screen Dashboard');
+    let pending: Promise<unknown> = Promise.resolve('not pushed');
+    await act(async () => {
+      pending = pushForResult('SpecialFeatures');
+    });
+    await screen.findByText('screen SpecialFeatures');
+    const key = navigatorKey.getCurrentRoute()!.key;
+    await act(async () => {
+      close(key);
+    });
+    await expect(pending).resolves.toBe(expected);
+  });
+
+  it('answers nothing at once when nothing could be pushed', async () => {
+    renderAt('AppLock');
+    await screen.findByText('screen AppLock');
+    await expect(pushForResult('SpecialFeatures')).resolves.toBeUndefined();
   });
 });

@@ -38,3 +38,52 @@ export function pushRoute<R extends RouteName>(name: R, ...params: Args<R>): boo
   navigatorKey.dispatch(StackActions.push(name, params[0]));
   return true;
 }
+
+// Screens opened for an answer (add money, withdraw ...) finish with a value; the route's key
+// ties the value to the caller's wait. A route that leaves the stack any other way (back
+// button, a reset) answers nothing.
+const pendingResults = new Map<string, { resolve: (value: unknown) => void; value: unknown }>();
+let resultWatch: (() => void) | null = null;
+
+function settleRemovedRoutes(): void {
+  const keys = new Set<string>();
+  const collect = (state: { routes: readonly { key: string; state?: unknown }[] } | undefined): void => {
+    for (const r of state?.routes ?? []) {
+      keys.add(r.key);
+      collect(r.state as typeof state);
+    }
+  };
+  collect(navigatorKey.isReady() ? navigatorKey.getRootState() : undefined);
+  for (const [key, entry] of pendingResults) {
+    if (keys.has(key)) continue;
+    pendingResults.delete(key);
+    entry.resolve(entry.value);
+  }
+  if (pendingResults.size === 0 && resultWatch) {
+    resultWatch();
+    resultWatch = null;
+  }
+}
+
+/**
+ * Pushes a screen and waits until it leaves the stack: answers the value it finished with
+ * (`finishRoute`), or undefined when it was closed any other way or could not be pushed. The
+ * value is the screen's own: callers test it (`=== true`) rather than trust its type.
+ */
+export function pushForResult<R extends RouteName>(name: R, ...params: Args<R>): Promise<unknown> {
+  if (!pushRoute(name, ...params)) return Promise.resolve(undefined);
+  const key = navigatorKey.getCurrentRoute()?.key;
+  if (key === undefined) return Promise.resolve(undefined);
+  return new Promise<unknown>((resolve) => {
+    pendingResults.set(key, { resolve, value: undefined });
+    resultWatch = resultWatch ?? navigatorKey.addListener('state', settleRemovedRoutes);
+  });
+}
+
+/** Closes the screen of route `routeKey` and hands `value` to whoever pushed it for a result. */
+export function finishRoute(routeKey: string, value: unknown): void {
+  const entry = pendingResults.get(routeKey);
+  if (entry) entry.value = value;
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey });
+}

@@ -12,8 +12,12 @@ export type RootStackParamList = {
   ForceUpdate: { update: JsonMap };
 
   // Tournaments and match entry
+  MatchDetails: { match: JsonMap; user: UserRecord; joined: boolean };
 
   // Wallet and payments
+  Wallet: { user: UserRecord };
+  AddMoney: { user: UserRecord };
+  LuckyRefundSpin: { user: UserRecord };
 
   // Home and profile
   Dashboard: { user: UserRecord };
@@ -29,6 +33,7 @@ export type RootStackParamList = {
 
   // Community and support
   SpecialFeatures: undefined;
+  SupportChat: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
