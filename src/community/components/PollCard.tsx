@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { cardShadow } from '../../core/ui/cardShadow';
@@ -83,7 +83,10 @@ export function PollCard({ feature }: { feature: SpecialFeature }) {
                 key={i}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen === i }}
-                onPress={() => setChosen(i)}
+                onPress={() => {
+                  LayoutAnimation.configureNext(LayoutAnimation.create(180, 'easeInEaseOut', 'opacity'));
+                  setChosen(i);
+                }}
                 style={[styles.option, styles.optionRow, chosen === i && styles.optionChosen]}
               >
                 <View style={[styles.marker, chosen === i && styles.markerChosen]}>

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { asText } from '../../core/api/read';
 import { useIsShown } from '../../core/screens/login/useIsShown';
@@ -99,6 +99,10 @@ export function SpecialFeaturesScreen() {
   }, [load]);
 
   const visible = useMemo(() => applyFeatureFilter(items, filter), [items, filter]);
+  const chooseFilter = (f: FeatureFilter) => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
+    setFilter(f);
+  };
   const reload = () => void load(true);
 
   let empty: React.ReactElement;
@@ -132,7 +136,7 @@ export function SpecialFeaturesScreen() {
         data={showList ? visible : []}
         keyExtractor={itemKey}
         renderItem={({ item }) => (isPollFeature(item) ? <PollCard feature={item} /> : <SpecialFeatureCard feature={item} />)}
-        ListHeaderComponent={<Header count={visible.length} filter={filter} onFilter={setFilter} />}
+        ListHeaderComponent={<Header count={visible.length} filter={filter} onFilter={chooseFilter} />}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[ACCENT]} tintColor={ACCENT} />}
