@@ -51,7 +51,7 @@ describe('foreground push messages', () => {
   }
 
   it.each([
-    ['special_feature', { type: 'special_feature' }, 'New Special Feature Available! ✨', 'placeholder-Special Features'],
+    ['special_feature', { type: 'special_feature' }, 'New Special Feature Available! ✨', 'special-features-screen'],
     ['season_reset', { type: 'season_reset' }, '🔥 New Era Begins!', 'placeholder-Leaderboard'],
   ])('%s shows its banner, and VIEW opens its screen', async (_name, data, bannerTitle, screenId) => {
     const page = await onDashboard();

@@ -51,6 +51,7 @@ function seed() {
     announcements: [
       { id: 1, title: 'Welcome to Orvanta', message: 'Daily scrims at 6 PM.', priority: 1, is_important: 0, date: '2026-12-01' },
     ],
+    ...require('./seedCommunityFeed').seedCommunityFeed(),
     fcmTokens: {},
     revokedTokens: new Set(),
   };

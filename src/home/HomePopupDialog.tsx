@@ -1,0 +1,111 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { errorText } from '../core/errorText';
+import { launcher } from '../platform/launcher';
+import { linkScheme } from '../platform/launcher/allowList';
+import { FeedImage } from '../community/components/FeedImage';
+
+const ACCENT = '#00A3FF';
+const logo = require('../../assets/images/logo.png');
+
+export interface HomePopupContent {
+  title: string;
+  message: string;
+  link: string | null;
+  buttonText: string | null;
+  /** Whole rupees; no chip unless above 0. */
+  perKill: number;
+  image: string | null;
+}
+
+// "chat" names the in-app chat, which this pop-up does not open: it is never launched as a link.
+const isChat = (link: string) => link.toLowerCase() === 'chat';
+
+async function openPrimaryLink(raw: string | null): Promise<void> {
+  const link = (raw ?? '').trim();
+  console.log(`Announcement Primary Link: ${link}`);
+  if (link === '' || isChat(link)) return;
+  try {
+    if (await launcher.canOpen(link)) await launcher.open(link, 'external');
+  } catch (e) {
+    console.log(`Primary link launch error: ${errorText(e)}`);
+  }
+}
+
+async function openLinkAfterClose(raw: string | null): Promise<void> {
+  const link = (raw ?? '').trim();
+  console.log(`Announcement Popup Link: ${link}`);
+  if (link === '' || isChat(link) || link.toLowerCase() === 'null') return;
+  try {
+    // An address without a scheme is not a link; the launcher's allow-list decides the rest.
+    if (linkScheme(link) === null) return;
+    if (await launcher.canOpen(link)) await launcher.open(link, 'external');
+  } catch (e) {
+    console.log(`Error launching announcement link: ${errorText(e)}`);
+  }
+}
+
+/** The home screen's pop-up of a new announcement or special feature. */
+export function HomePopupDialog({ content, onClose }: { content: HomePopupContent; onClose: () => void }) {
+  const { title, message, link, buttonText, perKill, image } = content;
+  const hasPrimary = (buttonText ?? '').trim() !== '' && (link ?? '').trim() !== '';
+  const closeAndOpen = () => {
+    onClose();
+    if (!hasPrimary) void openLinkAfterClose(link);
+    else console.log(`Announcement Popup Link: ${(link ?? '').trim()}`);
+  };
+  return (
+    <View style={styles.panel} testID="home-popup">
+      {image ? (
+        <FeedImage uri={image} placeholderColor="#FFFFFF" style={styles.image} testID="home-popup-image" />
+      ) : (
+        <Image source={logo} style={styles.logo} resizeMode="cover" testID="home-popup-logo" />
+      )}
+      <Text style={styles.title} testID="home-popup-title">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      {perKill > 0 ? (
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{`🎯 Per Kill: ₹${perKill}`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      {hasPrimary ? (
+        <Pressable accessibilityRole="button" onPress={() => void openPrimaryLink(link)} style={styles.primary}>
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+            <Defs>
+              <LinearGradient id="homePopupPrimary" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor="#00A3FF" />
+                <Stop offset="1" stopColor="#0284C7" />
+              </LinearGradient>
+            </Defs>
+            <Rect width="100%" height="100%" fill="url(#homePopupPrimary)" />
+          </Svg>
+          <Text style={styles.primaryText}>{(buttonText ?? '').toUpperCase()}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={closeAndOpen} style={[styles.bottom, hasPrimary ? styles.bottomGrey : styles.bottomBlue]}>
+        <Text style={[styles.bottomText, { color: hasPrimary ? '#111827' : '#FFFFFF' }]}>{hasPrimary ? 'CLOSE' : 'OKAY'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 20, borderWidth: 1, borderColor: ACCENT, padding: 24, alignItems: 'center' },
+  image: { borderRadius: 12 },
+  logo: { width: 64, height: 64, borderRadius: 14 },
+  title: { marginTop: 15, fontSize: 20, fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
+  message: { marginTop: 10, fontSize: 16, color: '#111827', textAlign: 'center' },
+  chip: { marginTop: 12, backgroundColor: '#FFF3E0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { color: '#FF9800', fontWeight: 'bold', fontSize: 14 },
+  gap: { height: 25 },
+  primary: { alignSelf: 'stretch', height: 45, borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  primaryText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  bottom: { alignSelf: 'stretch', height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  bottomGrey: { backgroundColor: '#EEEEEE' },
+  bottomBlue: { backgroundColor: ACCENT },
+  bottomText: { fontWeight: 'bold', fontSize: 15 },
+});
