@@ -6,6 +6,9 @@ import { _handleDeepLink } from '../wallet/paymentDeepLink';
 // here makes sure that happens before the start-up runs.
 import '../tournaments/tournamentService';
 import '../community/announcements';
+import '../home/homeCaches';
+// A saved or restored user record publishes its rank progress normalised.
+import '../progress/rankProgress';
 
 let registered = false;
 

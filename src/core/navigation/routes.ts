@@ -34,6 +34,7 @@ export type RootStackParamList = {
   // Community and support
   SpecialFeatures: undefined;
   SupportChat: undefined;
+  Announcements: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
