@@ -48,9 +48,8 @@ function seed() {
         { id: 3, type: 'winning', amount: 150, created_at: '2026-12-03 21:00:00', description: 'Prize for BR101' },
       ],
     },
-    announcements: [
-      { id: 1, title: 'Welcome to Orvanta', message: 'Daily scrims at 6 PM.', priority: 1, is_important: 0, date: '2026-12-01' },
-    ],
+    ...require('./seedHome').seedHome(),
+    // After the home seed: its announcements are the ones the feed, the pop-up and Admin Messages list.
     ...require('./seedCommunityFeed').seedCommunityFeed(),
     fcmTokens: {},
     revokedTokens: new Set(),

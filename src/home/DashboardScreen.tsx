@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiService, type UserRecord } from '../core/api';
 import { asText } from '../core/api/read';
 import { useLiveValue } from '../core/live';
-import { replaceAll } from '../core/navigation';
+import { pushRoute, replaceAll } from '../core/navigation';
 import { redeemFeatureEnabled } from '../wallet/redeemService';
 import { useRedeemCodeDialogHost } from '../wallet/redeem/RedeemCodeDialog';
 
@@ -28,6 +28,10 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
           <Text style={styles.buttonText}>Have a Redeem Code?</Text>
         </Pressable>
       )}
+      {/* Stands in for the profile menu's entry until the profile screen exists. */}
+      <Pressable accessibilityRole="button" onPress={() => pushRoute('Announcements')} style={styles.button}>
+        <Text style={styles.buttonText}>Announcements</Text>
+      </Pressable>
       {dialog}
     </View>
   );

@@ -2,6 +2,7 @@ import { ApiService } from '../core/api';
 import { asText, has, isMap, parseWhole } from '../core/api/read';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 import { errorText } from '../core/errorText';
+import { homeCaches } from './homeCaches';
 
 /** A support, video or contact link configured on the backend. */
 export interface QuickLink {
@@ -11,6 +12,9 @@ export interface QuickLink {
   readonly enabled: boolean;
   readonly order: number;
 }
+
+/** Stands for a missing link where a caller needs a value. */
+export const PLACEHOLDER_QUICK_LINK: QuickLink = Object.freeze({ type: '', title: '', url: '', enabled: false, order: 99 });
 
 // Fresh while fewer than 3 whole minutes have passed.
 const FRESH_MINUTES = 3;
@@ -49,11 +53,9 @@ export function quickLinkFromJson(map: Record<string, unknown>): QuickLink {
   return { type, title: ownTitle === '' ? titleFor(type) : ownTitle, url, enabled, order };
 }
 
-// Kept for the whole process: the logout wipe leaves it, the links are not the player's.
-let cache: { links: QuickLink[]; at: number } | null = null;
-
 /** The enabled links with a URL, smallest order first. Never fails; a fresh copy is answered from memory. */
 export async function fetchQuickLinks(forceRefresh = false): Promise<QuickLink[]> {
+  const cache = homeCaches.quickLinksCache;
   if (!forceRefresh && cache && wholeUnitsSince(cache.at, MINUTE_MS) < FRESH_MINUTES) return cache.links;
   const generation = ApiService.sessionGeneration;
   return ApiService.deduplicate('quick_links', async () => {
@@ -61,7 +63,7 @@ export async function fetchQuickLinks(forceRefresh = false): Promise<QuickLink[]
       const url = ApiService.baseUrl + path;
       try {
         const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
-        if (ApiService.sessionGeneration !== generation) return cache?.links ?? [];
+        if (ApiService.sessionGeneration !== generation) return homeCaches.quickLinksCache?.links ?? [];
         const entries = ApiService.extractList(answer);
         if (entries.length === 0) continue;
         const links = entries
@@ -71,17 +73,17 @@ export async function fetchQuickLinks(forceRefresh = false): Promise<QuickLink[]
           })
           .filter((l) => l.enabled && l.url !== '')
           .sort((a, b) => a.order - b.order);
-        cache = { links, at: Date.now() };
+        homeCaches.quickLinksCache = { links, at: Date.now() };
         return links;
       } catch (e) {
         console.log(`❌ fetchQuickLinks Error (${url}): ${errorText(e)}`);
       }
     }
-    return cache?.links ?? [];
+    return homeCaches.quickLinksCache?.links ?? [];
   });
 }
 
 /** Forgets the memory copy; for tests only (nothing in the app empties it). */
 export function resetQuickLinksCacheForTests(): void {
-  cache = null;
+  homeCaches.quickLinksCache = null;
 }

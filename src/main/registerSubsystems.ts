@@ -7,6 +7,9 @@ import { _handleDeepLink } from '../wallet/paymentDeepLink';
 import '../tournaments/tournamentService';
 import '../community/announcements';
 import '../community/specialFeatures';
+import '../home/homeCaches';
+// A saved or restored user record publishes its rank progress normalised.
+import '../progress/rankProgress';
 
 let registered = false;
 

@@ -35,6 +35,7 @@ export type RootStackParamList = {
   SpecialFeatures: undefined;
   SupportChat: undefined;
   AdminMessages: undefined;
+  Announcements: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
