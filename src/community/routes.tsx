@@ -1,9 +1,9 @@
 import React from 'react';
 import type { RouteTable } from '../core/navigation';
-import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
+import { SupportChatScreen } from './chat/SupportChatScreen';
 import { SpecialFeaturesScreen } from './screens/SpecialFeaturesScreen';
 
 export const communityRoutes = {
   SpecialFeatures: () => <SpecialFeaturesScreen />,
-  SupportChat: () => <PlaceholderScreen title="Support" />,
+  SupportChat: () => <SupportChatScreen />,
 } satisfies RouteTable;

@@ -45,6 +45,7 @@ export class ChatProvider {
   private unreadPollTimer: Timer | null = null;
   private reconnectTimer: Timer | null = null;
   private adminTypingTimer: Timer | null = null;
+  private connectLimitTimer: Timer | null = null;
   /** Raised by every reset: answers of an earlier session are dropped when they arrive. */
   private session = 0;
   private disposed = false;
@@ -238,6 +239,7 @@ export class ChatProvider {
     const socket = this.socketFactory(address);
     let opened = false;
     const limit = setTimeout(() => {
+      this.connectLimitTimer = null;
       if (opened) return;
       detach(socket);
       safeClose(socket);
@@ -245,6 +247,7 @@ export class ChatProvider {
       console.log(`❌ [ChatProvider WS] Connection error: no answer within ${CONNECT_LIMIT_MS / 1000} s`);
       this.scheduleReconnect();
     }, CONNECT_LIMIT_MS);
+    this.connectLimitTimer = limit;
     const stale = () => session !== this.session || this.disposed;
     socket.onopen = () => {
       opened = true;
@@ -386,8 +389,8 @@ export class ChatProvider {
   resetForLogout(): void {
     this.session += 1;
     for (const t of [this.messagePollTimer, this.unreadPollTimer]) if (t !== null) clearInterval(t);
-    if (this.adminTypingTimer !== null) clearTimeout(this.adminTypingTimer);
-    this.messagePollTimer = this.unreadPollTimer = this.adminTypingTimer = null;
+    for (const t of [this.adminTypingTimer, this.connectLimitTimer]) if (t !== null) clearTimeout(t);
+    this.messagePollTimer = this.unreadPollTimer = this.adminTypingTimer = this.connectLimitTimer = null;
     this.cancelReconnect();
     const socket = this.socket;
     this.socket = null;
