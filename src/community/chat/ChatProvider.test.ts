@@ -159,10 +159,13 @@ describe('ChatProvider with the hub', () => {
     });
     await sandbox.chat.hubClose(ARJUN, 1000, 'bye');
     await closed;
-    const [reconnect] = reconnectsScheduled(timers);
+    const index = timers.mock.calls.findIndex((c) => c[1] === RECONNECT_MS);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const [fire] = timers.mock.calls[index]!;
+    // Fired now in place of waiting the 5 s out; the real timer is dropped.
+    clearTimeout(timers.mock.results[index]!.value);
     timers.mockRestore();
-    expect(reconnect).toBeDefined();
-    (reconnect![0] as () => void)();
+    (fire as () => void)();
     await opened(2);
     expect(urls).toHaveLength(2);
   });

@@ -103,7 +103,7 @@ describe('SupportChatScreen', () => {
 
     // Sent again by the player's own tap, it goes through and the preview clears.
     fireEvent.press(screen.getByLabelText('Send'));
-    await waitFor(() => expect(screen.queryByTestId('pending-image')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pending-image') === null).toBe(true));
     expect(await requests('/api/user/inbox/upload')).toHaveLength(2);
   });
 
@@ -128,7 +128,8 @@ describe('SupportChatScreen', () => {
 
     fireEvent(screen.getByTestId('message-101'), 'longPress');
     fireEvent.press(screen.getByText('Delete for Me'));
-    await waitFor(() => expect(screen.queryByText('My room ID did not show up.')).toBeNull(), { timeout: 10_000 });
+    // A boolean, not the element: a failing retry would print the whole render tree each time.
+    await waitFor(() => expect(screen.queryByText('My room ID did not show up.') === null).toBe(true));
     expect((await requests('/api/user/inbox/messages/101'))[0]!.method).toBe('DELETE');
   });
 
