@@ -14,6 +14,7 @@ import type { MemoryImagePicker } from '../../platform/imagePicker/memory';
 import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { setupSandbox } from '../../../jest/sandbox';
+import { ScriptedSocket } from '../../../jest/scriptedSocket';
 import { ChatProvider, ChatProviderRoot } from './ChatProvider';
 import { SupportChatScreen } from './SupportChatScreen';
 
@@ -27,14 +28,20 @@ const memoryLauncher = launcher as unknown as MemoryLauncher;
 const memoryClipboard = clipboard as unknown as MemoryClipboard;
 let provider: ChatProvider | null = null;
 
-// The hub is left out here (no socket opens): these tests look at what the screen draws and sends.
-const quietSocket = () => ({ onopen: null, onmessage: null, onerror: null, onclose: null, send: () => undefined, close: () => undefined });
+// The hub is a socket the test drives by hand; it opens at once.
+let hub: ScriptedSocket | null = null;
+const scriptedSocket = (url: string) => {
+  hub = new ScriptedSocket(url);
+  const opened = hub;
+  setTimeout(() => opened.onopen?.({}), 0);
+  return opened;
+};
 
 async function openChat(phone = '9876543210') {
   await ApiService.saveUser({ phone }, await sandbox.token(phone));
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ChatProviderRoot create={() => (provider = new ChatProvider({ socketFactory: quietSocket }))}>
+      <ChatProviderRoot create={() => (provider = new ChatProvider({ socketFactory: scriptedSocket }))}>
         <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="SupportChat" component={SupportChatScreen} />
@@ -131,6 +138,45 @@ describe('SupportChatScreen', () => {
     // A boolean, not the element: a failing retry would print the whole render tree each time.
     await waitFor(() => expect(screen.queryByText('My room ID did not show up.') === null).toBe(true));
     expect((await requests('/api/user/inbox/messages/101'))[0]!.method).toBe('DELETE');
+  });
+
+  it('tells the hub the player is typing, and that they stopped 2 s after the last key', async () => {
+    await openChat();
+    await screen.findByText('My room ID did not show up.');
+    const marks = () => hub!.sent.map((t) => JSON.parse(t).is_typing);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'H');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'He');
+    expect(marks()).toEqual([true, true]);
+    await waitFor(() => expect(marks()).toEqual([true, true, false]), { timeout: 4000 });
+    fireEvent.changeText(screen.getByLabelText('Message'), 'x');
+    fireEvent.changeText(screen.getByLabelText('Message'), '');
+    expect(marks()).toEqual([true, true, false, true, false]);
+  });
+
+  it('follows the hub: admin typing, a reply lock and a message that arrives while the player reads back', async () => {
+    await openChat();
+    await screen.findByText('My room ID did not show up.');
+    hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: true } });
+    expect(await screen.findByText('Admin is typing...')).toBeTruthy();
+    expect(screen.getByText('Admin is typing')).toBeTruthy();
+    hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: false } });
+    await waitFor(() => expect(screen.queryByText('Admin is typing...') === null).toBe(true));
+
+    act(() => hub!.frame({ type: 'inbox_reply_lock', data: { conversation_id: 10, allow_reply: false } }));
+    expect(screen.getByText('Replies Closed • Use Quick Link')).toBeTruthy();
+    expect(screen.queryByLabelText('Message')).toBeNull();
+    act(() => hub!.frame({ type: 'inbox_reply_lock', data: { conversation_id: 10, allow_reply: true } }));
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+
+    const list = screen.getByTestId('chat-list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 600 } } });
+    scrollTo(1000);
+    act(() => hub!.frame({ type: 'inbox_message', data: { id: 500, conversation_id: 10, sender_type: 'admin', message: 'Look here' } }));
+    expect(await screen.findByText('Look here')).toBeTruthy();
+    expect(await screen.findByText('↓ New Message')).toBeTruthy();
+    scrollTo(1350);
+    await waitFor(() => expect(screen.queryByText('↓ New Message') === null).toBe(true));
   });
 
   it('a new player with no messages sees the empty view', async () => {

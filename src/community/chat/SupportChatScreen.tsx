@@ -225,6 +225,7 @@ export function SupportChatScreen() {
           ) : (
             <FlatList
               ref={list}
+              testID="chat-list"
               data={items}
               keyExtractor={(item) => (item.kind === 'typing' ? 'typing' : `m${item.message.id}`)}
               onScroll={onScroll}
@@ -291,7 +292,7 @@ export function SupportChatScreen() {
           onClose={() => setActionsFor(null)}
           onCopy={() => {
             setActionsFor(null);
-            void clipboard.copy(actionText).then(() => showAppSnackBar('Message copied to clipboard', true));
+            void clipboard.copy(actionText).then(() => showAppSnackBar('Message copied to clipboard', true, 1000));
           }}
           onDelete={() => {
             setActionsFor(null);

@@ -1,27 +1,7 @@
 import { ApiService } from '../../core/api';
 import { resetClientState } from '../../../jest/sandbox';
 import { ADMIN_TYPING_MS, CONNECT_LIMIT_MS, ChatProvider, RECONNECT_MS } from './ChatProvider';
-import type { HubSocket } from './hub';
-
-/** A hub connection the test drives by hand: it opens, speaks and closes when told. */
-class ScriptedSocket implements HubSocket {
-  onopen: HubSocket['onopen'] = null;
-  onmessage: HubSocket['onmessage'] = null;
-  onerror: HubSocket['onerror'] = null;
-  onclose: HubSocket['onclose'] = null;
-  sent: string[] = [];
-  closed = false;
-  constructor(readonly url: string) {}
-  send(text: string) {
-    this.sent.push(text);
-  }
-  close() {
-    this.closed = true;
-  }
-  frame(f: unknown) {
-    this.onmessage?.({ data: typeof f === 'string' ? f : JSON.stringify(f) });
-  }
-}
+import { ScriptedSocket } from '../../../jest/scriptedSocket';
 
 const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
 const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ sub: '9876543210', exp: Math.floor(Date.now() / 1000) + 3600 })}.sig`;

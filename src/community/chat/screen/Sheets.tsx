@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSource } from '../../../platform/imagePicker';
 import { DARK_TEXT } from './theme';
+import { ZoomableImage } from './ZoomableImage';
 
 function Sheet({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
   return (
@@ -73,7 +74,7 @@ export function ImageViewer({ url, onClose }: { url: string; onClose: () => void
         {state === 'failed' ? (
           <Text style={styles.viewerError}>⚠</Text>
         ) : (
-          <Image source={{ uri: url }} style={styles.viewerImage} resizeMode="contain" onLoad={() => setState('shown')} onError={() => setState('failed')} />
+          <ZoomableImage url={url} onLoad={() => setState('shown')} onError={() => setState('failed')} />
         )}
         <Pressable accessibilityLabel="Close image" onPress={onClose} style={styles.viewerClose}>
           <Text style={styles.viewerCloseText}>✕</Text>
@@ -95,8 +96,7 @@ const styles = StyleSheet.create({
   circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontSize: 24 },
   choiceLabel: { color: DARK_TEXT },
-  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  viewerImage: { width: '100%', height: '100%' },
+  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center' },
   viewerError: { color: '#FFFFFF', fontSize: 40 },
   viewerClose: { position: 'absolute', top: 40, right: 20, padding: 8 },
   viewerCloseText: { color: '#FFFFFF', fontSize: 24 },
