@@ -1,6 +1,7 @@
 import { ApiService } from '../../core/api';
 import { LiveValue } from '../../core/live';
 import { setupSandbox } from '../../../jest/sandbox';
+import { TenantConfig } from '../../core/tenantConfig';
 import { ChatProvider, RECONNECT_MS } from './ChatProvider';
 import type { HubSocket } from './hub';
 
@@ -66,7 +67,9 @@ describe('ChatProvider with the hub', () => {
     await signIn(ARJUN);
     const p = makeProvider();
     await opened(1);
-    expect(urls[0]).toMatch(/^ws:\/\/127\.0\.0\.1:\d+\/ws\?token=eyJ/);
+    // The sandbox is the custom server here; the tenant's own host is another one and gets nothing.
+    expect(TenantConfig.instance.siteUrl).not.toContain('127.0.0.1');
+    expect(urls[0]).toBe(`${sandbox.url.replace('http://', 'ws://')}/ws?token=${ApiService.jwtToken}`);
 
     await sandbox.chat.adminMessage(ARJUN, 'Hello from support');
     await until(p.unreadCount, (n) => n === 1);
