@@ -52,6 +52,13 @@ describe('support chat', () => {
 
     await e2e.sandbox.chat.adminMessage(ARJUN, 'Within 24 hours.');
     await screen.getByText('Within 24 hours.').waitFor();
+
+    // With the screen closed, the next reply is counted on the dashboard, not marked read unseen.
+    await screen.getByLabel('Back').click();
+    await page.getByTestId('dashboard-screen').waitFor();
+    await e2e.sandbox.chat.adminMessage(ARJUN, 'Anything else we can do?');
+    await page.getByText('Inbuild Support (1)').click();
+    await chatScreen(page).getByText('Anything else we can do?').waitFor();
   });
 
   it('a hub close with 4001 ends the session on the login screen', async () => {

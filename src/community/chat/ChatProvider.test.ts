@@ -43,11 +43,14 @@ function until<T>(live: LiveValue<T>, pred: (v: T) => boolean): Promise<void> {
   });
 }
 
+const requests = async (path: string) => (await sandbox.log()).filter((r) => r.path === path);
+
 async function signIn(phone: string) {
   await ApiService.saveUser({ phone }, await sandbox.token(phone));
 }
 
 async function openChat(p: ChatProvider) {
+  p.setChatScreenOpen(true);
   await p.ensureSupportTicket();
   const id = p.conversations[0]!.id;
   await p.loadMessages(id);
@@ -95,6 +98,23 @@ describe('ChatProvider with the hub', () => {
     const logged = (console.log as jest.Mock).mock.calls.map((c) => String(c[0]));
     expect(logged.some((l) => l.startsWith('📡 [ChatProvider WS] Connecting to ws://'))).toBe(true);
     expect(logged.filter((l) => l.includes(token))).toEqual([]);
+  });
+
+  it('a reply that arrives after the chat screen closed is kept unread and counted', async () => {
+    await signIn(ARJUN);
+    const p = makeProvider();
+    await opened(1);
+    const id = await openChat(p);
+    p.setChatScreenOpen(false);
+
+    await sandbox.chat.adminMessage(ARJUN, 'Reply while away');
+    await until(p.unreadCount, (n) => n === 1);
+    expect(p.messages.at(-1)).toMatchObject({ message: 'Reply while away', isRead: false });
+    // The poll brings the same reply: not twice, and still unread on the backend too.
+    await p.pollNewMessages(id);
+    expect(p.messages.filter((m) => m.message === 'Reply while away')).toHaveLength(1);
+    expect(p.unreadCount.value).toBe(1);
+    expect(await requests(`/api/user/inbox/${id}/read`)).toHaveLength(1);
   });
 
   it('follows typing, read marks, the support switch and the reply lock', async () => {

@@ -49,6 +49,8 @@ export class ChatProvider {
   /** Raised by every reset: answers of an earlier session are dropped when they arrive. */
   private session = 0;
   private disposed = false;
+  /** Whether the chat screen is shown: only then do new replies count as read. */
+  private chatScreenOpen = false;
 
   constructor(options: ChatProviderOptions = {}) {
     this.socketFactory = options.socketFactory ?? platformSocket;
@@ -78,6 +80,15 @@ export class ChatProvider {
 
   get messages(): readonly ChatMessage[] {
     return this.state.value.messages;
+  }
+
+  /**
+   * The chat screen says when it shows and when it goes. The open conversation outlives the
+   * screen, and a reply that arrives with the screen closed must not be marked read unseen: it
+   * raises the unread count instead.
+   */
+  setChatScreenOpen(open: boolean): void {
+    this.chatScreenOpen = open;
   }
 
   canReply(): boolean {
@@ -159,7 +170,8 @@ export class ChatProvider {
     const fresh = page.messages.filter((m) => !known.has(m.id));
     if (fresh.length === 0) return;
     this.update({ messages: sortByTime([...this.messages, ...fresh]) });
-    await this.markConversationRead(conversationId);
+    if (this.chatScreenOpen) await this.markConversationRead(conversationId);
+    else await this.refreshUnreadCount();
   }
 
   async markConversationRead(conversationId: number): Promise<boolean> {
@@ -342,7 +354,9 @@ export class ChatProvider {
         }
         if (this.messages.some((m) => m.id === message.id)) return;
         this.update({ messages: sortByTime([...this.messages, message]) });
-        if (isAdminMessage(message)) void this.markConversationRead(conversationId);
+        if (!isAdminMessage(message)) return;
+        if (this.chatScreenOpen) void this.markConversationRead(conversationId);
+        else this.unreadCount.value += 1;
         return;
       }
       case 'read': {

@@ -97,8 +97,10 @@ export function SupportChatScreen() {
   }, [chat, fetchSupportQuickLink, isShown, scrollToBottom]);
 
   useEffect(() => {
+    chat.setChatScreenOpen(true);
     void loadChat();
     return () => {
+      chat.setChatScreenOpen(false);
       if (typingStopTimer.current) clearTimeout(typingStopTimer.current);
     };
     // Opening runs once; the refresh button runs the chain again.
