@@ -25,6 +25,14 @@ jest.mock('../src/platform/launcher', () => {
   const { isAllowedLink } = jest.requireActual('../src/platform/launcher/allowList');
   return { launcher: new MemoryLauncher(), isAllowedLink };
 });
+jest.mock('../src/platform/imagePicker', () => {
+  const { MemoryImagePicker } = jest.requireActual('../src/platform/imagePicker/memory');
+  return { imagePicker: new MemoryImagePicker() };
+});
+jest.mock('../src/platform/clipboard', () => {
+  const { MemoryClipboard } = jest.requireActual('../src/platform/clipboard/memory');
+  return { clipboard: new MemoryClipboard() };
+});
 jest.mock('../src/platform/push', () => {
   const { InProcessPush } = jest.requireActual('../src/platform/push/inProcess');
   return { pushMessaging: new InProcessPush() };

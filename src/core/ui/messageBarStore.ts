@@ -52,9 +52,9 @@ function show(bar: MessageBar, durationMs: number | null): void {
   }
 }
 
-/** The bottom bar: green for success, red otherwise, 4 s. */
-export function showAppSnackBar(text: string, isSuccess = true): void {
-  show({ id: nextId++, kind: 'snack', text, color: isSuccess ? SNACK_SUCCESS : SNACK_FAILURE }, BAR_MS);
+/** The bottom bar: green for success, red otherwise, 4 s unless told otherwise. */
+export function showAppSnackBar(text: string, isSuccess = true, durationMs = BAR_MS): void {
+  show({ id: nextId++, kind: 'snack', text, color: isSuccess ? SNACK_SUCCESS : SNACK_FAILURE }, durationMs);
 }
 
 export interface BannerOptions {

@@ -1,0 +1,2 @@
+// expo-clipboard speaks to the browser clipboard too: one implementation serves both.
+export * from './index.native';
