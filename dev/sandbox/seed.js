@@ -53,6 +53,7 @@ function seed() {
     ],
     fcmTokens: {},
     revokedTokens: new Set(),
+    paidScrims: require('./seedScrims').seedScrims(),
   };
 }
 
