@@ -242,13 +242,19 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
           <Pressable accessibilityRole="button" accessibilityLabel="Channel menu" onPress={() => setMenuOpen((o) => !o)} style={styles.copy}>
             <Text style={{ color: GREY, fontSize: 18 }}>⋮</Text>
           </Pressable>
-          {menuOpen ? (
-            <Pressable accessibilityRole="menuitem" onPress={leaveChannel} style={styles.menu}>
-              <Text style={{ color: RED }}>🚪 Leave Community</Text>
-            </Pressable>
-          ) : null}
         </View>
       )}
+    </View>
+  );
+  // The menu opens inside the card: a floating one would be drawn under the posts that follow.
+  const headerCard = (
+    <View style={styles.headerCard}>
+      {header}
+      {membership.joined && menuOpen ? (
+        <Pressable accessibilityRole="menuitem" onPress={leaveChannel} style={styles.menu}>
+          <Text style={{ color: RED }}>🚪 Leave Community</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 
@@ -262,7 +268,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadFeed()} colors={[ACCENT]} />}
         testID="community-feed"
         renderItem={({ item }) => {
-          if (item.kind === 'header') return header;
+          if (item.kind === 'header') return headerCard;
           if (item.kind === 'empty') {
             return (
               <View style={styles.centre}>
@@ -293,14 +299,15 @@ const styles = StyleSheet.create({
   errorText: { color: GREY, marginVertical: 12, textAlign: 'center' },
   retry: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
   retryText: { color: '#FFFFFF', fontWeight: 'bold' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 12, zIndex: 2, ...cardShadow },
+  headerCard: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 12, ...cardShadow },
+  header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(0,163,255,0.12)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   channel: { fontWeight: 'bold', color: DARK, fontSize: 16 },
   members: { color: GREY, fontSize: 12, marginTop: 2 },
   join: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
   joinText: { color: '#FFFFFF', fontWeight: 'bold' },
   controls: { flexDirection: 'row', alignItems: 'center' },
-  menu: { position: 'absolute', right: 0, top: 40, backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: LINE, padding: 12, ...cardShadow },
+  menu: { alignSelf: 'flex-end', marginTop: 8, backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: LINE, padding: 12 },
   dateChip: { alignSelf: 'center', backgroundColor: '#F1F5F9', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginVertical: 8 },
   dateText: { color: GREY, fontSize: 12, fontWeight: '600' },
   post: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 12 },
