@@ -38,6 +38,4 @@ export function SpecialMatchesTestApp<R extends keyof typeof specialMatchRoutes>
   );
 }
 
-export function routeNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
+export { routeNames } from '../src/core/screens/login/entryTestApp';

@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../../core/api';
-import { pushRoute } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { showMessageBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
@@ -9,6 +7,7 @@ import { dateHeaderLabel, type CommunityFeed, type CommunityPost } from './commu
 import { fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotifications } from './communityService';
 import { openCommunityLink } from './openLink';
 import { PostImageViewer } from './PostImageViewer';
+import { hasSessionOrAskLogin } from '../../special_matches/screens/scrimUi';
 
 const ACCENT = '#00A3FF';
 const DARK = '#111827';
@@ -153,13 +152,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
   /** Runs one membership request with the busy flag; a missing token leads to the login screen. */
   const withToken = useCallback(
     async (action: () => Promise<boolean>, onDone: (ok: boolean) => void) => {
-      const token = await ApiService.getJwtToken();
-      if (!mounted.current) return;
-      if (!token) {
-        showMessageBar('Please log in to join the Community.');
-        pushRoute('Login');
-        return;
-      }
+      if (!(await hasSessionOrAskLogin('Please log in to join the Community.', mounted))) return;
       setBusy(true);
       let ok = false;
       try {

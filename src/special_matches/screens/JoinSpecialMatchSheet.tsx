@@ -12,6 +12,7 @@ import { joinWithWallet, type ScrimJoinResult } from '../paidScrimService';
 import { ACCENT, DARK, GREEN, GREY, LINE, RED, useMounted } from './scrimUi';
 
 const RECHARGE_GREEN = '#10B981';
+export const ALREADY_JOINED = 'You have already joined this Special Match';
 
 /** Whole rupees of the fee, 0 when it does not read as a finite number. */
 export const entryFeeRupees = (scrim: PaidScrim) => Math.trunc(feeOf(scrim));
@@ -115,7 +116,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
                     style={[styles.input, alreadyJoined ? styles.inputDisabled : null]}
                   />
                   <Text style={styles.counter}>{teamName.length}/120</Text>
-                  {alreadyJoined ? <Text style={styles.joinedLine}>You have already joined this Special Match</Text> : null}
+                  {alreadyJoined ? <Text style={styles.joinedLine}>{ALREADY_JOINED}</Text> : null}
                   <View style={[styles.balanceCard, { borderColor: enough ? ACCENT : RED }]} testID="scrim-balance-card">
                     <Text style={[styles.balanceIcon, { color: enough ? ACCENT : RED }]}>👛</Text>
                     <View style={styles.headerTexts}>

@@ -1,16 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../../core/api';
-import { pushForResult, pushRoute } from '../../core/navigation';
+import { pushForResult } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { formatMatchTime } from '../../core/ui/matchTime';
-import { showMessageBar } from '../../core/ui/messageBarStore';
 import { hasRoomCredentials, isActive, isCancelled, type PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrimDetails } from '../paidScrimService';
 import { useJoinSheet } from './JoinSpecialMatchSheet';
 import { ScrimSheet, type ScrimSheetKind } from './ScrimSheets';
-import { LOGIN_TO_JOIN } from './SpecialMatchesScreen';
-import { ACCENT, BannerImage, DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { ACCENT, BannerImage, hasSessionOrAskLogin, LOGIN_TO_JOIN, DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
 
 export const DETAILS_FAILED = 'Failed to load scrim details. Please try again.';
 
@@ -63,13 +60,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
 
   const onJoinTap = async () => {
     if (!scrim) return;
-    const token = await ApiService.getJwtToken();
-    if (!mounted.current) return;
-    if (!token) {
-      showMessageBar(LOGIN_TO_JOIN);
-      pushRoute('Login');
-      return;
-    }
+    if (!(await hasSessionOrAskLogin(LOGIN_TO_JOIN, mounted))) return;
     const result = await open(scrim);
     if (result?.success === true && mounted.current) void loadDetails();
   };

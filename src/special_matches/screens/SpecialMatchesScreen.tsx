@@ -7,11 +7,10 @@ import { showMessageBar } from '../../core/ui/messageBarStore';
 import { CommunityChannelTab } from '../../community/channel/CommunityChannelTab';
 import type { PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrims, fetchPaidScrimsBalance } from '../paidScrimService';
-import { useJoinSheet } from './JoinSpecialMatchSheet';
+import { ALREADY_JOINED, useJoinSheet } from './JoinSpecialMatchSheet';
 import { ScrimCard } from './ScrimCard';
-import { ACCENT, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { ACCENT, GREY, hasSessionOrAskLogin, IconButton, LOGIN_TO_JOIN, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
 
-export const LOGIN_TO_JOIN = 'Please log in to join Special Matches.';
 const TABS = ['ALL MATCHES', 'MY MATCHES', 'COMMUNITY'] as const;
 
 /** Marks the scrims of the player's own list as registered, with the team name it carries. */
@@ -66,15 +65,9 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
   const onJoinTap = useCallback(
     async (scrim: PaidScrim) => {
       if (joiningRef.current) return;
-      const token = await ApiService.getJwtToken();
-      if (!mounted.current) return;
-      if (!token) {
-        showMessageBar(LOGIN_TO_JOIN);
-        pushRoute('Login');
-        return;
-      }
+      if (!(await hasSessionOrAskLogin(LOGIN_TO_JOIN, mounted))) return;
       if (scrim.isRegistered) {
-        showMessageBar('You have already joined this Special Match');
+        showMessageBar(ALREADY_JOINED);
         void openScrimDetails(scrim);
         return;
       }

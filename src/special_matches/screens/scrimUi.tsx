@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { ApiService } from '../../core/api';
+import { pushRoute } from '../../core/navigation';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { showMessageBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
@@ -21,6 +23,21 @@ export function useMounted() {
     };
   }, []);
   return mounted;
+}
+
+export const LOGIN_TO_JOIN = 'Please log in to join Special Matches.';
+
+/**
+ * True when a token is stored. Without one the player is told `text` and the login screen is
+ * pushed over the current one; false also when the screen left meanwhile.
+ */
+export async function hasSessionOrAskLogin(text: string, mounted: { current: boolean }): Promise<boolean> {
+  const token = await ApiService.getJwtToken();
+  if (!mounted.current) return false;
+  if (token) return true;
+  showMessageBar(text);
+  pushRoute('Login');
+  return false;
 }
 
 /** Copies a room value and says so: "Room ID copied to clipboard! ✅". */
