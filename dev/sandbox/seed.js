@@ -53,6 +53,7 @@ function seed() {
     ...require('./seedCommunityFeed').seedCommunityFeed(),
     fcmTokens: {},
     revokedTokens: new Set(),
+    paidScrims: require('./seedScrims').seedScrims(),
   };
 }
 

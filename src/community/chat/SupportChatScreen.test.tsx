@@ -59,7 +59,7 @@ beforeEach(() => {
   picker.next = [];
   picker.asked = [];
   memoryLauncher.launched = [];
-  memoryClipboard.text = null;
+  memoryClipboard.copied = [];
 });
 afterEach(() => {
   act(() => hideBar());
@@ -131,7 +131,7 @@ describe('SupportChatScreen', () => {
     expect(screen.queryByText('Delete for Me')).toBeNull();
     fireEvent.press(screen.getByText('Copy Message'));
     expect(await screen.findByText('Message copied to clipboard')).toBeTruthy();
-    expect(memoryClipboard.text).toBe('Sorry about that! It shows 15 minutes before the match.');
+    expect(memoryClipboard.copied).toEqual(['Sorry about that! It shows 15 minutes before the match.']);
 
     fireEvent(screen.getByTestId('message-101'), 'longPress');
     fireEvent.press(screen.getByText('Delete for Me'));

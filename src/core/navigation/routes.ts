@@ -29,7 +29,10 @@ export type RootStackParamList = {
   // Special Matches
   SpecialMatches: { initialTab: number; communityPostId: number | null };
   SpecialMatchDetails: { scrimId: number };
-  SpecialMatchAnnouncements: { scrimId: number };
+  /** `scrim` is the opener's scrim record when it has one (the push routing has only the id). */
+  SpecialMatchAnnouncements: { scrimId: number; scrim?: unknown };
+  SpecialMatchesHistory: undefined;
+  SpecialMatchesWallet: undefined;
 
   // Community and support
   SpecialFeatures: undefined;

@@ -4,7 +4,7 @@ import type { Clipboard } from './types';
 export type { Clipboard } from './types';
 
 export const clipboard: Clipboard = {
-  async copy(text) {
+  async setText(text) {
     await ExpoClipboard.setStringAsync(text);
   },
 };

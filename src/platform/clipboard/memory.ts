@@ -1,8 +1,9 @@
 import type { Clipboard } from './types';
 
+/** Holds what was copied, for tests. */
 export class MemoryClipboard implements Clipboard {
-  text: string | null = null;
-  async copy(text: string) {
-    this.text = text;
+  copied: string[] = [];
+  async setText(text: string) {
+    this.copied.push(text);
   }
 }

@@ -1,3 +1,4 @@
 export interface Clipboard {
-  copy(text: string): Promise<void>;
+  /** Puts the text on the system clipboard. */
+  setText(text: string): Promise<void>;
 }
