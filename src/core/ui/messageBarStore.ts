@@ -7,8 +7,13 @@ export const BANNER_INFO = '#00A3FF';
 export const BANNER_ACTION = '#FFC107';
 const BAR_MS = 4000;
 
+export interface SnackAction {
+  label: string;
+  onPress: () => void;
+}
+
 export type MessageBar =
-  | { id: number; kind: 'snack'; text: string; color: string }
+  | { id: number; kind: 'snack'; text: string; color: string; action?: SnackAction }
   | {
       id: number;
       kind: 'banner';
@@ -55,6 +60,11 @@ function show(bar: MessageBar, durationMs: number | null): void {
 /** The bottom bar: green for success, red otherwise, 4 s. */
 export function showAppSnackBar(text: string, isSuccess = true): void {
   show({ id: nextId++, kind: 'snack', text, color: isSuccess ? SNACK_SUCCESS : SNACK_FAILURE }, BAR_MS);
+}
+
+/** A bottom bar of the caller's colour and length, with an optional action button. */
+export function showSnackBar({ text, color, durationMs = BAR_MS, action }: { text: string; color: string; durationMs?: number; action?: SnackAction }): void {
+  show({ id: nextId++, kind: 'snack', text, color, action }, durationMs);
 }
 
 export interface BannerOptions {
