@@ -6,6 +6,7 @@ import { useLiveValue } from '../core/live';
 import { replaceAll } from '../core/navigation';
 import { redeemFeatureEnabled } from '../wallet/redeemService';
 import { useRedeemCodeDialogHost } from '../wallet/redeem/RedeemCodeDialog';
+import { MatchListStandIn } from '../tournaments/MatchListStandIn';
 
 /** The home dashboard; until its own sections exist it greets the player and offers a logout. */
 export function DashboardScreen({ user }: { user: UserRecord }) {
@@ -28,6 +29,7 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
           <Text style={styles.buttonText}>Have a Redeem Code?</Text>
         </Pressable>
       )}
+      <MatchListStandIn user={user} />
       {dialog}
     </View>
   );
