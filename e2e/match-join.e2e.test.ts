@@ -65,8 +65,9 @@ describe('match details and joining', () => {
     await page.getByPlaceholder('Seat 1-2 Name').fill('  Ravi ');
     await page.getByText('Confirm Join').click();
     await page.getByText('Joined successfully ✅').waitFor();
-    await page.getByText('VIEW MY TEAM / SEATS').waitFor();
-    await page.getByText('5520334').waitFor();
+    // The seat screen replaced itself with a new details screen, above the one the join started from.
+    await page.getByText('VIEW MY TEAM / SEATS').last().waitFor();
+    await page.getByText('5520334').last().waitFor();
     const [join] = await requests('/join-tournament');
     expect(join.body).toEqual({
       phone: arjun.phone, tournament_id: 102, join_type: 'team', team_number: 1, selected_seats: ['1-1', '1-2'], friends: ['Ravi'],
