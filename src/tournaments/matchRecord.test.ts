@@ -1,6 +1,6 @@
 import { MatchLabels } from './matchLabels';
 import {
-  containsTeamType, entryFeeOf, isExactTeamType, isMatchOver, joinFilledSlotsOf, joinTotalSlotsOf, matchIdOf, perKillOf, readMatchPlayer, readMatchTeams, requiresAccessCode, totalSlotsOf, truncatedOf,
+  containsTeamType, entryFeeOf, joinRefusalText, joinSucceeded, isExactTeamType, isMatchOver, joinFilledSlotsOf, joinTotalSlotsOf, matchIdOf, perKillOf, readMatchPlayer, readMatchTeams, requiresAccessCode, totalSlotsOf, truncatedOf,
 } from './matchRecord';
 import { buildCategoryRecords, categoryNamesOf } from './categoryRecord';
 
@@ -67,6 +67,23 @@ describe('team formats', () => {
   ])('type %j: exact %s, contains %s', (type, exact, contains) => {
     expect(isExactTeamType({ type })).toBe(exact);
     expect(containsTeamType({ type })).toBe(contains);
+  });
+});
+
+describe('join answers', () => {
+  it.each([
+    [{ success: true }, true],
+    [{ success: true, error: '  ' }, true],
+    [{ success: true, error: 'Seat taken' }, false],
+    [{ success: false, message: 'Full' }, false],
+  ])('%j counts as done: %s', (result, done) => {
+    expect(joinSucceeded(result)).toBe(done);
+  });
+
+  it('a refusal tells its error, else its message, else the screen text', () => {
+    expect(joinRefusalText({ error: 'Seat taken', message: 'x' }, 'Join Failed')).toBe('Seat taken');
+    expect(joinRefusalText({ error: null, message: 'Full' }, 'Join Failed')).toBe('Full');
+    expect(joinRefusalText({ success: false }, 'Join Failed')).toBe('Join Failed');
   });
 });
 

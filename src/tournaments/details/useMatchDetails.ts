@@ -9,7 +9,7 @@ import { fetchTransactions } from '../../wallet/transactionService';
 import { AccessCodeDialog } from '../dialogs/AccessCodeDialog';
 import { showJoinConfirmDialog } from '../dialogs/JoinConfirmDialog';
 import {
-  entryFeeOf, filledSlotsOf, isExactTeamType, isMarkedFull, joinFilledSlotsOf, joinTotalSlotsOf, matchIdOf, type TournamentMatch,
+  entryFeeOf, filledSlotsOf, isExactTeamType, isMarkedFull, joinFilledSlotsOf, joinRefusalText, joinSucceeded, joinTotalSlotsOf, matchIdOf, type TournamentMatch,
 } from '../matchRecord';
 import {
   fetchMyMatches, fetchRules, fetchTournamentDetails, fetchTournamentPlayers, fetchTournamentRules, joinTournament,
@@ -34,8 +34,6 @@ export function isJoinedMatch(match: TournamentMatch, openedJoined: boolean, joi
     openedJoined || isSetFlag(match.is_joined) || isSetFlag(match.is_registered) || match.joined === true || joinedIds.has(matchIdOf(match))
   );
 }
-
-const isJoinSuccess = (r: JsonMap) => r.success === true && (r.error === undefined || r.error === null || asText(r.error).trim() === '');
 
 /** The record's own rules: the first present of `rules`, `match_rules`, `rules_text`. */
 function recordRules(match: JsonMap): unknown[] {
@@ -228,7 +226,7 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
     try {
       const result = await joinTournament(phone, matchId, accessCode ?? null, null, 'normal');
       if (!shown.current) return;
-      if (isJoinSuccess(result)) {
+      if (joinSucceeded(result)) {
         const name = user.name === undefined || user.name === null ? 'You' : asText(user.name);
         setMatch((m) => ({ ...m, filled_slots: filledSlotsOf(m) + 1 }));
         setPlayers((list) => (list.some((p) => isMap(p) && p.name === name) ? list : [{ name }, ...list]));
@@ -239,8 +237,7 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
         return;
       }
       setJoining(false);
-      const text = [result.error, result.message].find((x) => x !== undefined && x !== null);
-      showAppSnackBar(text === undefined ? 'Join Failed' : asText(text), false);
+      showAppSnackBar(joinRefusalText(result, 'Join Failed'), false);
     } catch {
       if (shown.current) {
         setJoining(false);

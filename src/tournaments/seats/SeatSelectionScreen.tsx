@@ -7,7 +7,7 @@ import { errorText } from '../../core/errorText';
 import { navigatorKey } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { fetchTransactions } from '../../wallet/transactionService';
-import { entryFeeOf, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
+import { entryFeeOf, joinRefusalText, joinSucceeded, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
 import { fetchMyMatches, fetchTournamentTeams, joinTournament } from '../tournamentService';
 import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
 
@@ -127,8 +127,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
         selectedSeats: seats,
         teamNumber,
       });
-      const err = result.error === undefined || result.error === null ? '' : asText(result.error).trim();
-      if (result.success === true && err === '') {
+      if (joinSucceeded(result)) {
         onJoined?.();
         void ApiService.fetchUserData(phone, true).catch(() => undefined);
         void fetchTransactions(phone, true).catch(() => undefined);
@@ -141,8 +140,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
       }
       if (shown.current) {
         setLoading(false);
-        const text = [result.error, result.message].find((x) => x !== undefined && x !== null);
-        showAppSnackBar(text === undefined ? 'Join failed' : asText(text), false);
+        showAppSnackBar(joinRefusalText(result, 'Join failed'), false);
       }
     } catch {
       if (shown.current) {
