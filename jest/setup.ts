@@ -41,7 +41,7 @@ jest.mock('../src/platform/firebase', () => ({ firebaseCore: { initialize: jest.
 jest.mock('../src/platform/firestore', () => {
   const { InProcessDocumentStore } = jest.requireActual('../src/platform/firestore/inProcessStore');
   const store = new InProcessDocumentStore();
-  return { documentStore: () => store };
+  return { documentStore: () => store, SERVER_TIME: jest.requireActual('../src/platform/firestore/types').SERVER_TIME };
 });
 jest.mock('../src/platform/alarm', () => {
   const { AlarmRecorder } = jest.requireActual('../src/platform/alarm/recorder');

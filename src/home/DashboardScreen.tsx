@@ -7,6 +7,7 @@ import { pushRoute, replaceAll } from '../core/navigation';
 import { useChatProvider } from '../community/chat/ChatProvider';
 import { redeemFeatureEnabled } from '../wallet/redeemService';
 import { useRedeemCodeDialogHost } from '../wallet/redeem/RedeemCodeDialog';
+import { MatchListStandIn } from '../tournaments/MatchListStandIn';
 
 /** The home dashboard; until its own sections exist it greets the player and offers a logout. */
 export function DashboardScreen({ user }: { user: UserRecord }) {
@@ -39,6 +40,7 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
       <Pressable accessibilityRole="button" onPress={() => pushRoute('SupportChat')} style={styles.button}>
         <Text style={styles.buttonText}>Inbuild Support{unread > 0 ? ` (${unread > 99 ? '99+' : unread})` : ''}</Text>
       </Pressable>
+      <MatchListStandIn user={user} />
       {dialog}
     </View>
   );

@@ -13,6 +13,7 @@ export type RootStackParamList = {
 
   // Tournaments and match entry
   MatchDetails: { match: JsonMap; user: UserRecord; joined: boolean };
+  SeatSelection: { match: JsonMap; user: UserRecord; viewOnly: boolean; accessCode: string | null; onJoined?: () => void };
 
   // Wallet and payments
   Wallet: { user: UserRecord };

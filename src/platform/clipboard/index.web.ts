@@ -1,2 +1,9 @@
-// expo-clipboard speaks to the browser clipboard too: one implementation serves both.
-export * from './index.native';
+import type { Clipboard } from './types';
+
+export type { Clipboard } from './types';
+
+export const clipboard: Clipboard = {
+  async setText(text) {
+    await navigator.clipboard.writeText(text);
+  },
+};

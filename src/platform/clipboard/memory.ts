@@ -1,6 +1,6 @@
 import type { Clipboard } from './types';
 
-/** Holds what was copied, for tests. */
+/** Keeps what was copied, for tests. */
 export class MemoryClipboard implements Clipboard {
   copied: string[] = [];
   async setText(text: string) {

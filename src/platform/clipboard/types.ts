@@ -1,4 +1,4 @@
+/** The system clipboard: room credentials and match codes are copied through it. */
 export interface Clipboard {
-  /** Puts the text on the system clipboard. */
   setText(text: string): Promise<void>;
 }
