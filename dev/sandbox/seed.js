@@ -52,6 +52,7 @@ function seed() {
       { id: 1, title: 'Welcome to Orvanta', message: 'Daily scrims at 6 PM.', priority: 1, is_important: 0, date: '2026-12-01' },
     ],
     fcmTokens: {},
+    progress: require('./seedProgress').seedProgress(),
     revokedTokens: new Set(),
   };
 }
