@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiService, type UserRecord } from '../core/api';
 import { asText } from '../core/api/read';
 import { useLiveValue } from '../core/live';
-import { replaceAll } from '../core/navigation';
+import { pushRoute, replaceAll } from '../core/navigation';
 import { redeemFeatureEnabled } from '../wallet/redeemService';
 import { useRedeemCodeDialogHost } from '../wallet/redeem/RedeemCodeDialog';
 
@@ -20,6 +20,10 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
   return (
     <View style={styles.root} testID="dashboard-screen">
       <Text style={styles.hello}>Welcome, {name}</Text>
+      {/* Stands in for the bottom navigation until the dashboard's own sections exist. */}
+      <Pressable accessibilityRole="button" onPress={() => pushRoute('Home', { user, initialTab: 1 })} style={styles.button}>
+        <Text style={styles.buttonText}>Tournaments</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={logout} style={styles.button}>
         <Text style={styles.buttonText}>Logout</Text>
       </Pressable>

@@ -5,6 +5,7 @@ export const SNACK_SUCCESS = '#4CAF50';
 export const SNACK_FAILURE = '#F44336';
 export const BANNER_INFO = '#00A3FF';
 export const BANNER_ACTION = '#FFC107';
+export const SNACK_PLAIN = '#323232';
 const BAR_MS = 4000;
 
 export type MessageBar =
@@ -55,6 +56,11 @@ function show(bar: MessageBar, durationMs: number | null): void {
 /** The bottom bar: green for success, red otherwise, 4 s. */
 export function showAppSnackBar(text: string, isSuccess = true): void {
   show({ id: nextId++, kind: 'snack', text, color: isSuccess ? SNACK_SUCCESS : SNACK_FAILURE }, BAR_MS);
+}
+
+/** A neutral bottom bar, neither success nor failure, for `durationMs`. */
+export function showPlainSnackBar(text: string, durationMs = BAR_MS): void {
+  show({ id: nextId++, kind: 'snack', text, color: SNACK_PLAIN }, durationMs);
 }
 
 export interface BannerOptions {

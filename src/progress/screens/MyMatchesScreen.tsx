@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserRecord } from '../../core/api';
+import { KeptAlivePage } from '../../core/ui/KeptAlivePage';
 import { HistoryTab } from '../myMatches/HistoryTab';
 import { MyMatchesTab } from '../myMatches/MyMatchesTab';
 import { tabRequest } from '../myMatches/matchRules';
@@ -43,18 +44,20 @@ export function MyMatchesScreen({ user, initialTab = 0 }: { user: UserRecord; in
           </Pressable>
         ))}
       </View>
-      <View style={[styles.page, tab === 0 ? null : styles.hidden]}>
-        <MyMatchesTab user={user} matches={data.matches} loading={data.matchesLoading} reload={(f) => void data.loadJoinedMatches(f)} />
-      </View>
-      <View style={[styles.page, tab === 1 ? null : styles.hidden]}>
-        <HistoryTab
-          user={user}
-          history={data.history}
-          friends={data.friends}
-          loading={data.historyLoading}
-          error={data.historyError}
-          reload={(f) => void data.loadHistory(f)}
-        />
+      <View style={styles.pages}>
+        <KeptAlivePage shown={tab === 0}>
+          <MyMatchesTab user={user} matches={data.matches} loading={data.matchesLoading} reload={(f) => void data.loadJoinedMatches(f)} />
+        </KeptAlivePage>
+        <KeptAlivePage shown={tab === 1}>
+          <HistoryTab
+            user={user}
+            history={data.history}
+            friends={data.friends}
+            loading={data.historyLoading}
+            error={data.historyError}
+            reload={(f) => void data.loadHistory(f)}
+          />
+        </KeptAlivePage>
       </View>
     </View>
   );
@@ -66,6 +69,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: '#00A3FF' },
   tabText: { fontSize: 13, fontWeight: '800', letterSpacing: 0.5 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
+  pages: { flex: 1 },
 });
