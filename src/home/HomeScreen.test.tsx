@@ -8,6 +8,7 @@ import { navigatorKey, type RootStackParamList, type RouteName } from '../core/n
 import { currentBar, hideBar } from '../core/ui/messageBarStore';
 import { appControl } from '../platform/appControl';
 import { setupSandbox } from '../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../jest/settleRequests';
 import { tournamentCaches } from '../tournaments/tournamentService';
 import { TournamentsScreen, type TournamentsScreenProps } from '../tournaments/screens/TournamentsScreen';
 import { tabRequest } from '../progress/myMatches/matchRules';
@@ -76,31 +77,10 @@ beforeEach(async () => {
   hideBar();
 });
 
-// The tabs keep loading after a test has seen what it waits for (a pop or a reset drops their
-// answers): each test ends once every request has been answered.
-let pending = 0;
-const realFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = async (input, init) => {
-    pending += 1;
-    try {
-      const res = await realFetch(input, init);
-      const text = await res.text();
-      return new Response(text, { status: res.status, headers: res.headers });
-    } finally {
-      pending -= 1;
-    }
-  };
-});
-afterAll(() => {
-  globalThis.fetch = realFetch;
-});
-afterEach(async () => {
-  // Only the clock is restored: the console spy of the jest set-up stays in place.
-  (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.();
-  await waitFor(() => expect(pending).toBe(0));
-  await act(async () => new Promise((r) => setImmediate(r)));
-});
+settleRequestsAfterEach();
+
+// Only the clock is restored: the console spy of the jest set-up stays in place.
+afterEach(() => (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.());
 
 describe('HomeScreen', () => {
   it('opened at tab 3 shows the leaderboard and builds the other tabs too; the chip adds the three balances', async () => {

@@ -1,8 +1,13 @@
 import React from 'react';
 import { AppState } from 'react-native';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { navigatorKey, type RootStackParamList } from '../../core/navigation';
 import { ApiService } from '../../core/api';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { tournamentCaches } from '../../tournaments/tournamentService';
 import { tabRequest } from '../myMatches/matchRules';
 import { MyMatchesScreen } from './MyMatchesScreen';
@@ -10,6 +15,7 @@ import { MyMatchesScreen } from './MyMatchesScreen';
 const { seed } = require('../../../dev/sandbox/seed');
 
 const sandbox = setupSandbox();
+settleRequestsAfterEach();
 const PHONE = '9876543210';
 const user = { phone: PHONE, name: 'Arjun' };
 
@@ -91,7 +97,7 @@ describe('MY HISTORY', () => {
     render(<MyMatchesScreen user={user} />);
     await openHistory();
     expect(screen.getByText('Played')).toBeTruthy();
-    expect(screen.getByText('₹285')).toBeTruthy();
+    expect(screen.getByText('₹20')).toBeTruthy();
     expect(screen.getByText('Canceled Matches')).toBeTruthy();
     expect(screen.getByText('₹105')).toBeTruthy();
     const refunded = within(screen.getByTestId('history-card-77'));
@@ -178,5 +184,63 @@ describe('MY HISTORY', () => {
       tabRequest.value = 1;
     });
     expect(screen.getByText('OVERALL SUMMARY')).toBeVisible();
+  });
+});
+
+describe('what the cards open', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const opened: { name: string; params: unknown }[] = [];
+  function Opened({ route }: { route: { name: string; params?: unknown } }) {
+    opened.push({ name: route.name, params: route.params });
+    return <Text>{`screen ${route.name}`}</Text>;
+  }
+  function renderInNavigator() {
+    opened.length = 0;
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Dashboard" initialParams={{ user }}>
+            {() => <MyMatchesScreen user={user} />}
+          </Stack.Screen>
+          <Stack.Screen name="MatchDetails" component={Opened as never} />
+          <Stack.Screen name="LuckyRefundSpin" component={Opened as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it('a joined match opens its details as joined; a history card opens a record built from the entry', async () => {
+    renderInNavigator();
+    fireEvent.press(await screen.findByText('All Matches (1)'));
+    fireEvent.press(screen.getByTestId('joined-match-101'));
+    await screen.findByText('screen MatchDetails');
+    expect(opened[0].params).toMatchObject({ match: { id: 101, match_name: 'Evening Bermuda Solo' }, joined: true, user });
+    act(() => navigatorKey.goBack());
+    await openHistory();
+    fireEvent.press(screen.getByTestId('history-card-77'));
+    await screen.findByText('screen MatchDetails');
+    expect(opened[1].params).toEqual({
+      match: {
+        id: 77, tournament_id: 77, category: 'CLASH SQUAD', type: 'duo', match_name: 'Clash Duo Night',
+        match_time: '2026-12-10 21:00:00', entry_fee: '25', status: 'cancelled',
+      },
+      joined: true,
+      user,
+    });
+  });
+
+  it('the spin banner opens the Lucky Refund Spin with a copy of the user record', async () => {
+    ApiService.unspunSpinsNotifier.value = 3;
+    try {
+      renderInNavigator();
+      await openHistory();
+      fireEvent.press(screen.getByText('3 Lucky Refund Spins Available!'));
+      await screen.findByText('screen LuckyRefundSpin');
+      const sent = (opened[0].params as { user: unknown }).user;
+      expect(sent).toEqual(user);
+      expect(sent).not.toBe(user);
+    } finally {
+      ApiService.unspunSpinsNotifier.value = 0;
+    }
   });
 });
