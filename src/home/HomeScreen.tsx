@@ -12,7 +12,6 @@ import { TenantConfig } from '../core/tenantConfig';
 import { KeptAlivePage } from '../core/ui/KeptAlivePage';
 import { showPlainSnackBar } from '../core/ui/messageBarStore';
 import { appControl } from '../platform/appControl';
-import { tabRequest } from '../progress/myMatches/matchRules';
 import { LeaderboardScreen } from '../progress/screens/LeaderboardScreen';
 import { MyMatchesScreen } from '../progress/screens/MyMatchesScreen';
 import { TournamentsScreen } from '../tournaments/screens/TournamentsScreen';
@@ -201,7 +200,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
     if (!shown.current) return;
     if (result === 'go_to_history') {
       setCurrentTab(2);
-      tabRequest.value = 1;
+      MyMatchesScreen.tabRequest.value = 1;
     }
     await _autoRefreshUser();
   };

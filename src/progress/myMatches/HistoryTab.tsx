@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
+import { GradientFill } from '../../core/ui/GradientFill';
 import { pushRoute } from '../../core/navigation';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { moneyText, type MatchHistory, type MatchHistoryEntry } from '../matchHistory';
@@ -48,6 +49,7 @@ function LuckySpinBanner({ user }: { user: UserRecord }) {
   if (n < 1) return null;
   return (
     <Pressable accessibilityRole="button" onPress={() => pushRoute('LuckyRefundSpin', { user: { ...user } })} style={styles.spin}>
+      <GradientFill from="#06B6D4" to="#2563EB" radius={14} />
       <Text style={styles.spinIcon}>🎡</Text>
       <View style={styles.spinTexts}>
         <Text style={styles.spinTitle}>{`${n} Lucky Refund Spin${n === 1 ? '' : 's'} Available!`}</Text>
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
   cellValue: { fontSize: 16, fontWeight: '800' },
   spin: {
     flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: 14, marginTop: 12, borderRadius: 14, padding: 12,
-    backgroundColor: '#0EA5E9',
+    backgroundColor: '#0EA5E9', overflow: 'hidden',
   },
   spinIcon: { fontSize: 26 },
   spinTexts: { flex: 1 },

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserRecord } from '../../core/api';
+import { GradientFill } from '../../core/ui/GradientFill';
 import { asText } from '../../core/api/read';
 import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { JoinedMatchCard } from './JoinedMatchCard';
@@ -20,6 +21,7 @@ function Pill({ label, selected, live, onPress }: { label: string; selected: boo
   const textColor = selected ? '#FFFFFF' : live ? '#111827' : '#6B7280';
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.pill, look]}>
+      {live && selected ? <GradientFill from="#E53935" to="#C62828" radius={20} /> : null}
       {live ? <View style={[styles.dot, { backgroundColor: selected ? '#FFFFFF' : '#E53935' }]} /> : null}
       <Text style={[styles.pillText, { color: textColor }]}>{label}</Text>
     </Pressable>
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1,
     borderColor: '#E5E7EB',
   },
-  liveOn: { backgroundColor: '#D32F2F', borderColor: '#C62828' },
+  liveOn: { backgroundColor: '#D32F2F', borderColor: '#C62828', overflow: 'hidden' },
   allOn: { backgroundColor: '#111827', borderColor: '#111827' },
   off: { backgroundColor: '#FFFFFF' },
   dot: { width: 7, height: 7, borderRadius: 4, marginRight: 6 },

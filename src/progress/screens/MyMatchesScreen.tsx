@@ -63,6 +63,9 @@ export function MyMatchesScreen({ user, initialTab = 0 }: { user: UserRecord; in
   );
 }
 
+/** Another screen asks for a sub-tab here (1: MY HISTORY); see `tabRequest`. */
+MyMatchesScreen.tabRequest = tabRequest;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F9FAFB' },
   band: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
