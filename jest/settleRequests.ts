@@ -5,7 +5,7 @@ import { act, waitFor } from '@testing-library/react-native';
  * each test then ends only once every request has been answered and its updates applied, so no
  * answer lands in the next test or after the file is done.
  */
-export function settleRequestsAfterEach(): void {
+export function settleRequestsAfterEach(): { settle(): Promise<void> } {
   let pending = 0;
   const realFetch = globalThis.fetch;
   beforeAll(() => {
@@ -23,8 +23,11 @@ export function settleRequestsAfterEach(): void {
   afterAll(() => {
     globalThis.fetch = realFetch;
   });
-  afterEach(async () => {
+  /** Waits until every request sent so far is answered and the screens have applied it. */
+  const settle = async () => {
     await waitFor(() => expect(pending).toBe(0));
     await act(async () => new Promise((r) => setImmediate(r)));
-  });
+  };
+  afterEach(settle);
+  return { settle };
 }

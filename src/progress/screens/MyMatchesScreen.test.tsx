@@ -15,7 +15,7 @@ import { MyMatchesScreen } from './MyMatchesScreen';
 const { seed } = require('../../../dev/sandbox/seed');
 
 const sandbox = setupSandbox();
-settleRequestsAfterEach();
+const requests = settleRequestsAfterEach();
 const PHONE = '9876543210';
 const user = { phone: PHONE, name: 'Arjun' };
 
@@ -152,7 +152,8 @@ describe('MY HISTORY', () => {
     await act(async () => {
       ApiService.joinedMatchIds.value = new Set([7]);
     });
-    await act(async () => undefined);
+    await requests.settle();
+    expect(await requestsTo('/user-statistics/')).toHaveLength(3);
     expect(screen.getByText('OVERALL SUMMARY')).toBeTruthy();
     expect(screen.queryByText('Stats down')).toBeNull();
   });
