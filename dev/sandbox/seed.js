@@ -53,6 +53,7 @@ function seed() {
     // After the home seed: its announcements are the ones the feed, the pop-up and Admin Messages list.
     ...require('./seedCommunityFeed').seedCommunityFeed(),
     fcmTokens: {},
+    progress: require('./seedProgress').seedProgress(),
     revokedTokens: new Set(),
     paidScrims: require('./seedScrims').seedScrims(),
   };

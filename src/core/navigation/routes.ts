@@ -22,7 +22,9 @@ export type RootStackParamList = {
 
   // Home and profile
   Dashboard: { user: UserRecord };
+  /** initialTab: 1 tournaments, 2 my matches, 3 leaderboard. */
   Home: { user: UserRecord; initialTab?: number };
+  Profile: { user: UserRecord };
 
   // Player progress
   Leaderboard: { user: UserRecord | null; showAsScreen: boolean; ownAppBar: boolean };
