@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { setupE2E, storedSession } from './harness';
+import { popupsAlreadySeen, setupE2E, storedSession } from './harness';
 
 const { seed } = require('../dev/sandbox/seed');
 
@@ -9,7 +9,7 @@ const player = { phone: '9876543210', name: 'Arjun', deposit_balance: 150, winni
 /** From the dashboard to the home screen, which opens on its tournaments tab. */
 async function openHome(): Promise<Page> {
   const token = await e2e.sandbox.token(player.phone);
-  const page = await e2e.open({ localStorage: storedSession(player, token) });
+  const page = await e2e.open({ localStorage: { ...storedSession(player, token), ...popupsAlreadySeen() } });
   await page.getByText('Welcome, Arjun').waitFor();
   await page.getByRole('button', { name: 'Tournaments', exact: true }).click();
   await page.getByTestId('home-screen').waitFor();
