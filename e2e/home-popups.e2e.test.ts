@@ -30,10 +30,11 @@ describe('home pop-ups', () => {
     expect(await page.evaluate(() => localStorage.getItem('last_announcement_id'))).toBe('3');
 
     await page.reload();
-    await openHome(page);
     // The check asks for the announcements, then the features; once both answered and two frames
     // were drawn, a pop-up would be showing.
-    await page.waitForResponse((r) => r.url().includes('/special-features'));
+    const featuresAnswered = page.waitForResponse((r) => r.url().includes('/special-features'));
+    await openHome(page);
+    await featuresAnswered;
     await twoFrames(page);
     expect(await page.getByTestId('home-popup').count()).toBe(0);
   });
