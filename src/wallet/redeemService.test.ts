@@ -50,6 +50,8 @@ describe('redeemCode', () => {
     ['a refusal keeps its lock fields', { body: { success: false, message: 'Invalid redeem code.', attempts_remaining: 2 } },
       { success: false, message: 'Invalid redeem code.', attempts_remaining: 2 }],
     ['an answer that is not a map', { body: [1] }, { success: false, message: 'Failed to redeem code' }],
+    ['a 200 that says nothing', { body: {} }, { success: false }],
+    ['a 200 with only a message', { body: { message: 'Server busy' } }, { success: false, message: 'Server busy' }],
   ])('%s and changes nothing', async (_n, answer, expected) => {
     ApiService.currentUser = { phone: PHONE };
     await sandbox.script({ path: '/api/wallet/redeem-code', ...answer });
@@ -73,12 +75,12 @@ describe('getRedeemStatus', () => {
   });
 
   it.each([
-    [{ success: true, enabled: false }, false],
-    [{ success: true, enabled: 'true' }, false],
-    [{ success: false, enabled: true }, true],
-    [{ success: true }, true],
-  ])('%j leaves the switch %s', async (body, on) => {
-    redeemFeatureEnabled.value = !on || !('enabled' in body) ? true : false;
+    [{ success: true, enabled: false }, true, false],
+    [{ success: true, enabled: 'true' }, true, false],
+    [{ success: false, enabled: true }, false, true],
+    [{ success: true }, false, false],
+  ])('%j turns the switch from %s to %s', async (body, before, on) => {
+    redeemFeatureEnabled.value = before;
     await sandbox.script({ path: '/api/wallet/redeem-status', body });
     await getRedeemStatus(PHONE);
     expect(redeemFeatureEnabled.value).toBe(on);

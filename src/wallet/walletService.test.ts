@@ -78,6 +78,16 @@ describe('WalletService.fetchUserBalances', () => {
     expect(await sandbox.log()).toEqual([]);
   });
 
+  it('drops balances that arrive after a logout, so the next player never sees them', async () => {
+    ApiService.isLoggedIn = true;
+    await sandbox.script({ path: '/get-user', body: { deposit_balance: 999 }, delayMs: 150 });
+    const pending = WalletService.fetchUserBalances(PHONE);
+    while (!(await sandbox.log()).some((r) => r.path === '/get-user'));
+    await ApiService.logout();
+    expect(await pending).toBeNull();
+    expect(ApiService.depositBalanceNotifier.value).toBe(0);
+  });
+
   it('an unreachable server answers nothing', async () => {
     ApiService.customBaseUrl = 'http://127.0.0.1:9';
     expect(await WalletService.fetchUserBalances(PHONE)).toBeNull();

@@ -230,17 +230,37 @@ export async function safeRequest(url: string, pending: Promise<HttpResponse> | 
   }
 }
 
-/** Shares one pending result among all callers of the same key while it is in flight. */
+/** The money mark each in-flight request started under (see `noteMoneyMoved`). */
+const startedUnderMark = new WeakMap<Promise<unknown>, number>();
+
+/**
+ * Shares one pending result among all callers of the same key while it is in flight. A request
+ * that started before money last moved is not shared: the new one waits for it to end (so its
+ * stale answer cannot land after the fresh one) and then asks again.
+ */
 export function deduplicate<T>(key: string, action: () => Promise<T>): Promise<T> {
   const existing = apiState.inFlightRequests.get(key);
-  if (existing) return existing as Promise<T>;
-  const pending = (async () => action())();
+  const mark = apiState.moneyMark;
+  if (existing && startedUnderMark.get(existing) === mark) return existing as Promise<T>;
+  const pending = existing
+    ? existing.then(action, action)
+    : (async () => action())();
   apiState.inFlightRequests.set(key, pending);
+  startedUnderMark.set(pending, mark);
   const done = () => {
-    apiState.inFlightRequests.delete(key);
+    // A logout or a newer request may hold the key by now; only this request's own entry goes.
+    if (apiState.inFlightRequests.get(key) === pending) apiState.inFlightRequests.delete(key);
   };
   pending.then(done, done);
   return pending;
+}
+
+/**
+ * Marks that money or seats just moved: refreshes asked for from now on never share a request
+ * that was already in flight, whose answer predates the change.
+ */
+export function noteMoneyMoved(): void {
+  apiState.moneyMark += 1;
 }
 
 const LIST_KEYS = [
