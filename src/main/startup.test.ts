@@ -59,13 +59,13 @@ describe('runStartup', () => {
     expect(logLines()).toContain('⚠️ Using local session (Network offline, local token still valid).');
   });
 
-  it('wipes the session when every sync path answers an unreadable body', async () => {
+  it('keeps the stored session when every sync path answers an unreadable body', async () => {
     await storeSession({ phone: PHONE }, 3600);
     for (const path of ['/get-user', '/api/get-user', '/user/get', '/api/user/get', '/check-app-lock', '/api/check-app-lock', '/app/lock-status', '/api/app/lock-status']) {
       await sandbox.script({ path, rawBody: '' });
     }
-    expect((await runStartup(bounds)).user).toBeNull();
-    expect(memoryPreferences.data.has('user_data')).toBe(false);
+    expect((await runStartup(bounds)).user).toEqual({ phone: PHONE });
+    expect(memoryPreferences.data.has('user_data')).toBe(true);
   });
 
   it('wipes the session the backend refuses', async () => {
@@ -76,14 +76,19 @@ describe('runStartup', () => {
 
   it('runs Firebase, the sync and the match preload side by side', async () => {
     await storeSession({ phone: PHONE }, 3600);
-    (firebaseCore.initialize as jest.Mock).mockImplementation(() => new Promise((r) => setTimeout(r, 300)));
-    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, delayMs: 300 });
-    await sandbox.script({ path: '/tournaments', body: { data: [] }, delayMs: 300 });
-    const started = Date.now();
+    // Firebase's start waits until the sync and the preload have reached the backend: run one
+    // after the other, they would still be waiting for it.
+    let sawBoth = false;
+    (firebaseCore.initialize as jest.Mock).mockImplementation(async () => {
+      for (let i = 0; i < 200 && !sawBoth; i++) {
+        const paths = (await sandbox.log()).map((r) => r.path);
+        sawBoth = paths.includes('/get-user') && paths.includes('/tournaments');
+      }
+    });
+    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, delayMs: 100 });
+    await sandbox.script({ path: '/tournaments', body: { data: [] }, delayMs: 100 });
     await runStartup(bounds);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(290);
-    expect(elapsed).toBeLessThan(750);
+    expect(sawBoth).toBe(true);
   });
 
   it('gives up the update check after its bound', async () => {
@@ -99,8 +104,15 @@ describe('syncAnswerIsAuthFailure', () => {
     [{ isUnauthorized: true }, true],
     [{ code: 'TOKEN_EXPIRED' }, true],
     [{ error: 'Session changed' }, true],
-    [{ error: 'Invalid response format' }, true],
+    [{ statusCode: 403 }, true],
+    [{ force_logout: true }, true],
     [{ error: 'Unauthorized access' }, true],
+    [{ error: 'Token expired' }, true],
+    [{ error: 'Session terminated by admin' }, true],
+    [{ error: 'Invalid or expired token' }, true],
+    [{ error: 'Invalid response format' }, false],
+    [{ error: 'Invalid device' }, false],
+    [{ error: 'Session store busy' }, false],
     [{ error: 'Connection timeout. Please check your internet connection.', isTimeout: true }, false],
     [{ phone: PHONE, error: 'Server busy' }, false],
     [{ phone: PHONE }, false],

@@ -109,7 +109,17 @@ function errorTextOf(body: unknown): string | null {
   return null;
 }
 
-async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknown): Promise<ApiResult> {
+/** How the wrapper treats one request. */
+export interface SafeRequestOptions {
+  /**
+   * False for a request whose refusal says nothing about the session: one sent without the
+   * token (the update check), or one to paths that may refuse a player's token by design (the
+   * lock check's admin paths). Its 401 or 403 is then a plain failed answer.
+   */
+  endsSession?: boolean;
+}
+
+async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknown, mayEndSession: boolean): Promise<ApiResult> {
   const status = res.status;
   const text = errorTextOf(decoded);
   const code = isMap(decoded) && decoded.code !== undefined && decoded.code !== null ? asText(decoded.code) : '';
@@ -120,6 +130,7 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
   const forced = isMap(decoded) && (decoded.force_logout === true || code === 'FORCE_LOGOUT');
   const tokenHeld = (apiState.jwtToken ?? '').trim() !== '';
   const endsSession =
+    mayEndSession &&
     !url.includes('/login') &&
     tokenHeld &&
     (status === 401 ||
@@ -162,7 +173,11 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
  * Sends nothing itself: it awaits the caller's pending response and turns whatever happens into
  * one value a screen can show. It never throws.
  */
-export async function safeRequest(url: string, pending: Promise<HttpResponse> | (() => Promise<HttpResponse>)): Promise<unknown> {
+export async function safeRequest(
+  url: string,
+  pending: Promise<HttpResponse> | (() => Promise<HttpResponse>),
+  { endsSession = true }: SafeRequestOptions = {},
+): Promise<unknown> {
   try {
     if (!apiState.jwtToken) apiState.jwtToken = await loadStoredToken();
   } catch {
@@ -215,7 +230,7 @@ export async function safeRequest(url: string, pending: Promise<HttpResponse> | 
       }
       return decoded;
     }
-    return await judgeFailedStatus(url, res, decoded);
+    return await judgeFailedStatus(url, res, decoded, endsSession);
   } catch (e) {
     const text = errorText(e);
     console.log(`🚨 [API EXCEPTION] URL: ${urlForLog(url)} | ERROR: ${text}`);

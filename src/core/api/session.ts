@@ -173,10 +173,13 @@ function notifyServerLogout(token: string): void {
   }
 }
 
-/** The absolute local wipe. */
-export async function logout(): Promise<void> {
+/**
+ * The absolute local wipe. `heldToken` is the token to sign the server logout with when the
+ * in-memory one was already dropped (a forced logout clears it before the wipe runs).
+ */
+export async function logout(heldToken?: string | null): Promise<void> {
   console.log('🚪 [LOGOUT] Initiating absolute session wipe...');
-  const token = apiState.jwtToken;
+  const token = apiState.jwtToken ?? heldToken ?? null;
   apiState.isLoggedIn = false;
   apiState.currentUser = null;
   apiState.jwtToken = null;
