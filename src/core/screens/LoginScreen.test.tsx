@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ApiService } from '../api';
 import { memoryPreferences, memorySecureStore, setupSandbox } from '../../../jest/sandbox';
@@ -209,8 +209,10 @@ describe('ServerSettingsSheet', () => {
     memoryPreferences.failOn = { set: true };
     fireEvent.changeText(field, 'http://10.0.2.2:8000');
     fireEvent.press(screen.getByText('Save Server URL'));
-    expect(await screen.findByText('Failed to save: preferences set failed')).toBeTruthy();
-    expect(snackColor()).toBe('#F44336');
+    // Drawn inside the sheet's own window, where the player sees it over the sheet.
+    const overSheet = within(screen.getByTestId('server-settings-bars'));
+    expect(await overSheet.findByText('Failed to save: preferences set failed')).toBeTruthy();
+    expect(StyleSheet.flatten(overSheet.getByTestId('snack-bar').props.style).backgroundColor).toBe('#F44336');
     expect(screen.getByText('Save Server URL')).toBeTruthy();
     expect(ApiService.baseUrl).toBe(sandbox.url);
   });
