@@ -25,6 +25,8 @@ export interface ScriptedAnswer {
   headers?: Record<string, string>;
   delayMs?: number;
   times?: number;
+  /** The answer waits until `release()`: the request is in flight for as long as the test needs. */
+  hold?: boolean;
 }
 
 export interface SandboxHandle {
@@ -34,6 +36,14 @@ export interface SandboxHandle {
   script(answer: ScriptedAnswer): Promise<void>;
   token(phone: string, seconds?: number): Promise<string>;
   patchState(patch: Record<string, unknown>): Promise<void>;
+  /**
+   * Resolves once the sandbox has received every one of these paths. It waits on the requests
+   * themselves, not on a clock, so a busy machine only makes it slower; jest's time-out is the
+   * guard against a request that never comes.
+   */
+  requested(...paths: string[]): Promise<LoggedRequest[]>;
+  /** Lets every held answer go. */
+  release(): Promise<void>;
 }
 
 export const memoryPreferences = preferences as unknown as MemoryPreferences;
@@ -85,6 +95,16 @@ export function setupSandbox(): SandboxHandle {
     },
     async patchState(patch) {
       await control('POST', '/__sandbox/state', patch);
+    },
+    async release() {
+      await control('POST', '/__sandbox/release');
+    },
+    async requested(...paths) {
+      for (;;) {
+        const log = await handle.log();
+        if (paths.every((p) => log.some((r) => r.path === p))) return log;
+        await new Promise((r) => setImmediate(r));
+      }
     },
   };
   async function control(method: string, path: string, body?: unknown): Promise<unknown> {

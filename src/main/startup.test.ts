@@ -6,7 +6,8 @@ import { startScreen } from './RootApp';
 
 const sandbox = setupSandbox();
 const PHONE = '9876543210';
-const bounds: StartupBounds = { firebaseMs: 1000, syncMs: 1000, preloadMs: 1000, updateMs: 1000 };
+// Wide, so a busy machine never runs into them; the tests about a bound narrow that one only.
+const bounds: StartupBounds = { firebaseMs: 30_000, syncMs: 30_000, preloadMs: 30_000, updateMs: 30_000 };
 const logLines = () => (console.log as jest.Mock).mock.calls.map((c) => String(c[0]));
 
 async function storeSession(record: Record<string, unknown>, tokenSeconds: number | null) {
@@ -46,9 +47,8 @@ describe('runStartup', () => {
     await storeSession({ phone: PHONE, name: 'Stale' }, 3600);
     const { user } = await runStartup(bounds);
     expect(user).toMatchObject({ phone: PHONE, name: 'Arjun', deposit_balance: 150 });
-    await new Promise((r) => setTimeout(r, 50));
-    const paths = (await sandbox.log()).map((r) => r.path);
-    expect(paths).toEqual(expect.arrayContaining(['/get-user', '/tournaments', '/my-matches/9876543210', '/announcements', '/check-update']));
+    // The my-matches and announcements loads run in the background after the start-up answered.
+    await sandbox.requested('/get-user', '/tournaments', '/my-matches/9876543210', '/announcements', '/check-update');
   });
 
   it('keeps the stored session when the sync times out', async () => {

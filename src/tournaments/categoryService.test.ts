@@ -54,10 +54,11 @@ describe('fetchTournamentCategories', () => {
   });
 
   it('answers ALL alone when a logout happens meanwhile and nothing was cached', async () => {
-    await sandbox.script({ path: '/tournament-categories', body: { data: ['BR'] }, delayMs: 100 });
+    await sandbox.script({ path: '/tournament-categories', body: { data: ['BR'] }, hold: true });
     const pending = fetchTournamentCategories();
-    await new Promise((r) => setTimeout(r, 20));
+    await sandbox.requested('/tournament-categories');
     ApiService.sessionGeneration += 1;
+    await sandbox.release();
     expect(await pending).toEqual(['ALL']);
     expect(tournamentCaches.categoriesCache).toBeNull();
   });

@@ -6,15 +6,6 @@ import { fetchMatches, fetchMyMatches, joinTournament, tournamentCaches } from '
 const sandbox = setupSandbox();
 const PHONE = '9876543210';
 
-/** Waits until the background refreshes a join started have reached the sandbox. */
-async function waitForPaths(expected: string[]) {
-  for (let i = 0; i < 50; i++) {
-    const paths = (await sandbox.log()).map((r) => r.path);
-    if (expected.every((p) => paths.includes(p))) return paths;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`never saw ${expected.join(', ')}`);
-}
 
 beforeEach(async () => {
   tournamentCaches.myMatchesCache = null;
@@ -60,8 +51,17 @@ describe('joinTournament', () => {
     expect(ApiService.currentUser).toBeNull();
     expect(transactionCaches.transactionsCache.has(PHONE)).toBe(false);
     expect(tournamentCaches.matchesCache.size).toBe(0);
-    await waitForPaths(['/get-user', `/user-transactions/${PHONE}`, `/my-matches/${PHONE}`]);
-    for (let i = 0; i < 50 && !ApiService.joinedMatchIds.value.has(102); i++) await new Promise((r) => setTimeout(r, 20));
+    await sandbox.requested('/get-user', `/user-transactions/${PHONE}`, `/my-matches/${PHONE}`);
+    // The joined ids change when the background my-matches refresh lands.
+    await new Promise<void>((resolve) => {
+      if (ApiService.joinedMatchIds.value.has(102)) return resolve();
+      const stop = ApiService.joinedMatchIds.subscribe(() => {
+        if (ApiService.joinedMatchIds.value.has(102)) {
+          stop();
+          resolve();
+        }
+      });
+    });
     expect([...ApiService.joinedMatchIds.value].sort()).toEqual([101, 102]);
     // The seed player had 150 deposit; the 40 fee came out of it.
     expect(ApiService.depositBalanceNotifier.value).toBe(110);
@@ -102,10 +102,11 @@ describe('joinTournament', () => {
   });
 
   it('answers Session changed when a logout happens while the join is in flight', async () => {
-    await sandbox.script({ path: '/join-tournament', body: { success: true }, delayMs: 150 });
+    await sandbox.script({ path: '/join-tournament', body: { success: true }, hold: true });
     const pending = joinTournament(PHONE, 102, null, null, 'normal');
-    await waitForPaths(['/join-tournament']);
+    await sandbox.requested('/join-tournament');
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual({ success: false, error: 'Session changed' });
   });
 });

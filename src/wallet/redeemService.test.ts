@@ -15,13 +15,6 @@ beforeEach(async () => {
 // Only the clock is restored: the console spy of the jest set-up stays in place.
 afterEach(() => (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.());
 
-async function waitForPath(path: string) {
-  for (let i = 0; i < 50; i++) {
-    if ((await sandbox.log()).some((r) => r.path === path)) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`never saw ${path}`);
-}
 
 describe('redeemCode', () => {
   it('a success drops the held user and movements, sets the deposit and refreshes both', async () => {
@@ -34,8 +27,7 @@ describe('redeemCode', () => {
     expect(answer).toMatchObject({ success: true, amount: 50, deposit_balance: 200 });
     expect(ApiService.depositBalanceNotifier.value).toBe(200);
     expect((await sandbox.log())[0].body).toEqual({ phone: PHONE, code: 'WELCOME50' });
-    await waitForPath('/get-user');
-    await waitForPath(`/user-transactions/${PHONE}`);
+    await sandbox.requested('/get-user', `/user-transactions/${PHONE}`);
   });
 
   it('a deposit balance that is not a whole number leaves the notifier for the refresh', async () => {

@@ -75,10 +75,11 @@ describe('fetchTransactions', () => {
   });
 
   it('an answer after a logout caches nothing', async () => {
-    await sandbox.script({ path: PATHS[0], body: [{ id: 1 }], delayMs: 120 });
+    await sandbox.script({ path: PATHS[0], body: [{ id: 1 }], hold: true });
     const pending = fetchTransactions(PHONE);
-    while (!(await paths()).includes(PATHS[0]));
+    await sandbox.requested(PATHS[0]);
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual([]);
     expect(transactionCaches.transactionsCache.has(PHONE)).toBe(false);
   });

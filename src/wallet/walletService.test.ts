@@ -80,10 +80,11 @@ describe('WalletService.fetchUserBalances', () => {
 
   it('drops balances that arrive after a logout, so the next player never sees them', async () => {
     ApiService.isLoggedIn = true;
-    await sandbox.script({ path: '/get-user', body: { deposit_balance: 999 }, delayMs: 150 });
+    await sandbox.script({ path: '/get-user', body: { deposit_balance: 999 }, hold: true });
     const pending = WalletService.fetchUserBalances(PHONE);
-    while (!(await sandbox.log()).some((r) => r.path === '/get-user'));
+    await sandbox.requested('/get-user');
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toBeNull();
     expect(ApiService.depositBalanceNotifier.value).toBe(0);
   });

@@ -131,10 +131,11 @@ describe('refreshed tokens', () => {
   it('does not store a replacement that arrives after a logout', async () => {
     ApiService.isLoggedIn = true;
     ApiService.jwtToken = await sandbox.token('9876543210');
-    await sandbox.script({ path: '/probe', body: { ok: true }, headers: { 'x-refreshed-token': 'late.jwt.value' }, delayMs: 200 });
+    await sandbox.script({ path: '/probe', body: { ok: true }, headers: { 'x-refreshed-token': 'late.jwt.value' }, hold: true });
     const pending = call('/probe');
-    await new Promise((r) => setTimeout(r, 50));
+    await sandbox.requested('/probe');
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual({ error: 'Session changed', success: false });
     expect(ApiService.jwtToken).toBeNull();
     expect(memorySecureStore.data.has('jwt_token')).toBe(false);

@@ -107,10 +107,11 @@ describe('checkAppLockStatus', () => {
   });
 
   it('stops asking once the session changed meanwhile', async () => {
-    await sandbox.script({ method: 'POST', path: '/admin/lock-device', body: { success: true }, delayMs: 100 });
+    await sandbox.script({ method: 'POST', path: '/admin/lock-device', body: { success: true }, hold: true });
     const pending = checkAppLockStatus('9000000001');
-    while ((await sandbox.log()).length === 0);
+    await sandbox.requested('/admin/lock-device');
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual({ app_locked: false });
     expect((await sandbox.log()).map((r) => r.path).filter((p) => p !== '/logout')).toEqual(['/admin/lock-device']);
   });

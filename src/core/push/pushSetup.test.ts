@@ -26,6 +26,7 @@ describe('setupPushMessaging', () => {
     push.initial = { data: { type: 'season_reset' } };
     setupPushMessaging({ phone: 9876543210 });
     setupPushMessaging({ phone: 9876543210 });
+    await sandbox.requested('/save-fcm-token');
     await settle();
     expect(push.permissionRequests).toBe(1);
     expect(push.topics).toEqual(['allUsers']);

@@ -120,8 +120,12 @@ describe('LoginScreen', () => {
     await renderLogin();
     fill('9876543210', 'secret123');
     const button = screen.getByText('Login to Battle');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both taps land before React redraws (a fast double tap): only the screen's own guard,
+    // not the vanished button, can keep the second one from sending.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(screen.getByTestId('login-progress')).toBeTruthy();
     expect(screen.queryByText('Login to Battle')).toBeNull();
     expect(await screen.findByText('Slow no')).toBeTruthy();

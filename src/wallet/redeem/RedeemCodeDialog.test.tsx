@@ -71,6 +71,8 @@ describe('RedeemCodeDialog', () => {
     expect(currentBar.value).toMatchObject({ kind: 'snack', text: '₹50 added to wallet! 🎉', color: '#4CAF50' });
     // The finder's polling moves the fake clock on, so the close may already be due here.
     fireEvent.press(screen.getByText('REDEEM & ADD'));
+    // A second redeem would show its spinner at once.
+    expect(screen.queryByTestId('redeem-spinner')).toBeNull();
     act(() => jest.advanceTimersByTime(1200));
     expect(onClose.mock.calls).toEqual([[true]]);
     expect((await sandbox.log()).filter((r) => r.path === REDEEM)).toHaveLength(1);
@@ -81,8 +83,11 @@ describe('RedeemCodeDialog', () => {
     await statusAnswered();
     fireEvent.changeText(screen.getByTestId('redeem-code-input'), 'WELCOME50');
     const button = screen.getByText('REDEEM & ADD');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both taps land before the redraw that disables the button.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await screen.findByText('₹50 Added Successfully! 🎉');
     expect((await sandbox.log()).filter((r) => r.path === REDEEM)).toHaveLength(1);
   });
