@@ -6,6 +6,7 @@ import { apiState, type JsonMap } from './state';
 import { deleteStoredToken, loadStoredToken, logout, saveToken, triggerLogout } from './session';
 import { isJwtExpired } from './jwt';
 import { errorText } from '../errorText';
+import { commonHeaders, EXPIRED_MESSAGE, TERMINATED_MESSAGE } from './headers';
 
 /** What every `ApiService` operation answers: a result map, or a 2xx answer as the backend sent it. */
 export type ApiResult = JsonMap & {
@@ -20,7 +21,6 @@ export type ApiResult = JsonMap & {
   isTimeout?: boolean;
 };
 
-const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 
 /**
  * 2xx answers whose `success` true was written by the wrapper because the backend said nothing
@@ -53,12 +53,7 @@ export function baseUrl(): string {
 }
 
 export function getHeaders(): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-  };
-  if (apiState.deviceId) headers['x-device-id'] = apiState.deviceId;
-  headers['x-tenant-id'] = 'default';
+  const headers = commonHeaders();
   const token = apiState.jwtToken;
   if (token) {
     if (!isJwtExpired(token)) {
@@ -154,7 +149,7 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
     (expired
       ? EXPIRED_MESSAGE
       : forced
-        ? 'Your session has been terminated by an administrator. Please log in again.'
+        ? TERMINATED_MESSAGE
         : 'Your session is invalid. Please log in again.');
   if (message.toLowerCase().includes('no token')) message = EXPIRED_MESSAGE;
   triggerLogout(message);

@@ -9,8 +9,8 @@ import { apiState, type JsonMap, type UserRecord } from './state';
 import { baseUrl, client } from './request';
 import { withTimeout } from './http';
 import { errorText } from '../errorText';
+import { commonHeaders, EXPIRED_MESSAGE } from './headers';
 
-const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 const TOKEN_FIELDS = ['token', 'jwt_token', 'access_token'];
 export const MODE_BANNER_PREFIX = 'cached_mode_banner_';
 
@@ -158,13 +158,7 @@ export function clearCaches(): void {
 
 function notifyServerLogout(token: string): void {
   try {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-    };
-    if (apiState.deviceId) headers['x-device-id'] = apiState.deviceId;
-    headers['x-tenant-id'] = 'default';
+    const headers = { ...commonHeaders(), Authorization: `Bearer ${token}` };
     withTimeout(client().post(`${baseUrl()}/logout`, { headers, timeoutMs: 3000 }), 3000).catch((e) =>
       console.log(`⚠️ [LOGOUT] Server logout failed (ignoring): ${errorText(e)}`),
     );
