@@ -6,7 +6,7 @@ import { memoryPreferences, memorySecureStore, setupSandbox } from '../../../jes
 import { pushMessaging } from '../../platform/push';
 import { TenantConfig } from '../tenantConfig';
 import { hideBar } from '../ui/messageBarStore';
-import { currentParams, EntryTestApp, routeNames } from './login/entryTestApp';
+import { currentParams, EntryTestApp, routeNames } from '../../../jest/entryTestApp';
 
 const { createSandbox } = require('../../../dev/sandbox/server');
 
