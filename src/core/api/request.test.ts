@@ -1,5 +1,6 @@
 import { ApiService, backendConfirmedSuccess, noteMoneyMoved } from '.';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
+import { apiState } from './state';
 
 const sandbox = setupSandbox();
 
@@ -268,5 +269,18 @@ describe('joinedMatchIds', () => {
     ApiService.joinedMatchIds.value = new Set([101]);
     expect(heard).toHaveBeenCalledTimes(2);
     stop();
+  });
+});
+
+describe('ApiService', () => {
+  it('reads and writes the one shared state, which holds no operations', () => {
+    ApiService.jwtToken = 'a.b.c';
+    ApiService.sessionGeneration += 2;
+    expect([apiState.jwtToken, apiState.sessionGeneration]).toEqual(['a.b.c', 2]);
+    apiState.isLoggedIn = true;
+    expect(ApiService.isLoggedIn).toBe(true);
+    // The callbacks are unset here, so no field of the state is a function.
+    expect(Object.values(apiState).filter((v) => typeof v === 'function')).toEqual([]);
+    expect(typeof ApiService.logout).toBe('function');
   });
 });

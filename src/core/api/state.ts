@@ -12,8 +12,8 @@ export function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean
 }
 
 /**
- * The client's process-wide state. Operations live in the neighbouring modules and are gathered
- * with these fields into `ApiService` (see ./index).
+ * The client's process-wide state, and nothing else: the operations live in the neighbouring
+ * modules, and `ApiService` (see ./index) is a facade over both.
  */
 export const apiState = {
   isLoggedIn: false,
