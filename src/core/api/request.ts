@@ -253,7 +253,10 @@ export function deduplicate<T>(key: string, action: () => Promise<T>): Promise<T
   const mark = apiState.moneyMark;
   if (existing && startedUnderMark.get(existing) === mark) return existing as Promise<T>;
   const pending = existing
-    ? existing.then(action, action)
+    ? existing.then(
+        () => action(),
+        () => action(),
+      )
     : (async () => action())();
   apiState.inFlightRequests.set(key, pending);
   startedUnderMark.set(pending, mark);
