@@ -21,7 +21,10 @@ describe('redeemCode', () => {
     ApiService.currentUser = { phone: PHONE };
     transactionCaches.transactionsCache.set(PHONE, []);
     transactionCaches.transactionsCachedAt.set(PHONE, Date.now());
+    const mark = ApiService.moneyMark;
     const answer = await redeemCode(PHONE, '  WELCOME50 ');
+    // Its refreshes must not share a user or movements request that started before the credit.
+    expect(ApiService.moneyMark).toBe(mark + 1);
     expect(transactionCaches.transactionsCache.has(PHONE) || transactionCaches.transactionsCachedAt.has(PHONE)).toBe(false);
     expect(ApiService.currentUser).toBeNull();
     expect(answer).toMatchObject({ success: true, amount: 50, deposit_balance: 200 });
@@ -47,8 +50,10 @@ describe('redeemCode', () => {
   ])('%s and changes nothing', async (_n, answer, expected) => {
     ApiService.currentUser = { phone: PHONE };
     await sandbox.script({ path: '/api/wallet/redeem-code', ...answer });
+    const mark = ApiService.moneyMark;
     expect(await redeemCode(PHONE, 'WRONGCODE')).toMatchObject(expected);
     expect(ApiService.currentUser).toEqual({ phone: PHONE });
+    expect(ApiService.moneyMark).toBe(mark);
   });
 
   it('the sandbox locks after three wrong codes', async () => {
