@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+import { registerBackgroundMessageHandler } from './src/core/push/pushSetup';
 import { App } from './src/main/App';
 
+// Before anything else: a closed app woken by a push message runs only this file's top level.
+registerBackgroundMessageHandler();
 registerRootComponent(App);

@@ -2,8 +2,14 @@
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/environment.js',
+  // Every test starts with fresh call records, so an assertion can only see its own test's calls
+  // (the console spy included); the mocks' implementations stay.
+  clearMocks: true,
+  // The machine running the tests may be busy with other work: a test waits on events and fake
+  // timers, and this bound is only the last resort against a hang, not a speed requirement.
+  testTimeout: 60_000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [

@@ -24,6 +24,29 @@ describe('redeem codes', () => {
     expect(status?.rawQuery).toBe('?phone=9876543210');
   });
 
+  it('a busy server that answers 200 without success credits nothing; the retry does', async () => {
+    const token = await e2e.sandbox.token(player.phone);
+    await e2e.sandbox.script({ path: '/api/wallet/redeem-code', body: { message: 'Server busy' }, times: 1 });
+    const page = await e2e.open({ localStorage: storedSession(player, token) });
+    await page.getByText('Welcome, Arjun').waitFor();
+    await page.getByText('Have a Redeem Code?').click();
+    await page.getByPlaceholder('ENTER 8+ DIGIT CODE').fill('WELCOME50');
+    const userFetches = async () => (await e2e.sandbox.log()).filter((r) => r.path === '/get-user').length;
+    const before = await userFetches();
+    await page.getByText('REDEEM & ADD').click();
+    await page.getByText('Server busy').waitFor();
+    expect(await page.getByText('Added Successfully', { exact: false }).count()).toBe(0);
+    // A failure that sent no attempts count leaves the count as it was.
+    expect(await page.getByText('(Attempts left: 3/3)', { exact: false }).isVisible()).toBe(true);
+    // Money did not move, so nothing was refreshed as if it had.
+    expect(await userFetches()).toBe(before);
+
+    await page.getByText('REDEEM & ADD').click();
+    await page.getByText('₹50 Added Successfully! 🎉').waitFor();
+    await page.getByText('Add Money via Code').waitFor({ state: 'detached' });
+    expect((await e2e.sandbox.log()).filter((r) => r.path === '/api/wallet/redeem-code')).toHaveLength(2);
+  });
+
   it('a locked player sees the countdown ticking down', async () => {
     const token = await e2e.sandbox.token(player.phone);
     await e2e.sandbox.script({ path: '/api/wallet/redeem-status', body: { success: true, is_locked: true, lock_remaining_seconds: 86399 } });

@@ -4,6 +4,31 @@ const e2e = setupE2E();
 const player = { phone: '9876543210', name: 'Arjun' };
 
 describe('start-up', () => {
+  it('while the start-up runs the page shows the logo splash, and the first screen replaces it', async () => {
+    // The update check holds the start-up; the page must not stand blank meanwhile.
+    await e2e.sandbox.script({ path: '/check-update', body: { success: true }, delayMs: 2500 });
+    const requested: string[] = [];
+    const page = await e2e.open();
+    page.on('request', (r) => requested.push(r.url()));
+    const splash = page.getByTestId('web-splash');
+    expect(await splash.isVisible()).toBe(true);
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    const look = await splash.evaluate((el) => {
+      const img = el.querySelector('img')!;
+      const box = el.getBoundingClientRect();
+      return { background: getComputedStyle(el).backgroundColor, logoLoaded: img.complete && img.naturalWidth > 0, logoWidth: img.width, covers: box.width === innerWidth && box.height === innerHeight };
+    });
+    expect(look).toEqual({ background: 'rgb(255, 255, 255)', logoLoaded: true, logoWidth: 160, covers: true });
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/splash.png` });
+    await page.getByTestId('login-screen').waitFor();
+    expect(await splash.count()).toBe(0);
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/login.png` });
+    // A build without a Firebase configuration never fetches the Firebase SDK's own chunk.
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+    expect(scripts).toHaveLength(1);
+    expect(requested.filter((u) => u.endsWith('.js'))).toEqual([]);
+  });
+
   it('a fresh start shows the login screen', async () => {
     const page = await e2e.open();
     await page.getByTestId('login-screen').waitFor();

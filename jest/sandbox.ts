@@ -26,6 +26,8 @@ export interface ScriptedAnswer {
   headers?: Record<string, string>;
   delayMs?: number;
   times?: number;
+  /** The answer waits until `release()`: the request is in flight for as long as the test needs. */
+  hold?: boolean;
 }
 
 export interface SandboxHandle {
@@ -37,6 +39,14 @@ export interface SandboxHandle {
   patchState(patch: Record<string, unknown>): Promise<void>;
   /** The support chat's controls: an admin message (stored and pushed over the hub), hub frames and closes. */
   chat: SandboxChatControl;
+  /**
+   * Resolves once the sandbox has received every one of these paths. It waits on the requests
+   * themselves, not on a clock, so a busy machine only makes it slower; jest's time-out is the
+   * guard against a request that never comes.
+   */
+  requested(...paths: string[]): Promise<LoggedRequest[]>;
+  /** Lets every held answer go. */
+  release(): Promise<void>;
 }
 
 export const memoryPreferences = preferences as unknown as MemoryPreferences;
@@ -90,6 +100,16 @@ export function setupSandbox(): SandboxHandle {
       await control('POST', '/__sandbox/state', patch);
     },
     chat: null as unknown as SandboxChatControl,
+    async release() {
+      await control('POST', '/__sandbox/release');
+    },
+    async requested(...paths) {
+      for (;;) {
+        const log = await handle.log();
+        if (paths.every((p) => log.some((r) => r.path === p))) return log;
+        await new Promise((r) => setImmediate(r));
+      }
+    },
   };
   handle.chat = chatControl((method, path, body) => control(method, path, body));
   async function control(method: string, path: string, body?: unknown): Promise<unknown> {

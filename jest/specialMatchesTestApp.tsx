@@ -38,4 +38,4 @@ export function SpecialMatchesTestApp<R extends keyof typeof specialMatchRoutes>
   );
 }
 
-export { routeNames } from '../src/core/screens/login/entryTestApp';
+export { routeNames } from './entryTestApp';

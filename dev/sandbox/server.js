@@ -65,7 +65,7 @@ function json(status, body, headers = {}) {
 }
 
 function createSandbox() {
-  const ctx = { state: seed(), log: [], scripts: [], sockets: new Set() };
+  const ctx = { state: seed(), log: [], scripts: [], sockets: new Set(), held: [] };
   const router = createRouter();
   loadRoutes(router);
 
@@ -91,9 +91,16 @@ function createSandbox() {
     return s;
   }
 
+  function releaseHeld() {
+    const waiting = ctx.held.splice(0);
+    for (const go of waiting) go();
+    return waiting.length;
+  }
+
   function control(method, pathname, body) {
     switch (`${method} ${pathname}`) {
       case 'POST /__sandbox/reset':
+        releaseHeld();
         ctx.state = seed();
         ctx.log.length = 0;
         ctx.scripts.length = 0;
@@ -104,9 +111,13 @@ function createSandbox() {
         ctx.log.length = 0;
         return json(200, { ok: true });
       case 'POST /__sandbox/script':
-        // { method?, path, status?, body?, rawBody?, headers?, delayMs?, times? }
+        // { method?, path, status?, body?, rawBody?, headers?, delayMs?, times?, hold? }
+        // hold: the answer waits until POST /__sandbox/release, so a test can act while the
+        // request is surely in flight, whatever the machine's speed.
         ctx.scripts.push({ status: 200, ...body });
         return json(200, { ok: true });
+      case 'POST /__sandbox/release':
+        return json(200, { released: releaseHeld() });
       case 'POST /__sandbox/token':
         return json(200, { token: jwt.mint(body.phone || '9876543210', body.seconds === undefined ? 3600 : body.seconds) });
       case 'POST /__sandbox/ws-send':
@@ -166,6 +177,7 @@ function createSandbox() {
       });
       const script = takeScript(req.method, url.pathname);
       if (script) {
+        if (script.hold) await new Promise((r) => ctx.held.push(r));
         if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
         answer = { status: script.status, body: script.body, rawBody: script.rawBody, headers: script.headers || {} };
       } else {

@@ -10,6 +10,7 @@ import { _handleDeepLink } from '../wallet/paymentDeepLink';
 import { registerSubsystems } from './registerSubsystems';
 import { RootApp } from './RootApp';
 import { runStartup, type StartupResult } from './startup';
+import { errorText } from '../core/errorText';
 
 const startupStopwatch = Date.now();
 let splashReleased = false;
@@ -51,9 +52,16 @@ export function App() {
   useEffect(() => {
     let live = true;
     registerSubsystems();
-    runStartup().then((result) => {
-      if (live) setStarted(result);
-    });
+    runStartup()
+      .catch((e: unknown): StartupResult => {
+        // The start-up is built never to fail; should it still throw, the player gets the login
+        // screen rather than a splash that never goes.
+        console.log(`🚨 [Startup] Failed, falling through to the login screen: ${errorText(e)}`);
+        return { user: null, update: null };
+      })
+      .then((result) => {
+        if (live) setStarted(result);
+      });
     return () => {
       live = false;
     };

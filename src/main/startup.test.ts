@@ -6,7 +6,8 @@ import { startScreen } from './RootApp';
 
 const sandbox = setupSandbox();
 const PHONE = '9876543210';
-const bounds: StartupBounds = { firebaseMs: 1000, syncMs: 1000, preloadMs: 1000, updateMs: 1000 };
+// Wide, so a busy machine never runs into them; the tests about a bound narrow that one only.
+const bounds: StartupBounds = { firebaseMs: 30_000, syncMs: 30_000, preloadMs: 30_000, updateMs: 30_000 };
 const logLines = () => (console.log as jest.Mock).mock.calls.map((c) => String(c[0]));
 
 async function storeSession(record: Record<string, unknown>, tokenSeconds: number | null) {
@@ -46,9 +47,8 @@ describe('runStartup', () => {
     await storeSession({ phone: PHONE, name: 'Stale' }, 3600);
     const { user } = await runStartup(bounds);
     expect(user).toMatchObject({ phone: PHONE, name: 'Arjun', deposit_balance: 150 });
-    await new Promise((r) => setTimeout(r, 50));
-    const paths = (await sandbox.log()).map((r) => r.path);
-    expect(paths).toEqual(expect.arrayContaining(['/get-user', '/tournaments', '/my-matches/9876543210', '/announcements', '/check-update']));
+    // The my-matches and announcements loads run in the background after the start-up answered.
+    await sandbox.requested('/get-user', '/tournaments', '/my-matches/9876543210', '/announcements', '/check-update');
   });
 
   it('keeps the stored session when the sync times out', async () => {
@@ -59,13 +59,13 @@ describe('runStartup', () => {
     expect(logLines()).toContain('⚠️ Using local session (Network offline, local token still valid).');
   });
 
-  it('wipes the session when every sync path answers an unreadable body', async () => {
+  it('keeps the stored session when every sync path answers an unreadable body', async () => {
     await storeSession({ phone: PHONE }, 3600);
     for (const path of ['/get-user', '/api/get-user', '/user/get', '/api/user/get', '/check-app-lock', '/api/check-app-lock', '/app/lock-status', '/api/app/lock-status']) {
       await sandbox.script({ path, rawBody: '' });
     }
-    expect((await runStartup(bounds)).user).toBeNull();
-    expect(memoryPreferences.data.has('user_data')).toBe(false);
+    expect((await runStartup(bounds)).user).toEqual({ phone: PHONE });
+    expect(memoryPreferences.data.has('user_data')).toBe(true);
   });
 
   it('wipes the session the backend refuses', async () => {
@@ -76,14 +76,19 @@ describe('runStartup', () => {
 
   it('runs Firebase, the sync and the match preload side by side', async () => {
     await storeSession({ phone: PHONE }, 3600);
-    (firebaseCore.initialize as jest.Mock).mockImplementation(() => new Promise((r) => setTimeout(r, 300)));
-    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, delayMs: 300 });
-    await sandbox.script({ path: '/tournaments', body: { data: [] }, delayMs: 300 });
-    const started = Date.now();
+    // Firebase's start waits until the sync and the preload have reached the backend: run one
+    // after the other, they would still be waiting for it.
+    let sawBoth = false;
+    (firebaseCore.initialize as jest.Mock).mockImplementation(async () => {
+      for (let i = 0; i < 200 && !sawBoth; i++) {
+        const paths = (await sandbox.log()).map((r) => r.path);
+        sawBoth = paths.includes('/get-user') && paths.includes('/tournaments');
+      }
+    });
+    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, delayMs: 100 });
+    await sandbox.script({ path: '/tournaments', body: { data: [] }, delayMs: 100 });
     await runStartup(bounds);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(290);
-    expect(elapsed).toBeLessThan(750);
+    expect(sawBoth).toBe(true);
   });
 
   it('gives up the update check after its bound', async () => {
@@ -99,8 +104,15 @@ describe('syncAnswerIsAuthFailure', () => {
     [{ isUnauthorized: true }, true],
     [{ code: 'TOKEN_EXPIRED' }, true],
     [{ error: 'Session changed' }, true],
-    [{ error: 'Invalid response format' }, true],
+    [{ statusCode: 403 }, true],
+    [{ force_logout: true }, true],
     [{ error: 'Unauthorized access' }, true],
+    [{ error: 'Token expired' }, true],
+    [{ error: 'Session terminated by admin' }, true],
+    [{ error: 'Invalid or expired token' }, true],
+    [{ error: 'Invalid response format' }, false],
+    [{ error: 'Invalid device' }, false],
+    [{ error: 'Session store busy' }, false],
     [{ error: 'Connection timeout. Please check your internet connection.', isTimeout: true }, false],
     [{ phone: PHONE, error: 'Server busy' }, false],
     [{ phone: PHONE }, false],

@@ -31,15 +31,26 @@ export async function reloadAlarmsOnce(): Promise<void> {
   await reloadAlarms();
 }
 
-/** A sync answer that says the stored session is no longer accepted. */
+/** Texts of a refused session, as the backend and the wrapper word them. */
+const AUTH_FAILURE_TEXTS = [
+  'token expired', 'jwt expired', 'token_expired', 'session has expired', 'invalid or expired token',
+  'session terminated', 'unauthorized',
+];
+
+/**
+ * A sync answer that says the stored session is no longer accepted. Only an auth failure counts:
+ * a malformed or unexpected answer ("Invalid response format", "Invalid device") keeps the
+ * stored session, or a backend hiccup at start-up would log the player out.
+ */
 export function syncAnswerIsAuthFailure(answer: unknown): boolean {
   if (!isMap(answer)) return false;
-  if (answer.statusCode === 401 || answer.isUnauthorized === true || answer.force_logout === true) return true;
+  if (answer.statusCode === 401 || answer.statusCode === 403) return true;
+  if (answer.isUnauthorized === true || answer.force_logout === true) return true;
   if (answer.code === 'FORCE_LOGOUT' || answer.code === 'TOKEN_EXPIRED' || answer.code === 'INVALID_TOKEN') return true;
   if (answer.error === 'Session changed') return true;
   if (has(answer, 'error') && answer.error !== null && answer.error !== undefined) {
     const lower = asText(answer.error).toLowerCase();
-    return ['token expired', 'invalid', 'unauthorized', 'session'].some((s) => lower.includes(s));
+    return AUTH_FAILURE_TEXTS.some((s) => lower.includes(s));
   }
   return false;
 }

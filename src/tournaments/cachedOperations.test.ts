@@ -34,10 +34,11 @@ describe.each(CASES)('%s', (_name, path, body, call, cacheUntouched) => {
   });
 
   it('drops an answer that arrives after a logout and caches nothing', async () => {
-    await sandbox.script({ path, body, delayMs: 150 });
+    await sandbox.script({ path, body, hold: true });
     const pending = call();
-    await new Promise((r) => setTimeout(r, 30));
+    await sandbox.requested(path);
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual([]);
     expect(cacheUntouched()).toBe(true);
     // Neither a further fallback path nor the error text of the dropped answer.

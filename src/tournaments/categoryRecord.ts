@@ -44,3 +44,23 @@ export function buildCategoryRecords(items: readonly unknown[]): TournamentCateg
   }
   return records;
 }
+
+/**
+ * The records this app stored on the phone, read back. Only maps with a category name are taken,
+ * and every field is narrowed again: the stored text may be old, edited or cut short.
+ */
+export function storedCategoryRecords(items: readonly unknown[]): TournamentCategory[] {
+  const records: TournamentCategory[] = [];
+  for (const item of items) {
+    if (!isMap(item) || typeof item.category_name !== 'string' || item.category_name.trim() === '') continue;
+    records.push({
+      ...item,
+      category_name: item.category_name,
+      image_url: typeof item.image_url === 'string' ? item.image_url : null,
+      sort_order: wholeOrZero(item.sort_order),
+      active_matches_count: wholeOrZero(item.active_matches_count),
+      is_active: item.is_active !== false,
+    });
+  }
+  return records;
+}

@@ -54,10 +54,11 @@ describe('fetchTournamentCategories', () => {
   });
 
   it('answers ALL alone when a logout happens meanwhile and nothing was cached', async () => {
-    await sandbox.script({ path: '/tournament-categories', body: { data: ['BR'] }, delayMs: 100 });
+    await sandbox.script({ path: '/tournament-categories', body: { data: ['BR'] }, hold: true });
     const pending = fetchTournamentCategories();
-    await new Promise((r) => setTimeout(r, 20));
+    await sandbox.requested('/tournament-categories');
     ApiService.sessionGeneration += 1;
+    await sandbox.release();
     expect(await pending).toEqual(['ALL']);
     expect(tournamentCaches.categoriesCache).toBeNull();
   });
@@ -89,14 +90,27 @@ describe('fetchTournamentCategoriesDetailed', () => {
   it('accepts only map answers and asks only the first two paths', async () => {
     await sandbox.script({ path: '/tournament-categories', body: [{ category_name: 'BR' }] });
     await sandbox.script({ path: '/api/tournament-categories', body: { data: [{ name: 'ALL' }, 5] } });
-    memoryPreferences.data.set('cached_tournament_categories_detailed', JSON.stringify([{ category_name: 'SAVED' }, 'junk']));
-    expect(await fetchTournamentCategoriesDetailed(true)).toEqual([{ category_name: 'SAVED' }]);
+    memoryPreferences.data.set(
+      'cached_tournament_categories_detailed',
+      JSON.stringify([{ category_name: 'SAVED', sort_order: '2' }, 'junk', null, { name: 'no category name' }, { category_name: 7 }]),
+    );
+    expect(await fetchTournamentCategoriesDetailed(true)).toEqual([
+      { category_name: 'SAVED', image_url: null, sort_order: 2, active_matches_count: 0, is_active: true },
+    ]);
     expect(await paths()).toEqual(['/tournament-categories', '/api/tournament-categories']);
   });
 
   it('answers the held cache, else nothing, when all fails', async () => {
-    await sandbox.script({ path: '/tournament-categories', status: 500, body: {} });
-    await sandbox.script({ path: '/api/tournament-categories', status: 500, body: {} });
+    const failAll = async () => {
+      await sandbox.script({ path: '/tournament-categories', status: 500, body: {}, times: 1 });
+      await sandbox.script({ path: '/api/tournament-categories', status: 500, body: {}, times: 1 });
+    };
+    await failAll();
     expect(await fetchTournamentCategoriesDetailed(true)).toEqual([]);
+    const held = await fetchTournamentCategoriesDetailed(true);
+    expect(held.length).toBeGreaterThan(0);
+    memoryPreferences.data.delete('cached_tournament_categories_detailed');
+    await failAll();
+    expect(await fetchTournamentCategoriesDetailed(true)).toBe(held);
   });
 });

@@ -1,7 +1,7 @@
 import { ApiService } from '../core/api';
 import { asText, firstPresent, isMap } from '../core/api/read';
 import { preferences } from '../platform/preferences';
-import { buildCategoryRecords, categoryNamesOf, type TournamentCategory } from './categoryRecord';
+import { buildCategoryRecords, categoryNamesOf, storedCategoryRecords, type TournamentCategory } from './categoryRecord';
 import { tournamentCaches, wholeUnitsSince } from './tournamentCaches';
 import { errorText } from '../core/errorText';
 
@@ -103,8 +103,7 @@ export async function fetchTournamentCategoriesDetailed(forceRefresh = false): P
       }
     }
     const stored = await storedList(DETAILED_KEY);
-    // Only records as this app wrote them are taken back.
-    const records = (stored ?? []).filter(isMap).map((m) => ({ ...m }) as TournamentCategory);
+    const records = storedCategoryRecords(stored ?? []);
     if (records.length > 0) {
       c.categoriesDetailedCache = records;
       c.categoriesDetailedCachedAt = Date.now();

@@ -6,15 +6,6 @@ import { fetchMatches, fetchMyMatches, joinTournament, tournamentCaches } from '
 const sandbox = setupSandbox();
 const PHONE = '9876543210';
 
-/** Waits until the background refreshes a join started have reached the sandbox. */
-async function waitForPaths(expected: string[]) {
-  for (let i = 0; i < 50; i++) {
-    const paths = (await sandbox.log()).map((r) => r.path);
-    if (expected.every((p) => paths.includes(p))) return paths;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`never saw ${expected.join(', ')}`);
-}
 
 beforeEach(async () => {
   tournamentCaches.myMatchesCache = null;
@@ -52,13 +43,25 @@ describe('joinTournament', () => {
 
   it('a success drops the caches it changed and refreshes user, movements and my matches', async () => {
     await warmCaches();
+    const mark = ApiService.moneyMark;
     const result = await joinTournament(PHONE, 102, null, null, 'normal');
     expect(result).toMatchObject({ success: true, message: 'Joined successfully' });
+    // Its refreshes must not share a request that was in flight before the join.
+    expect(ApiService.moneyMark).toBe(mark + 1);
     expect(ApiService.currentUser).toBeNull();
     expect(transactionCaches.transactionsCache.has(PHONE)).toBe(false);
     expect(tournamentCaches.matchesCache.size).toBe(0);
-    await waitForPaths(['/get-user', `/user-transactions/${PHONE}`, `/my-matches/${PHONE}`]);
-    for (let i = 0; i < 50 && !ApiService.joinedMatchIds.value.has(102); i++) await new Promise((r) => setTimeout(r, 20));
+    await sandbox.requested('/get-user', `/user-transactions/${PHONE}`, `/my-matches/${PHONE}`);
+    // The joined ids change when the background my-matches refresh lands.
+    await new Promise<void>((resolve) => {
+      if (ApiService.joinedMatchIds.value.has(102)) return resolve();
+      const stop = ApiService.joinedMatchIds.subscribe(() => {
+        if (ApiService.joinedMatchIds.value.has(102)) {
+          stop();
+          resolve();
+        }
+      });
+    });
     expect([...ApiService.joinedMatchIds.value].sort()).toEqual([101, 102]);
     // The seed player had 150 deposit; the 40 fee came out of it.
     expect(ApiService.depositBalanceNotifier.value).toBe(110);
@@ -74,11 +77,14 @@ describe('joinTournament', () => {
     ['a failed status (its body is not read)', { error: 'Server exploded', require_access_code: true },
       { success: false, error: 'Server exploded', message: 'Server exploded' }],
     ['an answer that is not a map', [1, 2], { success: false, error: 'Join failed', message: 'Join failed' }],
+    ['a 200 that says nothing', {}, { success: false, error: 'Join failed', message: 'Join failed' }],
+    ['a 200 with only a message', { message: 'Server busy' }, { success: false, error: 'Server busy', message: 'Server busy' }],
   ])('%s changes nothing', async (_name, body, expected) => {
     await warmCaches();
     const status = _name.startsWith('a failed status') ? 500 : 200;
     await sandbox.script({ path: '/join-tournament', status, body });
     const deposit = ApiService.depositBalanceNotifier.value;
+    const mark = ApiService.moneyMark;
     expect(await joinTournament(PHONE, 102, null, null, 'normal')).toEqual(expected);
     expect(ApiService.currentUser).toEqual({ phone: PHONE, name: 'Arjun' });
     expect(transactionCaches.transactionsCache.has(PHONE)).toBe(true);
@@ -87,6 +93,7 @@ describe('joinTournament', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect((await sandbox.log()).map((r) => r.path)).toEqual(['/join-tournament']);
     expect(ApiService.depositBalanceNotifier.value).toBe(deposit);
+    expect(ApiService.moneyMark).toBe(mark);
   });
 
   it('the sandbox asks for the access code of a coded match', async () => {
@@ -95,10 +102,11 @@ describe('joinTournament', () => {
   });
 
   it('answers Session changed when a logout happens while the join is in flight', async () => {
-    await sandbox.script({ path: '/join-tournament', body: { success: true }, delayMs: 150 });
+    await sandbox.script({ path: '/join-tournament', body: { success: true }, hold: true });
     const pending = joinTournament(PHONE, 102, null, null, 'normal');
-    await new Promise((r) => setTimeout(r, 30));
+    await sandbox.requested('/join-tournament');
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual({ success: false, error: 'Session changed' });
   });
 });

@@ -1,4 +1,4 @@
-import { ApiService, type JsonMap } from '../core/api';
+import { ApiService, backendConfirmedSuccess, noteMoneyMoved, type JsonMap } from '../core/api';
 import { asText, has, isMap, parseWhole } from '../core/api/read';
 import { dropTransactions, fetchTransactions } from '../wallet/transactionService';
 import type { JoinResult } from './matchRecord';
@@ -48,7 +48,9 @@ export async function joinTournament(
   const answer = await ApiService.postJson('/join-tournament', body);
   if (ApiService.sessionGeneration !== generation) return { success: false, error: 'Session changed' };
 
-  if (isMap(answer) && answer.success === true && !countsAsFailed(answer)) {
+  // Money moved only when the backend said so itself: a 200 that says nothing is not a join.
+  if (isMap(answer) && backendConfirmedSuccess(answer) && !countsAsFailed(answer)) {
+    noteMoneyMoved();
     tournamentCaches.myMatchesCache = null;
     ApiService.currentUser = null;
     dropTransactions(phone);

@@ -48,10 +48,11 @@ describe('fetchMyMatches', () => {
   });
 
   it('drops an answer that arrives after a logout', async () => {
-    await sandbox.script({ path: `/my-matches/${PHONE}`, body: { data: [{ id: 5 }] }, delayMs: 150 });
+    await sandbox.script({ path: `/my-matches/${PHONE}`, body: { data: [{ id: 5 }] }, hold: true });
     const pending = fetchMyMatches(PHONE);
-    await new Promise((r) => setTimeout(r, 30));
+    await sandbox.requested(`/my-matches/${PHONE}`);
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual([]);
     expect(tournamentCaches.myMatchesCache).toBeNull();
     expect(ApiService.joinedMatchIds.value.size).toBe(0);

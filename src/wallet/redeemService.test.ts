@@ -15,27 +15,22 @@ beforeEach(async () => {
 // Only the clock is restored: the console spy of the jest set-up stays in place.
 afterEach(() => (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.());
 
-async function waitForPath(path: string) {
-  for (let i = 0; i < 50; i++) {
-    if ((await sandbox.log()).some((r) => r.path === path)) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`never saw ${path}`);
-}
 
 describe('redeemCode', () => {
   it('a success drops the held user and movements, sets the deposit and refreshes both', async () => {
     ApiService.currentUser = { phone: PHONE };
     transactionCaches.transactionsCache.set(PHONE, []);
     transactionCaches.transactionsCachedAt.set(PHONE, Date.now());
+    const mark = ApiService.moneyMark;
     const answer = await redeemCode(PHONE, '  WELCOME50 ');
+    // Its refreshes must not share a user or movements request that started before the credit.
+    expect(ApiService.moneyMark).toBe(mark + 1);
     expect(transactionCaches.transactionsCache.has(PHONE) || transactionCaches.transactionsCachedAt.has(PHONE)).toBe(false);
     expect(ApiService.currentUser).toBeNull();
     expect(answer).toMatchObject({ success: true, amount: 50, deposit_balance: 200 });
     expect(ApiService.depositBalanceNotifier.value).toBe(200);
     expect((await sandbox.log())[0].body).toEqual({ phone: PHONE, code: 'WELCOME50' });
-    await waitForPath('/get-user');
-    await waitForPath(`/user-transactions/${PHONE}`);
+    await sandbox.requested('/get-user', `/user-transactions/${PHONE}`);
   });
 
   it('a deposit balance that is not a whole number leaves the notifier for the refresh', async () => {
@@ -50,11 +45,15 @@ describe('redeemCode', () => {
     ['a refusal keeps its lock fields', { body: { success: false, message: 'Invalid redeem code.', attempts_remaining: 2 } },
       { success: false, message: 'Invalid redeem code.', attempts_remaining: 2 }],
     ['an answer that is not a map', { body: [1] }, { success: false, message: 'Failed to redeem code' }],
+    ['a 200 that says nothing', { body: {} }, { success: false }],
+    ['a 200 with only a message', { body: { message: 'Server busy' } }, { success: false, message: 'Server busy' }],
   ])('%s and changes nothing', async (_n, answer, expected) => {
     ApiService.currentUser = { phone: PHONE };
     await sandbox.script({ path: '/api/wallet/redeem-code', ...answer });
+    const mark = ApiService.moneyMark;
     expect(await redeemCode(PHONE, 'WRONGCODE')).toMatchObject(expected);
     expect(ApiService.currentUser).toEqual({ phone: PHONE });
+    expect(ApiService.moneyMark).toBe(mark);
   });
 
   it('the sandbox locks after three wrong codes', async () => {
@@ -73,12 +72,12 @@ describe('getRedeemStatus', () => {
   });
 
   it.each([
-    [{ success: true, enabled: false }, false],
-    [{ success: true, enabled: 'true' }, false],
-    [{ success: false, enabled: true }, true],
-    [{ success: true }, true],
-  ])('%j leaves the switch %s', async (body, on) => {
-    redeemFeatureEnabled.value = !on || !('enabled' in body) ? true : false;
+    [{ success: true, enabled: false }, true, false],
+    [{ success: true, enabled: 'true' }, true, false],
+    [{ success: false, enabled: true }, false, true],
+    [{ success: true }, false, false],
+  ])('%j turns the switch from %s to %s', async (body, before, on) => {
+    redeemFeatureEnabled.value = before;
     await sandbox.script({ path: '/api/wallet/redeem-status', body });
     await getRedeemStatus(PHONE);
     expect(redeemFeatureEnabled.value).toBe(on);

@@ -1,4 +1,4 @@
-import { ApiService, type JsonMap } from '../core/api';
+import { ApiService, backendConfirmedSuccess, noteMoneyMoved, type JsonMap } from '../core/api';
 import { asText, has, isMap, parseWhole } from '../core/api/read';
 import { LiveValue } from '../core/live';
 import { dropTransactions, fetchTransactions } from './transactionService';
@@ -37,17 +37,18 @@ export async function redeemCode(phone: string, code: string): Promise<RedeemSta
   try {
     const answer = await ApiService.postJson('/api/wallet/redeem-code', { phone, code: code.trim() });
     if (!isMap(answer)) return { success: false, message: 'Failed to redeem code' };
-    if (answer.success === true) {
-      ApiService.currentUser = null;
-      dropTransactions(phone);
-      if (answer.deposit_balance !== undefined && answer.deposit_balance !== null) {
-        // A balance that is not a whole number waits for the user refresh below.
-        const whole = parseWhole(asText(answer.deposit_balance));
-        if (whole !== null) ApiService.depositBalanceNotifier.value = whole;
-      }
-      void ApiService.fetchUserData(phone, true).catch(() => undefined);
-      void fetchTransactions(phone, true).catch(() => undefined);
+    // A 2xx answer that did not itself say success (`{}`, a bare message) credited nothing.
+    if (!backendConfirmedSuccess(answer)) return { ...answer, success: false };
+    noteMoneyMoved();
+    ApiService.currentUser = null;
+    dropTransactions(phone);
+    if (answer.deposit_balance !== undefined && answer.deposit_balance !== null) {
+      // A balance that is not a whole number waits for the user refresh below.
+      const whole = parseWhole(asText(answer.deposit_balance));
+      if (whole !== null) ApiService.depositBalanceNotifier.value = whole;
     }
+    void ApiService.fetchUserData(phone, true).catch(() => undefined);
+    void fetchTransactions(phone, true).catch(() => undefined);
     return answer;
   } catch (e) {
     console.log(`❌ redeemCode Error: ${errorText(e)}`);

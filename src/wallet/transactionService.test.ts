@@ -46,6 +46,11 @@ describe('fetchTransactions', () => {
     expect(transactionCaches.transactionsCache.get(PHONE)).toEqual([]);
   });
 
+  it('drops list items that are not movements', async () => {
+    await sandbox.script({ path: PATHS[0], body: [{ id: 1 }, 5, 'x', null, [2]] });
+    expect(await fetchTransactions(PHONE)).toEqual([{ id: 1 }]);
+  });
+
   it('an object without a list moves on; a data object becomes a one-item list', async () => {
     await sandbox.script({ path: PATHS[0], body: { message: 'ok' } });
     await sandbox.script({ path: PATHS[1], body: { data: { id: 9, amount: 5 } } });
@@ -70,10 +75,11 @@ describe('fetchTransactions', () => {
   });
 
   it('an answer after a logout caches nothing', async () => {
-    await sandbox.script({ path: PATHS[0], body: [{ id: 1 }], delayMs: 120 });
+    await sandbox.script({ path: PATHS[0], body: [{ id: 1 }], hold: true });
     const pending = fetchTransactions(PHONE);
-    await new Promise((r) => setTimeout(r, 30));
+    await sandbox.requested(PATHS[0]);
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual([]);
     expect(transactionCaches.transactionsCache.has(PHONE)).toBe(false);
   });

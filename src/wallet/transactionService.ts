@@ -1,4 +1,5 @@
 import { ApiService } from '../core/api';
+import { isMap } from '../core/api/read';
 import type { WalletTransaction } from './walletTransaction';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 import { errorText } from '../core/errorText';
@@ -28,7 +29,8 @@ export async function _requestTransactions(phone: string, generation: number): P
     try {
       const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
       if (ApiService.sessionGeneration !== generation) return [];
-      const list = ApiService.extractList(answer) as WalletTransaction[];
+      // Items that are not maps cannot be movements; they are dropped, not handed to the screens.
+      const list = ApiService.extractList(answer).filter(isMap) as WalletTransaction[];
       if (list.length > 0 || Array.isArray(answer)) {
         transactionsCache.set(phone, list);
         transactionsCachedAt.set(phone, Date.now());

@@ -78,6 +78,17 @@ describe('WalletService.fetchUserBalances', () => {
     expect(await sandbox.log()).toEqual([]);
   });
 
+  it('drops balances that arrive after a logout, so the next player never sees them', async () => {
+    ApiService.isLoggedIn = true;
+    await sandbox.script({ path: '/get-user', body: { deposit_balance: 999 }, hold: true });
+    const pending = WalletService.fetchUserBalances(PHONE);
+    await sandbox.requested('/get-user');
+    await ApiService.logout();
+    await sandbox.release();
+    expect(await pending).toBeNull();
+    expect(ApiService.depositBalanceNotifier.value).toBe(0);
+  });
+
   it('an unreachable server answers nothing', async () => {
     ApiService.customBaseUrl = 'http://127.0.0.1:9';
     expect(await WalletService.fetchUserBalances(PHONE)).toBeNull();

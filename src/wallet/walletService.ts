@@ -34,6 +34,8 @@ async function _authHeaders(): Promise<Record<string, string>> {
 async function fetchUserBalances(phone: string): Promise<WalletBalances | null> {
   const p = phone.trim();
   if (p === '') return null;
+  // A balance answer that lands after a logout belongs to the previous player: drop it.
+  const generation = ApiService.sessionGeneration;
   try {
     console.log(`💳 [WalletService] POST /get-user for phone: ${p}`);
     const res = await http().post(`${ApiService.baseUrl}/get-user`, { headers: await _authHeaders(), body: JSON.stringify({ phone: p }) });
@@ -46,6 +48,7 @@ async function fetchUserBalances(phone: string): Promise<WalletBalances | null> 
       console.log(`❌ [WalletService] /get-user error response: ${asText(body.error)}`);
       return null;
     }
+    if (ApiService.sessionGeneration !== generation) return null;
     const balances = WalletBalances.fromResponse(body);
     publish(balances);
     return balances;
@@ -75,8 +78,10 @@ async function fetchUserStatisticsOverall(phone: string): Promise<WalletStatisti
 async function fetchWalletDashboard(phone: string, forceRefresh = false): Promise<WalletDashboard | null> {
   const p = phone.trim();
   if (p === '') return null;
+  const generation = ApiService.sessionGeneration;
   try {
     const [fetched, , user] = await Promise.all([fetchUserBalances(p), fetchUserStatisticsOverall(p), ApiService.fetchUserData(p, forceRefresh)]);
+    if (ApiService.sessionGeneration !== generation) return null;
     let balances = fetched;
     if (!balances && isMap(user) && !Object.prototype.hasOwnProperty.call(user, 'error')) {
       balances = WalletBalances.fromResponse(user);

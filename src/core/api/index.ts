@@ -12,7 +12,7 @@ import { apiState } from './state';
 import { fetchUserData } from './userFetch';
 
 export type { ApiResult } from './request';
-export { backendConfirmedSuccess } from './request';
+export { backendConfirmedSuccess, noteMoneyMoved } from './request';
 export type { JsonMap, UserRecord } from './state';
 export { registerCacheCleaner, registerRankProgressNormaliser } from './hooks';
 export { createHttpClient, withTimeout, type HttpClient, type HttpResponse } from './http';
@@ -50,7 +50,26 @@ const operations = {
 
 type ApiServiceType = typeof apiState & typeof operations & { readonly baseUrl: string };
 
-export const ApiService: ApiServiceType = Object.defineProperty(Object.assign(apiState, operations), 'baseUrl', {
-  get: baseUrl,
-  enumerable: true,
-}) as ApiServiceType;
+/**
+ * A facade over two separate objects: the state (`apiState`, plain fields and live values, read
+ * and written through here as before) and the operations. The operations are own properties of
+ * the facade, so a test double set on `ApiService.<name>` replaces the operation for every caller
+ * that goes through `ApiService`, while writing a state field never lands on an operation.
+ */
+function createFacade(): ApiServiceType {
+  const facade = {} as ApiServiceType;
+  for (const key of Object.keys(apiState) as (keyof typeof apiState)[]) {
+    Object.defineProperty(facade, key, {
+      get: () => apiState[key],
+      set: (value: unknown) => {
+        (apiState as Record<string, unknown>)[key] = value;
+      },
+      enumerable: true,
+    });
+  }
+  Object.assign(facade, operations);
+  Object.defineProperty(facade, 'baseUrl', { get: baseUrl, enumerable: true });
+  return facade;
+}
+
+export const ApiService: ApiServiceType = createFacade();

@@ -1,5 +1,6 @@
-import { ApiService } from '.';
+import { ApiService, backendConfirmedSuccess, noteMoneyMoved } from '.';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
+import { apiState } from './state';
 
 const sandbox = setupSandbox();
 
@@ -131,10 +132,11 @@ describe('refreshed tokens', () => {
   it('does not store a replacement that arrives after a logout', async () => {
     ApiService.isLoggedIn = true;
     ApiService.jwtToken = await sandbox.token('9876543210');
-    await sandbox.script({ path: '/probe', body: { ok: true }, headers: { 'x-refreshed-token': 'late.jwt.value' }, delayMs: 200 });
+    await sandbox.script({ path: '/probe', body: { ok: true }, headers: { 'x-refreshed-token': 'late.jwt.value' }, hold: true });
     const pending = call('/probe');
-    await new Promise((r) => setTimeout(r, 50));
+    await sandbox.requested('/probe');
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual({ error: 'Session changed', success: false });
     expect(ApiService.jwtToken).toBeNull();
     expect(memorySecureStore.data.has('jwt_token')).toBe(false);
@@ -182,10 +184,63 @@ describe('deduplicate', () => {
     expect(ApiService.inFlightRequests.has('k')).toBe(false);
   });
 
+  it('a request ending after a logout leaves the new session\'s entry in place', async () => {
+    let endOld!: (v: string) => void;
+    const old = ApiService.deduplicate('u', () => new Promise<string>((r) => (endOld = r)));
+    ApiService.inFlightRequests.clear();
+    let endNew!: (v: string) => void;
+    const fresh = ApiService.deduplicate('u', () => new Promise<string>((r) => (endNew = r)));
+    endOld('old');
+    await old;
+    expect(ApiService.inFlightRequests.get('u')).toBe(fresh);
+    endNew('new');
+    await fresh;
+    expect(ApiService.inFlightRequests.has('u')).toBe(false);
+  });
+
+  it('after money moved, a refresh waits for the older request and asks again; later callers share it', async () => {
+    let endOld!: (v: string) => void;
+    const old = ApiService.deduplicate('m', () => new Promise<string>((r) => (endOld = r)));
+    noteMoneyMoved();
+    const action = jest.fn(async () => 'after');
+    const fresh = ApiService.deduplicate('m', action);
+    const sharer = ApiService.deduplicate('m', async () => 'never');
+    expect(sharer).toBe(fresh);
+    // The fresh request is not sent while the older one could still land after it.
+    await Promise.resolve();
+    expect(action).not.toHaveBeenCalled();
+    endOld('before');
+    expect(await old).toBe('before');
+    expect(await fresh).toBe('after');
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
   it('gives every waiting caller the same error', async () => {
     const run = () => ApiService.deduplicate('e', () => Promise.reject(new Error('nope')));
     await expect(Promise.all([run(), run()])).rejects.toThrow('nope');
     expect(ApiService.inFlightRequests.has('e')).toBe(false);
+  });
+});
+
+describe('backendConfirmedSuccess', () => {
+  it.each([
+    ['success true from the backend', { status: 200, body: { success: true, amount: 5 } }, true],
+    ['an empty 2xx map', { status: 200, body: {} }, false],
+    ['a 2xx map with only a message', { status: 200, body: { message: 'Server busy' } }, false],
+    ['success given as the text "true"', { status: 200, body: { success: 'true' } }, false],
+    ['success true with an error text', { status: 200, body: { success: true, error: 'Seat taken' } }, false],
+    ['success true with a failed status', { status: 200, body: { success: true, status: 'failed' } }, false],
+    ['a failed status code', { status: 500, body: { success: true } }, false],
+    ['a 2xx list', { status: 200, body: [{ success: true }] }, false],
+  ])('%s: %s', async (_name, answer, confirmed) => {
+    await sandbox.script({ path: '/probe', ...answer });
+    const result = await call('/probe', 'POST');
+    expect(backendConfirmedSuccess(result)).toBe(confirmed);
+  });
+
+  it('keeps the filled-in flag for callers that only show data', async () => {
+    await sandbox.script({ path: '/probe', body: {} });
+    expect(await call('/probe')).toEqual({ success: true });
   });
 });
 
@@ -201,5 +256,31 @@ describe('extractList', () => {
     [null, []],
   ])('%j gives %j', (answer, expected) => {
     expect(ApiService.extractList(answer)).toEqual(expected);
+  });
+});
+
+describe('joinedMatchIds', () => {
+  it('tells its listeners only when a set with other contents is stored', () => {
+    const heard = jest.fn();
+    const stop = ApiService.joinedMatchIds.subscribe(heard);
+    ApiService.joinedMatchIds.value = new Set([101, 102]);
+    ApiService.joinedMatchIds.value = new Set([102, 101]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    ApiService.joinedMatchIds.value = new Set([101]);
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+  });
+});
+
+describe('ApiService', () => {
+  it('reads and writes the one shared state, which holds no operations', () => {
+    ApiService.jwtToken = 'a.b.c';
+    ApiService.sessionGeneration += 2;
+    expect([apiState.jwtToken, apiState.sessionGeneration]).toEqual(['a.b.c', 2]);
+    apiState.isLoggedIn = true;
+    expect(ApiService.isLoggedIn).toBe(true);
+    // The callbacks are unset here, so no field of the state is a function.
+    expect(Object.values(apiState).filter((v) => typeof v === 'function')).toEqual([]);
+    expect(typeof ApiService.logout).toBe('function');
   });
 });

@@ -6,6 +6,7 @@ import { apiState, type JsonMap } from './state';
 import { deleteStoredToken, loadStoredToken, logout, saveToken, triggerLogout } from './session';
 import { isJwtExpired } from './jwt';
 import { errorText } from '../errorText';
+import { commonHeaders, EXPIRED_MESSAGE, TERMINATED_MESSAGE } from './headers';
 
 /** What every `ApiService` operation answers: a result map, or a 2xx answer as the backend sent it. */
 export type ApiResult = JsonMap & {
@@ -20,7 +21,6 @@ export type ApiResult = JsonMap & {
   isTimeout?: boolean;
 };
 
-const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 
 /**
  * 2xx answers whose `success` true was written by the wrapper because the backend said nothing
@@ -53,12 +53,7 @@ export function baseUrl(): string {
 }
 
 export function getHeaders(): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-  };
-  if (apiState.deviceId) headers['x-device-id'] = apiState.deviceId;
-  headers['x-tenant-id'] = 'default';
+  const headers = commonHeaders();
   const token = apiState.jwtToken;
   if (token) {
     if (!isJwtExpired(token)) {
@@ -109,7 +104,17 @@ function errorTextOf(body: unknown): string | null {
   return null;
 }
 
-async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknown): Promise<ApiResult> {
+/** How the wrapper treats one request. */
+export interface SafeRequestOptions {
+  /**
+   * False for a request whose refusal says nothing about the session: one sent without the
+   * token (the update check), or one to paths that may refuse a player's token by design (the
+   * lock check's admin paths). Its 401 or 403 is then a plain failed answer.
+   */
+  endsSession?: boolean;
+}
+
+async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknown, mayEndSession: boolean): Promise<ApiResult> {
   const status = res.status;
   const text = errorTextOf(decoded);
   const code = isMap(decoded) && decoded.code !== undefined && decoded.code !== null ? asText(decoded.code) : '';
@@ -120,6 +125,7 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
   const forced = isMap(decoded) && (decoded.force_logout === true || code === 'FORCE_LOGOUT');
   const tokenHeld = (apiState.jwtToken ?? '').trim() !== '';
   const endsSession =
+    mayEndSession &&
     !url.includes('/login') &&
     tokenHeld &&
     (status === 401 ||
@@ -143,7 +149,7 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
     (expired
       ? EXPIRED_MESSAGE
       : forced
-        ? 'Your session has been terminated by an administrator. Please log in again.'
+        ? TERMINATED_MESSAGE
         : 'Your session is invalid. Please log in again.');
   if (message.toLowerCase().includes('no token')) message = EXPIRED_MESSAGE;
   triggerLogout(message);
@@ -162,7 +168,11 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
  * Sends nothing itself: it awaits the caller's pending response and turns whatever happens into
  * one value a screen can show. It never throws.
  */
-export async function safeRequest(url: string, pending: Promise<HttpResponse> | (() => Promise<HttpResponse>)): Promise<unknown> {
+export async function safeRequest(
+  url: string,
+  pending: Promise<HttpResponse> | (() => Promise<HttpResponse>),
+  { endsSession = true }: SafeRequestOptions = {},
+): Promise<unknown> {
   try {
     if (!apiState.jwtToken) apiState.jwtToken = await loadStoredToken();
   } catch {
@@ -215,7 +225,7 @@ export async function safeRequest(url: string, pending: Promise<HttpResponse> | 
       }
       return decoded;
     }
-    return await judgeFailedStatus(url, res, decoded);
+    return await judgeFailedStatus(url, res, decoded, endsSession);
   } catch (e) {
     const text = errorText(e);
     console.log(`🚨 [API EXCEPTION] URL: ${urlForLog(url)} | ERROR: ${text}`);
@@ -230,17 +240,40 @@ export async function safeRequest(url: string, pending: Promise<HttpResponse> | 
   }
 }
 
-/** Shares one pending result among all callers of the same key while it is in flight. */
+/** The money mark each in-flight request started under (see `noteMoneyMoved`). */
+const startedUnderMark = new WeakMap<Promise<unknown>, number>();
+
+/**
+ * Shares one pending result among all callers of the same key while it is in flight. A request
+ * that started before money last moved is not shared: the new one waits for it to end (so its
+ * stale answer cannot land after the fresh one) and then asks again.
+ */
 export function deduplicate<T>(key: string, action: () => Promise<T>): Promise<T> {
   const existing = apiState.inFlightRequests.get(key);
-  if (existing) return existing as Promise<T>;
-  const pending = (async () => action())();
+  const mark = apiState.moneyMark;
+  if (existing && startedUnderMark.get(existing) === mark) return existing as Promise<T>;
+  const pending = existing
+    ? existing.then(
+        () => action(),
+        () => action(),
+      )
+    : (async () => action())();
   apiState.inFlightRequests.set(key, pending);
+  startedUnderMark.set(pending, mark);
   const done = () => {
-    apiState.inFlightRequests.delete(key);
+    // A logout or a newer request may hold the key by now; only this request's own entry goes.
+    if (apiState.inFlightRequests.get(key) === pending) apiState.inFlightRequests.delete(key);
   };
   pending.then(done, done);
   return pending;
+}
+
+/**
+ * Marks that money or seats just moved: refreshes asked for from now on never share a request
+ * that was already in flight, whose answer predates the change.
+ */
+export function noteMoneyMoved(): void {
+  apiState.moneyMark += 1;
 }
 
 const LIST_KEYS = [

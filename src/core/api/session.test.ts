@@ -114,20 +114,25 @@ describe('fetchUserData', () => {
     ApiService.onForceLogout = async (r) => {
       reasons.push(r);
     };
-    memorySecureStore.data.set('jwt_token', ApiService.jwtToken!);
+    const token = ApiService.jwtToken!;
+    memorySecureStore.data.set('jwt_token', token);
     await sandbox.script({ path: '/get-user', body: { force_logout: true, message: 'Logged in elsewhere' } });
     const answer = await ApiService.fetchUserData(PHONE, true);
     expect(answer).toMatchObject({ force_logout: true });
     expect(reasons).toEqual(['Logged in elsewhere']);
     expect(memorySecureStore.data.has('jwt_token')).toBe(false);
     expect(ApiService.sessionGeneration).toBe(1);
+    // The server hears of the logout, signed with the token it just ended.
+    const notice = (await sandbox.requested('/logout')).find((r) => r.path === '/logout')!;
+    expect(notice.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it('drops an answer that arrives after a logout', async () => {
-    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, delayMs: 150 });
+    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, hold: true });
     const pending = ApiService.fetchUserData(PHONE, true);
-    await new Promise((r) => setTimeout(r, 30));
+    await sandbox.requested('/get-user');
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual({ error: 'Session changed' });
     expect(memoryPreferences.data.has('user_data')).toBe(false);
   });
@@ -232,7 +237,7 @@ describe('logout', () => {
     ApiService.joinedMatchIds.value = new Set([101]);
 
     await ApiService.logout();
-    await new Promise((r) => setTimeout(r, 50));
+    await sandbox.requested('/logout');
 
     expect(memorySecureStore.data.size).toBe(0);
     expect(memoryPreferences.data.has('user_data')).toBe(false);

@@ -9,8 +9,8 @@ import { apiState, type JsonMap, type UserRecord } from './state';
 import { baseUrl, client } from './request';
 import { withTimeout } from './http';
 import { errorText } from '../errorText';
+import { commonHeaders, EXPIRED_MESSAGE } from './headers';
 
-const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 const TOKEN_FIELDS = ['token', 'jwt_token', 'access_token'];
 export const MODE_BANNER_PREFIX = 'cached_mode_banner_';
 
@@ -158,13 +158,7 @@ export function clearCaches(): void {
 
 function notifyServerLogout(token: string): void {
   try {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-    };
-    if (apiState.deviceId) headers['x-device-id'] = apiState.deviceId;
-    headers['x-tenant-id'] = 'default';
+    const headers = { ...commonHeaders(), Authorization: `Bearer ${token}` };
     withTimeout(client().post(`${baseUrl()}/logout`, { headers, timeoutMs: 3000 }), 3000).catch((e) =>
       console.log(`⚠️ [LOGOUT] Server logout failed (ignoring): ${errorText(e)}`),
     );
@@ -173,10 +167,13 @@ function notifyServerLogout(token: string): void {
   }
 }
 
-/** The absolute local wipe. */
-export async function logout(): Promise<void> {
+/**
+ * The absolute local wipe. `heldToken` is the token to sign the server logout with when the
+ * in-memory one was already dropped (a forced logout clears it before the wipe runs).
+ */
+export async function logout(heldToken?: string | null): Promise<void> {
   console.log('🚪 [LOGOUT] Initiating absolute session wipe...');
-  const token = apiState.jwtToken;
+  const token = apiState.jwtToken ?? heldToken ?? null;
   apiState.isLoggedIn = false;
   apiState.currentUser = null;
   apiState.jwtToken = null;

@@ -3,11 +3,17 @@ import { LiveValue } from '../live';
 export type JsonMap = Record<string, unknown>;
 export type UserRecord = JsonMap;
 
-const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a === b;
+/** Listeners hear of a joined-id set only when its contents differ from the held one. */
+export function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  for (const x of a) if (!b.has(x)) return false;
+  return true;
+}
 
 /**
- * The client's process-wide state. Operations live in the neighbouring modules and are gathered
- * with these fields into `ApiService` (see ./index).
+ * The client's process-wide state, and nothing else: the operations live in the neighbouring
+ * modules, and `ApiService` (see ./index) is a facade over both.
  */
 export const apiState = {
   isLoggedIn: false,
@@ -20,6 +26,8 @@ export const apiState = {
   onForceLogout: null as ((reason: string) => void | Promise<void>) | null,
   onBanned: null as (() => void | Promise<void>) | null,
   inFlightRequests: new Map<string, Promise<unknown>>(),
+  /** Raised each time money moved (see `noteMoneyMoved`). */
+  moneyMark: 0,
   /** Bound of one request; a field so tests can shorten it. */
   requestTimeoutMs: 20_000,
 

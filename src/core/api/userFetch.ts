@@ -3,6 +3,7 @@ import { asText, firstPresent, has, isMap, isSetFlag } from './read';
 import { deduplicate, postJson, type ApiResult } from './request';
 import { logout, saveUser, triggerLogout } from './session';
 import { apiState, type JsonMap, type UserRecord } from './state';
+import { TERMINATED_MESSAGE } from './headers';
 
 const USER_PATHS = [
   '/get-user', '/api/get-user', '/user/get', '/api/user/get',
@@ -87,9 +88,11 @@ async function runFetch(phone: string, generation: number): Promise<UserRecord |
     // A 2xx answer can carry force_logout too; the wrapper only ends the session for failed
     // statuses, so the player is sent to the login screen from here as well. When the wrapper
     // already ended it, no session is left and the trigger does nothing.
+    // The trigger forgets the token; it is noted first so the server logout can still be signed.
+    const heldToken = apiState.jwtToken;
     const reason = asText(result.error ?? result.message);
-    triggerLogout(reason === '' ? 'Your session has been terminated by an administrator. Please log in again.' : reason);
-    await logout();
+    triggerLogout(reason === '' ? TERMINATED_MESSAGE : reason);
+    await logout(heldToken);
     return { ...result };
   }
   if (apiState.sessionGeneration !== generation) return { error: 'Session changed' };

@@ -1,5 +1,6 @@
 import { ApiService, type ApiResult, type JsonMap } from '../api';
 import { asText, firstPresent, firstPresentIn, has, isMap } from '../api/read';
+import { commonHeaders } from '../api/headers';
 import { TenantConfig } from '../tenantConfig';
 import { pushTokenOrNone } from './pushToken';
 
@@ -55,10 +56,7 @@ export function normaliseLoginRecord(answer: JsonMap, typedPhone: string): JsonM
 }
 
 function loginHeaders(): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
-  if (ApiService.deviceId) headers['x-device-id'] = ApiService.deviceId;
-  headers['x-tenant-id'] = TenantConfig.instance.tenantId;
-  return headers;
+  return commonHeaders(TenantConfig.instance.tenantId);
 }
 
 /**

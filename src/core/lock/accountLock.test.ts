@@ -93,6 +93,29 @@ describe('checkAppLockStatus', () => {
     expect(gets[9].query).toEqual({ phone: '98765&x=1' });
   });
 
+  it('a refusal of the player\'s token on an admin path is "not locked" there, never a logout', async () => {
+    ApiService.isLoggedIn = true;
+    ApiService.jwtToken = await sandbox.token('9000000001');
+    const forced = jest.fn();
+    ApiService.onForceLogout = forced;
+    await sandbox.script({ method: 'POST', path: '/admin/lock-device', status: 401, body: { message: 'Admin only' } });
+    await sandbox.script({ method: 'POST', path: '/api/admin/lock-device', status: 403, body: { message: 'Session terminated' } });
+    expect(await checkAppLockStatus('9000000001')).toMatchObject({ app_locked: true });
+    expect(forced).not.toHaveBeenCalled();
+    expect(ApiService.sessionGeneration).toBe(0);
+    expect((await sandbox.log()).map((r) => r.path).slice(0, 2)).toEqual(['/admin/lock-device', '/api/admin/lock-device']);
+  });
+
+  it('stops asking once the session changed meanwhile', async () => {
+    await sandbox.script({ method: 'POST', path: '/admin/lock-device', body: { success: true }, hold: true });
+    const pending = checkAppLockStatus('9000000001');
+    await sandbox.requested('/admin/lock-device');
+    await ApiService.logout();
+    await sandbox.release();
+    expect(await pending).toEqual({ app_locked: false });
+    expect((await sandbox.log()).map((r) => r.path).filter((p) => p !== '/logout')).toEqual(['/admin/lock-device']);
+  });
+
   it('a lock found in the GET round', async () => {
     await sandbox.script({ method: 'GET', path: '/check-user', body: { user: { status: 'banned' } } });
     const answer = await checkAppLockStatus('9876543210');

@@ -20,11 +20,18 @@ function lockedAnswer(answer: unknown, phone: string): JsonMap | null {
   return answer;
 }
 
+const NOT_LOCKED: JsonMap = { app_locked: false };
+
 /**
  * Asks the lock and user endpoints in turn whether this phone (or this device) is locked. The
  * first locked answer wins; a backend that is down reads as unlocked. Never fails.
+ *
+ * The admin paths may refuse a player's token by design, so a 401 or 403 here only means "not
+ * locked" for that path, never the end of the session. When the session changes meanwhile (a
+ * logout elsewhere), the remaining paths are not asked.
  */
 export async function checkAppLockStatus(phone: string): Promise<JsonMap> {
+  const generation = ApiService.sessionGeneration;
   const deviceId = ApiService.deviceId;
   const body: JsonMap = { phone };
   if (deviceId) body.device_id = deviceId;
@@ -33,9 +40,12 @@ export async function checkAppLockStatus(phone: string): Promise<JsonMap> {
   for (const path of POST_PATHS) {
     const url = ApiService.baseUrl + path;
     try {
-      const answer = await ApiService.safeRequest(url, () =>
-        ApiService.client().post(url, { headers: ApiService._getHeaders(), body: JSON.stringify(body) }),
+      const answer = await ApiService.safeRequest(
+        url,
+        () => ApiService.client().post(url, { headers: ApiService._getHeaders(), body: JSON.stringify(body) }),
+        { endsSession: false },
       );
+      if (ApiService.sessionGeneration !== generation) return { ...NOT_LOCKED };
       const locked = lockedAnswer(answer, phone);
       if (locked) return locked;
     } catch (e) {
@@ -52,12 +62,15 @@ export async function checkAppLockStatus(phone: string): Promise<JsonMap> {
   ];
   for (const url of getUrls) {
     try {
-      const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
+      const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }), {
+        endsSession: false,
+      });
+      if (ApiService.sessionGeneration !== generation) return { ...NOT_LOCKED };
       const locked = lockedAnswer(answer, phone);
       if (locked) return locked;
     } catch (e) {
       console.log(`❌ checkAppLockStatus GET Exception (${url}): ${errorText(e)}`);
     }
   }
-  return { app_locked: false };
+  return { ...NOT_LOCKED };
 }

@@ -3,7 +3,7 @@ import type { InProcessPush } from '../../platform/push/inProcess';
 import { setupSandbox } from '../../../jest/sandbox';
 import { ApiService } from '../api';
 import { saveFcmToken } from './fcmToken';
-import { resetPushSetupForTests, setupPushMessaging } from './pushSetup';
+import { registerBackgroundMessageHandler, resetPushSetupForTests, setupPushMessaging } from './pushSetup';
 
 const mockRouted: [unknown, boolean][] = [];
 jest.mock('./pushRouting', () => ({ _handleMessage: (m: unknown, fg: boolean) => mockRouted.push([m, fg]) }));
@@ -26,6 +26,7 @@ describe('setupPushMessaging', () => {
     push.initial = { data: { type: 'season_reset' } };
     setupPushMessaging({ phone: 9876543210 });
     setupPushMessaging({ phone: 9876543210 });
+    await sandbox.requested('/save-fcm-token');
     await settle();
     expect(push.permissionRequests).toBe(1);
     expect(push.topics).toEqual(['allUsers']);
@@ -42,6 +43,7 @@ describe('setupPushMessaging', () => {
   });
 
   it('without a player no token is sent; a background message is only logged', async () => {
+    registerBackgroundMessageHandler();
     setupPushMessaging(null);
     await settle();
     expect((await sandbox.log()).filter((r) => r.path === '/save-fcm-token')).toHaveLength(0);
@@ -52,7 +54,7 @@ describe('setupPushMessaging', () => {
   });
 
   it('a failing set-up is logged and leaves the app running', () => {
-    const spy = jest.spyOn(push, 'setBackgroundHandler').mockImplementation(() => {
+    const spy = jest.spyOn(push, 'subscribeToTopic').mockImplementation(() => {
       throw new Error('no messaging service');
     });
     try {

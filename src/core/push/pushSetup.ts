@@ -20,14 +20,33 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   console.log(`📩 Background Message Received: ${message.notification?.title ?? ''}`);
 }
 
+let backgroundRegistered = false;
+
+/**
+ * Hands the messaging library the handler for messages that arrive while the app is closed. It
+ * must run when the entry file loads: a closed app woken by a message runs the bundle without
+ * drawing anything, so a handler set after the first frame would never be there.
+ */
+export function registerBackgroundMessageHandler(): void {
+  if (backgroundRegistered) return;
+  backgroundRegistered = true;
+  try {
+    pushMessaging.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  } catch (e) {
+    console.log(`Messaging Background Handler Error: ${errorText(e)}`);
+  }
+}
+
 const logged = (what: string) => (e: unknown) => console.log(`⚠️ [Push] ${what} failed: ${errorText(e)}`);
 
-/** Sets messaging up once per process, after the first frame; its listeners live as long as the app. */
+/**
+ * Sets messaging up once per process, after the first frame; its listeners live as long as the
+ * app. The background handler is not set here but by the entry file.
+ */
 export function setupPushMessaging(user: UserRecord | null): void {
   if (setUp) return;
   setUp = true;
   try {
-    pushMessaging.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
     pushMessaging.requestPermission().catch(logged('Permission request'));
     pushMessaging.subscribeToTopic('allUsers').catch(logged('Topic subscription'));
     if (user && has(user, 'phone')) {

@@ -1,12 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ApiService } from '../api';
 import { memoryPreferences, memorySecureStore, setupSandbox } from '../../../jest/sandbox';
 import { pushMessaging } from '../../platform/push';
 import { TenantConfig } from '../tenantConfig';
 import { hideBar } from '../ui/messageBarStore';
-import { currentParams, EntryTestApp, routeNames } from './login/entryTestApp';
+import { currentParams, EntryTestApp, routeNames } from '../../../jest/entryTestApp';
 
 const { createSandbox } = require('../../../dev/sandbox/server');
 
@@ -120,8 +120,12 @@ describe('LoginScreen', () => {
     await renderLogin();
     fill('9876543210', 'secret123');
     const button = screen.getByText('Login to Battle');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both taps land before React redraws (a fast double tap): only the screen's own guard,
+    // not the vanished button, can keep the second one from sending.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(screen.getByTestId('login-progress')).toBeTruthy();
     expect(screen.queryByText('Login to Battle')).toBeNull();
     expect(await screen.findByText('Slow no')).toBeTruthy();
@@ -209,8 +213,10 @@ describe('ServerSettingsSheet', () => {
     memoryPreferences.failOn = { set: true };
     fireEvent.changeText(field, 'http://10.0.2.2:8000');
     fireEvent.press(screen.getByText('Save Server URL'));
-    expect(await screen.findByText('Failed to save: preferences set failed')).toBeTruthy();
-    expect(snackColor()).toBe('#F44336');
+    // Drawn inside the sheet's own window, where the player sees it over the sheet.
+    const overSheet = within(screen.getByTestId('server-settings-bars'));
+    expect(await overSheet.findByText('Failed to save: preferences set failed')).toBeTruthy();
+    expect(StyleSheet.flatten(overSheet.getByTestId('snack-bar').props.style).backgroundColor).toBe('#F44336');
     expect(screen.getByText('Save Server URL')).toBeTruthy();
     expect(ApiService.baseUrl).toBe(sandbox.url);
   });

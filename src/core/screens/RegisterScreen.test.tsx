@@ -7,7 +7,7 @@ import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { pushRoute } from '../navigation';
 import { TenantConfig } from '../tenantConfig';
 import { hideBar } from '../ui/messageBarStore';
-import { currentParams, EntryTestApp, routeNames } from './login/entryTestApp';
+import { currentParams, EntryTestApp, routeNames } from '../../../jest/entryTestApp';
 
 const sandbox = setupSandbox();
 const memoryLauncher = launcher as unknown as MemoryLauncher;

@@ -5,6 +5,7 @@ import {
 import { setCustomServerUrl } from '../auth';
 import { TenantConfig } from '../tenantConfig';
 import { showAppSnackBar } from '../ui/messageBarStore';
+import { MessageBarHost } from '../ui/MessageBarHost';
 import { CloseIcon, ServerIcon } from './login/icons';
 import { ACCENT, BORDER, FIELD_BG, GREY, NAVY } from './login/theme';
 import { errorText } from '../errorText';
@@ -95,6 +96,11 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
           </Pressable>
         </View>
       </KeyboardAvoidingView>
+      {/* The sheet is a window of its own above the root host: a bar shown while it is open
+          ("Failed to save: …") is drawn here too, or the player would never see it. */}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="server-settings-bars">
+        <MessageBarHost />
+      </View>
     </Modal>
   );
 }

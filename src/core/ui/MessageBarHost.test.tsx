@@ -38,6 +38,15 @@ describe('message bars through the root host', () => {
     expect(screen.queryByTestId('in-app-banner')).toBeNull();
   });
 
+  it('a banner with an action can be closed without following it', () => {
+    render(<MessageBarHost />);
+    const onTap = jest.fn();
+    act(() => showInAppBanner({ title: 'Season', text: 'New season', actionLabel: 'VIEW', onTap }));
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(screen.queryByTestId('in-app-banner')).toBeNull();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Parameters<typeof showInAppBanner>[0], boolean]>([
     ['on-tap and a label', { actionLabel: 'OPEN', onTap: () => undefined }, true],
     ['on-tap without a label', { onTap: () => undefined }, false],

@@ -51,9 +51,15 @@ export function MessageBarHost() {
           </View>
         </Pressable>
         {bar.hasViewAction ? (
-          <Pressable onPress={tap} accessibilityRole="button" style={styles.action}>
-            <Text style={styles.actionText}>VIEW</Text>
-          </Pressable>
+          <>
+            <Pressable onPress={tap} accessibilityRole="button" style={styles.action}>
+              <Text style={styles.actionText}>VIEW</Text>
+            </Pressable>
+            {/* A banner with an action never times out: the player can close it without following it. */}
+            <Pressable onPress={hideBar} accessibilityRole="button" accessibilityLabel="Dismiss" hitSlop={8} style={styles.dismiss}>
+              <Text style={styles.dismissText}>✕</Text>
+            </Pressable>
+          </>
         ) : null}
       </View>
     </View>
@@ -84,4 +90,6 @@ const styles = StyleSheet.create({
   bannerText: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },
   action: { paddingHorizontal: 10, paddingVertical: 6 },
   actionText: { color: BANNER_ACTION, fontWeight: 'bold' },
+  dismiss: { paddingLeft: 6, paddingVertical: 6 },
+  dismissText: { color: 'rgba(255,255,255,0.7)', fontSize: 16 },
 });

@@ -39,7 +39,8 @@ describe('resolveBannerImageUrl', () => {
     ],
     ['first image key wins', { url: 'https://x/u.png', image_url: 'https://x/i.png', id: 9 }, 'https://x/i.png?v=9'],
     ['already versioned', { image: 'https://x/i.png?v=2', id: 9 }, 'https://x/i.png?v=2'],
-    ['"?v=" after an existing query', { image: 'https://x/i.png?w=300', id: 9 }, 'https://x/i.png?w=300?v=9'],
+    ['"&v=" after an existing query', { image: 'https://x/i.png?w=300', id: 9 }, 'https://x/i.png?w=300&v=9'],
+    ['already versioned after a query', { image: 'https://x/i.png?w=300&v=2', id: 9 }, 'https://x/i.png?w=300&v=2'],
     ['data URL never versioned', { image: 'data:image/png;base64,AA', id: 9 }, 'data:image/png;base64,AA'],
     ['no version key', { image: 'https://x/i.png' }, 'https://x/i.png'],
   ])('%s', (_name, record, expected) => {

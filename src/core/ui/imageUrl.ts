@@ -26,7 +26,10 @@ export function resolveImageUrl(value: unknown): string | null {
   return v.startsWith('/') ? site + v : `${site}/${v}`;
 }
 
-/** A banner record's image with "?v=" and its version, so a replaced image is not served from a cache. */
+/**
+ * A banner record's image with its version as the `v` query value, so a replaced image is not
+ * served from a cache. An address that already has a query gets "&v=", not a second "?".
+ */
 export function resolveBannerImageUrl(record: unknown): string | null {
   if (!isMap(record)) return null;
   const image = asText(firstPresent(record, BANNER_IMAGE_KEYS)).trim();
@@ -35,6 +38,6 @@ export function resolveBannerImageUrl(record: unknown): string | null {
   if (url === null) return null;
   if (url.startsWith('data:image/')) return url;
   const version = firstPresent(record, VERSION_KEYS);
-  if (version === undefined || url.includes('?v=')) return url;
-  return `${url}?v=${encodeURIComponent(asText(version))}`;
+  if (version === undefined || /[?&]v=/.test(url)) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}v=${encodeURIComponent(asText(version))}`;
 }

@@ -30,6 +30,18 @@ describe('checkForUpdate', () => {
     for (const h of ['authorization', 'x-device-id', 'x-tenant-id']) expect(req.headers[h]).toBeUndefined();
   });
 
+  it('a 401 to the check, which carried no token, leaves the session alone', async () => {
+    ApiService.isLoggedIn = true;
+    ApiService.jwtToken = await sandbox.token('9876543210');
+    const forced = jest.fn();
+    ApiService.onForceLogout = forced;
+    await sandbox.script({ path: '/check-update', status: 401, body: { message: 'Unauthorized' } });
+    expect(await checkForUpdate()).toMatchObject({ success: false, statusCode: 401 });
+    expect(forced).not.toHaveBeenCalled();
+    expect(ApiService.sessionGeneration).toBe(0);
+    expect(ApiService.jwtToken).not.toBeNull();
+  });
+
   it.each<[string, { status?: number; body?: unknown; rawBody?: string }, Record<string, unknown>]>([
     ['a list answer', { body: [1] }, { success: false }],
     ['a server error', { status: 500, rawBody: 'x' }, { success: false }],

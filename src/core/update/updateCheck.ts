@@ -18,8 +18,9 @@ export function isForceUpdateRequired(update: unknown): boolean {
 export async function checkForUpdate(): Promise<UpdateCheckResult> {
   try {
     const url = `${ApiService.baseUrl}/check-update`;
-    // Deliberately bare: the check must work before any session exists and carries none.
-    const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: {} }));
+    // Deliberately bare: the check must work before any session exists and carries none, so its
+    // refusal cannot speak for the session either.
+    const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: {} }), { endsSession: false });
     return isMap(answer) ? answer : { success: false };
   } catch (e) {
     console.log(`Update check error: ${errorText(e)}`);

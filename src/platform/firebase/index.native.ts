@@ -1,5 +1,5 @@
 import { getApp } from '@react-native-firebase/app';
-import { jsFirebaseApp } from './jsApp';
+import { loadJsFirebaseApp } from './jsApp';
 import type { FirebaseCore } from './types';
 
 export type { FirebaseCore } from './types';
@@ -9,6 +9,6 @@ export type { FirebaseCore } from './types';
 export const firebaseCore: FirebaseCore = {
   async initialize() {
     getApp();
-    jsFirebaseApp();
+    await loadJsFirebaseApp();
   },
 };

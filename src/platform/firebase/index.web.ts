@@ -1,10 +1,10 @@
-import { jsFirebaseApp } from './jsApp';
+import { loadJsFirebaseApp } from './jsApp';
 import type { FirebaseCore } from './types';
 
 export type { FirebaseCore } from './types';
 
 export const firebaseCore: FirebaseCore = {
   async initialize() {
-    if (!jsFirebaseApp()) console.log('ℹ️ [Firebase] No Firebase config in this build; using the in-process store.');
+    if (!(await loadJsFirebaseApp())) console.log('ℹ️ [Firebase] No Firebase config in this build; using the in-process store.');
   },
 };

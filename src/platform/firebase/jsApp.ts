@@ -1,10 +1,29 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import { firebaseWebConfig } from './config';
 
-/** The firebase JS app, created once, or null when the build carries no Firebase config. */
-export function jsFirebaseApp(): FirebaseApp | null {
-  const existing = getApps()[0];
-  if (existing) return existing;
+let app: FirebaseApp | null = null;
+let loading: Promise<FirebaseApp | null> | null = null;
+
+/**
+ * Loads the firebase JS SDK and creates its app, once, only when the build carries a Firebase
+ * config: a build without one never downloads the SDK. Answers null without a config.
+ */
+export function loadJsFirebaseApp(): Promise<FirebaseApp | null> {
   const config = firebaseWebConfig();
-  return config ? initializeApp(config) : null;
+  if (!config) return Promise.resolve(null);
+  loading =
+    loading ??
+    import('firebase/app').then(({ getApps, initializeApp }) => {
+      app = getApps()[0] ?? initializeApp(config);
+      return app;
+    });
+  return loading;
+}
+
+/**
+ * The firebase JS app once `loadJsFirebaseApp` (run by `firebaseCore.initialize` at start-up) has
+ * created it; null before that and in a build without a Firebase config.
+ */
+export function jsFirebaseApp(): FirebaseApp | null {
+  return app;
 }

@@ -8,6 +8,7 @@ import {
   setBackgroundMessageHandler,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import type { PushMessage, PushMessaging } from './types';
 
 export type { PushMessage, PushMessaging } from './types';
@@ -29,6 +30,12 @@ export const pushMessaging: PushMessaging = {
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toMessage(m)));
   },
   async requestPermission() {
+    // From Android 13 notifications need a run-time grant, and the messaging library's request
+    // does nothing there: the system prompt comes only from asking for the permission itself.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return;
+    }
     await requestPermission(getMessaging(), {
       alert: true,
       badge: true,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApiService } from '../../core/api';
 import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { setupSandbox } from '../../../jest/sandbox';
+import * as redeemService from '../redeemService';
 import { redeemFeatureEnabled } from '../redeemService';
 import { RedeemCodeDialog } from './RedeemCodeDialog';
 import { formatCountdown } from './redeemRules';
@@ -59,7 +60,8 @@ describe('RedeemCodeDialog', () => {
     expect(sent.body).toEqual({ phone: PHONE, code: 'WELCOME50' });
   });
 
-  it('a success shows the snack bar and closes with true after 1.2 s', async () => {
+  it('a success shows the snack bar, sends nothing more on a second tap and closes with true after 1.2 s', async () => {
+    jest.useFakeTimers();
     await sandbox.script({ path: REDEEM, body: { success: true, amount: 50 } });
     const onClose = open();
     await statusAnswered();
@@ -67,8 +69,56 @@ describe('RedeemCodeDialog', () => {
     fireEvent.press(screen.getByText('REDEEM & ADD'));
     await screen.findByText('₹50 Added Successfully! 🎉');
     expect(currentBar.value).toMatchObject({ kind: 'snack', text: '₹50 added to wallet! 🎉', color: '#4CAF50' });
+    // The finder's polling moves the fake clock on, so the close may already be due here.
+    fireEvent.press(screen.getByText('REDEEM & ADD'));
+    // A second redeem would show its spinner at once.
+    expect(screen.queryByTestId('redeem-spinner')).toBeNull();
+    act(() => jest.advanceTimersByTime(1200));
+    expect(onClose.mock.calls).toEqual([[true]]);
+    expect((await sandbox.log()).filter((r) => r.path === REDEEM)).toHaveLength(1);
+  });
+
+  it('a double tap while the code is in flight sends it once', async () => {
+    open();
+    await statusAnswered();
+    fireEvent.changeText(screen.getByTestId('redeem-code-input'), 'WELCOME50');
+    const button = screen.getByText('REDEEM & ADD');
+    // Both taps land before the redraw that disables the button.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByText('₹50 Added Successfully! 🎉');
+    expect((await sandbox.log()).filter((r) => r.path === REDEEM)).toHaveLength(1);
+  });
+
+  it('a 200 that does not say success shows a failure, not money added', async () => {
+    await sandbox.script({ path: REDEEM, body: { message: 'Server busy' } });
+    const onClose = open();
+    await statusAnswered();
+    fireEvent.changeText(screen.getByTestId('redeem-code-input'), 'GIFT2030X');
+    fireEvent.press(screen.getByText('REDEEM & ADD'));
+    expect(await screen.findByText('Server busy')).toBeTruthy();
+    expect(screen.queryByText(/Added Successfully/)).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
-    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true), { timeout: 2000 });
+  });
+
+  it('a status answer arriving after a refusal does not undo the lock it showed', async () => {
+    jest.useFakeTimers();
+    const status = jest.spyOn(redeemService, 'getRedeemStatus');
+    await sandbox.script({ path: STATUS, body: { success: true, is_locked: false, attempts_remaining: 3 }, delayMs: 5000 });
+    await sandbox.script({ path: REDEEM, body: { success: false, message: 'Locked', is_locked: true } });
+    open();
+    await statusAnswered();
+    fireEvent.changeText(screen.getByTestId('redeem-code-input'), 'NOPE0003');
+    fireEvent.press(screen.getByText('REDEEM & ADD'));
+    expect(await screen.findByText('24-HOUR LOCKOUT ACTIVE')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => {
+      await status.mock.results[0].value;
+    });
+    expect(screen.getByText('24-HOUR LOCKOUT ACTIVE')).toBeTruthy();
+    status.mockRestore();
   });
 
   it('a success without an amount shows ₹0', async () => {
@@ -80,15 +130,27 @@ describe('RedeemCodeDialog', () => {
     expect(await screen.findByText('₹0 Added Successfully! 🎉')).toBeTruthy();
   });
 
-  it('a refusal shows the message and its attempts count, 0 when absent', async () => {
+  it.each([
+    ['a refusal with its count', { body: { success: false, message: 'Invalid redeem code.', attempts_remaining: 1 } }, 'Invalid redeem code.', 1],
+    ['a refusal without a count', { body: { success: false, message: 'Invalid redeem code.' } }, 'Invalid redeem code.', 3],
+    ['a server error', { status: 500, body: {} }, 'Failed to redeem code', 3],
+  ])('%s shows its text and the attempts the backend sent, else those shown before', async (_n, answer, text, attempts) => {
+    await sandbox.script({ path: REDEEM, ...answer });
+    open();
+    await statusAnswered();
+    fireEvent.changeText(screen.getByTestId('redeem-code-input'), 'WRONGCODE');
+    fireEvent.press(screen.getByText('REDEEM & ADD'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText(`3 failed attempts will lock redemption for 24 hours. (Attempts left: ${attempts}/3)`)).toBeTruthy();
+  });
+
+  it('the clear button empties the field but keeps a refusal; typing removes it', async () => {
     await sandbox.script({ path: REDEEM, body: { success: false, message: 'Invalid redeem code.' } });
     open();
     await statusAnswered();
     fireEvent.changeText(screen.getByTestId('redeem-code-input'), 'WRONGCODE');
     fireEvent.press(screen.getByText('REDEEM & ADD'));
     expect(await screen.findByText('Invalid redeem code.')).toBeTruthy();
-    expect(screen.getByText('3 failed attempts will lock redemption for 24 hours. (Attempts left: 0/3)')).toBeTruthy();
-    // The clear button empties the field but keeps the refusal; typing removes it.
     fireEvent.press(screen.getByLabelText('Clear code'));
     expect(screen.getByTestId('redeem-code-input').props.value).toBe('');
     expect(screen.getByText('Invalid redeem code.')).toBeTruthy();
@@ -144,10 +206,16 @@ describe('RedeemCodeDialog', () => {
   });
 
   it('a failed status check leaves the dialog unlocked with 3 attempts, and a disabled switch keeps it usable', async () => {
-    await sandbox.script({ path: STATUS, status: 500, body: { is_locked: true, lock_remaining_seconds: 50 }, times: 1 });
+    // The lock fields come in a 2xx refusal, the one failure whose body reaches the dialog.
+    const status = jest.spyOn(redeemService, 'getRedeemStatus');
+    await sandbox.script({ path: STATUS, body: { success: false, is_locked: true, lock_remaining_seconds: 50, attempts_remaining: 1 }, times: 1 });
     open();
-    await statusAnswered();
+    await act(async () => {
+      await status.mock.results[0].value;
+    });
     expect(screen.getByText(/Attempts left: 3\/3/)).toBeTruthy();
+    expect(screen.queryByText('24-HOUR LOCKOUT ACTIVE')).toBeNull();
+    status.mockRestore();
     screen.unmount();
     await sandbox.script({ path: STATUS, body: { success: true, enabled: false, attempts_remaining: '2' } });
     open();

@@ -103,8 +103,8 @@ export function RedeemCodeDialog({ user, onClose }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="REDEEM & ADD"
-              accessibilityState={{ disabled: state.loading, busy: state.loading }}
-              disabled={state.loading}
+              accessibilityState={{ disabled: state.loading || state.redeemed, busy: state.loading }}
+              disabled={state.loading || state.redeemed}
               onPress={redeem}
               style={[styles.button, styles.primary]}
             >

@@ -43,7 +43,7 @@ describe('showRedeemCodeDialog', () => {
     fireEvent.press(screen.getByText('open'));
     fireEvent.changeText(await screen.findByTestId('redeem-code-input'), 'WELCOME50');
     fireEvent.press(screen.getByText('REDEEM & ADD'));
-    await waitFor(() => expect(onResult).toHaveBeenCalledWith(true), { timeout: 3000 });
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(true));
     expect(screen.queryByText('Add Money via Code')).toBeNull();
   });
 

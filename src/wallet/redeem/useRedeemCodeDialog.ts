@@ -17,10 +17,12 @@ export interface RedeemDialogState {
   locked: boolean;
   lockSeconds: number;
   attemptsLeft: number;
+  /** Set once a code was redeemed: the dialog is closing and sends nothing more. */
+  redeemed: boolean;
 }
 
 const INITIAL: RedeemDialogState = {
-  code: '', loading: false, errorText: null, successText: null, locked: false, lockSeconds: 0, attemptsLeft: FULL_ATTEMPTS,
+  code: '', loading: false, errorText: null, successText: null, locked: false, lockSeconds: 0, attemptsLeft: FULL_ATTEMPTS, redeemed: false,
 };
 
 /**
@@ -33,6 +35,11 @@ export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) =
   const lockSeconds = useRef(0);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Guards read before React redraws: one paying request per tap, none after a success.
+  const sending = useRef(false);
+  const redeemed = useRef(false);
+  // Once a redeem answer was shown, a slower status answer from the opening is out of date.
+  const redeemAnswered = useRef(false);
   const phone = asText(user.phone);
 
   const stopCountdown = () => {
@@ -67,7 +74,7 @@ export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) =
     shown.current = true;
     if (phone !== '') {
       void getRedeemStatus(phone).then((status) => {
-        if (!shown.current || status.success !== true) return;
+        if (!shown.current || redeemAnswered.current || status.success !== true) return;
         const locked = status.is_locked === true;
         const seconds = wholeField(status, 'lock_remaining_seconds', 0);
         setState((s) => ({ ...s, locked, lockSeconds: seconds, attemptsLeft: wholeField(status, 'attempts_remaining', FULL_ATTEMPTS) }));
@@ -86,18 +93,23 @@ export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) =
   const clearCode = () => setState((s) => ({ ...s, code: '' }));
 
   const redeem = async () => {
+    if (sending.current || redeemed.current) return;
     const code = normaliseCode(state.code);
     const error = codeError(code);
     if (error) {
       setState((s) => ({ ...s, errorText: error }));
       return;
     }
+    sending.current = true;
     setState((s) => ({ ...s, loading: true, errorText: null, successText: null }));
     const answer = await redeemCode(phone, code);
+    sending.current = false;
     if (!shown.current) return;
+    redeemAnswered.current = true;
     if (answer.success === true) {
+      redeemed.current = true;
       const amount = answer.amount === undefined || answer.amount === null ? '0' : asText(answer.amount);
-      setState((s) => ({ ...s, loading: false, successText: `₹${amount} Added Successfully! 🎉`, attemptsLeft: FULL_ATTEMPTS }));
+      setState((s) => ({ ...s, loading: false, redeemed: true, successText: `₹${amount} Added Successfully! 🎉`, attemptsLeft: FULL_ATTEMPTS }));
       showAppSnackBar(`₹${amount} added to wallet! 🎉`, true);
       closeTimer.current = setTimeout(() => {
         if (shown.current) close(true);
@@ -107,8 +119,11 @@ export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) =
     const message = answer.message === undefined || answer.message === null ? 'Failed to redeem code' : asText(answer.message);
     const locked = answer.is_locked === true;
     const seconds = wholeField(answer, 'lock_remaining_seconds', 0);
+    // A failure that carries no count (a lost connection, a server error) says nothing about
+    // the attempts: the count shown stays as it was.
     setState((s) => ({
-      ...s, loading: false, errorText: message, locked, lockSeconds: seconds, attemptsLeft: wholeField(answer, 'attempts_remaining', 0),
+      ...s, loading: false, errorText: message, locked, lockSeconds: seconds,
+      attemptsLeft: wholeField(answer, 'attempts_remaining', s.attemptsLeft),
     }));
     applyLock(locked, seconds);
   };

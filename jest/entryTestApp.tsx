@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigatorKey, onNavigatorReady, type RootStackParamList } from '../../navigation';
-import { MessageBarHost } from '../../ui/MessageBarHost';
-import { LoginScreen } from '../LoginScreen';
-import { RegisterScreen } from '../RegisterScreen';
+import { navigatorKey, onNavigatorReady, type RootStackParamList } from '../src/core/navigation';
+import { MessageBarHost } from '../src/core/ui/MessageBarHost';
+import { LoginScreen } from '../src/core/screens/LoginScreen';
+import { RegisterScreen } from '../src/core/screens/RegisterScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
