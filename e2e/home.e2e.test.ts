@@ -41,7 +41,7 @@ describe('the home screen', () => {
     expect(scrolled).toBeGreaterThan(0);
 
     await navTo(page, 'Leaderboard');
-    await home(page).getByTestId('placeholder-Leaderboard').waitFor();
+    await home(page).getByTestId('leaderboard-screen').waitFor();
     await navTo(page, 'Tournaments');
     await home(page).getByTestId('placeholder-Tournaments').waitFor();
     await navTo(page, 'My Matches');
