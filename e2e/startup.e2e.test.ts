@@ -1,4 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { setupE2E, storedSession } from './harness';
+
+/** The scripts the exported page itself names; every other chunk is fetched only on demand. */
+function initialScripts(): string[] {
+  const html = readFileSync(path.resolve(__dirname, '..', process.env.E2E_BUILD_DIR ?? 'dist-e2e', 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
+}
 
 const e2e = setupE2E();
 const player = { phone: '9876543210', name: 'Arjun' };
@@ -23,9 +31,12 @@ describe('start-up', () => {
     await page.getByTestId('login-screen').waitFor();
     expect(await splash.count()).toBe(0);
     if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/login.png` });
-    // A build without a Firebase configuration never fetches the Firebase SDK's own chunk.
-    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
-    expect(scripts).toHaveLength(1);
+    // A build without a Firebase configuration never fetches the Firebase SDK's own chunk: the
+    // first screen loads the page's own scripts and no chunk that is fetched on demand.
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((n) => n.endsWith('.js')),
+    );
+    expect(scripts.sort()).toEqual(initialScripts().sort());
     expect(requested.filter((u) => u.endsWith('.js'))).toEqual([]);
   });
 
