@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiService, type UserRecord } from '../core/api';
 import { asText } from '../core/api/read';
 import { useLiveValue } from '../core/live';
-import { replaceAll } from '../core/navigation';
+import { pushRoute, replaceAll } from '../core/navigation';
 import { redeemFeatureEnabled } from '../wallet/redeemService';
 import { useRedeemCodeDialogHost } from '../wallet/redeem/RedeemCodeDialog';
 
@@ -22,6 +22,9 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
       <Text style={styles.hello}>Welcome, {name}</Text>
       <Pressable accessibilityRole="button" onPress={logout} style={styles.button}>
         <Text style={styles.buttonText}>Logout</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void pushRoute('Wallet', { user })} style={styles.button}>
+        <Text style={styles.buttonText}>My Wallet</Text>
       </Pressable>
       {redeemOn && (
         <Pressable accessibilityRole="button" onPress={() => void showRedeemCodeDialog(user)} style={styles.button}>

@@ -18,6 +18,9 @@ export type RootStackParamList = {
   Wallet: { user: UserRecord };
   AddMoney: { user: UserRecord };
   LuckyRefundSpin: { user: UserRecord };
+  Withdraw: { user: UserRecord };
+  WithdrawalHistory: { phone: string };
+  PaymentPage: { paymentUrl: string; orderId: string; phone: string };
 
   // Home and profile
   Dashboard: { user: UserRecord };

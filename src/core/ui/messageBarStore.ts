@@ -57,6 +57,11 @@ export function showAppSnackBar(text: string, isSuccess = true): void {
   show({ id: nextId++, kind: 'snack', text, color: isSuccess ? SNACK_SUCCESS : SNACK_FAILURE }, BAR_MS);
 }
 
+/** The bottom bar in a colour of the caller's (the payment page's orange notices), 4 s. */
+export function showColoredSnackBar(text: string, color: string): void {
+  show({ id: nextId++, kind: 'snack', text, color }, BAR_MS);
+}
+
 export interface BannerOptions {
   title?: string | null;
   text?: string | null;

@@ -1,0 +1,8 @@
+import type { Clipboard } from './types';
+
+export class MemoryClipboard implements Clipboard {
+  text: string | null = null;
+  async copy(text: string): Promise<void> {
+    this.text = text;
+  }
+}
