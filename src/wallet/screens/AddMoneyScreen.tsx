@@ -9,6 +9,7 @@ import { isSecurePageUrl } from '../../platform/webView/pageUrl';
 import { orderTarget, PaymentService } from '../paymentService';
 import { fetchRedeemCodeConfig, redeemFeatureEnabled } from '../redeemService';
 import { useRedeemCodeDialogHost } from '../redeem/RedeemCodeDialog';
+import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
 
 const ACCENT = '#00A3FF';
@@ -109,21 +110,14 @@ export function AddMoneyScreen({ route, navigation }: ScreenProps<'AddMoney'>) {
             />
           </View>
           <Text style={styles.label}>Quick Add</Text>
-          <View style={styles.chips}>
-            {QUICK_AMOUNTS.map((q) => (
-              <Pressable
-                key={q}
-                accessibilityRole="button"
-                onPress={() => {
-                  setSelected(q);
-                  setAmount(String(q));
-                }}
-                style={[styles.chip, selected === q && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, selected === q && styles.chipTextOn]}>₹{q}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <AmountChips
+            amounts={QUICK_AMOUNTS}
+            selected={selected}
+            onPick={(q) => {
+              setSelected(q);
+              setAmount(String(q));
+            }}
+          />
           <Pressable accessibilityRole="button" onPress={() => void proceedToPay()} style={styles.pay}>
             <Text style={styles.payText}>PROCEED TO PAY</Text>
           </Pressable>
@@ -156,11 +150,6 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 12, paddingHorizontal: 12 },
   prefix: { fontSize: 24, fontWeight: 'bold', color: '#0F172A' },
   input: { flex: 1, fontSize: 24, fontWeight: 'bold', paddingVertical: 10, color: '#0F172A' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: { borderWidth: 1, borderColor: '#CBD5E1', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFFFFF' },
-  chipOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  chipText: { color: '#0F172A', fontWeight: '600' },
-  chipTextOn: { color: '#FFFFFF' },
   pay: { marginTop: 24, height: 55, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   payText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },

@@ -7,6 +7,7 @@ import { finishRoute, pushRoute, type ScreenProps } from '../../core/navigation'
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { requestWithdrawal } from '../withdrawService';
 import { withdrawAmountError } from '../withdrawRules';
+import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
 
 const ACCENT = '#00A3FF';
@@ -96,22 +97,17 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
           <Text style={styles.historyLinkText}>🕘 View Withdrawal History</Text>
         </Pressable>
         <Text style={styles.label}>Quick Select Amount</Text>
-        <View style={styles.chips}>
-          {QUICK_AMOUNTS.map((q) => (
-            <Pressable
-              key={q}
-              accessibilityRole="button"
-              onPress={() => {
-                setSelected(q);
-                setAmount(String(q));
-                validate(String(q));
-              }}
-              style={[styles.chip, selected === q && styles.chipOn]}
-            >
-              <Text style={[styles.chipText, selected === q && styles.chipTextOn]}>₹{q}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <AmountChips
+          amounts={QUICK_AMOUNTS}
+          selected={selected}
+          rowStyle={styles.chips}
+          chipStyle={styles.chip}
+          onPick={(q) => {
+            setSelected(q);
+            setAmount(String(q));
+            validate(String(q));
+          }}
+        />
         <Text style={styles.label}>Amount</Text>
         <View style={styles.field}>
           <Text style={styles.prefix}>₹ </Text>
@@ -165,11 +161,8 @@ const styles = StyleSheet.create({
   historyLink: { alignSelf: 'flex-end', marginTop: 10, padding: 4 },
   historyLinkText: { color: ACCENT, fontWeight: 'bold' },
   label: { marginTop: 16, marginBottom: 8, fontWeight: 'bold', color: '#0F172A' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  chip: { width: '31%', alignItems: 'center', borderWidth: 1, borderColor: '#CBD5E1', borderRadius: 10, paddingVertical: 10 },
-  chipOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  chipText: { color: '#0F172A', fontWeight: '600' },
-  chipTextOn: { color: '#FFFFFF' },
+  chips: { justifyContent: 'space-between', columnGap: 0 },
+  chip: { width: '31%', borderRadius: 10, paddingHorizontal: 0, paddingVertical: 10 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 12, paddingHorizontal: 12 },
   prefix: { fontSize: 18, fontWeight: 'bold', color: '#0F172A' },
   input: { flex: 1, fontSize: 18, paddingVertical: 10, color: '#0F172A' },
