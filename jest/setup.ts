@@ -53,3 +53,7 @@ jest.mock('../src/platform/clipboard', () => {
   const { MemoryClipboard } = jest.requireActual('../src/platform/clipboard/memory');
   return { clipboard: new MemoryClipboard() };
 });
+jest.mock('../src/platform/haptics', () => {
+  const { HapticsRecorder } = jest.requireActual('../src/platform/haptics/memory');
+  return { haptics: new HapticsRecorder() };
+});
