@@ -6,6 +6,7 @@ import { _handleDeepLink } from '../wallet/paymentDeepLink';
 // here makes sure that happens before the start-up runs.
 import '../tournaments/tournamentService';
 import '../community/announcements';
+import '../wallet/luckySpinService';
 
 let registered = false;
 
