@@ -26,6 +26,9 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
       <Pressable accessibilityRole="button" onPress={() => void pushRoute('Wallet', { user })} style={styles.button}>
         <Text style={styles.buttonText}>My Wallet</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void pushRoute('LuckyRefundSpin', { user })} style={styles.button}>
+        <Text style={styles.buttonText}>Lucky Refund Spin</Text>
+      </Pressable>
       {redeemOn && (
         <Pressable accessibilityRole="button" onPress={() => void showRedeemCodeDialog(user)} style={styles.button}>
           <Text style={styles.buttonText}>Have a Redeem Code?</Text>

@@ -1,11 +1,10 @@
-import React from 'react';
 import type { RouteTable } from '../core/navigation';
-import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
 import { AddMoneyScreen } from './screens/AddMoneyScreen';
 import { PaymentPageScreen } from './screens/PaymentPageScreen';
 import { WalletScreen } from './screens/WalletScreen';
 import { WithdrawalHistoryScreen } from './screens/WithdrawalHistoryScreen';
 import { WithdrawScreen } from './screens/WithdrawScreen';
+import { LuckyRefundSpinScreen } from './spin/LuckyRefundSpinScreen';
 
 export const walletRoutes = {
   Wallet: WalletScreen,
@@ -13,5 +12,5 @@ export const walletRoutes = {
   PaymentPage: PaymentPageScreen,
   Withdraw: WithdrawScreen,
   WithdrawalHistory: WithdrawalHistoryScreen,
-  LuckyRefundSpin: () => <PlaceholderScreen title="Lucky Refund Spin" />,
+  LuckyRefundSpin: LuckyRefundSpinScreen,
 } satisfies RouteTable;
