@@ -13,6 +13,7 @@ export type RootStackParamList = {
 
   // Tournaments and match entry
   MatchDetails: { match: JsonMap; user: UserRecord; joined: boolean };
+  SpecialEventMatches: { user: UserRecord };
 
   // Wallet and payments
   Wallet: { user: UserRecord };
