@@ -53,3 +53,15 @@ jest.mock('../src/platform/imageCache', () => ({ clearImageMemoryCache: jest.fn(
 if (!process.env.SHOW_APP_LOGS) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }
+jest.mock('../src/platform/webView', () => {
+  const { MemoryWebPageView } = jest.requireActual('../src/platform/webView/memory');
+  return { WebPageView: MemoryWebPageView };
+});
+jest.mock('../src/platform/clipboard', () => {
+  const { MemoryClipboard } = jest.requireActual('../src/platform/clipboard/memory');
+  return { clipboard: new MemoryClipboard() };
+});
+jest.mock('../src/platform/haptics', () => {
+  const { HapticsRecorder } = jest.requireActual('../src/platform/haptics/memory');
+  return { haptics: new HapticsRecorder() };
+});

@@ -32,6 +32,15 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
       <Pressable accessibilityRole="button" onPress={logout} style={styles.button}>
         <Text style={styles.buttonText}>Logout</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void pushRoute('Wallet', { user })} style={styles.button}>
+        <Text style={styles.buttonText}>My Wallet</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void pushRoute('LuckyRefundSpin', { user })} style={styles.button}>
+        <Text style={styles.buttonText}>Lucky Refund Spin</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void pushRoute('SpecialEventMatches', { user })} style={styles.button}>
+        <Text style={styles.buttonText}>Special Matches</Text>
+      </Pressable>
       {redeemOn && (
         <Pressable accessibilityRole="button" onPress={() => void showRedeemCodeDialog(user)} style={styles.button}>
           <Text style={styles.buttonText}>Have a Redeem Code?</Text>

@@ -10,6 +10,7 @@ import '../community/specialFeatures';
 import '../home/homeCaches';
 // A saved or restored user record publishes its rank progress normalised.
 import '../progress/rankProgress';
+import '../wallet/luckySpinService';
 
 let registered = false;
 

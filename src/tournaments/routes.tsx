@@ -2,6 +2,7 @@ import React from 'react';
 import type { RouteTable, ScreenProps } from '../core/navigation';
 import { MatchDetailsScreen } from './details/MatchDetailsScreen';
 import { SeatSelectionScreen } from './seats/SeatSelectionScreen';
+import { SpecialEventMatchesScreen } from './SpecialEventMatchesScreen';
 
 export const tournamentRoutes = {
   MatchDetails: ({ route }: ScreenProps<'MatchDetails'>) => (
@@ -16,4 +17,5 @@ export const tournamentRoutes = {
       onJoined={route.params.onJoined}
     />
   ),
+  SpecialEventMatches: SpecialEventMatchesScreen,
 } satisfies RouteTable;

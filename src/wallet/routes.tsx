@@ -1,9 +1,16 @@
-import React from 'react';
 import type { RouteTable } from '../core/navigation';
-import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
+import { AddMoneyScreen } from './screens/AddMoneyScreen';
+import { PaymentPageScreen } from './screens/PaymentPageScreen';
+import { WalletScreen } from './screens/WalletScreen';
+import { WithdrawalHistoryScreen } from './screens/WithdrawalHistoryScreen';
+import { WithdrawScreen } from './screens/WithdrawScreen';
+import { LuckyRefundSpinScreen } from './spin/LuckyRefundSpinScreen';
 
 export const walletRoutes = {
-  Wallet: () => <PlaceholderScreen title="Wallet" />,
-  AddMoney: () => <PlaceholderScreen title="Add Money" />,
-  LuckyRefundSpin: () => <PlaceholderScreen title="Lucky Refund Spin" />,
+  Wallet: WalletScreen,
+  AddMoney: AddMoneyScreen,
+  PaymentPage: PaymentPageScreen,
+  Withdraw: WithdrawScreen,
+  WithdrawalHistory: WithdrawalHistoryScreen,
+  LuckyRefundSpin: LuckyRefundSpinScreen,
 } satisfies RouteTable;

@@ -14,11 +14,15 @@ export type RootStackParamList = {
   // Tournaments and match entry
   MatchDetails: { match: JsonMap; user: UserRecord; joined: boolean };
   SeatSelection: { match: JsonMap; user: UserRecord; viewOnly: boolean; accessCode: string | null; onJoined?: () => void };
+  SpecialEventMatches: { user: UserRecord };
 
   // Wallet and payments
   Wallet: { user: UserRecord };
   AddMoney: { user: UserRecord };
   LuckyRefundSpin: { user: UserRecord };
+  Withdraw: { user: UserRecord };
+  WithdrawalHistory: { phone: string };
+  PaymentPage: { paymentUrl: string; orderId: string; phone: string };
 
   // Home and profile
   Dashboard: { user: UserRecord };

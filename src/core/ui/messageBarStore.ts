@@ -79,6 +79,11 @@ export function showPlainSnackBar(text: string, durationMs = BAR_MS): void {
   show({ id: nextId++, kind: 'snack', text, color: SNACK_PLAIN }, durationMs);
 }
 
+/** The bottom bar in a colour of the caller's (the payment page's orange notices), 4 s. */
+export function showColoredSnackBar(text: string, color: string): void {
+  show({ id: nextId++, kind: 'snack', text, color }, BAR_MS);
+}
+
 export interface BannerOptions {
   title?: string | null;
   text?: string | null;

@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { setupE2E, storedSession } from './harness';
+
+const e2e = setupE2E();
+const player = { phone: '9876543210', name: 'Arjun' };
+const paths = async () => (await e2e.sandbox.log()).map((r) => r.path);
+
+/** Waits on the sandbox's log, not on the clock: each check is a real request. */
+async function until(done: () => Promise<boolean>) {
+  for (let i = 0; i < 200; i++) {
+    if (await done()) return;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  throw new Error('the awaited request never came');
+}
+
+async function openWallet(options: { fakeClock?: boolean } = {}): Promise<Page> {
+  const token = await e2e.sandbox.token(player.phone);
+  const page = await e2e.open({ localStorage: storedSession(player, token) });
+  if (options.fakeClock) await page.clock.install();
+  await page.getByText('Welcome, Arjun').waitFor();
+  await page.getByText('My Wallet', { exact: true }).click();
+  await page.getByTestId('wallet-total').getByText('₹490').waitFor();
+  return page;
+}
+
+async function startPayment(page: Page, amount: string) {
+  await page.getByText('Add Cash', { exact: false }).click();
+  await page.getByLabel('Amount').fill(amount);
+  await page.getByText('PROCEED TO PAY').click();
+  await page.getByLabel('VERIFY PAYMENT').waitFor();
+}
+
+describe('adding money', () => {
+  it('a player pays on the gateway page and sees the balance change only after the backend confirmed it', async () => {
+    const page = await openWallet();
+    await startPayment(page, '100');
+    const order = (await e2e.sandbox.log()).find((r) => r.path === '/api/payment/create-order');
+    expect(order?.body).toEqual({ amount: 100, wallet_type: 'MAIN', customer_name: 'Arjun' });
+    expect(await paths()).not.toContain('/api/payment/check-status');
+
+    await page.frameLocator('iframe').getByText('Pay ₹100').click();
+    await page.getByText('Coins added successfully! 🎉').waitFor();
+    await page.getByTestId('wallet-total').getByText('₹590').waitFor();
+    await page.getByTestId('tile-deposit').getByText('₹250').waitFor();
+    const log = await paths();
+    expect(log.indexOf('/api/payment/check-status')).toBeGreaterThan(log.indexOf('/gateway/complete'));
+  });
+
+  it('a status answer of HTML after the success redirect is not a payment', async () => {
+    const page = await openWallet();
+    await e2e.sandbox.script({ path: '/api/payment/check-status', status: 200, rawBody: '<html><body>success</body></html>', times: 5 });
+    await startPayment(page, '50');
+    await page.frameLocator('iframe').getByText('Pay ₹50').click();
+    await page.getByText('Payment not detected yet.').waitFor();
+    await page.getByLabel('VERIFY PAYMENT').waitFor();
+    expect(await paths()).toContain('/api/payment/check-status');
+    expect(await page.getByText('Coins added successfully! 🎉').count()).toBe(0);
+  });
+
+  it('a payment left pending gives up after two minutes with the timeout text', async () => {
+    const page = await openWallet({ fakeClock: true });
+    await startPayment(page, '10.5');
+    const checks = async () => (await paths()).filter((p) => p === '/api/payment/check-status').length;
+    for (let i = 1; i <= 15; i++) {
+      await page.clock.runFor(8000);
+      await until(async () => (await checks()) === i);
+    }
+    await page.getByText('Verification Timeout. If amount was deducted, it will reflect within 24 hours.').waitFor();
+    await page.getByText('PROCEED TO PAY').waitFor();
+    await page.clock.runFor(30_000);
+    expect(await checks()).toBe(15);
+  });
+});
+
+describe('withdrawing and the movements', () => {
+  it('a withdrawal of 75 is refused without a request; 100 is accepted and seen pending in the history', async () => {
+    const page = await openWallet();
+    await page.getByText('Withdraw', { exact: false }).first().click();
+    await page.getByText('Withdrawable Balance', { exact: true }).waitFor();
+    await page.getByLabel('Amount').fill('75');
+    await page.getByLabel('UPI ID').fill('arjun@okaxis');
+    await page.getByText('Amount must be a multiple of ₹50').waitFor();
+    await page.getByLabel('SUBMIT WITHDRAWAL').click();
+    expect(await paths()).not.toContain('/withdraw-request');
+
+    await page.getByLabel('Amount').fill('100');
+    await page.getByLabel('SUBMIT WITHDRAWAL').click();
+    await page.getByText('Withdrawal Request Submitted! ✅').waitFor();
+    await page.getByTestId('tile-winning').getByText('₹220').waitFor();
+    expect((await paths()).filter((p) => p === '/withdraw-request')).toHaveLength(1);
+
+    await page.getByText('Withdraw', { exact: false }).first().click();
+    await page.getByLabel('Withdrawal History').click();
+    await page.getByText('⏳ PROCESSING').waitFor();
+    await page.getByRole('tab', { name: /PENDING/ }).click();
+    const card = page.getByTestId('withdrawal-card');
+    await card.getByText('₹100').waitFor();
+    await card.getByText('Google Pay').waitFor();
+    expect(await card.count()).toBe(1);
+  });
+
+  it('the filter chips split the movements into in and out', async () => {
+    const page = await openWallet();
+    await page.getByText('JOIN FEE').waitFor();
+    expect(await page.getByTestId('transaction-tile').count()).toBe(3);
+    await page.getByRole('tab', { name: '+ In' }).click();
+    await page.getByText('JOIN FEE').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('transaction-tile').count()).toBe(2);
+    await page.getByRole('tab', { name: '- Out' }).click();
+    await page.getByText('-₹20').waitFor();
+    expect(await page.getByTestId('transaction-tile').count()).toBe(1);
+  });
+});

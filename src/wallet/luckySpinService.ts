@@ -1,0 +1,49 @@
+import { ApiService, registerCacheCleaner, type JsonMap } from '../core/api';
+import { asText, isMap } from '../core/api/read';
+import { errorText } from '../core/errorText';
+
+/** How many refund spins the player has not used yet; the banner and profile entry show it. */
+export const unspunSpinsNotifier = ApiService.unspunSpinsNotifier;
+
+// The count belongs to the player who fetched it: the logout wipe clears it, so the next player
+// of this phone never sees it.
+registerCacheCleaner('luckySpins', () => {
+  unspunSpinsNotifier.value = 0;
+});
+
+/** A number's whole part; throws on a value that is present but is not a number. */
+function wholePartOf(v: unknown, key: string): number {
+  if (v === undefined || v === null) return 0;
+  const n = typeof v === 'number' ? v : Number.NaN;
+  if (!Number.isFinite(n)) throw new Error(`${key} is not a number`);
+  return Math.trunc(n);
+}
+
+/** The player's spins answer, or null; sets the unspun count from a usable answer. */
+export async function fetchMyLuckySpins(phone?: string | null): Promise<JsonMap | null> {
+  const fallback = ApiService.currentUser?.phone;
+  const p = phone ?? (fallback === undefined || fallback === null ? '' : asText(fallback));
+  if (p === '') return null;
+  try {
+    const answer = await ApiService.getJson(`/api/lucky-refund/my-spins?phone=${encodeURIComponent(p)}`);
+    if (!isMap(answer) || answer.success !== true) return null;
+    unspunSpinsNotifier.value = wholePartOf(answer.total_unspun, 'total_unspun');
+    return { ...answer };
+  } catch (e) {
+    console.log(`❌ [fetchMyLuckySpins] Error: ${errorText(e)}`);
+    return null;
+  }
+}
+
+/** One spin request, sent once; the answer says which slice the backend chose. */
+export async function spinLuckyRefundWheel(tournamentId: number, phone: string): Promise<JsonMap> {
+  try {
+    const answer = await ApiService.postJson('/api/lucky-refund/spin', { phone, tournament_id: tournamentId });
+    if (!isMap(answer)) return { success: false, message: 'Failed to spin wheel.' };
+    if (answer.success === true) unspunSpinsNotifier.value = Math.max(0, unspunSpinsNotifier.value - 1);
+    return { ...answer };
+  } catch (e) {
+    console.log(`❌ [spinLuckyRefundWheel] Error: ${errorText(e)}`);
+    return { success: false, message: errorText(e) };
+  }
+}

@@ -1,0 +1,148 @@
+import { ApiService, createHttpClient, type HttpClient, type JsonMap } from '../core/api';
+import { bodyForLog } from '../core/api/logMask';
+import { asText, isMap } from '../core/api/read';
+import { errorText } from '../core/errorText';
+
+/** What `createOrder` answers: the backend's order object, or a failure map of this service. */
+export type PaymentOrder = JsonMap & { success?: unknown; message?: unknown; statusCode?: number; code?: string };
+/** What `checkPaymentStatus` answers: the backend's status object, or a failure map of this service. */
+export type PaymentStatus = JsonMap & { success?: unknown; status?: unknown; message?: unknown; error?: unknown; statusCode?: number; code?: string };
+
+const EXPIRED_REASON = 'Your session has expired. Please log in again.';
+const NO_TOKEN = { success: false, statusCode: 401, code: 'NO_TOKEN', message: 'Authentication required. Please sign in again.' };
+const UNAUTHORIZED = { success: false, statusCode: 401, code: 'UNAUTHORIZED', message: 'Session expired. Please sign in again.' };
+
+/** The three headers of a payment call, or none when no usable token is held. */
+async function _authHeaders(): Promise<Record<string, string> | null> {
+  const token = (await ApiService.getJwtToken())?.trim() ?? '';
+  if (token === '' || ApiService.isJwtExpired(token)) {
+    console.log('⛔ [PaymentService] Missing or expired login JWT. Authentication required.');
+    return null;
+  }
+  return { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` };
+}
+
+function decode(body: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(body) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The message of a failed answer's JSON object: its `message`, else its `error`, else `fallback`. */
+function refusalMessage(body: JsonMap, fallback: string): unknown {
+  if (body.message !== undefined && body.message !== null) return body.message;
+  if (body.error !== undefined && body.error !== null) return body.error;
+  return fallback;
+}
+
+/** Each call has a client of its own, dropped when the call ends; no time-out is set. */
+async function withClient<T>(work: (http: HttpClient) => Promise<T>): Promise<T> {
+  return work(createHttpClient());
+}
+
+/**
+ * The backend's success test of a payment status. Only a JSON object counts: a body that was
+ * not one (empty, a page of HTML, a list, a bare word) is never a payment.
+ */
+export function isPaymentSuccess(status: unknown): boolean {
+  if (!isMap(status)) return false;
+  if (status.success === true || status.status === 'success' || status.message === 'Already processed') return true;
+  return isMap(status.result) && status.result.status === 'SUCCESS';
+}
+
+async function createOrder(amount: number, customerName?: string | null, customerEmail?: string | null): Promise<PaymentOrder> {
+  const headers = await _authHeaders();
+  if (!headers) {
+    console.log('🚨 [PaymentService.createOrder] No valid token. Requesting sign-in.');
+    ApiService._triggerLogout(EXPIRED_REASON);
+    return { ...NO_TOKEN };
+  }
+  const body: JsonMap = { amount, wallet_type: 'MAIN' };
+  const name = customerName?.trim() ?? '';
+  const email = customerEmail?.trim() ?? '';
+  if (name !== '') body.customer_name = name;
+  if (email !== '') body.customer_email = email;
+  try {
+    return await withClient(async (http) => {
+      const res = await http.post(`${ApiService.baseUrl}/api/payment/create-order`, { headers, body: JSON.stringify(body) });
+      console.log(`💳 [CREATE ORDER] HTTP ${res.status}`);
+      if (res.status === 401) {
+        console.log('🚨 [CREATE ORDER 401] Unauthorized / Invalid token. Triggering re-login.');
+        ApiService._triggerLogout(EXPIRED_REASON);
+        return { ...UNAUTHORIZED };
+      }
+      if (res.status === 403) {
+        console.log('⛔ [CREATE ORDER 403] Access denied.');
+        return { success: false, statusCode: 403, code: 'FORBIDDEN', message: 'Access Denied.' };
+      }
+      const decoded = decode(res.body);
+      if (res.status !== 200 && res.status !== 201) {
+        const message = decoded.ok && isMap(decoded.value)
+          ? refusalMessage(decoded.value, 'Failed to create order')
+          : `Error ${res.status}: ${res.body}`;
+        return { success: false, statusCode: res.status, message };
+      }
+      if (decoded.ok && isMap(decoded.value)) return decoded.value;
+      // Not an order: the screen finds no payment URL in it and opens nothing.
+      return { success: true, data: decoded.ok ? decoded.value : null };
+    });
+  } catch (e) {
+    console.log(`❌ [CREATE ORDER ERROR]: ${errorText(e)}`);
+    return { success: false, message: 'Connection Error! Please check your network.' };
+  }
+}
+
+async function checkPaymentStatus(orderId: string, phone: string): Promise<PaymentStatus> {
+  const headers = await _authHeaders();
+  if (!headers) {
+    console.log('🚨 [PaymentService.checkPaymentStatus] No valid token. Requesting sign-in.');
+    ApiService._triggerLogout(EXPIRED_REASON);
+    return { ...NO_TOKEN };
+  }
+  const id = orderId.trim();
+  try {
+    return await withClient(async (http) => {
+      const res = await http.post(`${ApiService.baseUrl}/api/payment/check-status`, { headers, body: JSON.stringify({ order_id: id }) });
+      console.log(`🔍 [CHECK STATUS] HTTP ${res.status} for order: ${id}`);
+      if (res.status === 401) {
+        console.log('🚨 [CHECK STATUS 401] Unauthorized / Invalid token. Triggering re-login.');
+        ApiService._triggerLogout(EXPIRED_REASON);
+        return { ...UNAUTHORIZED };
+      }
+      if (res.status === 403) {
+        console.log(`⛔ [CHECK STATUS 403] Access denied for order: ${id}`);
+        return { success: false, statusCode: 403, code: 'FORBIDDEN', message: "Access Denied. You cannot check another user's order." };
+      }
+      const decoded = decode(res.body);
+      if (res.status !== 200) {
+        const message = decoded.ok && isMap(decoded.value) ? refusalMessage(decoded.value, 'Verification failed.') : `Verification failed (${res.status})`;
+        return { success: false, statusCode: res.status, message };
+      }
+      if (decoded.ok && isMap(decoded.value)) {
+        const status = decoded.value;
+        if (isPaymentSuccess(status) && phone.trim() !== '') await ApiService.fetchUserData(phone, true);
+        return status;
+      }
+      // A 200 whose body is not a status object says nothing about the payment: not paid (yet).
+      console.log(`⚠️ [CHECK STATUS] Answer is not a status object: ${bodyForLog(res.body)}`);
+      return { success: false, statusCode: 200, data: decoded.ok ? decoded.value : null };
+    });
+  } catch (e) {
+    console.log(`❌ [CHECK STATUS ERROR]: ${errorText(e)}`);
+    return { success: false, message: 'Verification error.' };
+  }
+}
+
+/** The payment endpoints, sent past the request wrapper with only the three headers. */
+export const PaymentService = { _authHeaders, createOrder, checkPaymentStatus };
+
+/** The payment URL and order id of an order answer, each trimmed text ('' when absent). */
+export function orderTarget(order: PaymentOrder): { url: string; orderId: string } {
+  const pick = (keys: string[]) => {
+    for (const k of keys) if (order[k] !== undefined && order[k] !== null) return asText(order[k]).trim();
+    return '';
+  };
+  return { url: pick(['payment_url', 'paymentUrl', 'url']), orderId: pick(['order_id', 'orderId']) };
+}

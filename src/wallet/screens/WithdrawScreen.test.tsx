@@ -1,0 +1,73 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ApiService } from '../../core/api';
+import { finishRoute } from '../../core/navigation';
+import { currentBar } from '../../core/ui/messageBarStore';
+import { setupSandbox } from '../../../jest/sandbox';
+import { WithdrawScreen } from './WithdrawScreen';
+
+jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), finishRoute: jest.fn() }));
+
+const sandbox = setupSandbox();
+// Screens over real HTTP on a shared, loaded machine: the first render compiles a lot.
+jest.setTimeout(30_000);
+const PHONE = '9876543210';
+const finished = finishRoute as jest.Mock;
+const withdrawals = async () => (await sandbox.log()).filter((r) => r.path === '/withdraw-request');
+const snack = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);
+
+const open = (user: Record<string, unknown> = { phone: PHONE, upi_id: 'arjun@okaxis' }) =>
+  render(<WithdrawScreen route={{ key: 'wd', name: 'Withdraw', params: { user } } as never} navigation={{ goBack: jest.fn() } as never} />);
+
+beforeEach(async () => {
+  finished.mockReset();
+  ApiService.isLoggedIn = true;
+  ApiService.jwtToken = await sandbox.token(PHONE);
+  ApiService.winningBalanceNotifier.value = 300;
+});
+
+describe('WithdrawScreen', () => {
+  it('the ₹500 chip over a balance of 300 is refused at once; clearing the field removes the error', async () => {
+    open();
+    expect(screen.getByDisplayValue('arjun@okaxis')).toBeTruthy();
+    fireEvent.press(screen.getByText('₹500'));
+    expect(screen.getByText('Insufficient winning balance')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('SUBMIT WITHDRAWAL'));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '');
+    expect(screen.queryByText('Insufficient winning balance')).toBeNull();
+    expect(await withdrawals()).toEqual([]);
+  });
+
+  it('an empty UPI ID sends nothing', async () => {
+    open({ phone: PHONE });
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    fireEvent.press(screen.getByLabelText('SUBMIT WITHDRAWAL'));
+    expect(snack()).toBe('Please fill all fields');
+    expect(await withdrawals()).toEqual([]);
+  });
+
+  it('two quick taps send one request; the accepted request closes with true', async () => {
+    await sandbox.script({ path: '/withdraw-request', body: { success: true, winning_balance: 200 }, delayMs: 100 });
+    open();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    fireEvent.press(screen.getByLabelText('SUBMIT WITHDRAWAL'));
+    fireEvent.press(screen.getByLabelText('SUBMIT WITHDRAWAL'));
+    await waitFor(() => expect(finished).toHaveBeenCalledWith('wd', true));
+    expect(snack()).toBe('Withdrawal Request Submitted! ✅');
+    expect((await withdrawals()).map((r) => r.body)).toEqual([{ phone: PHONE, amount: 100, upi_id: 'arjun@okaxis' }]);
+    expect(screen.getByText('₹200')).toBeTruthy();
+  });
+
+  it.each([
+    ['its message', { body: { success: false, message: 'Invalid UPI ID' } }, 'Invalid UPI ID'],
+    ['"Request Failed" for a wrapper failure', { status: 500, body: {} }, 'Request Failed'],
+  ])('a refusal shows %s and stays open', async (_n, answer, text) => {
+    await sandbox.script({ path: '/withdraw-request', ...answer });
+    open();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '50');
+    await act(async () => fireEvent.press(screen.getByLabelText('SUBMIT WITHDRAWAL')));
+    await waitFor(() => expect(snack()).toBe(text));
+    expect(finished).not.toHaveBeenCalled();
+    expect(screen.getByText('SUBMIT WITHDRAWAL')).toBeTruthy();
+  });
+});

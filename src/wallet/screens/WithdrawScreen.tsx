@@ -1,0 +1,177 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ApiService } from '../../core/api';
+import { asText } from '../../core/api/read';
+import { useLiveValue } from '../../core/live';
+import { finishRoute, pushRoute, type ScreenProps } from '../../core/navigation';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
+import { requestWithdrawal } from '../withdrawService';
+import { withdrawAmountError } from '../withdrawRules';
+import { AmountChips } from './AmountChips';
+import { WalletAppBar } from './WalletAppBar';
+
+const ACCENT = '#00A3FF';
+const QUICK_AMOUNTS = [50, 100, 150, 200, 250, 500];
+const RULES = [
+  'Minimum withdrawal: ₹50',
+  'Withdrawal amount must be in multiples of ₹50 only.',
+  'Amount cannot exceed your withdrawable balance.',
+  'Withdrawal is sent only to your registered UPI ID.',
+  'Withdrawal processing time: Up to 24 hours.',
+];
+
+/** Asks for a payout of winnings to a UPI ID; closes with true once the backend took the request. */
+export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
+  const user = route.params.user;
+  const phone = user.phone === undefined || user.phone === null ? '' : asText(user.phone);
+  const winning = useLiveValue(ApiService.winningBalanceNotifier);
+  const [amount, setAmount] = useState('');
+  const [upi, setUpi] = useState(user.upi_id === undefined || user.upi_id === null ? '' : asText(user.upi_id));
+  const [selected, setSelected] = useState<number | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const busy = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const validate = (text: string) => {
+    const error = withdrawAmountError(text, ApiService.winningBalanceNotifier.value);
+    setAmountError(error);
+    return error;
+  };
+
+  const openHistory = () => void pushRoute('WithdrawalHistory', { phone });
+
+  const submit = async () => {
+    // One request per tap: nothing is sent while one is in flight, and nothing is sent again.
+    if (busy.current) return;
+    const a = amount.trim();
+    const u = upi.trim();
+    if (a === '' || u === '') return showAppSnackBar('Please fill all fields', false);
+    if (validate(a) !== null) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const answer = await requestWithdrawal(phone, Number.parseInt(a, 10), u);
+      if (!shown.current) return;
+      if (answer.success === true) {
+        showAppSnackBar('Withdrawal Request Submitted! ✅', true);
+        finishRoute(route.key, true);
+        return;
+      }
+      const message = answer.message === undefined || answer.message === null ? 'Request Failed' : asText(answer.message);
+      showAppSnackBar(message, false);
+    } catch {
+      if (shown.current) showAppSnackBar('Connection Error', false);
+    } finally {
+      busy.current = false;
+      if (shown.current) setSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <WalletAppBar
+        title="Withdraw Money"
+        onBack={() => navigation.goBack()}
+        action={{ label: 'Withdrawal History', icon: '🕘', onPress: openHistory }}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.balance}>
+          <Text style={styles.balanceLabel}>Withdrawable Balance</Text>
+          <Text style={styles.balanceValue}>₹{winning}</Text>
+        </View>
+        <View style={styles.rules}>
+          <Text style={styles.rulesTitle}>Withdrawal Rules</Text>
+          {RULES.map((r) => (
+            <Text key={r} style={styles.rule}>• {r}</Text>
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" onPress={openHistory} style={styles.historyLink}>
+          <Text style={styles.historyLinkText}>🕘 View Withdrawal History</Text>
+        </Pressable>
+        <Text style={styles.label}>Quick Select Amount</Text>
+        <AmountChips
+          amounts={QUICK_AMOUNTS}
+          selected={selected}
+          rowStyle={styles.chips}
+          chipStyle={styles.chip}
+          onPick={(q) => {
+            setSelected(q);
+            setAmount(String(q));
+            validate(String(q));
+          }}
+        />
+        <Text style={styles.label}>Amount</Text>
+        <View style={styles.field}>
+          <Text style={styles.prefix}>₹ </Text>
+          <TextInput
+            value={amount}
+            onChangeText={(t) => {
+              setAmount(t);
+              setSelected(null);
+              validate(t);
+            }}
+            keyboardType="number-pad"
+            placeholder="Enter Amount"
+            accessibilityLabel="Amount"
+            style={styles.input}
+          />
+        </View>
+        {amountError !== null && <Text style={styles.error}>{amountError}</Text>}
+        <Text style={styles.label}>Withdrawal Method</Text>
+        <View style={styles.method}>
+          <Text style={styles.methodText}>🏦 UPI ID</Text>
+        </View>
+        <Text style={styles.label}>UPI ID</Text>
+        <TextInput
+          value={upi}
+          onChangeText={setUpi}
+          placeholder="Enter your UPI ID (e.g. name@paytm)"
+          autoCapitalize="none"
+          accessibilityLabel="UPI ID"
+          style={[styles.field, styles.upi]}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="SUBMIT WITHDRAWAL" disabled={submitting} onPress={() => void submit()} style={styles.submit}>
+          {submitting ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.submitText}>SUBMIT WITHDRAWAL</Text>}
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.cancel}>
+          <Text style={styles.cancelText}>CANCEL</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, paddingBottom: 40 },
+  balance: { backgroundColor: '#0F172A', borderRadius: 16, padding: 20 },
+  balanceLabel: { color: '#CBD5E1' },
+  balanceValue: { marginTop: 6, color: '#FFFFFF', fontSize: 30, fontWeight: 'bold' },
+  rules: { marginTop: 16, backgroundColor: '#F0F9FF', borderRadius: 12, padding: 14 },
+  rulesTitle: { fontWeight: 'bold', color: '#0369A1', marginBottom: 6 },
+  rule: { color: '#0F172A', marginTop: 3 },
+  historyLink: { alignSelf: 'flex-end', marginTop: 10, padding: 4 },
+  historyLinkText: { color: ACCENT, fontWeight: 'bold' },
+  label: { marginTop: 16, marginBottom: 8, fontWeight: 'bold', color: '#0F172A' },
+  chips: { justifyContent: 'space-between', columnGap: 0 },
+  chip: { width: '31%', borderRadius: 10, paddingHorizontal: 0, paddingVertical: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 12, paddingHorizontal: 12 },
+  prefix: { fontSize: 18, fontWeight: 'bold', color: '#0F172A' },
+  input: { flex: 1, fontSize: 18, paddingVertical: 10, color: '#0F172A' },
+  upi: { paddingVertical: 12, fontSize: 16 },
+  error: { marginTop: 6, color: '#DC2626' },
+  method: { borderWidth: 1, borderColor: ACCENT, borderRadius: 12, padding: 14, backgroundColor: '#F0F9FF' },
+  methodText: { fontWeight: 'bold', color: '#0F172A' },
+  submit: { marginTop: 24, height: 52, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  cancel: { marginTop: 12, height: 52, borderRadius: 12, borderWidth: 1, borderColor: '#CBD5E1', alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: '#0F172A', fontWeight: 'bold' },
+});

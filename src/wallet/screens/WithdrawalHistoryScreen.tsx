@@ -1,0 +1,217 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { JsonMap } from '../../core/api';
+import type { ScreenProps } from '../../core/navigation';
+import { clipboard } from '../../platform/clipboard';
+import { fetchWithdrawalHistory } from '../withdrawService';
+import { formatWithdrawalDate, normalizeStatus, payoutAppFor, withdrawalCard, type WithdrawalState } from '../withdrawalRecord';
+import { WalletAppBar } from './WalletAppBar';
+
+const ACCENT = '#00A3FF';
+type Tab = 'ALL' | WithdrawalState;
+const TABS: Tab[] = ['ALL', 'PENDING', 'SUCCESS', 'REJECTED'];
+
+const STATE_LOOK: Record<WithdrawalState, { label: string; icon: string; color: string; bg: string; border: string }> = {
+  SUCCESS: { label: 'COMPLETED', icon: '✓', color: '#059669', bg: '#ECFDF5', border: '#A7F3D0' },
+  REJECTED: { label: 'REJECTED', icon: '✕', color: '#DC2626', bg: '#FEF2F2', border: '#FECACA' },
+  PENDING: { label: 'PROCESSING', icon: '⏳', color: '#D97706', bg: '#FFFBEB', border: '#FDE68A' },
+};
+
+const EMPTY: Record<Tab, { title: string; text: string }> = {
+  PENDING: { title: 'No Pending Requests', text: "You don't have any withdrawal requests currently in review." },
+  SUCCESS: { title: 'No Completed Withdrawals', text: 'Your successfully processed withdrawals will appear here.' },
+  REJECTED: { title: 'No Rejected Requests', text: 'None of your withdrawal requests have been rejected.' },
+  ALL: { title: 'No Withdrawal History Yet', text: 'Your withdrawal requests will appear here.' },
+};
+
+/** Hex colour with an opacity, for the payout app's tints. */
+const tint = (hex: string, alpha: number) => `${hex}${Math.round(alpha * 255).toString(16).padStart(2, '0')}`;
+
+function WithdrawalCard({ record, onCopy }: { record: JsonMap; onCopy: (upi: string) => void }) {
+  const c = withdrawalCard(record);
+  const look = STATE_LOOK[c.state];
+  const app = payoutAppFor(c.upiId);
+  return (
+    <View style={styles.card} testID="withdrawal-card">
+      <View style={styles.row}>
+        <Text style={styles.amount}>₹{c.amount}</Text>
+        <View style={[styles.stateChip, { backgroundColor: look.bg, borderColor: look.border }]}>
+          <Text style={{ color: look.color, fontWeight: 'bold', fontSize: 12 }}>{look.icon} {look.label}</Text>
+        </View>
+      </View>
+      <View style={styles.payout}>
+        <View style={[styles.appIcon, { backgroundColor: tint(app.color, 0.12) }]}>
+          <Text style={{ color: app.color, fontWeight: 'bold' }}>{app.icon}</Text>
+        </View>
+        <View style={styles.payoutBody}>
+          <View style={styles.row}>
+            <Text style={styles.payoutLabel}>PAYOUT DESTINATION</Text>
+            <View style={[styles.appChip, { backgroundColor: tint(app.color, 0.14) }]}>
+              <Text style={{ color: app.color, fontSize: 11, fontWeight: 'bold' }}>{app.name}</Text>
+            </View>
+          </View>
+          <Text numberOfLines={2} style={styles.upi}>{c.upiId === '' ? 'UPI ID Not Provided' : c.upiId}</Text>
+        </View>
+        {c.upiId !== '' && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Copy UPI ID" onPress={() => onCopy(c.upiId)} hitSlop={8}>
+            <Text style={styles.copy}>⧉</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.date}>📅 {formatWithdrawalDate(c.date)}</Text>
+        <Text style={styles.reference}>{c.reference}</Text>
+      </View>
+      {c.state === 'SUCCESS' && c.paidOut && (
+        <Text style={styles.paidNote}>✅ Processed successfully & transferred to your UPI account.</Text>
+      )}
+      {c.state === 'REJECTED' && (
+        <View style={styles.rejected}>
+          <Text style={styles.rejectedText}>Rejection Reason: {c.rejectionReason}</Text>
+          {c.refunded && <Text style={styles.refund}>₹ Amount has been refunded back to your wallet balance ✅</Text>}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The player's withdrawal requests by state; it only reads. */
+export function WithdrawalHistoryScreen({ route, navigation }: ScreenProps<'WithdrawalHistory'>) {
+  const phone = route.params.phone;
+  const [withdrawals, setWithdrawals] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState<Tab>('ALL');
+  const shown = useRef(true);
+  const [note, setNote] = useState<string | null>(null);
+  const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const loadHistory = useCallback(async () => {
+    setLoading(true);
+    try {
+      const list = await fetchWithdrawalHistory(phone);
+      if (!shown.current) return;
+      setWithdrawals(list);
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+  }, [phone]);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadHistory();
+    return () => {
+      shown.current = false;
+      if (noteTimer.current) clearTimeout(noteTimer.current);
+    };
+  }, [loadHistory]);
+
+  const counts = useMemo(() => {
+    const n: Record<Tab, number> = { ALL: withdrawals.length, PENDING: 0, SUCCESS: 0, REJECTED: 0 };
+    for (const w of withdrawals) n[normalizeStatus(w)] += 1;
+    return n;
+  }, [withdrawals]);
+  const shownList = tab === 'ALL' ? withdrawals : withdrawals.filter((w) => normalizeStatus(w) === tab);
+
+  const onCopy = (upi: string) => {
+    void clipboard.setText(upi).catch(() => undefined);
+    setNote(`Copied UPI ID: ${upi}`);
+    if (noteTimer.current) clearTimeout(noteTimer.current);
+    noteTimer.current = setTimeout(() => setNote(null), 2000);
+  };
+
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void loadHistory()} colors={[ACCENT]} tintColor={ACCENT} />;
+
+  return (
+    <View style={styles.root}>
+      <WalletAppBar
+        title="Withdrawal History"
+        onBack={() => navigation.goBack()}
+        action={{ label: 'Refresh History', icon: '⟳', onPress: () => void loadHistory() }}
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>
+        {TABS.map((t) => (
+          <Pressable key={t} accessibilityRole="tab" accessibilityState={{ selected: tab === t }} onPress={() => setTab(t)} style={[styles.tab, tab === t && styles.tabOn]}>
+            <Text style={[styles.tabText, tab === t && styles.tabTextOn]}>{t}</Text>
+            {counts[t] > 0 && (
+              <View style={[styles.badge, tab === t && styles.badgeOn]}>
+                <Text style={[styles.badgeText, tab === t && styles.badgeTextOn]}>{counts[t]}</Text>
+              </View>
+            )}
+          </Pressable>
+        ))}
+      </ScrollView>
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={ACCENT} />
+        </View>
+      ) : (
+        <FlatList
+          data={shownList}
+          keyExtractor={(_w, i) => String(i)}
+          renderItem={({ item }) => <WithdrawalCard record={item} onCopy={onCopy} />}
+          refreshControl={refresh}
+          alwaysBounceVertical
+          contentContainerStyle={shownList.length === 0 ? styles.emptyWrap : styles.list}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <View style={styles.emptyIcon}><Text style={styles.emptyIconText}>💸</Text></View>
+              <Text style={styles.emptyTitle}>{EMPTY[tab].title}</Text>
+              <Text style={styles.emptyText}>{EMPTY[tab].text}</Text>
+              <Pressable accessibilityRole="button" onPress={() => void loadHistory()} style={styles.emptyButton}>
+                <Text style={styles.emptyButtonText}>Refresh</Text>
+              </Pressable>
+            </View>
+          }
+        />
+      )}
+      {note !== null && (
+        <View style={styles.note} pointerEvents="none">
+          <Text style={styles.noteText}>{note}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  tabs: { flexGrow: 0 },
+  tabsContent: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  tab: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E5E7EB', backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  tabOn: { backgroundColor: ACCENT, borderColor: ACCENT, shadowColor: ACCENT, shadowOpacity: 0.35, shadowRadius: 8, elevation: 3 },
+  tabText: { color: '#6B7280', fontWeight: 'bold', fontSize: 12 },
+  tabTextOn: { color: '#FFFFFF' },
+  badge: { marginLeft: 6, minWidth: 18, borderRadius: 9, backgroundColor: '#E5E7EB', alignItems: 'center', paddingHorizontal: 5 },
+  badgeOn: { backgroundColor: '#FFFFFF' },
+  badgeText: { fontSize: 11, fontWeight: 'bold', color: '#374151' },
+  badgeTextOn: { color: ACCENT },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 12 },
+  emptyWrap: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  empty: { alignItems: 'center' },
+  emptyIcon: { width: 88, height: 88, borderRadius: 44, backgroundColor: tint(ACCENT, 0.1), alignItems: 'center', justifyContent: 'center' },
+  emptyIconText: { fontSize: 38 },
+  emptyTitle: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: '#111827' },
+  emptyText: { marginTop: 6, color: '#6B7280', textAlign: 'center' },
+  emptyButton: { marginTop: 16, backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
+  emptyButtonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#E5E7EB', padding: 14, gap: 10, shadowColor: '#000', shadowOpacity: 0.05, shadowRadius: 6, elevation: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  amount: { fontSize: 22, fontWeight: 'bold', color: '#111827' },
+  stateChip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  payout: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F9FAFB', borderRadius: 12, padding: 10, gap: 10 },
+  appIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  payoutBody: { flex: 1 },
+  payoutLabel: { fontSize: 10, fontWeight: 'bold', color: '#6B7280' },
+  appChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  upi: { marginTop: 4, color: '#111827', fontWeight: '600' },
+  copy: { fontSize: 20, color: ACCENT },
+  date: { color: '#6B7280', fontSize: 12 },
+  reference: { color: '#374151', fontSize: 12, fontFamily: 'monospace' },
+  paidNote: { color: '#059669', backgroundColor: '#ECFDF5', borderRadius: 8, padding: 8, fontSize: 12 },
+  rejected: { backgroundColor: '#FEF2F2', borderRadius: 8, padding: 8, gap: 4 },
+  rejectedText: { color: '#DC2626', fontSize: 12 },
+  refund: { color: '#059669', fontSize: 12 },
+  note: { position: 'absolute', left: 16, right: 16, bottom: 24, backgroundColor: '#111827', borderRadius: 10, padding: 12 },
+  noteText: { color: '#FFFFFF' },
+});

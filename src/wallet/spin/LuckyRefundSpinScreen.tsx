@@ -1,0 +1,203 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ApiService, type JsonMap } from '../../core/api';
+import { asText, parseDecimal } from '../../core/api/read';
+import { errorText } from '../../core/errorText';
+import type { ScreenProps } from '../../core/navigation';
+import { formatMatchTime } from '../../core/ui/matchTime';
+import { fetchMyLuckySpins } from '../luckySpinService';
+import { WalletService } from '../walletService';
+import { WalletAppBar } from '../screens/WalletAppBar';
+import { feeOf, LuckySpinWheelDialog } from './LuckySpinWheelDialog';
+
+const ACCENT = '#00A3FF';
+const GREEN = '#10B981';
+
+const text = (m: JsonMap, key: string, fallback: string) => (m[key] === undefined || m[key] === null ? fallback : asText(m[key]));
+const titleOf = (m: JsonMap) => text(m, 'tournament_title', `Tournament #${text(m, 'tournament_id', '')}`);
+
+function listOf(answer: JsonMap, key: string): JsonMap[] {
+  const v = answer[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new Error(`${key} is not a list`);
+  return v.filter((x): x is JsonMap => typeof x === 'object' && x !== null && !Array.isArray(x));
+}
+
+function SpinCard({ spin, onSpin }: { spin: JsonMap; onSpin: () => void }) {
+  const fee = feeOf(spin);
+  const played = text(spin, 'match_time', '');
+  return (
+    <View style={styles.card} testID="spin-card">
+      <View style={styles.row}>
+        <Text style={styles.category}>{text(spin, 'category', 'Battle Royale').toUpperCase()}</Text>
+        <Text style={styles.slots}>👥 {text(spin, 'total_slots', '48')} Slots Match</Text>
+      </View>
+      <Text numberOfLines={2} style={styles.cardTitle}>{titleOf(spin)}</Text>
+      {played !== '' && <Text style={styles.played}>Played: {formatMatchTime(played)}</Text>}
+      <View style={styles.refundBox}>
+        <View>
+          <Text style={styles.refundLabel}>POTENTIAL REFUND</Text>
+          <Text style={styles.refund}>{fee > 0 ? `₹${Math.round(fee)} (100% Entry)` : 'Full Entry Fee'}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={onSpin} style={styles.spinNow}>
+          <Text style={styles.spinNowText}>SPIN NOW</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function HistoryCard({ entry }: { entry: JsonMap }) {
+  const won = entry.is_winner === true;
+  const reward = parseDecimal(text(entry, 'reward_amount', '0')) ?? 0;
+  const spunAt = text(entry, 'spun_at', '');
+  return (
+    <View style={[styles.card, styles.historyCard, { borderColor: won ? GREEN : '#E5E7EB' }]} testID="spin-history-card">
+      <View style={[styles.dot, { backgroundColor: won ? GREEN : ACCENT }]} />
+      <View style={styles.flex}>
+        <Text numberOfLines={1} style={styles.cardTitle}>{titleOf(entry)}</Text>
+        <Text style={styles.played}>{spunAt === '' ? 'Spun' : formatMatchTime(spunAt)}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={{ fontWeight: 'bold', color: won ? GREEN : '#9CA3AF' }}>{won ? `+₹${Math.round(reward)}` : 'NO PRIZE'}</Text>
+        <Text style={{ fontSize: 12, color: won ? ACCENT : '#9CA3AF' }}>{won ? (entry.reward_claimed === true ? 'Deposit Credited ✅' : 'Won') : 'Hard Luck'}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The player's refund spins: the ones left to spin, and the spins made. */
+export function LuckyRefundSpinScreen({ route, navigation }: ScreenProps<'LuckyRefundSpin'>) {
+  const user = route.params.user;
+  const own = user.phone ?? ApiService.currentUser?.phone;
+  const phone = own === undefined || own === null ? '' : asText(own);
+  const [tab, setTab] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [available, setAvailable] = useState<JsonMap[]>([]);
+  const [history, setHistory] = useState<JsonMap[]>([]);
+  const [wheel, setWheel] = useState<JsonMap | null>(null);
+  const shown = useRef(true);
+
+  const loadSpins = useCallback(
+    async (silent = false) => {
+      if (!silent) {
+        setLoading(true);
+        setError(null);
+      }
+      const answer = phone === '' ? null : await fetchMyLuckySpins(phone);
+      if (!shown.current) return;
+      try {
+        if (answer && answer.success === true) {
+          setAvailable(listOf(answer, 'available_spins'));
+          setHistory(listOf(answer, 'spin_history'));
+          setError(null);
+        } else setError('Unable to load lucky spins.');
+      } catch (e) {
+        setError(errorText(e));
+      }
+      setLoading(false);
+    },
+    [phone],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    void loadSpins();
+    return () => {
+      shown.current = false;
+    };
+  }, [loadSpins]);
+
+  const onSpun = () => {
+    void loadSpins(true);
+    void WalletService.fetchUserBalances(phone);
+  };
+
+  let content: React.ReactNode;
+  if (loading) content = <ActivityIndicator style={styles.spinner} color={ACCENT} />;
+  else if (error !== null) {
+    content = (
+      <View style={styles.empty}>
+        <Text style={styles.errorIcon}>⚠</Text>
+        <Text style={styles.emptyText}>{error}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void loadSpins()} style={styles.spinNow}>
+          <Text style={styles.spinNowText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (tab !== 0) {
+    content = history.length === 0 ? <Text style={styles.emptyText}>No past spins recorded yet.</Text> : history.map((h, i) => <HistoryCard key={i} entry={h} />);
+  } else if (available.length === 0) {
+    content = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyTitle}>No Pending Spins Right Now</Text>
+        <Text style={styles.emptyText}>Whenever a 48+ slot tournament you participated in finishes with no cash prizes, your Lucky Refund Spin will appear right here!</Text>
+      </View>
+    );
+  } else content = available.map((s, i) => <SpinCard key={i} spin={s} onSpin={() => setWheel(s)} />);
+
+  return (
+    <View style={styles.root}>
+      <WalletAppBar title="🎡 LUCKY REFUND SPIN  FREE" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadSpins(true)} colors={[ACCENT]} />}>
+        <View style={styles.info}>
+          <Text style={styles.infoTitle}>Zero Winnings? Spin To Refund!</Text>
+          <Text style={styles.infoText}>Complete 48+ slot tournaments. If you didn&apos;t win prizes, get 1 free lucky spin to win your full entry fee back into your wallet!</Text>
+        </View>
+        <View style={styles.tabs}>
+          {['🎡 Available Spins', '📜 Spin History'].map((label, i) => (
+            <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} onPress={() => setTab(i)} style={[styles.tab, tab === i && styles.tabOn]}>
+              <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{label}</Text>
+              {i === 0 && available.length > 0 && <Text style={styles.badge}>{available.length}</Text>}
+            </Pressable>
+          ))}
+        </View>
+        {content}
+      </ScrollView>
+      {wheel && (
+        <Modal transparent visible animationType="slide" onRequestClose={() => setWheel(null)}>
+          <View style={styles.sheetLayer}>
+            <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss" onPress={() => setWheel(null)} />
+            <LuckySpinWheelDialog spin={wheel} phone={phone} onSpun={onSpun} onClose={() => setWheel(null)} />
+          </View>
+        </Modal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  flex: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40, gap: 12 },
+  info: { backgroundColor: '#0F172A', borderRadius: 16, padding: 16 },
+  infoTitle: { color: '#FFD700', fontWeight: 'bold', fontSize: 16 },
+  infoText: { color: '#CBD5E1', marginTop: 6 },
+  tabs: { flexDirection: 'row', gap: 8 },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 12, paddingVertical: 10, borderWidth: 1, borderColor: '#E5E7EB' },
+  tabOn: { backgroundColor: ACCENT, borderColor: ACCENT },
+  tabText: { color: '#6B7280', fontWeight: 'bold' },
+  tabTextOn: { color: '#FFFFFF' },
+  badge: { backgroundColor: '#FFFFFF', color: ACCENT, borderRadius: 8, paddingHorizontal: 6, fontSize: 11, fontWeight: 'bold' },
+  spinner: { marginTop: 30 },
+  empty: { alignItems: 'center', gap: 8, marginTop: 20 },
+  emptyTitle: { fontWeight: 'bold', fontSize: 16, color: '#0F172A' },
+  emptyText: { color: '#64748B', textAlign: 'center' },
+  errorIcon: { fontSize: 30, color: '#DC2626' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 14, gap: 6, borderWidth: 1, borderColor: '#E5E7EB' },
+  historyCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  category: { backgroundColor: ACCENT, color: '#FFFFFF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, fontSize: 11, fontWeight: 'bold' },
+  slots: { fontSize: 12, color: '#64748B' },
+  cardTitle: { fontWeight: 'bold', color: '#0F172A', fontSize: 15 },
+  played: { fontSize: 12, color: '#64748B' },
+  refundBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#F0FDF4', borderRadius: 12, padding: 10 },
+  refundLabel: { fontSize: 10, fontWeight: 'bold', color: '#64748B' },
+  refund: { color: GREEN, fontWeight: 'bold' },
+  spinNow: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  spinNowText: { color: '#FFFFFF', fontWeight: 'bold' },
+  dot: { width: 36, height: 36, borderRadius: 18 },
+  right: { alignItems: 'flex-end' },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,45 @@
+import { ApiService, backendConfirmedSuccess, type ApiResult, type JsonMap } from '../core/api';
+import { has, isMap, parseDecimal, asText } from '../core/api/read';
+import { errorText } from '../core/errorText';
+import { dropTransactions, fetchTransactions } from './transactionService';
+
+function setFrom(answer: JsonMap, keys: [string, string], target: { value: number }): void {
+  const key = keys.find((k) => has(answer, k) && answer[k] !== null);
+  if (key === undefined) return;
+  target.value = Math.trunc(parseDecimal(asText(answer[key])) ?? 0);
+}
+
+/**
+ * Sends one withdrawal request. It is never repeated here: a request that may have reached the
+ * backend is the backend's to judge, and the caller shows what came back.
+ */
+export async function requestWithdrawal(phone: string, amount: number, upiId: string): Promise<ApiResult> {
+  const p = phone.trim();
+  const url = `${ApiService.baseUrl}/withdraw-request`;
+  const body = JSON.stringify({ phone: p, amount, upi_id: upiId.trim() });
+  const answer = await ApiService.safeRequest(url, () => ApiService.client().post(url, { headers: ApiService._getHeaders(), body }));
+  if (!isMap(answer)) return { success: false };
+  if (backendConfirmedSuccess(answer)) {
+    ApiService.currentUser = null;
+    dropTransactions(p);
+    setFrom(answer, ['deposit_balance', 'depositBalance'], ApiService.depositBalanceNotifier);
+    setFrom(answer, ['winning_balance', 'winningBalance'], ApiService.winningBalanceNotifier);
+    void ApiService.fetchUserData(p, true).catch(() => undefined);
+    void fetchTransactions(p, true).catch(() => undefined);
+    return answer;
+  }
+  // A success the wrapper filled in is not the backend's word that the request was taken.
+  return answer.success === true ? { ...answer, success: false } : answer;
+}
+
+/** The player's withdrawal requests, newest as the backend orders them; empty on any failure. */
+export async function fetchWithdrawalHistory(phone: string): Promise<JsonMap[]> {
+  const url = `${ApiService.baseUrl}/withdrawal-history/${encodeURIComponent(phone.trim())}`;
+  try {
+    const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
+    return ApiService.extractList(answer).filter(isMap);
+  } catch (e) {
+    console.log(`❌ fetchWithdrawalHistory Error: ${errorText(e)}`);
+    return [];
+  }
+}

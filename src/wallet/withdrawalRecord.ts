@@ -1,0 +1,80 @@
+import { asText, firstPresent, has, isMap } from '../core/api/read';
+import type { JsonMap } from '../core/api';
+
+/** One withdrawal request as the backend sends it. */
+export type WithdrawalRecord = JsonMap;
+export type WithdrawalState = 'PENDING' | 'SUCCESS' | 'REJECTED';
+
+const SUCCESS_WORDS = ['APPROVED', 'SUCCESS', 'COMPLETED'];
+const REJECTED_WORDS = ['REJECTED', 'CANCELLED', 'FAILED'];
+
+export function normalizeStatus(record: unknown): WithdrawalState {
+  const raw = isMap(record) && record.status !== undefined && record.status !== null ? asText(record.status) : '';
+  const s = raw.toUpperCase().trim();
+  if (SUCCESS_WORDS.includes(s)) return 'SUCCESS';
+  if (REJECTED_WORDS.includes(s)) return 'REJECTED';
+  return 'PENDING';
+}
+
+export interface PayoutApp {
+  name: string;
+  color: string;
+  icon: string;
+}
+
+const PAYOUT_APPS: readonly (PayoutApp & { handles: readonly string[] })[] = [
+  { handles: ['@okaxis', '@oksbi', '@okhdfcbank', '@okicici'], name: 'Google Pay', color: '#1A73E8', icon: '◎' },
+  { handles: ['@ybl', '@ibl', '@axl'], name: 'PhonePe', color: '#5F259F', icon: '₱' },
+  { handles: ['@paytm'], name: 'Paytm', color: '#00B9F5', icon: 'P' },
+  { handles: ['@naviaxis', '@navi'], name: 'Navi', color: '#00C67F', icon: 'N' },
+  { handles: ['@apl', '@amazon'], name: 'Amazon Pay', color: '#FF9900', icon: 'a' },
+  { handles: ['@ikwik', '@mobikwik'], name: 'MobiKwik', color: '#0284C7', icon: '◎' },
+];
+const BHIM: PayoutApp = { name: 'BHIM UPI', color: '#00A3FF', icon: '◎' };
+
+/** The payout app named by the UPI handle; the first matching group wins. */
+export function payoutAppFor(upiId: string): PayoutApp {
+  const id = upiId.toLowerCase().trim();
+  const found = PAYOUT_APPS.find((g) => g.handles.some((h) => id.includes(h)));
+  return found ? { name: found.name, color: found.color, icon: found.icon } : BHIM;
+}
+
+const textOr = (r: JsonMap, keys: string[]): string | null => {
+  const v = firstPresent(r, keys);
+  return v === undefined || v === null ? null : asText(v);
+};
+
+/** What one history card shows, read from the record without ever throwing. */
+export function withdrawalCard(record: unknown) {
+  const r = isMap(record) ? record : {};
+  const txId = r.transaction_id !== undefined && r.transaction_id !== null ? asText(r.transaction_id) : null;
+  const id = r.id !== undefined && r.id !== null ? asText(r.id) : null;
+  return {
+    state: normalizeStatus(r),
+    amount: r.amount === undefined || r.amount === null ? '0' : asText(r.amount),
+    upiId: (textOr(r, ['upi_id', 'upi']) ?? '').trim(),
+    date: textOr(r, ['created_at', 'date']),
+    reference: txId ?? (id !== null ? `WD-${id}` : 'N/A'),
+    paidOut: has(r, 'approved_at'),
+    rejectionReason: r.rejection_reason === undefined || r.rejection_reason === null ? 'Details not specified by host' : asText(r.rejection_reason),
+    refunded: r.is_refunded !== false,
+  };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** "05 Mar 2026 • 04:00 PM" in the phone's time; text that is not a date-time is shown as sent. */
+export function formatWithdrawalDate(text: string | null): string {
+  if (text === null) return 'N/A';
+  const m = ISO.exec(text.trim());
+  if (!m) return text;
+  const [, y, mo, d, h, mi, s, zone] = m;
+  const date = zone
+    ? new Date(`${y}-${mo}-${d}T${h}:${mi}:${s ?? '00'}${zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`)
+    : new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
+  if (Number.isNaN(date.getTime())) return text;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hour12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  return `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()} • ${pad(hour12)}:${pad(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+}
