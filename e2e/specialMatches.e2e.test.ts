@@ -35,7 +35,7 @@ describe('special-event matches', () => {
     await page.getByText('Duo Night Event').waitFor({ state: 'detached' });
     await page.getByText('2 ACTIVE MATCHES').waitFor();
     await page.getByText('JOIN NOW').click();
-    await page.getByTestId('placeholder-Match Details').waitFor();
+    await page.getByTestId('match-details-screen').waitFor();
     // Its own list, apart from the tournaments tab's "All".
     const asked = (await e2e.sandbox.log()).filter((r) => r.path === '/tournaments').map((r) => r.query.category);
     expect(asked).toContain('ALL');
