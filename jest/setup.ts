@@ -39,6 +39,10 @@ jest.mock('../src/platform/alarm', () => {
   const { AlarmRecorder } = jest.requireActual('../src/platform/alarm/recorder');
   return { alarmChannel: new AlarmRecorder() };
 });
+jest.mock('../src/platform/clipboard', () => {
+  const { MemoryClipboard } = jest.requireActual('../src/platform/clipboard/memory');
+  return { clipboard: new MemoryClipboard() };
+});
 jest.mock('../src/platform/imageCache', () => ({ clearImageMemoryCache: jest.fn(async () => undefined) }));
 
 // The app logs every request; tests read the log through spies where it matters.

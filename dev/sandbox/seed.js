@@ -51,6 +51,7 @@ function seed() {
     ...require('./seedHome').seedHome(),
     // After the home seed: its announcements are the ones the feed, the pop-up and Admin Messages list.
     ...require('./seedCommunityFeed').seedCommunityFeed(),
+    ...require('./seedProfile').seedProfile(),
     fcmTokens: {},
     revokedTokens: new Set(),
   };

@@ -22,9 +22,12 @@ export type RootStackParamList = {
   // Home and profile
   Dashboard: { user: UserRecord };
   Home: { user: UserRecord; initialTab?: number };
+  Profile: { user: UserRecord };
+  EditProfile: { user: UserRecord };
 
   // Player progress
   Leaderboard: { user: UserRecord | null; showAsScreen: boolean; ownAppBar: boolean };
+  TitleAchievements: undefined;
 
   // Special Matches
   SpecialMatches: { initialTab: number; communityPostId: number | null };
