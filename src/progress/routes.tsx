@@ -1,9 +1,9 @@
 import React from 'react';
 import type { RouteTable } from '../core/navigation';
-import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
 import { LeaderboardScreen } from './screens/LeaderboardScreen';
+import { TitleAchievementsScreen } from './titles/TitleAchievementsScreen';
 
 export const progressRoutes = {
   Leaderboard: () => <LeaderboardScreen />,
-  TitleAchievements: () => <PlaceholderScreen title="Category Titles & Badges" />,
+  TitleAchievements: () => <TitleAchievementsScreen />,
 } satisfies RouteTable;
