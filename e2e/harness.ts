@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chatControl, type SandboxChatControl } from '../jest/chatControl';
 
 const { createSandbox } = require('../dev/sandbox/server');
 const { serveStatic } = require('../dev/staticServer');
@@ -18,6 +19,8 @@ export interface SandboxControl {
   token(phone: string, seconds?: number): Promise<string>;
   patchState(patch: Record<string, unknown>): Promise<void>;
   close(): Promise<void>;
+  /** Support chat controls: admin messages over the hub, hub frames, closes with a code. */
+  chat: SandboxChatControl;
 }
 
 async function startSandbox(port: number): Promise<SandboxControl> {
@@ -35,6 +38,7 @@ async function startSandbox(port: number): Promise<SandboxControl> {
     token: async (phone, seconds = 3600) => (await control('POST', '/__sandbox/token', { phone, seconds })).token,
     patchState: async (patch) => void (await control('POST', '/__sandbox/state', patch)),
     close: () => server.close(),
+    chat: chatControl(control),
   };
 }
 

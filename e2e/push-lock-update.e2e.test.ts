@@ -64,15 +64,15 @@ describe('foreground push messages', () => {
   });
 
   it.each([
-    ['paid_scrims_community', { type: 'paid_scrims_community', postId: '15' }, 'placeholder-Special Matches', 'Tab 2, post 15'],
-    ['paid_scrim_announcement', { type: 'paid_scrim_announcement', scrim_id: '8' }, 'placeholder-Special Match Announcements', 'Scrim 8'],
-    ['paid_scrim_room', { type: 'paid_scrim_room', scrimId: '9' }, 'placeholder-Special Match', 'Scrim 9'],
+    ['paid_scrims_community', { type: 'paid_scrims_community', postId: '15' }, 'special-matches-screen', 'Paid Scrims Channel'],
+    ['paid_scrim_announcement', { type: 'paid_scrim_announcement', scrim_id: '13' }, 'scrim-announcements-screen', 'Night Royale'],
+    ['paid_scrim_room', { type: 'paid_scrim_room', scrimId: '13' }, 'scrim-details-screen', 'ROOM DETAILS'],
   ])('%s opens its screen at once', async (_name, data, screenId, detail) => {
     const page = await onDashboard();
     await e2e.deliverPush({ data, notification: { title: 'Scrims', body: 'Open' } });
     const target = page.getByTestId(screenId);
     await target.waitFor();
-    expect(await target.textContent()).toContain(detail);
+    await target.getByText(detail).first().waitFor();
     expect(await page.getByTestId('in-app-banner').count()).toBe(0);
   });
 

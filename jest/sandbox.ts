@@ -3,6 +3,7 @@ import { preferences } from '../src/platform/preferences';
 import { secureStore } from '../src/platform/secureStore';
 import type { MemoryPreferences } from '../src/platform/preferences/memory';
 import type { MemorySecureStore } from '../src/platform/secureStore/memory';
+import { chatControl, type SandboxChatControl } from './chatControl';
 
 const { createSandbox } = require('../dev/sandbox/server');
 
@@ -34,6 +35,8 @@ export interface SandboxHandle {
   script(answer: ScriptedAnswer): Promise<void>;
   token(phone: string, seconds?: number): Promise<string>;
   patchState(patch: Record<string, unknown>): Promise<void>;
+  /** The support chat's controls: an admin message (stored and pushed over the hub), hub frames and closes. */
+  chat: SandboxChatControl;
 }
 
 export const memoryPreferences = preferences as unknown as MemoryPreferences;
@@ -86,7 +89,9 @@ export function setupSandbox(): SandboxHandle {
     async patchState(patch) {
       await control('POST', '/__sandbox/state', patch);
     },
+    chat: null as unknown as SandboxChatControl,
   };
+  handle.chat = chatControl((method, path, body) => control(method, path, body));
   async function control(method: string, path: string, body?: unknown): Promise<unknown> {
     const res = await fetch(handle.url + path, {
       method,

@@ -25,6 +25,14 @@ jest.mock('../src/platform/launcher', () => {
   const { isAllowedLink } = jest.requireActual('../src/platform/launcher/allowList');
   return { launcher: new MemoryLauncher(), isAllowedLink };
 });
+jest.mock('../src/platform/imagePicker', () => {
+  const { MemoryImagePicker } = jest.requireActual('../src/platform/imagePicker/memory');
+  return { imagePicker: new MemoryImagePicker() };
+});
+jest.mock('../src/platform/clipboard', () => {
+  const { MemoryClipboard } = jest.requireActual('../src/platform/clipboard/memory');
+  return { clipboard: new MemoryClipboard() };
+});
 jest.mock('../src/platform/push', () => {
   const { InProcessPush } = jest.requireActual('../src/platform/push/inProcess');
   return { pushMessaging: new InProcessPush() };
@@ -33,7 +41,7 @@ jest.mock('../src/platform/firebase', () => ({ firebaseCore: { initialize: jest.
 jest.mock('../src/platform/firestore', () => {
   const { InProcessDocumentStore } = jest.requireActual('../src/platform/firestore/inProcessStore');
   const store = new InProcessDocumentStore();
-  return { documentStore: () => store };
+  return { documentStore: () => store, SERVER_TIME: jest.requireActual('../src/platform/firestore/types').SERVER_TIME };
 });
 jest.mock('../src/platform/alarm', () => {
   const { AlarmRecorder } = jest.requireActual('../src/platform/alarm/recorder');

@@ -39,6 +39,7 @@ function seed() {
         entry_fee: '0', prize_pool: '100', per_kill: '0', total_slots: 8, filled_slots: 2, match_time: '2030-01-16 19:00:00',
         status: 'upcoming', match_code: 'CS201', has_access_code: true,
       },
+      ...require('./seedMatches').seedMatches().matches,
     ],
     joined: { '9876543210': [101] },
     transactions: {
@@ -54,6 +55,7 @@ function seed() {
     ...require('./seedProfile').seedProfile(),
     fcmTokens: {},
     revokedTokens: new Set(),
+    paidScrims: require('./seedScrims').seedScrims(),
   };
 }
 

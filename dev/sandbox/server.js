@@ -26,6 +26,7 @@ function createRouter() {
     get: add('GET'),
     post: add('POST'),
     put: add('PUT'),
+    patch: add('PATCH'),
     delete: add('DELETE'),
     /** Exact paths, or segments written ":name" that capture one decoded path segment. */
     find(method, pathname) {
@@ -116,7 +117,8 @@ function createSandbox() {
         Object.assign(ctx.state, body);
         return json(200, { ok: true });
       default:
-        return json(404, { error: 'Unknown sandbox control' });
+        // Feature route files may add controls of their own under /__sandbox.
+        return null;
     }
   }
 
@@ -133,7 +135,7 @@ function createSandbox() {
     }
     const cors = {
       'Access-Control-Allow-Origin': req.headers.origin || '*',
-      'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
       'Access-Control-Allow-Headers': ALLOWED_HEADERS,
       'Access-Control-Expose-Headers': 'x-refreshed-token',
     };
@@ -144,8 +146,13 @@ function createSandbox() {
     }
 
     let answer;
+    const routeCtx = { req, url, body, state: ctx.state, auth: () => auth(req), json, jwt, sandbox: ctx };
     if (url.pathname.startsWith('/__sandbox/')) {
       answer = control(req.method, url.pathname, body);
+      if (answer === null) {
+        const route = router.find(req.method, url.pathname);
+        answer = route ? await route.handler({ ...routeCtx, state: ctx.state, params: route.params }) : json(404, { error: 'Unknown sandbox control' });
+      }
     } else {
       ctx.log.push({
         method: req.method,
@@ -193,6 +200,8 @@ function createSandbox() {
         ws.close(4001, 'Unauthorized');
         return;
       }
+      // Tagged with its player, so controls can speak to one player's hub connections.
+      ws.phone = v.phone;
       ctx.sockets.add(ws);
       ws.on('message', (m) => ctx.log.push({ method: 'WS', path: '/ws', body: String(m), at: Date.now() }));
       ws.on('close', () => ctx.sockets.delete(ws));

@@ -4,8 +4,10 @@ import { ApiService, type UserRecord } from '../core/api';
 import { asText } from '../core/api/read';
 import { useLiveValue } from '../core/live';
 import { pushRoute, replaceAll } from '../core/navigation';
+import { useChatProvider } from '../community/chat/ChatProvider';
 import { redeemFeatureEnabled } from '../wallet/redeemService';
 import { useRedeemCodeDialogHost } from '../wallet/redeem/RedeemCodeDialog';
+import { MatchListStandIn } from '../tournaments/MatchListStandIn';
 
 /** The home dashboard; until its own sections exist it greets the player and offers a logout. */
 export function DashboardScreen({ user }: { user: UserRecord }) {
@@ -13,6 +15,9 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
   // Stands in for the wallet's redeem entry until the wallet screen exists.
   const redeemOn = useLiveValue(redeemFeatureEnabled);
   const { dialog, showRedeemCodeDialog } = useRedeemCodeDialogHost();
+  // Stands in for the support tile and its unread badge until the dashboard's sections exist.
+  const chat = useChatProvider()();
+  const unread = useLiveValue(chat.unreadCount);
   const logout = async () => {
     await ApiService.logout();
     replaceAll('Login');
@@ -32,6 +37,10 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
       <Pressable accessibilityRole="button" onPress={() => pushRoute('Announcements')} style={styles.button}>
         <Text style={styles.buttonText}>Announcements</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => pushRoute('SupportChat')} style={styles.button}>
+        <Text style={styles.buttonText}>Inbuild Support{unread > 0 ? ` (${unread > 99 ? '99+' : unread})` : ''}</Text>
+      </Pressable>
+      <MatchListStandIn user={user} />
       {dialog}
     </View>
   );

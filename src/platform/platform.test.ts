@@ -58,7 +58,7 @@ describe('InProcessDocumentStore', () => {
         const seats = (snap.data?.seats ?? {}) as Record<string, { userId: string }>;
         await new Promise((r) => setTimeout(r, 10));
         if (seats.A1) return false;
-        tx.update(ref, { 'seats.A1': { status: 'locked', userId: user } });
+        tx.updateField(ref, ['seats', 'A1'], { status: 'locked', userId: user });
         return true;
       });
     const results = await Promise.all([claim('p1'), claim('p2')]);

@@ -1,8 +1,10 @@
 import React from 'react';
 import type { RouteTable, ScreenProps } from '../core/navigation';
+import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
 import {
   SpecialMatchAnnouncementsScreen,
   SpecialMatchDetailsScreen,
+  SpecialMatchesHistoryScreen,
   SpecialMatchesScreen,
 } from './screens/SpecialMatchesScreens';
 
@@ -12,4 +14,7 @@ export const specialMatchRoutes = {
   SpecialMatchAnnouncements: ({ route }: ScreenProps<'SpecialMatchAnnouncements'>) => (
     <SpecialMatchAnnouncementsScreen {...route.params} />
   ),
+  SpecialMatchesHistory: () => <SpecialMatchesHistoryScreen />,
+  // The scrim wallet and its recharge page come with their own feature.
+  SpecialMatchesWallet: () => <PlaceholderScreen title="Special Matches Wallet" />,
 } satisfies RouteTable;

@@ -40,11 +40,20 @@ describe('fetchTournamentDetails', () => {
 });
 
 describe('players, match rules and teams', () => {
-  it('players: a failed first path goes on and reports success with what it found', async () => {
+  it('players: a failed first path goes on to the second and takes its list', async () => {
     expect(await fetchTournamentPlayers(101)).toMatchObject({ success: true, players: [{ name: 'ArjunFF' }] });
-    await sandbox.script({ path: '/tournament/9/players', status: 500, body: {} });
-    expect(await fetchTournamentPlayers(9)).toEqual({ success: true, players: [] });
+    await sandbox.script({ path: '/tournament/9/players', body: { players: [{ name: 'B' }] } });
+    expect(await fetchTournamentPlayers(9)).toEqual({ success: true, players: [{ name: 'B' }] });
     expect((await paths()).slice(-2)).toEqual(['/tournaments/9/players', '/tournament/9/players']);
+  });
+
+  it.each([
+    ['both paths fail', { status: 500, body: { error: 'Server down' } }, { success: false, error: 'Server down' }],
+    ['the second fails without text', { status: 500, body: {} }, { success: false, error: 'Request failed (500). Please try again.' }],
+    ['the second answers an empty list', { body: { players: [] } }, { success: true, players: [] }],
+  ])('players: %s', async (_n, second, expected) => {
+    await sandbox.script({ path: '/tournament/9/players', ...second });
+    expect(await fetchTournamentPlayers(9)).toEqual(expected);
   });
 
   it('match rules come back as the wrapper gave them', async () => {

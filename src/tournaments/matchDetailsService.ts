@@ -1,5 +1,5 @@
 import { ApiService, type JsonMap } from '../core/api';
-import { has, isMap } from '../core/api/read';
+import { asText, has, isMap } from '../core/api/read';
 import { tournamentCaches } from './tournamentCaches';
 
 const idPart = (id: number) => encodeURIComponent(String(id));
@@ -20,11 +20,18 @@ export async function fetchTournamentDetails(id: number): Promise<JsonMap> {
   return isMap(second) ? second : {};
 }
 
-/** A match's players; the second path's list is reported as found, even when it is empty. */
+/**
+ * A match's players. When both paths failed the answer says so (`success` false with the error),
+ * so the players tab can tell a match nobody joined from a list it could not load.
+ */
 export async function fetchTournamentPlayers(id: number): Promise<JsonMap> {
   const first = await get(`/tournaments/${idPart(id)}/players`);
   if (isMap(first) && first.success === true) return first;
   const second = await get(`/tournament/${idPart(id)}/players`);
+  if (isMap(second) && second.success === false) {
+    const error = asText(second.error).trim();
+    return { success: false, error: error === '' ? 'Failed to load players' : error };
+  }
   return { success: true, players: ApiService.extractList(second) };
 }
 

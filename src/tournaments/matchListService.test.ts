@@ -89,11 +89,11 @@ describe('fetchMatches', () => {
   it('a failure answers the stale entry unless forced, and keeps the error text', async () => {
     const start = Date.now();
     const now = jest.spyOn(Date, 'now').mockReturnValue(start);
-    expect(await fetchMatches('All')).toHaveLength(3);
+    expect(await fetchMatches('All')).toHaveLength(5);
     expect(lastMatchesError()).toBeNull();
     now.mockReturnValue(start + 5 * 60_000);
     await sandbox.script({ path: '/tournaments', status: 503, body: { error: 'Maintenance' } });
-    expect(await fetchMatches('All')).toHaveLength(3);
+    expect(await fetchMatches('All')).toHaveLength(5);
     expect(lastMatchesError()).toBe('Maintenance');
     expect(await fetchMatches('All', true)).toEqual([]);
   });

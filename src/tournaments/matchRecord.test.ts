@@ -1,6 +1,6 @@
 import { MatchLabels } from './matchLabels';
 import {
-  entryFeeOf, isMatchOver, matchIdOf, perKillOf, readMatchPlayer, readMatchTeams, requiresAccessCode, totalSlotsOf, truncatedOf,
+  containsTeamType, entryFeeOf, joinRefusalText, joinSucceeded, isExactTeamType, isMatchOver, joinFilledSlotsOf, joinTotalSlotsOf, matchIdOf, perKillOf, readMatchPlayer, readMatchTeams, requiresAccessCode, totalSlotsOf, truncatedOf,
 } from './matchRecord';
 import { buildCategoryRecords, categoryNamesOf } from './categoryRecord';
 
@@ -8,8 +8,8 @@ describe('whole-number readings of a match', () => {
   it.each([
     ['number', { entry_fee: 50 }, 50],
     ['text', { entry_fee: '50' }, 50],
-    ['text with decimals reads 0 (a free match)', { entry_fee: '50.0' }, 0],
-    ['number with a fraction', { entry_fee: 49.5 }, 0],
+    ['text with decimals, cut to whole rupees', { entry_fee: '50.0' }, 50],
+    ['number with a fraction', { entry_fee: 49.5 }, 49],
     ['null counts as absent', { entry_fee: null }, 0],
     ['absent', {}, 0],
     ['a list', { entry_fee: [5] }, 0],
@@ -36,6 +36,9 @@ describe('whole-number readings of a match', () => {
     expect(truncatedOf({ entry_fee: '50.9' }, ['entry_fee'])).toBe(50);
     expect(truncatedOf({ total_slots: 'many' }, ['total_slots'], 48)).toBe(48);
     expect(totalSlotsOf({ total_slots: 'many' })).toBe(0);
+    expect(totalSlotsOf({ total_slots: '48.0' })).toBe(48);
+    expect(joinTotalSlotsOf({ total_slots: null, total_seats: '12.0' })).toBe(12);
+    expect(joinFilledSlotsOf({ joined_players: 3 })).toBe(3);
   });
 
   it.each([
@@ -51,6 +54,36 @@ describe('whole-number readings of a match', () => {
     expect(isMatchOver({ status: 'COMPLETED' })).toBe(true);
     expect(isMatchOver({ status: 'finish' })).toBe(true);
     expect(isMatchOver({ status: ' completed' })).toBe(false);
+  });
+});
+
+describe('team formats', () => {
+  it.each([
+    ['Duo', true, true],
+    [' SQUAD ', true, true],
+    ['Clash Squad', false, true],
+    ['solo', false, false],
+    [null, false, false],
+  ])('type %j: exact %s, contains %s', (type, exact, contains) => {
+    expect(isExactTeamType({ type })).toBe(exact);
+    expect(containsTeamType({ type })).toBe(contains);
+  });
+});
+
+describe('join answers', () => {
+  it.each([
+    [{ success: true }, true],
+    [{ success: true, error: '  ' }, true],
+    [{ success: true, error: 'Seat taken' }, false],
+    [{ success: false, message: 'Full' }, false],
+  ])('%j counts as done: %s', (result, done) => {
+    expect(joinSucceeded(result)).toBe(done);
+  });
+
+  it('a refusal tells its error, else its message, else the screen text', () => {
+    expect(joinRefusalText({ error: 'Seat taken', message: 'x' }, 'Join Failed')).toBe('Seat taken');
+    expect(joinRefusalText({ error: null, message: 'Full' }, 'Join Failed')).toBe('Full');
+    expect(joinRefusalText({ success: false }, 'Join Failed')).toBe('Join Failed');
   });
 });
 

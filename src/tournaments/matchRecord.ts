@@ -7,11 +7,7 @@ import type { JsonMap } from '../core/api';
  */
 export type TournamentMatch = JsonMap;
 
-/**
- * The first present key's text read as a whole number, `fallback` when absent or not whole.
- * A fee written "50.0" is not a whole number and reads as the fallback: the join roads treat
- * such a match as free, which is what the backend's own clients do.
- */
+/** The first present key's text read as a whole number, `fallback` when absent or not whole. */
 export function wholeOf(match: unknown, keys: readonly string[], fallback = 0): number {
   if (!isMap(match)) return fallback;
   const v = firstPresent(match, keys);
@@ -27,10 +23,31 @@ export function truncatedOf(match: unknown, keys: readonly string[], fallback = 
 }
 
 export const matchIdOf = (match: unknown): number => wholeOf(match, ['id']);
-export const entryFeeOf = (match: unknown): number => wholeOf(match, ['entry_fee']);
 export const perKillOf = (match: unknown): number => wholeOf(match, ['per_kill', 'per_kill_amount']);
-export const totalSlotsOf = (match: unknown): number => wholeOf(match, ['total_slots']);
-export const filledSlotsOf = (match: unknown): number => wholeOf(match, ['filled_slots']);
+
+// Fees and seat counts decide what a join costs and whether a match is full. The backend writes
+// some of them with decimals ("50.0"); read as whole numbers they would make a paid match free
+// (no balance test, "JOIN ₹0"), so they are read as numbers and cut to whole rupees and seats.
+export const entryFeeOf = (match: unknown): number => truncatedOf(match, ['entry_fee']);
+export const totalSlotsOf = (match: unknown): number => truncatedOf(match, ['total_slots']);
+export const filledSlotsOf = (match: unknown): number => truncatedOf(match, ['filled_slots']);
+/** The join road's seat counts, with their fallback keys. */
+export const joinTotalSlotsOf = (match: unknown): number => truncatedOf(match, ['total_slots', 'total_seats']);
+export const joinFilledSlotsOf = (match: unknown): number => truncatedOf(match, ['filled_slots', 'joined_players']);
+
+/**
+ * The format key of the join road: `type` lower-cased and trimmed. The details join compares it
+ * with the team types exactly; the bottom bar tests whether it contains one.
+ */
+export function typeKeyOf(match: unknown): string {
+  return isMap(match) ? asText(match.type ?? '').toLowerCase().trim() : '';
+}
+
+/** The match types that join through seat selection, in the backend's words. */
+export const teamMatchTypes = ['duo', '2 vs 2', 'squad', 'duo gun skin on', 'squad gun skin on', 'lone wolf 2 vs 2', '4v4', '2v2'] as const;
+
+export const isExactTeamType = (match: unknown): boolean => (teamMatchTypes as readonly string[]).includes(typeKeyOf(match));
+export const containsTeamType = (match: unknown): boolean => teamMatchTypes.some((t) => typeKeyOf(match).includes(t));
 
 /** Only the boolean true asks for an access code; "1" or "true" from the backend do not. */
 export function requiresAccessCode(match: unknown): boolean {
@@ -103,3 +120,14 @@ export type JoinResult = JsonMap & {
   message?: unknown;
   require_access_code?: boolean;
 };
+
+/** A join the screens count as done: `success` true and no error text (blanks count as none). */
+export function joinSucceeded(result: JsonMap): boolean {
+  return result.success === true && (result.error === undefined || result.error === null || asText(result.error).trim() === '');
+}
+
+/** What a refused join tells the player: its `error`, else its `message`, else the screen's own text. */
+export function joinRefusalText(result: JsonMap, fallback: string): string {
+  const text = [result.error, result.message].find((x) => x !== undefined && x !== null);
+  return text === undefined ? fallback : asText(text);
+}

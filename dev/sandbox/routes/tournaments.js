@@ -2,6 +2,18 @@
 /** Match lists, categories, one match's details, players, rules and teams, and joining. */
 const { publicPlayer } = require('../players');
 const { walletState } = require('../seedWallet');
+const { seedMatches } = require('../seedMatches');
+
+/** The join road's extras of this state (access codes, room credentials, published documents). */
+function matchExtras(state) {
+  if (!state.matchExtras) state.matchExtras = { ...seedMatches(), documents: {} };
+  return state.matchExtras;
+}
+
+/** The access code a match asks for, if any. */
+function accessCodeOf(state, id) {
+  return walletState(state).accessCodes[id] || matchExtras(state).accessCodes[id];
+}
 
 
 function findMatch(state, id) {
@@ -86,13 +98,13 @@ module.exports = (router) => {
     if (!m) return json(404, { success: false, error: 'Tournament not found' });
     const joined = state.joined[phone] || (state.joined[phone] = []);
     if (joined.includes(m.id)) return json(200, { success: false, message: 'You have already joined this match' });
-    const expected = walletState(state).accessCodes[m.id];
+    const expected = accessCodeOf(state, m.id);
     if (expected && String(body.access_code || '') !== expected) {
       return json(200, { success: false, message: body.access_code ? 'Invalid access code' : 'Access code required', require_access_code: true });
     }
     const seats = Array.isArray(body.selected_seats) && body.selected_seats.length > 0 ? body.selected_seats.length : 1;
     if (Number(m.filled_slots) + seats > Number(m.total_slots)) return json(200, { success: false, message: 'This match is already full!' });
-    const fee = (Number.parseInt(m.entry_fee, 10) || 0) * seats;
+    const fee = Math.trunc(Number(m.entry_fee) || 0) * seats;
     const deposit = Number(player.deposit_balance || 0);
     const winning = Number(player.winning_balance || 0);
     if (deposit + winning < fee) return json(200, { success: false, message: 'Insufficient balance' });
@@ -105,6 +117,9 @@ module.exports = (router) => {
       m.seats_taken = m.seats_taken || {};
       for (const s of body.selected_seats) m.seats_taken[String(s)] = player.game_name || player.name;
     }
+    // The room credentials reach a joined player through the match's Firestore document.
+    const credentials = matchExtras(state).roomCredentials[m.id];
+    if (credentials) matchExtras(state).documents[`match_details/${m.id}`] = { ...credentials };
     if (fee > 0) {
       const list = state.transactions[phone] || (state.transactions[phone] = []);
       list.unshift({ id: Date.now(), type: 'join_fee', amount: -fee, created_at: new Date().toISOString(), description: `Joined ${m.match_name}` });
@@ -112,4 +127,11 @@ module.exports = (router) => {
     return json(200, { success: true, message: 'Joined successfully', user: publicPlayer(player) });
   });
 
+
+  // Where a build without a Firebase project reads the documents the backend publishes
+  // (Firestore-shaped: the document's fields under "data").
+  router.get('/__firestore/:collection/:id', ({ params, state, json }) => {
+    const doc = matchExtras(state).documents[`${params.collection}/${params.id}`];
+    return doc ? json(200, { exists: true, data: doc }) : json(404, { exists: false, data: null });
+  });
 };

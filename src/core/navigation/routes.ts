@@ -13,6 +13,7 @@ export type RootStackParamList = {
 
   // Tournaments and match entry
   MatchDetails: { match: JsonMap; user: UserRecord; joined: boolean };
+  SeatSelection: { match: JsonMap; user: UserRecord; viewOnly: boolean; accessCode: string | null; onJoined?: () => void };
 
   // Wallet and payments
   Wallet: { user: UserRecord };
@@ -32,7 +33,10 @@ export type RootStackParamList = {
   // Special Matches
   SpecialMatches: { initialTab: number; communityPostId: number | null };
   SpecialMatchDetails: { scrimId: number };
-  SpecialMatchAnnouncements: { scrimId: number };
+  /** `scrim` is the opener's scrim record when it has one (the push routing has only the id). */
+  SpecialMatchAnnouncements: { scrimId: number; scrim?: unknown };
+  SpecialMatchesHistory: undefined;
+  SpecialMatchesWallet: undefined;
 
   // Community and support
   SpecialFeatures: undefined;

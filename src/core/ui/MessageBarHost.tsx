@@ -18,7 +18,19 @@ export function MessageBarHost() {
     return (
       <View pointerEvents="box-none" style={[styles.layer, styles.bottom, insets ? { paddingBottom: 16 + insets.bottom } : null]}>
         <View accessibilityRole="alert" testID="snack-bar" style={[styles.snack, { backgroundColor: bar.color }]}>
-          <Text style={styles.snackText}>{bar.text}</Text>
+          <Text style={[styles.snackText, bar.action ? styles.snackTextWithAction : null]}>{bar.text}</Text>
+          {bar.action ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                hideBar();
+                bar.action?.onPress();
+              }}
+              style={styles.action}
+            >
+              <Text style={styles.snackAction}>{bar.action.label}</Text>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     );
@@ -53,8 +65,10 @@ const styles = StyleSheet.create({
   // The banner floats near the top on every screen height, the snack bar at the bottom.
   top: { top: 0, paddingTop: 10 },
   bottom: { bottom: 0, paddingBottom: 16 },
-  snack: { marginHorizontal: 10, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 16 },
+  snack: { marginHorizontal: 10, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   snackText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  snackTextWithAction: { flex: 1 },
+  snackAction: { color: '#FFFFFF', fontWeight: 'bold' },
   banner: {
     marginHorizontal: 10,
     borderRadius: 15,

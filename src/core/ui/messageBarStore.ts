@@ -3,12 +3,18 @@ import { TenantConfig } from '../tenantConfig';
 
 export const SNACK_SUCCESS = '#4CAF50';
 export const SNACK_FAILURE = '#F44336';
+export const SNACK_DEFAULT = '#323232';
 export const BANNER_INFO = '#00A3FF';
 export const BANNER_ACTION = '#FFC107';
 const BAR_MS = 4000;
 
+export interface SnackAction {
+  label: string;
+  onPress: () => void;
+}
+
 export type MessageBar =
-  | { id: number; kind: 'snack'; text: string; color: string }
+  | { id: number; kind: 'snack'; text: string; color: string; action?: SnackAction }
   | {
       id: number;
       kind: 'banner';
@@ -52,9 +58,19 @@ function show(bar: MessageBar, durationMs: number | null): void {
   }
 }
 
-/** The bottom bar: green for success, red otherwise, 4 s. */
-export function showAppSnackBar(text: string, isSuccess = true): void {
-  show({ id: nextId++, kind: 'snack', text, color: isSuccess ? SNACK_SUCCESS : SNACK_FAILURE }, BAR_MS);
+/** The bottom bar: green for success, red otherwise, 4 s unless told otherwise. */
+export function showAppSnackBar(text: string, isSuccess = true, durationMs = BAR_MS): void {
+  show({ id: nextId++, kind: 'snack', text, color: isSuccess ? SNACK_SUCCESS : SNACK_FAILURE }, durationMs);
+}
+
+/** A plain bottom bar in a colour of the caller's choosing (orange for neutral outcomes, ...), 4 s. */
+export function showMessageBar(text: string, color = SNACK_DEFAULT): void {
+  show({ id: nextId++, kind: 'snack', text, color }, BAR_MS);
+}
+
+/** A bottom bar of the caller's colour and length, with an optional action button. */
+export function showSnackBar({ text, color, durationMs = BAR_MS, action }: { text: string; color: string; durationMs?: number; action?: SnackAction }): void {
+  show({ id: nextId++, kind: 'snack', text, color, action }, durationMs);
 }
 
 export interface BannerOptions {

@@ -1,4 +1,4 @@
-import type { DocData, DocRef, DocSnapshot, DocumentStore, StoreTransaction } from './types';
+import { isServerTime, type DocData, type DocRef, type DocSnapshot, type DocumentStore, type StoreTransaction } from './types';
 
 const keyOf = (ref: DocRef) => `${ref.collection}/${ref.id}`;
 const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)));
@@ -13,12 +13,25 @@ function deepMerge(target: DocData, patch: DocData): DocData {
   return out;
 }
 
-function setPath(doc: DocData, path: string, value: unknown): DocData {
-  const [head, ...rest] = path.split('.');
+function setPath(doc: DocData, path: readonly string[], value: unknown): DocData {
+  const [head, ...rest] = path;
   if (rest.length === 0) return { ...doc, [head]: value };
   const inner = isMap(doc[head]) ? (doc[head] as DocData) : {};
-  return { ...doc, [head]: setPath(inner, rest.join('.'), value) };
+  return { ...doc, [head]: setPath(inner, rest, value) };
 }
+
+/** The store's clock in place of each server-time marker (milliseconds since the epoch). */
+function stamped(v: unknown, now: number): unknown {
+  if (isServerTime(v)) return now;
+  if (!isMap(v)) return v;
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, stamped(x, now)]));
+}
+
+/**
+ * Where the documents that others write come from when no Firebase project is configured (the
+ * sandbox publishes the room credentials it hands out). Answers null when it holds none.
+ */
+export type DocumentSource = (ref: DocRef) => Promise<DocData | null>;
 
 /**
  * Firestore's document behaviour inside the process, for builds without a Firebase project and for
@@ -29,6 +42,8 @@ export class InProcessDocumentStore implements DocumentStore {
   private docs = new Map<string, DocData>();
   private listeners = new Map<string, Set<(s: DocSnapshot) => void>>();
   private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly source: DocumentSource | null = null) {}
 
   snapshot(ref: DocRef): DocSnapshot {
     const d = this.docs.get(keyOf(ref));
@@ -51,6 +66,16 @@ export class InProcessDocumentStore implements DocumentStore {
     queueMicrotask(() => {
       if (set.has(onNext)) onNext(first);
     });
+    // What the source publishes is merged in when it arrives, as a change from elsewhere would be.
+    this.source?.(ref).then(
+      (remote) => {
+        if (remote && isMap(remote)) {
+          const current = this.docs.get(key);
+          this.write(ref, current ? deepMerge(current, remote) : remote);
+        }
+      },
+      () => undefined,
+    );
     return () => {
       set.delete(onNext);
     };
@@ -64,16 +89,15 @@ export class InProcessDocumentStore implements DocumentStore {
         set: (ref, data, options) => {
           writes.push(() => {
             const current = this.docs.get(keyOf(ref));
-            this.write(ref, options?.merge && current ? deepMerge(current, data) : data);
+            const next = stamped(data, Date.now()) as DocData;
+            this.write(ref, options?.merge && current ? deepMerge(current, next) : next);
           });
         },
-        update: (ref, fields) => {
+        updateField: (ref, path, value) => {
           writes.push(() => {
             const current = this.docs.get(keyOf(ref));
             if (!current) throw new Error(`No document to update: ${keyOf(ref)}`);
-            let next = current;
-            for (const [path, value] of Object.entries(fields)) next = setPath(next, path, value);
-            this.write(ref, next);
+            this.write(ref, setPath(current, path, stamped(value, Date.now())));
           });
         },
       };

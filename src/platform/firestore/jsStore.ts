@@ -1,30 +1,64 @@
 import type { FirebaseApp } from 'firebase/app';
-import { doc, getFirestore, onSnapshot, runTransaction } from 'firebase/firestore';
-import type { DocRef, DocumentStore } from './types';
+import type { DocRef, DocData, DocumentStore } from './types';
+import { isServerTime } from './types';
 
-export function jsDocumentStore(app: FirebaseApp): DocumentStore {
-  const db = getFirestore(app);
-  const refOf = (r: DocRef) => doc(db, r.collection, r.id);
+type FirestoreModule = typeof import('firebase/firestore');
+
+/**
+ * Cloud Firestore through the JS SDK. The SDK is loaded with a dynamic import the first time a
+ * screen subscribes or claims, so the web export keeps it out of the first screen's bundle.
+ */
+export function jsDocumentStore(app: FirebaseApp, load: () => Promise<FirestoreModule> = () => import('firebase/firestore')): DocumentStore {
+  let sdk: Promise<{ fs: FirestoreModule; db: ReturnType<FirestoreModule['getFirestore']> }> | null = null;
+  const ready = () => {
+    sdk = sdk ?? load().then((fs) => ({ fs, db: fs.getFirestore(app) }));
+    // A failed load is tried again on the next use rather than kept as a broken store.
+    sdk.catch(() => {
+      sdk = null;
+    });
+    return sdk;
+  };
+  const withServerTime = (fs: FirestoreModule, v: unknown): unknown => {
+    if (isServerTime(v)) return fs.serverTimestamp();
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return v;
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, withServerTime(fs, x)]));
+  };
   return {
     watch(ref, onNext, onError) {
-      return onSnapshot(
-        refOf(ref),
-        (s) => onNext({ exists: s.exists(), data: s.exists() ? (s.data() as Record<string, unknown>) : null }),
-        (e) => onError?.(e),
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      ready().then(
+        ({ fs, db }) => {
+          if (stopped) return;
+          stop = fs.onSnapshot(
+            fs.doc(db, ref.collection, ref.id),
+            (s) => onNext({ exists: s.exists(), data: s.exists() ? (s.data() as DocData) : null }),
+            (e) => onError?.(e),
+          );
+        },
+        (e) => {
+          if (!stopped) onError?.(e);
+        },
       );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
     },
-    runTransaction(work) {
-      return runTransaction(db, (t) =>
+    async runTransaction(work) {
+      const { fs, db } = await ready();
+      const refOf = (r: DocRef) => fs.doc(db, r.collection, r.id);
+      return fs.runTransaction(db, (t) =>
         work({
           get: async (ref) => {
             const s = await t.get(refOf(ref));
-            return { exists: s.exists(), data: s.exists() ? (s.data() as Record<string, unknown>) : null };
+            return { exists: s.exists(), data: s.exists() ? (s.data() as DocData) : null };
           },
           set: (ref, data, options) => {
-            t.set(refOf(ref), data, { merge: options?.merge ?? false });
+            t.set(refOf(ref), withServerTime(fs, data) as DocData, { merge: options?.merge ?? false });
           },
-          update: (ref, fields) => {
-            t.update(refOf(ref), fields);
+          updateField: (ref, path, value) => {
+            t.update(refOf(ref), new fs.FieldPath(...path), withServerTime(fs, value));
           },
         }),
       );

@@ -10,12 +10,26 @@ export interface DocRef {
   id: string;
 }
 
+/**
+ * Stands for the store's own clock in a written value; each store puts its server time there.
+ * A plain marker object, so it survives the in-process store's copies.
+ */
+export const SERVER_TIME = Object.freeze({ __storeServerTime: true as const });
+export type ServerTime = typeof SERVER_TIME;
+
+export function isServerTime(v: unknown): v is ServerTime {
+  return typeof v === 'object' && v !== null && (v as { __storeServerTime?: unknown }).__storeServerTime === true;
+}
+
 export interface StoreTransaction {
   get(ref: DocRef): Promise<DocSnapshot>;
   /** Writes the document; with merge, only the given fields (nested maps merged). */
   set(ref: DocRef, data: DocData, options?: { merge?: boolean }): void;
-  /** Updates fields named by dotted paths ("seats.A1"); the document must exist. */
-  update(ref: DocRef, fields: DocData): void;
+  /**
+   * Sets one field named by its path segments (["seats", "A.1"]); the document must exist. The
+   * segments are never joined into a dotted text, so a label holding a dot stays one field.
+   */
+  updateField(ref: DocRef, path: readonly string[], value: unknown): void;
 }
 
 /** Live document streams and read-then-write transactions (seat claims, room credentials). */

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { setupE2E } from './harness';
+
+const e2e = setupE2E();
+const ARJUN = '9876543210';
+const MEERA = '9123456780';
+
+const hubConnected = (page: Page) =>
+  page.waitForEvent('console', { predicate: (m) => m.text().includes('[ChatProvider WS] Connected'), timeout: 20_000 });
+
+/** Logs in through the login screen and waits for the dashboard and the chat hub. */
+async function logIn(page: Page, phone: string) {
+  await page.getByTestId('login-screen').waitFor();
+  const connected = hubConnected(page);
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill('secret123');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-screen').waitFor();
+  await connected;
+}
+
+const chatScreen = (page: Page) => page.getByTestId('support-chat-screen');
+
+describe('support chat', () => {
+  it('a player is told of a reply, opens support, talks to the team and sees them typing', async () => {
+    const page = await e2e.open();
+    await logIn(page, ARJUN);
+
+    await e2e.sandbox.chat.adminMessage(ARJUN, 'Your refund was approved.');
+    await page.getByText('Inbuild Support (1)').click();
+    const screen = chatScreen(page);
+    await screen.getByText('Your refund was approved.').waitFor();
+    await screen.getByText('My room ID did not show up.').waitFor();
+    await screen.getByText('Online • Instant Support').waitFor();
+    expect(await screen.getByText('OFFICIAL SUPPORT', { exact: false }).count()).toBeGreaterThan(0);
+
+    await screen.getByLabel('Message').fill('Thanks! When will it arrive?');
+    await screen.getByRole('button', { name: 'Send' }).click();
+    await screen.getByText('Thanks! When will it arrive?').waitFor();
+    const log = await e2e.sandbox.log();
+    expect(log.find((r) => r.path === '/api/user/inbox/send-message')?.body).toEqual({ conversation_id: 10, message: 'Thanks! When will it arrive?' });
+    // The player's typing went out over the hub, and its end with the send.
+    const typing = log.filter((r) => r.method === 'WS').map((r) => JSON.parse(r.rawBody ?? (r.body as unknown as string)));
+    expect(typing).toContainEqual({ type: 'typing', conversation_id: 10, is_typing: true });
+    expect(typing).toContainEqual({ type: 'typing', conversation_id: 10, is_typing: false });
+
+    await e2e.sandbox.chat.hubFrame(ARJUN, { type: 'inbox_typing', data: { sender_type: 'admin', is_typing: true } });
+    await screen.getByText('Admin is typing...').waitFor();
+    await screen.getByText('Admin is typing', { exact: true }).waitFor();
+    await e2e.sandbox.chat.hubFrame(ARJUN, { type: 'inbox_typing', data: { sender_type: 'admin', is_typing: false } });
+    await screen.getByText('Admin is typing...').waitFor({ state: 'detached' });
+
+    await e2e.sandbox.chat.adminMessage(ARJUN, 'Within 24 hours.');
+    await screen.getByText('Within 24 hours.').waitFor();
+
+    // With the screen closed, the next reply is counted on the dashboard, not marked read unseen.
+    await screen.getByLabel('Back').click();
+    await page.getByTestId('dashboard-screen').waitFor();
+    await e2e.sandbox.chat.adminMessage(ARJUN, 'Anything else we can do?');
+    await page.getByText('Inbuild Support (1)').click();
+    await chatScreen(page).getByText('Anything else we can do?').waitFor();
+  });
+
+  it('a hub close with 4001 ends the session on the login screen', async () => {
+    const page = await e2e.open();
+    await logIn(page, ARJUN);
+    await e2e.sandbox.chat.hubClose(ARJUN, 4001, 'TOKEN_EXPIRED');
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByText('Session Expired').waitFor();
+    await page.getByText('Your session has expired. Please log in again.').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('secure::jwt_token'))).toBeNull();
+  });
+
+  it('after a logout the next player sees nothing of the first one, and the hub is theirs', async () => {
+    const page = await e2e.open();
+    await logIn(page, ARJUN);
+    await e2e.sandbox.chat.adminMessage(ARJUN, 'Private note for Arjun');
+    await page.getByText('Inbuild Support (1)').waitFor();
+    await page.getByText('Inbuild Support (1)').click();
+    await chatScreen(page).getByText('Private note for Arjun').waitFor();
+    await chatScreen(page).getByLabel('Back').click();
+    await page.getByText('Logout', { exact: true }).click();
+
+    await logIn(page, MEERA);
+    expect(await e2e.sandbox.chat.hubSockets()).toEqual([MEERA]);
+    await e2e.sandbox.chat.adminMessage(ARJUN, 'Second note for Arjun');
+    await page.getByText('Inbuild Support', { exact: true }).click();
+    const screen = chatScreen(page);
+    await screen.getByText('Start a conversation with Support').waitFor();
+    expect(await page.getByText('Private note for Arjun').count()).toBe(0);
+    expect(await page.getByText('Second note for Arjun').count()).toBe(0);
+    expect(e2e.consoleLines().join('\n')).not.toMatch(/token=eyJ/);
+  });
+});

@@ -1,0 +1,327 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { showMessageBar } from '../../core/ui/messageBarStore';
+import { clipboard } from '../../platform/clipboard';
+import { dateHeaderLabel, type CommunityFeed, type CommunityPost } from './communityRecord';
+import { fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotifications } from './communityService';
+import { openCommunityLink } from './openLink';
+import { PostImageViewer } from './PostImageViewer';
+import { hasSessionOrAskLogin } from '../../special_matches/screens/scrimUi';
+
+const ACCENT = '#00A3FF';
+const DARK = '#111827';
+const GREY = '#6B7280';
+const LINE = '#E5E7EB';
+const GREEN = '#10B981';
+const RED = '#F44336';
+const ORANGE = '#FF9800';
+const POST_OFFSET = 200;
+
+export const FEED_FAILED = 'Failed to load community feed. Please try again.';
+
+/** The posts with a date chip before each post whose label differs from the one before it. */
+type Row = { kind: 'header' } | { kind: 'date'; label: string } | { kind: 'post'; post: CommunityPost; index: number } | { kind: 'empty' };
+
+function rowsOf(feed: CommunityFeed, now = new Date()): Row[] {
+  const rows: Row[] = [{ kind: 'header' }];
+  if (feed.posts.length === 0) return [...rows, { kind: 'empty' }];
+  let previous: string | null = null;
+  feed.posts.forEach((post, index) => {
+    const label = dateHeaderLabel(post.dateText, now);
+    if (label !== previous) rows.push({ kind: 'date', label });
+    previous = label;
+    rows.push({ kind: 'post', post, index });
+  });
+  return rows;
+}
+
+function PostImage({ url, onPress }: { url: string; onPress: () => void }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <Pressable onPress={onPress} style={styles.imageBox} accessibilityRole="imagebutton" accessibilityLabel="Post image">
+      {state === 'failed' ? (
+        <View style={styles.imageFailed}>
+          <Text style={{ color: GREY }}>🖼</Text>
+          <Text style={{ color: GREY }}>Unable to load image</Text>
+        </View>
+      ) : (
+        <Image source={{ uri: url }} style={styles.image} resizeMode="contain" onLoad={() => setState('shown')} onError={() => setState('failed')} />
+      )}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={ACCENT} /> : null}
+    </Pressable>
+  );
+}
+
+function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlighted: boolean; onImage: (index: number) => void }) {
+  return (
+    <View style={[styles.post, highlighted ? styles.postHighlighted : null]} testID={`community-post-${post.id}`}>
+      <View style={styles.postHeader}>
+        <View style={styles.smallAvatar}><Text style={{ color: ACCENT }}>★</Text></View>
+        <Text style={styles.postAuthor}>Special Matches Official</Text>
+        {post.pinned ? (
+          <View style={styles.pinned} testID="pinned_badge"><Text style={styles.pinnedText}>📌 PINNED</Text></View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy Text"
+          style={styles.copy}
+          onPress={async () => {
+            await clipboard.setText(post.message);
+            showMessageBar('Post text copied to clipboard! ✅');
+          }}
+        >
+          <Text style={{ color: GREY }}>⧉</Text>
+        </Pressable>
+      </View>
+      {post.title !== '' ? <Text style={styles.postTitle}>{post.title}</Text> : null}
+      <Text style={styles.postMessage}>{post.message}</Text>
+      {post.imageUrls.length > 0 ? (
+        <View testID="post_image_gallery">
+          {post.imageUrls.map((url, i) => <PostImage key={`${i}-${url}`} url={url} onPress={() => onImage(i)} />)}
+        </View>
+      ) : null}
+      {post.videoUrl ? (
+        <Pressable testID="post_video_preview" accessibilityRole="button" style={styles.video} onPress={() => void openCommunityLink(post.videoUrl ?? '')}>
+          <View style={styles.play}><Text style={{ color: '#FFFFFF', fontSize: 22 }}>▶</Text></View>
+          <Text style={styles.videoText}>Watch Video</Text>
+        </Pressable>
+      ) : null}
+      {post.attachments.map((a, i) => {
+        const pdf = a.type.toLowerCase().includes('pdf');
+        return (
+          <View key={`${i}-${a.url}`} style={styles.attachment} testID="post_attachment">
+            <Text style={{ color: pdf ? '#D32F2F' : ACCENT, fontSize: 20 }}>{pdf ? '📕' : '📄'}</Text>
+            <View style={{ flex: 1 }}>
+              <Text style={styles.attachmentName} numberOfLines={1}>{a.name}</Text>
+              <Text style={styles.attachmentType}>{a.type.toUpperCase()}</Text>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Open / Download File" onPress={() => void openCommunityLink(a.url)} style={styles.copy}>
+              <Text style={{ color: ACCENT }}>⬇</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+      {post.externalLink ? (
+        <Pressable testID="post_external_link" accessibilityRole="button" style={styles.linkButton} onPress={() => void openCommunityLink(post.externalLink ?? '')}>
+          <Text style={styles.linkText}>🔗 Open Link</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The community channel tab: the channel card with its membership controls, then the posts. */
+export function CommunityChannelTab({ postId }: { postId: number | null }) {
+  const [feed, setFeed] = useState<CommunityFeed | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [viewer, setViewer] = useState<{ urls: string[]; index: number } | null>(null);
+  const list = useRef<FlatList<Row>>(null);
+  const mounted = useRef(true);
+  useEffect(() => () => {
+    mounted.current = false;
+  }, []);
+
+  const loadFeed = useCallback(async () => {
+    if (!mounted.current) return;
+    setLoading(true);
+    setError(null);
+    const answer = await fetchCommunityFeed();
+    if (!mounted.current) return;
+    setFeed(answer);
+    setLoading(false);
+    if (!answer) setError(FEED_FAILED);
+  }, []);
+
+  useEffect(() => {
+    void loadFeed();
+  }, [loadFeed]);
+
+  // Bring the post a push message named into view once the loaded list is drawn.
+  useEffect(() => {
+    if (loading || !feed || postId === null || feed.posts.length === 0) return;
+    const index = feed.posts.findIndex((p) => p.id === postId);
+    if (index < 0) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: Math.max(0, index * POST_OFFSET), animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [feed, loading, postId]);
+
+  /** Runs one membership request with the busy flag; a missing token leads to the login screen. */
+  const withToken = useCallback(
+    async (action: () => Promise<boolean>, onDone: (ok: boolean) => void) => {
+      if (!(await hasSessionOrAskLogin('Please log in to join the Community.', mounted))) return;
+      setBusy(true);
+      let ok = false;
+      try {
+        ok = await action();
+      } catch {
+        ok = false;
+      }
+      if (!mounted.current) return;
+      setBusy(false);
+      onDone(ok);
+    },
+    [],
+  );
+
+  const joinChannel = () =>
+    withToken(joinCommunity, (ok) => {
+      if (ok) {
+        showMessageBar('Joined Community successfully! 🎉', GREEN);
+        void loadFeed();
+      } else showMessageBar('Failed to join community. Please try again.', RED);
+    });
+  const leaveChannel = () => {
+    setMenuOpen(false);
+    void withToken(leaveCommunity, (ok) => {
+      if (!ok) return;
+      showMessageBar('Left Community.', ORANGE);
+      void loadFeed();
+    });
+  };
+  const toggleMute = () => {
+    const next = !(feed?.membership.muted ?? false);
+    void withToken(() => toggleMuteNotifications(next), (ok) => {
+      if (!ok) return;
+      showMessageBar(next ? 'Notifications muted' : 'Notifications unmuted');
+      void loadFeed();
+    });
+  };
+
+  if (loading) {
+    return <View style={styles.centre} testID="community-loading"><ActivityIndicator color={ACCENT} /></View>;
+  }
+  if (error || !feed) {
+    return (
+      <View style={styles.centre}>
+        <Text style={{ color: RED, fontSize: 36 }}>⚠</Text>
+        <Text style={styles.errorText}>{error ?? FEED_FAILED}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void loadFeed()} style={styles.retry}>
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const { membership } = feed;
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.avatar}><Text style={{ color: ACCENT, fontSize: 20 }}>📣</Text></View>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.channel}>Paid Scrims Channel <Text style={{ color: ACCENT, fontSize: 12 }}>✔</Text></Text>
+        {feed.showMembers ? (
+          <Text style={styles.members} testID="member_count_text">{`${feed.memberCount.toLocaleString('en-US')} Members`}</Text>
+        ) : null}
+      </View>
+      {!membership.joined ? (
+        <Pressable testID="join_community_button" accessibilityRole="button" disabled={busy} onPress={() => void joinChannel()} style={[styles.join, busy ? { opacity: 0.5 } : null]}>
+          <Text style={styles.joinText}>JOIN</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.controls}>
+          <Pressable
+            testID="mute_community_button"
+            accessibilityRole="button"
+            accessibilityLabel={membership.muted ? 'Unmute Notifications' : 'Mute Notifications'}
+            disabled={busy}
+            onPress={toggleMute}
+            style={styles.copy}
+          >
+            <Text style={{ color: membership.muted ? GREY : ACCENT, fontSize: 18 }}>{membership.muted ? '🔕' : '🔔'}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Channel menu" onPress={() => setMenuOpen((o) => !o)} style={styles.copy}>
+            <Text style={{ color: GREY, fontSize: 18 }}>⋮</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+  // The menu opens inside the card: a floating one would be drawn under the posts that follow.
+  const headerCard = (
+    <View style={styles.headerCard}>
+      {header}
+      {membership.joined && menuOpen ? (
+        <Pressable accessibilityRole="menuitem" onPress={leaveChannel} style={styles.menu}>
+          <Text style={{ color: RED }}>🚪 Leave Community</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <>
+      <FlatList
+        ref={list}
+        data={rowsOf(feed)}
+        keyExtractor={(row, i) => (row.kind === 'post' ? `post-${row.post.id}-${i}` : `${row.kind}-${i}`)}
+        contentContainerStyle={{ padding: 16 }}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadFeed()} colors={[ACCENT]} />}
+        testID="community-feed"
+        renderItem={({ item }) => {
+          if (item.kind === 'header') return headerCard;
+          if (item.kind === 'empty') {
+            return (
+              <View style={styles.centre}>
+                <Text style={{ color: GREY, fontSize: 36 }}>📭</Text>
+                <Text style={styles.errorText}>No community announcements posted yet.</Text>
+              </View>
+            );
+          }
+          if (item.kind === 'date') {
+            return <View style={styles.dateChip}><Text style={styles.dateText}>{item.label}</Text></View>;
+          }
+          return (
+            <PostCard
+              post={item.post}
+              highlighted={postId !== null && item.post.id === postId}
+              onImage={(index) => setViewer({ urls: item.post.imageUrls, index })}
+            />
+          );
+        }}
+      />
+      {viewer ? <PostImageViewer imageUrls={viewer.urls} initialIndex={viewer.index} onClose={() => setViewer(null)} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { color: GREY, marginVertical: 12, textAlign: 'center' },
+  retry: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
+  headerCard: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 12, ...cardShadow },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(0,163,255,0.12)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  channel: { fontWeight: 'bold', color: DARK, fontSize: 16 },
+  members: { color: GREY, fontSize: 12, marginTop: 2 },
+  join: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
+  joinText: { color: '#FFFFFF', fontWeight: 'bold' },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  menu: { alignSelf: 'flex-end', marginTop: 8, backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: LINE, padding: 12 },
+  dateChip: { alignSelf: 'center', backgroundColor: '#F1F5F9', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginVertical: 8 },
+  dateText: { color: GREY, fontSize: 12, fontWeight: '600' },
+  post: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 12 },
+  postHighlighted: { backgroundColor: 'rgba(0,163,255,0.05)', borderColor: ACCENT, borderWidth: 2 },
+  postHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  smallAvatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: 'rgba(0,163,255,0.12)', alignItems: 'center', justifyContent: 'center' },
+  postAuthor: { fontWeight: 'bold', color: DARK, flexShrink: 1 },
+  pinned: { backgroundColor: 'rgba(255,152,0,0.15)', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  pinnedText: { color: ORANGE, fontSize: 10, fontWeight: 'bold' },
+  copy: { padding: 6, marginLeft: 'auto' },
+  postTitle: { fontWeight: 'bold', color: DARK, fontSize: 15, marginTop: 10 },
+  postMessage: { color: DARK, lineHeight: 20, marginTop: 6 },
+  imageBox: { marginTop: 10, borderRadius: 12, borderWidth: 1, borderColor: LINE, overflow: 'hidden', height: 200, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  imageFailed: { alignItems: 'center', gap: 4 },
+  video: { marginTop: 10, backgroundColor: '#0F172A', borderRadius: 12, height: 140, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 52, height: 52, borderRadius: 26, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
+  videoText: { color: '#FFFFFF', marginTop: 8, fontWeight: 'bold' },
+  attachment: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10, borderWidth: 1, borderColor: LINE, borderRadius: 10, padding: 10 },
+  attachmentName: { fontWeight: 'bold', color: DARK },
+  attachmentType: { fontSize: 10, color: GREY },
+  linkButton: { marginTop: 10, borderWidth: 1.5, borderColor: ACCENT, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  linkText: { color: ACCENT, fontWeight: 'bold' },
+});

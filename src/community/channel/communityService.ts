@@ -1,0 +1,77 @@
+import { createHttpClient, type HttpClient } from '../../core/api';
+import { ApiService } from '../../core/api';
+import { isMap } from '../../core/api/read';
+import { TenantConfig } from '../../core/tenantConfig';
+import { getAuthHeaders } from '../../special_matches/scrimTransport';
+import { communityFeedFromJson, type CommunityFeed } from './communityRecord';
+
+let communityClient: HttpClient | null = null;
+const httpClient = () => (communityClient = communityClient ?? createHttpClient());
+
+/**
+ * The community requests go to the tenant site, never to the custom server URL. `baseUrl` is set
+ * on first use; tests point it at their backend.
+ */
+export const communityEndpoint = { baseUrl: null as string | null };
+const baseUrl = () => (communityEndpoint.baseUrl = communityEndpoint.baseUrl ?? TenantConfig.instance.siteUrl);
+
+type Answer = { status: number; body: Record<string, unknown> };
+
+/**
+ * Tries the two paths in order; a 401 or 403 is an ordinary failure here. A bound of the app's
+ * usual length keeps a hung request from holding the tab busy.
+ */
+async function tryPaths(
+  operation: string,
+  method: 'get' | 'post',
+  paths: readonly string[],
+  headers: Record<string, string>,
+  accept: (a: Answer) => boolean,
+  body?: string,
+): Promise<Answer | null> {
+  for (const path of paths) {
+    const url = baseUrl() + path;
+    try {
+      const res = await httpClient()[method](url, { headers, body, timeoutMs: ApiService.requestTimeoutMs });
+      const decoded: unknown = JSON.parse(res.body);
+      if (!isMap(decoded)) throw new Error('The answer is not a JSON object');
+      const answer = { status: res.status, body: decoded };
+      if (accept(answer)) return answer;
+    } catch (e) {
+      console.log(`❌ CommunityService.${operation} Error (${url}): ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  return null;
+}
+
+const confirmed = (a: Answer) => (a.status === 200 || a.status === 201) && a.body.success === true;
+
+export async function fetchCommunityFeed(): Promise<CommunityFeed | null> {
+  let headers: Record<string, string>;
+  try {
+    headers = await getAuthHeaders({ requireAuth: false });
+  } catch {
+    return null;
+  }
+  const answer = await tryPaths('fetchCommunityFeed', 'get', ['/api/community/posts', '/community/posts'], headers, (a) =>
+    a.status === 200 && (a.body.success === true || (a.body.data !== undefined && a.body.data !== null)),
+  );
+  return answer ? communityFeedFromJson(answer.body) : null;
+}
+
+/** Throws when no token is stored; the caller checks for one first. */
+export async function joinCommunity(): Promise<boolean> {
+  const headers = await getAuthHeaders({ requireAuth: true });
+  return (await tryPaths('joinCommunity', 'post', ['/api/community/join', '/community/join'], headers, confirmed)) !== null;
+}
+
+export async function leaveCommunity(): Promise<boolean> {
+  const headers = await getAuthHeaders({ requireAuth: true });
+  return (await tryPaths('leaveCommunity', 'post', ['/api/community/leave', '/community/leave'], headers, confirmed)) !== null;
+}
+
+export async function toggleMuteNotifications(muted: boolean): Promise<boolean> {
+  const headers = await getAuthHeaders({ requireAuth: true });
+  const body = JSON.stringify({ mute: muted, muted });
+  return (await tryPaths('toggleMuteNotifications', 'post', ['/api/community/mute', '/community/mute'], headers, confirmed, body)) !== null;
+}

@@ -1,0 +1,327 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLiveValue } from '../../core/live';
+import { errorText } from '../../core/errorText';
+import { useIsShown } from '../../core/screens/login/useIsShown';
+import { TenantConfig } from '../../core/tenantConfig';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
+import { fetchQuickLinks } from '../../home/quickLinks';
+import { clipboard } from '../../platform/clipboard';
+import { imagePicker, type ImageSource } from '../../platform/imagePicker';
+import { launcher } from '../../platform/launcher';
+import type { ChatMessage } from './chatRecords';
+import { canReplyIn } from './chatState';
+import { useChatProvider } from './ChatProvider';
+import { pendingImageOf, startsNewDay, type PendingImage } from './screen/chatFormat';
+import { ClosedFooter, EmptyChat, NoConversation, OfflineBanner } from './screen/ClosedReplies';
+import { InputBar } from './screen/InputBar';
+import { DateSeparator, MessageBubble, TypingBubble } from './screen/MessageBubble';
+import { AttachmentSheet, ImageViewer, MessageActions } from './screen/Sheets';
+import { DEFAULT_SUPPORT_LINK, fallbackSupportLink, pickSupportLink, type SupportLink } from './screen/supportLink';
+import { ACCENT, BORDER, DARK_TEXT, GREY_TEXT } from './screen/theme';
+
+const TYPING_STOP_MS = 2000;
+const AWAY_PX = 100;
+const PICK_OPTIONS = { maxWidth: 1200, quality: 75 };
+
+type ListItem = { kind: 'message'; message: ChatMessage; separator: boolean } | { kind: 'typing' };
+
+/** The player's in-app support chat: one conversation with the support team. */
+export function SupportChatScreen() {
+  const chat = useChatProvider()();
+  const state = useLiveValue(chat.state);
+  const isShown = useIsShown();
+  const navigation = useNavigation();
+  const list = useRef<FlatList<ListItem>>(null);
+
+  const [isInitialized, setInitialized] = useState(false);
+  const [showPill, setShowPill] = useState(false);
+  const away = useRef(false);
+  const lastMessageCount = useRef(0);
+  const didFirstScroll = useRef(false);
+  const typingStopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [text, setText] = useState('');
+  const [pending, setPending] = useState<PendingImage | null>(null);
+  const [support, setSupport] = useState<SupportLink>(DEFAULT_SUPPORT_LINK);
+  const fetchingLink = useRef(false);
+  const [actionsFor, setActionsFor] = useState<ChatMessage | null>(null);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const [viewerUrl, setViewerUrl] = useState<string | null>(null);
+
+  const scrollToBottom = useCallback(
+    (animated = true) => {
+      const step = () => {
+        list.current?.scrollToEnd({ animated });
+        if (isShown()) setShowPill(false);
+      };
+      requestAnimationFrame(() => {
+        step();
+        setTimeout(step, 50);
+      });
+    },
+    [isShown],
+  );
+
+  const fetchSupportQuickLink = useCallback(async () => {
+    if (fetchingLink.current) return;
+    fetchingLink.current = true;
+    try {
+      const found = pickSupportLink(await fetchQuickLinks(true));
+      if (found) {
+        if (isShown()) setSupport(found);
+        return;
+      }
+    } catch (e) {
+      console.log(`⚠️ [_fetchSupportQuickLink] Error: ${errorText(e)}`);
+    } finally {
+      fetchingLink.current = false;
+    }
+    if (isShown()) setSupport(fallbackSupportLink(TenantConfig.instance));
+  }, [isShown]);
+
+  const loadChat = useCallback(async () => {
+    void fetchSupportQuickLink();
+    await chat.ensureSupportTicket();
+    const first = chat.conversations[0];
+    if (first) {
+      await chat.loadMessages(first.id);
+      lastMessageCount.current = chat.messages.length;
+      await chat.markConversationRead(first.id);
+      chat.startPolling(first.id);
+    }
+    if (!isShown()) return;
+    setInitialized(true);
+    scrollToBottom(false);
+  }, [chat, fetchSupportQuickLink, isShown, scrollToBottom]);
+
+  useEffect(() => {
+    chat.setChatScreenOpen(true);
+    void loadChat();
+    return () => {
+      chat.setChatScreenOpen(false);
+      if (typingStopTimer.current) clearTimeout(typingStopTimer.current);
+    };
+    // Opening runs once; the refresh button runs the chain again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const count = state.messages.length;
+  useEffect(() => {
+    if (count === 0) return;
+    if (!didFirstScroll.current) {
+      didFirstScroll.current = true;
+      scrollToBottom(false);
+    }
+    if (count > lastMessageCount.current) {
+      lastMessageCount.current = count;
+      if (away.current) requestAnimationFrame(() => isShown() && setShowPill(true));
+      else scrollToBottom(true);
+    }
+  }, [count, isShown, scrollToBottom]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const isAway = contentSize.height - layoutMeasurement.height - contentOffset.y > AWAY_PX;
+    if (isAway === away.current) return;
+    away.current = isAway;
+    if (!isAway) setShowPill(false);
+  };
+
+  const onTextChanged = (next: string) => {
+    setText(next);
+    if (typingStopTimer.current) clearTimeout(typingStopTimer.current);
+    typingStopTimer.current = null;
+    if (next.trim() === '') {
+      chat.sendTyping(false);
+      return;
+    }
+    chat.sendTyping(true);
+    typingStopTimer.current = setTimeout(() => chat.sendTyping(false), TYPING_STOP_MS);
+  };
+
+  const pickImage = async (source: ImageSource) => {
+    setAttachOpen(false);
+    try {
+      const picked = await imagePicker.pick(source, PICK_OPTIONS);
+      if (picked && isShown()) setPending(pendingImageOf(picked));
+    } catch (e) {
+      console.log(`Error picking image: ${errorText(e)}`);
+    }
+  };
+
+  const sendMessage = async () => {
+    const body = text.trim();
+    if (body === '' && !pending) return;
+    const first = chat.conversations[0];
+    if (!first) return;
+    if (typingStopTimer.current) clearTimeout(typingStopTimer.current);
+    typingStopTimer.current = null;
+    chat.sendTyping(false);
+    const image = pending;
+    setText('');
+    setPending(null);
+    const ok = image ? await chat.sendAttachment(image.dataUrl, first.id, image.name, body === '' ? null : body) : await chat.sendMessage(first.id, body);
+    if (ok) {
+      scrollToBottom(true);
+      return;
+    }
+    // A failed send keeps what the player wrote and picked, unless they already started anew.
+    if (!isShown()) return;
+    setText((now) => (now === '' ? text : now));
+    setPending((now) => now ?? image);
+    showAppSnackBar('Message could not be sent. Please try again.', false);
+  };
+
+  const launchSupportLink = async () => {
+    const url = (support.url ?? '').trim();
+    if (url === '') {
+      showAppSnackBar('Support contact link is not configured.', false);
+      return;
+    }
+    try {
+      const opened = (await launcher.canOpen(url)) ? await launcher.open(url, 'external') : await launcher.open(url, 'platformDefault');
+      if (!opened) throw new Error('the link was refused');
+    } catch (e) {
+      console.log(`❌ [_launchSupportLink] Error: ${errorText(e)}`);
+      if (isShown()) showAppSnackBar(`Could not open: ${url}`, false);
+    }
+  };
+
+  const canReply = canReplyIn(state);
+  const items: ListItem[] = state.messages.map((m, i, all) => ({
+    kind: 'message',
+    message: m,
+    separator: startsNewDay(
+      all.map((x) => x.createdAt),
+      i,
+    ),
+  }));
+  if (state.isAdminTyping) items.push({ kind: 'typing' });
+
+  const status = !canReply
+    ? { dot: '#EF4444', text: 'Replies Closed • Use Quick Link', style: styles.statusClosed }
+    : state.isAdminTyping
+      ? { dot: ACCENT, text: 'Admin is typing...', style: styles.statusTyping }
+      : { dot: '#22C55E', text: 'Online • Instant Support', style: styles.statusOnline };
+
+  const renderBody = () => {
+    if (!isInitialized || (state.isLoading && state.messages.length === 0)) {
+      return <ActivityIndicator style={styles.loading} color={ACCENT} testID="chat-loading" />;
+    }
+    if (state.conversations.length === 0) {
+      return (
+        <>
+          <NoConversation />
+          <ClosedFooter link={support} onContact={() => void launchSupportLink()} />
+        </>
+      );
+    }
+    return (
+      <>
+        {!canReply && <OfflineBanner title={support.title} />}
+        <View style={styles.listBox}>
+          {state.messages.length === 0 && !state.isAdminTyping ? (
+            <EmptyChat />
+          ) : (
+            <FlatList
+              ref={list}
+              testID="chat-list"
+              data={items}
+              keyExtractor={(item) => (item.kind === 'typing' ? 'typing' : `m${item.message.id}`)}
+              onScroll={onScroll}
+              scrollEventThrottle={32}
+              contentContainerStyle={styles.listContent}
+              renderItem={({ item }) =>
+                item.kind === 'typing' ? (
+                  <TypingBubble />
+                ) : (
+                  <>
+                    {item.separator && <DateSeparator at={item.message.createdAt} />}
+                    <MessageBubble message={item.message} onLongPress={setActionsFor} onOpenImage={setViewerUrl} />
+                  </>
+                )
+              }
+            />
+          )}
+          {showPill && (
+            <Pressable accessibilityRole="button" onPress={() => scrollToBottom(true)} style={styles.pill}>
+              <Text style={styles.pillText}>↓ New Message</Text>
+            </Pressable>
+          )}
+        </View>
+        {canReply ? (
+          <InputBar
+            text={text}
+            onChangeText={onTextChanged}
+            pending={pending}
+            onClearPending={() => setPending(null)}
+            onAttach={() => setAttachOpen(true)}
+            onSend={() => void sendMessage()}
+            isSending={state.isSending}
+          />
+        ) : (
+          <ClosedFooter link={support} onContact={() => void launchSupportLink()} />
+        )}
+      </>
+    );
+  };
+
+  const actionText = actionsFor?.message.trim() ?? '';
+  return (
+    <SafeAreaView style={styles.root} testID="support-chat-screen">
+      <View style={styles.bar}>
+        <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+          <Text style={styles.back}>←</Text>
+        </Pressable>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.title}>Support Chat</Text>
+          <View style={styles.statusRow}>
+            <View style={[styles.dot, { backgroundColor: status.dot }]} />
+            <Text style={status.style}>{status.text}</Text>
+          </View>
+        </View>
+        <Pressable accessibilityLabel="Refresh chat" onPress={() => void loadChat()} hitSlop={8}>
+          <Text style={styles.refresh}>⟳</Text>
+        </Pressable>
+      </View>
+      {renderBody()}
+      {actionsFor && (
+        <MessageActions
+          canCopy={actionText !== ''}
+          canDelete={actionsFor.senderType === 'user'}
+          onClose={() => setActionsFor(null)}
+          onCopy={() => {
+            setActionsFor(null);
+            void clipboard.setText(actionText).then(() => showAppSnackBar('Message copied to clipboard', true, 1000));
+          }}
+          onDelete={() => {
+            setActionsFor(null);
+            void chat.deleteMessage(actionsFor.id);
+          }}
+        />
+      )}
+      {attachOpen && <AttachmentSheet onPick={(s) => void pickImage(s)} onClose={() => setAttachOpen(false)} />}
+      {viewerUrl && <ImageViewer url={viewerUrl} onClose={() => setViewerUrl(null)} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F9FAFB' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: BORDER },
+  back: { fontSize: 22, color: DARK_TEXT },
+  title: { fontSize: 17, fontWeight: '700', color: DARK_TEXT },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  statusTyping: { color: ACCENT, fontWeight: '600', fontSize: 12 },
+  statusOnline: { color: GREY_TEXT, fontSize: 12 },
+  statusClosed: { color: '#DC2626', fontSize: 12 },
+  refresh: { fontSize: 22, color: DARK_TEXT },
+  loading: { flex: 1 },
+  listBox: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  pill: { position: 'absolute', bottom: 16, alignSelf: 'center', backgroundColor: ACCENT, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  pillText: { color: '#FFFFFF', fontWeight: '700' },
+});

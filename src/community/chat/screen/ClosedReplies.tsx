@@ -1,0 +1,75 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KIND_COLORS, supportKind, type SupportLink } from './supportLink';
+import { GREY_TEXT, DARK_TEXT } from './theme';
+
+const KIND_SYMBOL = { whatsapp: '✆', telegram: '➤', other: '☎' } as const;
+
+export function OfflineBanner({ title }: { title: string }) {
+  return (
+    <View style={styles.banner}>
+      <Text style={styles.bannerSymbol}>⚠</Text>
+      <Text style={styles.bannerText}>In-app support is offline. For support contact: {title} below.</Text>
+    </View>
+  );
+}
+
+export function ClosedFooter({ link, onContact }: { link: SupportLink; onContact: () => void }) {
+  const kind = supportKind(link);
+  return (
+    <View style={styles.footer}>
+      <View style={styles.footerHead}>
+        <View style={styles.footerSymbol}>
+          <Text style={styles.footerSymbolText}>!</Text>
+        </View>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.footerTitle}>In-App Replies are Currently Closed</Text>
+          <Text style={styles.footerLine}>For support contact: {link.title}</Text>
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" onPress={onContact} style={[styles.contact, { backgroundColor: KIND_COLORS[kind] }]}>
+        <Text style={styles.contactText}>
+          {KIND_SYMBOL[kind]} Contact {link.title} ›
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function NoConversation() {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.bigSymbol}>☎</Text>
+      <Text style={styles.title}>Support Channel</Text>
+      <Text style={styles.line}>For instant assistance, tap below to contact us directly.</Text>
+    </View>
+  );
+}
+
+export function EmptyChat() {
+  return (
+    <View style={styles.centre}>
+      <Text style={[styles.bigSymbol, { opacity: 0.3 }]}>💬</Text>
+      <Text style={styles.title}>Start a conversation with Support</Text>
+      <Text style={styles.line}>Our team is available 24/7 to help you.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#FFFBEB', borderBottomWidth: 1, borderBottomColor: '#FDE68A', padding: 10 },
+  bannerSymbol: { color: '#D97706' },
+  bannerText: { flex: 1, color: '#92400E', fontSize: 13 },
+  footer: { margin: 12, padding: 12, borderRadius: 14, backgroundColor: '#FFFBEB', gap: 12 },
+  footerHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  footerSymbol: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#F59E0B', alignItems: 'center', justifyContent: 'center' },
+  footerSymbolText: { color: '#FFFFFF', fontWeight: '700' },
+  footerTitle: { fontWeight: '700', color: DARK_TEXT },
+  footerLine: { color: GREY_TEXT, marginTop: 2 },
+  contact: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  contactText: { color: '#FFFFFF', fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bigSymbol: { fontSize: 56, color: GREY_TEXT },
+  title: { fontSize: 17, fontWeight: '700', color: DARK_TEXT, marginTop: 12, textAlign: 'center' },
+  line: { color: GREY_TEXT, marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,114 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ChatMessage } from '../chatRecords';
+import { daySeparator, messageTime, resolveAttachmentUrl } from './chatFormat';
+import { ACCENT, DARK_TEXT, GREY_TEXT } from './theme';
+
+export function DateSeparator({ at }: { at: Date }) {
+  return (
+    <View style={styles.separator}>
+      <Text style={styles.separatorText}>{daySeparator(at)}</Text>
+    </View>
+  );
+}
+
+function Attachment({ url, onOpen }: { url: string; onOpen: () => void }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <View style={[styles.imageBox, { height: 100 }]} testID="attachment-failed">
+        <Text style={styles.failed}>⚠</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onOpen} accessibilityLabel="Open image">
+      <View style={state === 'loading' ? [styles.imageBox, { height: 160 }] : undefined}>
+        {state === 'loading' && <ActivityIndicator color={ACCENT} />}
+        <Image
+          source={{ uri: url }}
+          style={state === 'loading' ? styles.hiddenImage : styles.image}
+          resizeMode="cover"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          testID="attachment-image"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export function MessageBubble({
+  message,
+  onLongPress,
+  onOpenImage,
+}: {
+  message: ChatMessage;
+  onLongPress: (m: ChatMessage) => void;
+  onOpenImage: (url: string) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const mine = message.senderType === 'user';
+  const attachment = (message.attachment ?? '').trim();
+  const text = message.message.trim();
+  return (
+    <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}>
+      <Pressable
+        onLongPress={() => onLongPress(message)}
+        style={[styles.bubble, { maxWidth: width * 0.8 }, mine ? styles.mine : styles.theirs]}
+        testID={`message-${message.id}`}
+      >
+        {!mine && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>✔ OFFICIAL SUPPORT</Text>
+          </View>
+        )}
+        {attachment !== '' && <Attachment url={resolveAttachmentUrl(attachment)} onOpen={() => onOpenImage(resolveAttachmentUrl(attachment))} />}
+        {text !== '' && <Text style={mine ? styles.textMine : styles.textTheirs}>{message.message}</Text>}
+        <View style={styles.footer}>
+          <Text style={mine ? styles.timeMine : styles.timeTheirs}>{messageTime(message.createdAt)}</Text>
+          {mine && (
+            <Text style={{ color: message.isRead ? '#49C5FF' : 'rgba(255,255,255,0.6)', fontSize: 12 }} accessibilityLabel={message.isRead ? 'Read' : 'Sent'}>
+              ✓✓
+            </Text>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export function TypingBubble() {
+  return (
+    <View style={[styles.row, styles.rowTheirs]}>
+      <View style={[styles.bubble, styles.theirs, styles.typing]}>
+        <Text style={styles.typingText}>Admin is typing</Text>
+        <ActivityIndicator size="small" color={ACCENT} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { alignItems: 'center', marginVertical: 10 },
+  separatorText: { fontSize: 11, fontWeight: '700', color: GREY_TEXT, backgroundColor: '#F3F4F6', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  row: { paddingHorizontal: 12, marginVertical: 3, flexDirection: 'row' },
+  rowMine: { justifyContent: 'flex-end' },
+  rowTheirs: { justifyContent: 'flex-start' },
+  bubble: { borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
+  mine: { backgroundColor: ACCENT, borderBottomRightRadius: 4 },
+  theirs: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 4, borderWidth: 1, borderColor: '#E5E7EB' },
+  badge: { alignSelf: 'flex-start', backgroundColor: '#E0F2FE', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
+  badgeText: { color: ACCENT, fontSize: 10, fontWeight: '700' },
+  textMine: { color: '#FFFFFF', fontSize: 15 },
+  textTheirs: { color: DARK_TEXT, fontSize: 15 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 4 },
+  timeMine: { color: 'rgba(255,255,255,0.8)', fontSize: 11 },
+  timeTheirs: { color: GREY_TEXT, fontSize: 11 },
+  imageBox: { width: 220, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F4F6', borderRadius: 12, marginBottom: 4 },
+  image: { width: 220, height: 220, borderRadius: 12, marginBottom: 4 },
+  hiddenImage: { width: 1, height: 1, opacity: 0, position: 'absolute' },
+  failed: { fontSize: 24, color: GREY_TEXT },
+  typing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  typingText: { fontStyle: 'italic', color: GREY_TEXT },
+});

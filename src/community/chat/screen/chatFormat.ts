@@ -1,0 +1,46 @@
+import { TenantConfig } from '../../../core/tenantConfig';
+import type { PickedImage } from '../../../platform/imagePicker';
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+const sameDay = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+
+/** "TODAY", "YESTERDAY" within the same month, else "dd MMM yyyy" in capitals. */
+export function daySeparator(at: Date, now: Date = new Date()): string {
+  if (sameDay(at, now)) return 'TODAY';
+  if (at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && now.getDate() === at.getDate() + 1) return 'YESTERDAY';
+  return `${two(at.getDate())} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
+}
+
+/** Whether a date separator goes above the message at `index`. */
+export function startsNewDay(times: readonly Date[], index: number): boolean {
+  return index === 0 || !sameDay(times[index - 1]!, times[index]!);
+}
+
+/** "hh:mm a". */
+export function messageTime(at: Date): string {
+  const h = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return `${two(h)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+export function resolveAttachmentUrl(text: string): string {
+  if (text.startsWith('http://') || text.startsWith('https://') || text.startsWith('data:')) return text;
+  const site = TenantConfig.instance.siteUrl;
+  return text.startsWith('/') ? site + text : `${site}/${text}`;
+}
+
+/** The pending image of the input bar, ready to send. */
+export interface PendingImage {
+  readonly dataUrl: string;
+  readonly name: string;
+}
+
+export function pendingImageOf(picked: PickedImage): PendingImage {
+  const name = picked.path.slice(picked.path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  const format = ext === 'png' || ext === 'webp' ? ext : 'jpeg';
+  return { dataUrl: `data:image/${format};base64,${picked.base64}`, name };
+}

@@ -1,0 +1,218 @@
+import { ApiService } from '../core/api';
+import { asText, isMap, parseDecimal } from '../core/api/read';
+import { feeOf, isAlreadyJoined, paidScrimFromJson, scrimMessageFromJson, type PaidScrim, type ScrimMessage } from './paidScrimRecord';
+import { authorizedGet, authorizedPost, firstUsable, getAuthHeaders, safeJsonDecode } from './scrimTransport';
+
+type Decoded = unknown;
+
+/** The usable body of a 200 answer, or undefined. */
+async function get200(url: string, requireAuth: boolean): Promise<Decoded | undefined> {
+  const res = await authorizedGet(url, await getAuthHeaders({ requireAuth }));
+  if (res.status !== 200) return undefined;
+  return safeJsonDecode(res.body);
+}
+
+/** A list: the body itself, or the value of the first key present; another shape passes the path over. */
+function listIn(body: Decoded, keys: readonly string[]): unknown[] | undefined {
+  if (Array.isArray(body)) return body;
+  if (!isMap(body)) return undefined;
+  for (const k of keys) {
+    const v = body[k];
+    if (v === undefined || v === null) continue;
+    return Array.isArray(v) ? v : undefined;
+  }
+  return undefined;
+}
+
+/** Every element must be an object: one that is not fails the whole path. */
+function recordsOf<T>(list: unknown[], build: (m: Record<string, unknown>) => T): T[] {
+  return list.map((e) => {
+    if (!isMap(e)) throw new Error(`Unexpected list element: ${asText(e)}`);
+    return build(e);
+  });
+}
+
+const scrimPaths = (suffix: string) => ['/api/paid-scrims' + suffix, '/paid-scrims' + suffix, '/api/scrims' + suffix];
+
+export async function fetchPaidScrimsBalance(): Promise<number> {
+  const found = await firstUsable('fetchPaidScrimsBalance', 'Exception', ['/api/paid-scrims/balance', '/paid-scrims/balance', '/api/scrims/balance'], async (url) => {
+    const body = await get200(url, true);
+    if (!isMap(body)) return undefined;
+    let value: unknown;
+    for (const k of ['paid_scrims_balance', 'balance', 'scrim_balance']) {
+      if (body[k] !== undefined && body[k] !== null) {
+        value = body[k];
+        break;
+      }
+    }
+    if (value === undefined && body.data !== undefined && body.data !== null) {
+      if (!isMap(body.data)) throw new Error('data is not an object');
+      value = body.data.balance ?? body.data.paid_scrims_balance ?? undefined;
+    }
+    if (value === undefined || value === null) return undefined;
+    return parseDecimal(asText(value)) ?? 0;
+  });
+  if (found === undefined) return ApiService.paidScrimsBalance.value;
+  ApiService.paidScrimsBalance.value = Math.trunc(found);
+  return found;
+}
+
+export async function fetchPaidScrims(mine = false): Promise<PaidScrim[]> {
+  const found = await firstUsable('fetchPaidScrims', 'Error', scrimPaths(mine ? '?mine=true' : ''), async (url) => {
+    const list = listIn(await get200(url, true), ['data', 'scrims', 'result']);
+    return list === undefined ? undefined : recordsOf(list, paidScrimFromJson);
+  });
+  return found ?? [];
+}
+
+export async function fetchPaidScrimDetails(scrimId: number): Promise<PaidScrim | null> {
+  const found = await firstUsable('fetchPaidScrimDetails', 'Error', scrimPaths(`/${scrimId}`), async (url) => {
+    const body = await get200(url, false);
+    if (!isMap(body)) return undefined;
+    const inner = body.data ?? body.scrim ?? undefined;
+    if (inner === undefined || inner === null) return paidScrimFromJson(body);
+    return isMap(inner) ? paidScrimFromJson(inner) : undefined;
+  });
+  return found ?? null;
+}
+
+export async function fetchPaidScrimMessages(scrimId: number): Promise<ScrimMessage[]> {
+  const found = await firstUsable('fetchPaidScrimMessages', 'Exception', scrimPaths(`/${scrimId}/messages`), async (url) => {
+    const list = listIn(await get200(url, true), ['data', 'messages', 'announcements', 'result']);
+    return list === undefined ? undefined : recordsOf(list, scrimMessageFromJson);
+  });
+  return found ?? [];
+}
+
+export async function markPaidScrimMessagesAsRead(scrimId: number): Promise<boolean> {
+  const paths = [`/api/paid-scrims/${scrimId}/messages/read`, `/paid-scrims/${scrimId}/messages/read`];
+  const found = await firstUsable('markPaidScrimMessagesAsRead', 'Exception', paths, async (url) => {
+    const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }));
+    return res.status === 200 ? true : undefined;
+  });
+  return found ?? false;
+}
+
+export async function fetchPaidScrimsHistory(): Promise<PaidScrim[]> {
+  const paths = ['/api/paid-scrims/history/user', '/paid-scrims/history/user', '/api/paid-scrims/history'];
+  const found = await firstUsable('fetchPaidScrimsHistory', 'Error', paths, async (url) => {
+    const list = listIn(await get200(url, true), ['data', 'scrims', 'history', 'result']);
+    return list === undefined ? undefined : recordsOf(list, paidScrimFromJson);
+  });
+  return found ?? [];
+}
+
+// ---- joining ----
+
+export interface ScrimJoinResult {
+  success: boolean;
+  orderId: string | null;
+  message: string | null;
+  /** The request may have reached the backend, but no answer said whether the join happened. */
+  unconfirmed?: boolean;
+}
+
+export const JOIN_FALLBACK = 'Unable to join Paid Scrim. Please try again later.';
+export const JOIN_UNCONFIRMED =
+  'Could not confirm your join. Please check My Matches before trying again.';
+const JOIN_SUCCESS = 'Payment Successful! You have joined the match.';
+
+/** The player message of a refused join. */
+export function joinErrorMessage(body: Record<string, unknown> | null, status: number): string {
+  const raw = body ? (body.message ?? body.error ?? body.msg) : undefined;
+  const text = raw === undefined || raw === null ? '' : asText(raw).trim();
+  const lower = text.toLowerCase();
+  const any = (words: string[]) => words.some((w) => lower.includes(w));
+  if (status === 401 || any(['unauthorized', 'login', 'token'])) return 'Please login again';
+  if (status === 409 || any(['already', 'registered', 'duplicate', 'joined'])) return 'You have already joined this Paid Scrim';
+  if (any(['full', 'capacity', 'unavailable', 'closed'])) return 'Paid Scrim is full or unavailable';
+  if (any(['insufficient', 'balance', 'recharge'])) return 'Insufficient Paid Scrims balance. Recharge your Paid Scrims wallet.';
+  if (text !== '' && !['<!DOCTYPE', 'FormatException', '500'].some((w) => text.includes(w))) return text;
+  return JOIN_FALLBACK;
+}
+
+/** Lowers the shown scrim balance by a fee, never below 0, in whole rupees. */
+export function deductLocalBalance(fee: number): void {
+  ApiService.paidScrimsBalance.value = Math.trunc(Math.max(0, ApiService.paidScrimsBalance.value - fee));
+}
+
+/** The backend said the join failed, even on a 2xx status. */
+function saysFailed(body: Record<string, unknown>): boolean {
+  if (body.success === false) return true;
+  const s = body.status;
+  if (s === 'error' || s === 'failed' || s === false) return true;
+  const n = parseDecimal(asText(s));
+  if (s !== undefined && s !== null && n !== null && n >= 400) return true;
+  return body.error !== undefined && body.error !== null && asText(body.error).trim() !== '';
+}
+
+const shortfallText = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
+
+/**
+ * Joins a paid scrim from the scrim wallet. The join moves money, so it counts only when the
+ * backend answered 2xx without saying it failed; an answer that leaves the outcome open (5xx, a
+ * body that is not JSON, a broken connection, a time-out) is never sent again on the second path
+ * and is reported as unconfirmed. Only a 404 (no such endpoint) moves on.
+ */
+export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: string): Promise<ScrimJoinResult> {
+  const fail = (message: string, unconfirmed = false): ScrimJoinResult => ({ success: false, orderId: null, message, unconfirmed });
+  if (isAlreadyJoined(scrim)) return fail('You have already joined this Paid Scrim');
+  const team = teamName.trim();
+  if (team === '') return fail('Please enter a valid team name.');
+  const balance = await fetchPaidScrimsBalance();
+  const fee = feeOf(scrim);
+  if (fee > balance) {
+    return fail(`Insufficient Paid Scrims Balance! Need ₹${shortfallText(fee - balance)} more in your Paid Scrims Wallet.`);
+  }
+  const body = JSON.stringify({
+    team_name: team, teamName: team, phone, entry_fee: fee, payment_method: 'paid_scrims_wallet', wallet_type: 'PAID_SCRIMS',
+  });
+  let pending: string | null = null;
+  for (const path of [`/api/paid-scrims/${scrim.id}/join-wallet`, `/paid-scrims/${scrim.id}/join-wallet`]) {
+    const url = ApiService.baseUrl + path;
+    let headers: Record<string, string>;
+    try {
+      headers = await getAuthHeaders({ requireAuth: true });
+    } catch (e) {
+      // Refused before sending: nothing reached the backend.
+      console.log(`❌ PaidScrimService.joinWithWallet Exception (${url}): ${String(e)}`);
+      pending = joinErrorMessage({ message: e instanceof Error ? e.message : String(e) }, 500);
+      continue;
+    }
+    let res;
+    try {
+      res = await authorizedPost(url, headers, body);
+    } catch (e) {
+      console.log(`❌ PaidScrimService.joinWithWallet Exception (${url}): ${String(e)}`);
+      await fetchPaidScrimsBalance();
+      return fail(JOIN_UNCONFIRMED, true);
+    }
+    const decoded = safeJsonDecode(res.body);
+    if (res.status === 404) {
+      pending = isMap(decoded) ? joinErrorMessage(decoded, 404) : pending;
+      if (!isMap(decoded)) console.log(`⚠️ Endpoint ${url} returned non-JSON response (Status 404)`);
+      continue;
+    }
+    const ok2xx = res.status >= 200 && res.status < 300;
+    if (!isMap(decoded)) {
+      console.log(`⚠️ Endpoint ${url} returned non-JSON response (Status ${res.status})`);
+      await fetchPaidScrimsBalance();
+      return fail(JOIN_UNCONFIRMED, true);
+    }
+    if (ok2xx && !saysFailed(decoded)) {
+      const idValue = decoded.order_id ?? decoded.orderId ?? decoded.id;
+      const orderId = idValue === undefined || idValue === null ? `SCRIM_WALLET_${Date.now()}` : asText(idValue);
+      deductLocalBalance(fee);
+      await fetchPaidScrimsBalance();
+      const message = decoded.message === undefined || decoded.message === null ? JOIN_SUCCESS : asText(decoded.message);
+      return { success: true, orderId, message };
+    }
+    if (res.status >= 500) {
+      await fetchPaidScrimsBalance();
+      return fail(JOIN_UNCONFIRMED, true);
+    }
+    // A 2xx or 4xx answer that says it failed: the backend refused the join.
+    return fail(joinErrorMessage(decoded, res.status));
+  }
+  return fail(pending ?? JOIN_FALLBACK);
+}

@@ -1,0 +1,229 @@
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View,
+} from 'react-native';
+import { ApiService } from '../../core/api';
+import { asText } from '../../core/api/read';
+import { useLiveValue } from '../../core/live';
+import { pushForResult } from '../../core/navigation';
+import { formatRupees } from '../../core/ui/money';
+import { feeOf, isAlreadyJoined, type PaidScrim } from '../paidScrimRecord';
+import { joinWithWallet, type ScrimJoinResult } from '../paidScrimService';
+import { ACCENT, DARK, GREEN, GREY, LINE, RED, useMounted } from './scrimUi';
+
+const RECHARGE_GREEN = '#10B981';
+export const ALREADY_JOINED = 'You have already joined this Special Match';
+
+/** Whole rupees of the fee, 0 when it does not read as a finite number. */
+export const entryFeeRupees = (scrim: PaidScrim) => Math.trunc(feeOf(scrim));
+
+/**
+ * The join sheet of one scrim. It closes with the join result (null unless a join succeeded).
+ * The scrim record is shared with the opener: a join marks it registered in place.
+ */
+export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; onClose: (result: ScrimJoinResult | null) => void }) {
+  const alreadyJoined = isAlreadyJoined(scrim);
+  const [teamName, setTeamName] = useState(alreadyJoined ? (scrim.registeredTeamName ?? '') : '');
+  const [joining, setJoining] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [result, setResult] = useState<ScrimJoinResult | null>(null);
+  const [, redraw] = useState(0);
+  const mounted = useMounted();
+  // One paying request per tap: the ref closes the gap before the joining flag is drawn.
+  const inFlight = useRef(false);
+  const balance = useLiveValue(ApiService.paidScrimsBalance);
+  const feeWhole = entryFeeRupees(scrim);
+  const shortfall = feeWhole - balance;
+  const enough = balance >= feeWhole;
+
+  const confirmJoin = useCallback(async () => {
+    if (isAlreadyJoined(scrim) || inFlight.current) return;
+    const team = teamName.trim();
+    if (team === '') {
+      setError('Please enter a valid team name.');
+      return;
+    }
+    inFlight.current = true;
+    setJoining(true);
+    setError(null);
+    try {
+      const user = await ApiService.getUser();
+      const phone = user && user.phone !== undefined && user.phone !== null ? asText(user.phone) : '';
+      const answer = await joinWithWallet(phone, scrim, team);
+      if (!mounted.current) return;
+      setJoining(false);
+      if (answer.success) {
+        scrim.isRegistered = true;
+        scrim.registeredTeamName = team;
+        setResult(answer);
+      } else {
+        setError(answer.message);
+      }
+    } catch (e) {
+      if (!mounted.current) return;
+      setJoining(false);
+      const text = String(e);
+      setError(text.includes('Exception:') ? text.split('Exception:').join('').trim() : 'Unable to complete join request. Please try again.');
+    } finally {
+      inFlight.current = false;
+    }
+  }, [mounted, scrim, teamName]);
+
+  const openAddMoney = useCallback(async () => {
+    const user = await ApiService.getUser();
+    if (!mounted.current || !user) return;
+    await pushForResult('AddMoney', { user: { ...user } });
+    if (mounted.current) redraw((n) => n + 1);
+  }, [mounted]);
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={() => onClose(null)}>
+      <View style={styles.backdrop}>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.panel} testID="join-sheet">
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {result ? (
+                <View style={styles.joined}>
+                  <View style={styles.joinedIcon}><Text style={styles.joinedGlyph}>✓</Text></View>
+                  <Text style={styles.joinedTitle}>Payment Successful! 🎉</Text>
+                  <Text style={styles.joinedText}>Payment Successful! You have joined the match.</Text>
+                  <Text style={styles.orderLabel}>Order ID: </Text>
+                  <Text style={styles.orderId} testID="join-order-id">{result.orderId}</Text>
+                  <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: ACCENT }]} onPress={() => onClose(result)}>
+                    <Text style={styles.buttonText}>VIEW MATCH DETAILS</Text>
+                  </Pressable>
+                </View>
+              ) : (
+                <View>
+                  <View style={styles.header}>
+                    <View style={styles.headerTexts}>
+                      <Text style={styles.title}>{scrim.title}</Text>
+                      <Text style={styles.fee}>Entry Fee: ₹{scrim.entryFee}</Text>
+                    </View>
+                    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onClose(result)} style={styles.close}>
+                      <Text style={styles.closeGlyph}>✕</Text>
+                    </Pressable>
+                  </View>
+                  <View style={styles.divider} />
+                  <Text style={styles.label}>{alreadyJoined ? 'REGISTERED TEAM NAME' : 'TEAM NAME *'}</Text>
+                  <TextInput
+                    accessibilityLabel="Team name"
+                    value={teamName}
+                    onChangeText={setTeamName}
+                    maxLength={120}
+                    editable={!alreadyJoined}
+                    placeholder={alreadyJoined ? 'Team Name' : 'Enter your team name (e.g. Quill Esports)'}
+                    style={[styles.input, alreadyJoined ? styles.inputDisabled : null]}
+                  />
+                  <Text style={styles.counter}>{teamName.length}/120</Text>
+                  {alreadyJoined ? <Text style={styles.joinedLine}>{ALREADY_JOINED}</Text> : null}
+                  <View style={[styles.balanceCard, { borderColor: enough ? ACCENT : RED }]} testID="scrim-balance-card">
+                    <Text style={[styles.balanceIcon, { color: enough ? ACCENT : RED }]}>👛</Text>
+                    <View style={styles.headerTexts}>
+                      <Text style={styles.balanceTitle}>Special Matches Wallet</Text>
+                      <Text style={[styles.balanceAmount, { color: enough ? DARK : RED }]}>₹{balance}</Text>
+                      <Text style={styles.balanceNote}>Deducted exclusively from Special Matches Wallet</Text>
+                      {!enough && !alreadyJoined ? (
+                        <Text style={styles.shortfall}>
+                          {`Insufficient Special Matches Balance! Need ₹${shortfall} more in your Special Matches Wallet.`}
+                        </Text>
+                      ) : null}
+                    </View>
+                  </View>
+                  {error ? (
+                    <View style={styles.errorBox} testID="join-error">
+                      <Text style={{ color: RED }}>⚠</Text>
+                      <Text style={styles.errorText}>{error}</Text>
+                    </View>
+                  ) : null}
+                  {alreadyJoined ? (
+                    <View style={[styles.button, styles.buttonGrey]}>
+                      <Text style={styles.buttonText}>ALREADY JOINED</Text>
+                    </View>
+                  ) : !enough ? (
+                    <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: RECHARGE_GREEN }]} onPress={() => void openAddMoney()}>
+                      <Text style={styles.buttonText}>{`➕ RECHARGE SCRIM WALLET (₹${shortfall})`}</Text>
+                    </Pressable>
+                  ) : (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Confirm and join"
+                      disabled={joining}
+                      style={[styles.button, { backgroundColor: ACCENT }]}
+                      onPress={() => void confirmJoin()}
+                      testID="confirm-join"
+                    >
+                      {joining ? (
+                        <ActivityIndicator size="small" color="#FFFFFF" testID="join-progress" />
+                      ) : (
+                        // The fee is shown with its paise: what the backend will take, not a rounded figure.
+                        <Text style={styles.buttonText}>{`CONFIRM & JOIN (${formatRupees(feeOf(scrim))})`}</Text>
+                      )}
+                    </Pressable>
+                  )}
+                </View>
+              )}
+            </ScrollView>
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The opener shared by the list and the details screen: render `sheet` and call `open(scrim)`;
+ * it resolves with the sheet's result, or null when the sheet was dismissed.
+ */
+export function useJoinSheet(): { sheet: React.ReactNode; open: (scrim: PaidScrim) => Promise<ScrimJoinResult | null> } {
+  const [shown, setShown] = useState<{ scrim: PaidScrim; resolve: (r: ScrimJoinResult | null) => void } | null>(null);
+  const open = useCallback(
+    (scrim: PaidScrim) => new Promise<ScrimJoinResult | null>((resolve) => setShown({ scrim, resolve })),
+    [],
+  );
+  const sheet = shown ? (
+    <JoinSpecialMatchSheet
+      scrim={shown.scrim}
+      onClose={(result) => {
+        setShown(null);
+        shown.resolve(result);
+      }}
+    />
+  ) : null;
+  return { sheet, open };
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 24, maxHeight: '92%' },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  headerTexts: { flex: 1 },
+  title: { fontSize: 18, fontWeight: 'bold', color: DARK },
+  fee: { color: GREEN, marginTop: 4, fontWeight: '600' },
+  close: { padding: 4 },
+  closeGlyph: { fontSize: 18, color: GREY },
+  divider: { height: 1, backgroundColor: LINE, marginVertical: 16 },
+  label: { fontSize: 12, fontWeight: 'bold', color: GREY, marginBottom: 6 },
+  input: { borderWidth: 1, borderColor: LINE, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: DARK },
+  inputDisabled: { backgroundColor: '#F3F4F6' },
+  counter: { alignSelf: 'flex-end', fontSize: 11, color: GREY, marginTop: 2 },
+  joinedLine: { color: GREEN, marginTop: 4 },
+  balanceCard: { flexDirection: 'row', borderWidth: 1.5, borderRadius: 14, padding: 14, marginTop: 16 },
+  balanceIcon: { fontSize: 22, marginRight: 10 },
+  balanceTitle: { fontWeight: 'bold', color: DARK },
+  balanceAmount: { fontSize: 20, fontWeight: '900', marginVertical: 2 },
+  balanceNote: { fontSize: 11, color: GREY },
+  shortfall: { marginTop: 10, color: RED, backgroundColor: '#FDECEC', borderRadius: 8, padding: 8, fontSize: 12 },
+  errorBox: { flexDirection: 'row', gap: 8, marginTop: 14, backgroundColor: '#FDECEC', borderRadius: 10, padding: 10 },
+  errorText: { color: RED, flex: 1 },
+  button: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  buttonGrey: { backgroundColor: '#BDBDBD' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  joined: { alignItems: 'center' },
+  joinedIcon: { width: 84, height: 84, borderRadius: 42, backgroundColor: '#E8F8F1', alignItems: 'center', justifyContent: 'center' },
+  joinedGlyph: { fontSize: 44, color: GREEN },
+  joinedTitle: { fontSize: 20, fontWeight: 'bold', color: DARK, marginTop: 14 },
+  joinedText: { color: GREY, textAlign: 'center', marginTop: 6 },
+  orderLabel: { marginTop: 14, color: GREY },
+  orderId: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), backgroundColor: '#F3F4F6', padding: 8, borderRadius: 8, marginTop: 4 },
+});

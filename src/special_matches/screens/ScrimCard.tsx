@@ -1,0 +1,110 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { buildInfoChip } from '../../core/ui/InfoChip';
+import { formatMatchTime } from '../../core/ui/matchTime';
+import { feeOf, isActive, isCancelled, type PaidScrim } from '../paidScrimRecord';
+import { ACCENT, BannerImage, DARK, GREEN, GREY, LINE, RED } from './scrimUi';
+
+/** Rounds halves away from zero, as the prize pool and fee figures of the card do. */
+const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
+
+/** The prizes' sum when there is one, else 80 % of what all teams pay. */
+export function prizePool(scrim: PaidScrim): number {
+  const sum = scrim.prizes.reduce((s, p) => s + p.amount, 0);
+  return roundHalfAway(sum > 0 ? sum : feeOf(scrim) * scrim.maxTeams * 0.8);
+}
+
+const mapIcon = ({ size, color }: { size: number; color: string }) => <Text style={{ fontSize: size, color }}>⌖</Text>;
+
+export function ScrimCard({ scrim, joining, onOpen, onJoin }: {
+  scrim: PaidScrim; joining: boolean; onOpen: () => void; onJoin: () => void;
+}) {
+  const fee = roundHalfAway(feeOf(scrim));
+  const spots = scrim.maxTeams - scrim.registeredTeams;
+  const fill = scrim.maxTeams > 0 ? Math.min(1, Math.max(0, scrim.registeredTeams / scrim.maxTeams)) : 0;
+  const joinDisabled = joining || isCancelled(scrim) || !isActive(scrim);
+  return (
+    <Pressable onPress={onOpen} style={styles.card} testID={`scrim-card-${scrim.id}`}>
+      {scrim.bannerUrl && scrim.bannerUrl.trim() !== '' ? (
+        <BannerImage text={scrim.bannerUrl.trim()} style={styles.banner} placeholderHeight={165} />
+      ) : null}
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <View style={styles.chips}>
+            {buildInfoChip(scrim.map.toUpperCase(), mapIcon)}
+            {buildInfoChip(`Scrim #${scrim.id}`, undefined, { highlighted: true })}
+          </View>
+          <Text style={styles.time}>🕒 {formatMatchTime(scrim.scheduledAt)}</Text>
+        </View>
+        <Text style={styles.title} numberOfLines={2} onPress={onOpen}>{scrim.title.toUpperCase()}</Text>
+        <View style={styles.money}>
+          <View style={styles.half}>
+            <Text style={styles.moneyLabel}>PRIZE POOL </Text>
+            <Text style={[styles.moneyValue, { color: ACCENT }]}>₹{prizePool(scrim)}</Text>
+          </View>
+          <View style={styles.half}>
+            <Text style={styles.moneyLabel}>ENTRY FEE </Text>
+            <Text style={[styles.moneyValue, { color: GREEN }]}>₹{fee}</Text>
+          </View>
+        </View>
+        {scrim.isRegistered && scrim.registeredTeamName ? (
+          <Text style={styles.team}>👥 Team: {scrim.registeredTeamName}</Text>
+        ) : null}
+        <View style={styles.bottom}>
+          <View style={styles.seats}>
+            <View style={styles.row}>
+              <Text style={{ color: spots <= 3 ? RED : DARK, fontWeight: '600' }}>{spots} spots left</Text>
+              <Text style={styles.count}>{scrim.registeredTeams}/{scrim.maxTeams}</Text>
+            </View>
+            <View style={styles.track}><View style={[styles.fill, { width: `${fill * 100}%` }]} /></View>
+          </View>
+          {scrim.isRegistered ? (
+            <Pressable accessibilityRole="button" onPress={onOpen} style={styles.joinedButton}>
+              <Text style={styles.joinedText}>JOINED</Text>
+            </Pressable>
+          ) : scrim.registeredTeams < scrim.maxTeams ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: joinDisabled }}
+              disabled={joinDisabled}
+              onPress={onJoin}
+              style={[styles.joinButton, joinDisabled ? styles.joinDisabled : null]}
+              testID={`scrim-join-${scrim.id}`}
+            >
+              {joining ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.joinText}>{fee === 0 ? 'FREE' : `Join ₹${fee}`}</Text>}
+            </Pressable>
+          ) : (
+            <View style={styles.full}><Text style={{ color: GREY, fontWeight: 'bold' }}>FULL</Text></View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: LINE, marginBottom: 14, overflow: 'hidden', ...cardShadow },
+  banner: { width: '100%', height: 165 },
+  body: { padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chips: { flexDirection: 'row', gap: 6 },
+  time: { color: GREY, fontSize: 12 },
+  title: { fontSize: 16, fontWeight: '900', color: DARK, marginTop: 10 },
+  money: { flexDirection: 'row', backgroundColor: '#F8FAFC', borderRadius: 12, marginTop: 10, padding: 10 },
+  half: { flex: 1, alignItems: 'center' },
+  moneyLabel: { fontSize: 11, color: GREY, fontWeight: 'bold' },
+  moneyValue: { fontSize: 18, fontWeight: '900' },
+  team: { color: GREEN, marginTop: 8, fontWeight: '600' },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
+  seats: { flex: 1 },
+  count: { color: GREY, fontSize: 12 },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#E5E7EB', marginTop: 6, overflow: 'hidden' },
+  fill: { height: 6, backgroundColor: ACCENT },
+  joinButton: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, minWidth: 90, alignItems: 'center' },
+  joinDisabled: { opacity: 0.5 },
+  joinText: { color: '#FFFFFF', fontWeight: 'bold' },
+  joinedButton: { borderWidth: 1.5, borderColor: GREEN, backgroundColor: 'rgba(16,185,129,0.08)', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
+  joinedText: { color: GREEN, fontWeight: 'bold' },
+  full: { backgroundColor: '#F0F9FF', borderWidth: 1, borderColor: LINE, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
+});

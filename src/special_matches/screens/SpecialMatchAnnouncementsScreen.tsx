@@ -1,0 +1,205 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { formatMatchTime } from '../../core/ui/matchTime';
+import { showMessageBar } from '../../core/ui/messageBarStore';
+import { IDENTITY, ZoomablePage, type Zoom } from '../../community/channel/PostImageViewer';
+import { launcher } from '../../platform/launcher';
+import type { PaidScrim, ScrimAttachment, ScrimMessage } from '../paidScrimRecord';
+import { fetchPaidScrimDetails, fetchPaidScrimMessages, markPaidScrimMessagesAsRead } from '../paidScrimService';
+import { DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+
+const PURPLE = '#8B5CF6';
+const PDF_RED = '#D32F2F';
+const BLUE = '#00A3FF';
+export const ANNOUNCEMENTS_FAILED = 'Unable to load announcements. Please retry.';
+
+/** "1023 B", "1.0 KB", "1.0 MB"; empty for no size. */
+export function sizeText(size: number): string {
+  if (size <= 0) return '';
+  if (size < 1024) return `${size} B`;
+  if (size >= 1_048_576) return `${(size / 1_048_576).toFixed(1)} MB`;
+  return `${(size / 1024).toFixed(1)} KB`;
+}
+
+export function tileLook(a: ScrimAttachment): { color: string; subtitle: string } {
+  const size = sizeText(a.size);
+  if (a.kind === 'video') return { color: PURPLE, subtitle: size ? `Video • ${size}` : 'Video Attachment' };
+  if (a.kind === 'pdf') return { color: PDF_RED, subtitle: size ? `PDF Document • ${size}` : 'PDF Document' };
+  return { color: BLUE, subtitle: size ? `${a.kind.toUpperCase()} • ${size}` : 'Attachment Document' };
+}
+
+/** Opens an attachment outside the app, else in the in-app browser; both pass the launcher's allow-list. */
+async function openAttachment(address: string, stillShown: () => boolean): Promise<void> {
+  if (address.trim() === '') return;
+  try {
+    if (await launcher.open(address, 'external')) return;
+    await launcher.open(address, 'inAppBrowser');
+  } catch {
+    if (stillShown()) showMessageBar(`Unable to open attachment: ${address}`);
+  }
+}
+
+function FileTile({ name, color, subtitle, onOpen }: { name: string; color: string; subtitle: string; onOpen: () => void }) {
+  return (
+    <View style={styles.tile} testID="attachment-tile">
+      <View style={[styles.tileIcon, { backgroundColor: `${color}1F` }]}><Text style={{ color }}>📎</Text></View>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.tileName} numberOfLines={1}>{name}</Text>
+        <Text style={styles.tileSubtitle}>{subtitle}</Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Download / Open Attachment" onPress={onOpen} style={{ padding: 8 }}>
+        <Text style={{ color }}>⬇</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PicturePreview({ attachment, onOpen, onShow }: { attachment: ScrimAttachment; onOpen: () => void; onShow: () => void }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <FileTile name={attachment.name} color={PDF_RED} subtitle="Failed to load image" onOpen={onOpen} />;
+  return (
+    <Pressable onPress={onShow} accessibilityRole="imagebutton" accessibilityLabel={attachment.name} testID="attachment-picture">
+      <Image source={{ uri: attachment.url }} style={styles.picture} resizeMode="cover" onError={() => setFailed(true)} />
+    </Pressable>
+  );
+}
+
+function PictureDialog({ attachment, onOpen, onClose }: { attachment: ScrimAttachment; onOpen: () => void; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const [zoom, setZoom] = useState<Zoom>(IDENTITY);
+  return (
+    <Modal transparent visible onRequestClose={onClose}>
+      <View style={styles.dialog}>
+        <View style={styles.dialogBar}>
+          <Text style={styles.dialogName} numberOfLines={1}>{attachment.name}</Text>
+          <IconButton label="Download / Open Attachment" glyph="⬇" color="#FFFFFF" onPress={onOpen} />
+          <IconButton label="Close" glyph="✕" color="#FFFFFF" onPress={onClose} />
+        </View>
+        <ZoomablePage url={attachment.url} zoom={zoom} onZoom={setZoom} width={width - 24} height={height * 0.7} failedText="🖼 Failed to load image" />
+      </View>
+    </Modal>
+  );
+}
+
+function MessageCard({ message, onOpen, onShow }: { message: ScrimMessage; onOpen: (url: string) => void; onShow: (a: ScrimAttachment) => void }) {
+  return (
+    <View style={styles.card} testID="announcement-card">
+      <View style={styles.cardHeader}>
+        <View style={styles.sender}><Text style={{ color: PURPLE, fontSize: 12 }}>📢</Text></View>
+        <Text style={styles.senderName}>{message.senderName.toUpperCase()}</Text>
+        {message.createdAt !== '' ? <Text style={styles.time}>{formatMatchTime(message.createdAt)}</Text> : null}
+      </View>
+      {message.text !== '' ? <Text style={styles.text}>{message.text}</Text> : null}
+      {message.attachments.map((a, i) =>
+        a.kind === 'image' ? (
+          <PicturePreview key={`${i}-${a.url}`} attachment={a} onOpen={() => onOpen(a.url)} onShow={() => onShow(a)} />
+        ) : (
+          <FileTile key={`${i}-${a.url}`} name={a.name} {...tileLook(a)} onOpen={() => onOpen(a.url)} />
+        ),
+      )}
+    </View>
+  );
+}
+
+/**
+ * The admin announcements of one scrim. Messages are asked for (and marked read) only for a
+ * player registered in the scrim: the backend refuses anyone else with a 403, and a 403 would end
+ * the player's session.
+ */
+export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scrimId: number; scrim?: unknown }) {
+  const [scrim, setScrim] = useState<PaidScrim | null>((given as PaidScrim | undefined) ?? null);
+  const [messages, setMessages] = useState<ScrimMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [picture, setPicture] = useState<ScrimAttachment | null>(null);
+  const mounted = useMounted();
+  const { height } = useWindowDimensions();
+
+  const loadAnnouncements = useCallback(async () => {
+    if (!mounted.current) return;
+    setLoading(true);
+    setError(null);
+    try {
+      const held = scrim;
+      const readMessages = (s: PaidScrim | null) =>
+        s?.isRegistered ? Promise.all([fetchPaidScrimMessages(scrimId), markPaidScrimMessagesAsRead(scrimId)]).then(([m]) => m) : Promise.resolve([]);
+      let current: PaidScrim | null;
+      let fetched: ScrimMessage[];
+      if (held?.isRegistered) {
+        // The registration is known: all requests go out side by side.
+        fetched = await readMessages(held);
+        current = held;
+      } else {
+        current = held ?? (await fetchPaidScrimDetails(scrimId));
+        fetched = await readMessages(current);
+      }
+      if (!mounted.current) return;
+      if (current && current !== held) setScrim(current);
+      setMessages(fetched.length === 0 && current && current.messages.length > 0 ? current.messages : fetched);
+      setLoading(false);
+    } catch {
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(ANNOUNCEMENTS_FAILED);
+    }
+  }, [mounted, scrim, scrimId]);
+
+  useEffect(() => {
+    void loadAnnouncements();
+    // One load when the screen opens; refreshes are the player's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (url: string) => void openAttachment(url, () => mounted.current);
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void loadAnnouncements()} colors={[PURPLE]} />;
+
+  return (
+    <View style={ui.screen} testID="scrim-announcements-screen">
+      <TopBar
+        title="Special Match Announcements"
+        subtitle={scrim?.title ?? null}
+        right={<IconButton label="Refresh Announcements" glyph="⟳" onPress={() => void loadAnnouncements()} />}
+      />
+      {loading ? (
+        <Loading />
+      ) : error ? (
+        <ErrorView text={error} onRetry={() => void loadAnnouncements()} />
+      ) : (
+        <FlatList
+          data={messages}
+          keyExtractor={(_m, i) => String(i)}
+          contentContainerStyle={{ padding: 16, flexGrow: 1 }}
+          refreshControl={refresh}
+          renderItem={({ item }) => <MessageCard message={item} onOpen={open} onShow={setPicture} />}
+          ListEmptyComponent={
+            <View style={[ui.empty, { height: height * 0.75 }]}>
+              <View style={styles.emptyIcon}><Text style={{ color: PURPLE, fontSize: 30 }}>📢</Text></View>
+              <Text style={styles.emptyTitle}>No Announcements Yet</Text>
+              <Text style={ui.emptyText}>Official match updates, room details, and broadcast messages from admin will appear here.</Text>
+            </View>
+          }
+        />
+      )}
+      {picture ? <PictureDialog attachment={picture} onOpen={() => open(picture.url)} onClose={() => setPicture(null)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 12, gap: 10 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sender: { width: 26, height: 26, borderRadius: 13, backgroundColor: 'rgba(139,92,246,0.12)', alignItems: 'center', justifyContent: 'center' },
+  senderName: { color: PURPLE, fontWeight: 'bold', flex: 1 },
+  time: { color: GREY, fontSize: 11 },
+  text: { color: DARK, lineHeight: 20 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: LINE, borderRadius: 12, padding: 10 },
+  tileIcon: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tileName: { fontWeight: 'bold', color: DARK },
+  tileSubtitle: { color: GREY, fontSize: 12 },
+  picture: { width: '100%', height: 180, borderRadius: 12, borderWidth: 1, borderColor: LINE },
+  dialog: { flex: 1, backgroundColor: '#000000', margin: 12, borderRadius: 12, overflow: 'hidden' },
+  dialogBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  dialogName: { color: '#FFFFFF', flex: 1, fontWeight: 'bold' },
+  emptyIcon: { width: 70, height: 70, borderRadius: 35, backgroundColor: 'rgba(139,92,246,0.12)', alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { fontWeight: 'bold', color: DARK, fontSize: 16, marginTop: 12 },
+});

@@ -1,0 +1,147 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ApiService } from '../../core/api';
+import { hideBar } from '../../core/ui/messageBarStore';
+import { clipboard } from '../../platform/clipboard';
+import type { MemoryClipboard } from '../../platform/clipboard/memory';
+import type { MemoryLauncher } from '../../platform/launcher/memory';
+import { launcher } from '../../platform/launcher';
+import { setupSandbox } from '../../../jest/sandbox';
+import { SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
+import { paidScrimFromJson } from '../paidScrimRecord';
+import { joinButtonState } from './SpecialMatchDetailsScreen';
+
+jest.mock('../../platform/clipboard', () => {
+  const { MemoryClipboard } = jest.requireActual('../../platform/clipboard/memory');
+  return { clipboard: new MemoryClipboard() };
+});
+
+const sandbox = setupSandbox();
+const memoryClipboard = clipboard as unknown as MemoryClipboard;
+const memoryLauncher = launcher as unknown as MemoryLauncher;
+const requests = async (part: string) => (await sandbox.log()).filter((r) => r.path.includes(part));
+
+beforeEach(async () => {
+  const token = await sandbox.token('9876543210');
+  ApiService.jwtToken = token;
+  ApiService.isLoggedIn = true;
+  await ApiService.saveUser({ phone: '9876543210' }, token);
+  memoryClipboard.copied = [];
+  memoryLauncher.launched = [];
+  memoryLauncher.failOpen = false;
+});
+afterEach(() => act(() => hideBar()));
+
+describe('joinButtonState', () => {
+  it.each([
+    [{ is_registered: true }, 'REGISTERED', false],
+    [{ status: 'cancelled', registered_teams: 3 }, 'CANCELLED', false],
+    [{ status: 'cancelled', registered_teams: 12 }, 'SCRIM FULL (12/12)', false],
+    [{ entry_fee: 50 }, 'JOIN SCRIM (₹50)', true],
+    [{ entry_fee: '50.00', status: 'upcoming' }, 'JOIN SCRIM (₹50.00)', false],
+  ])('%j', (json, text, enabled) => expect(joinButtonState(paidScrimFromJson(json))).toEqual({ text, enabled }));
+});
+
+describe('SpecialMatchDetailsScreen', () => {
+  it('a registered player sees the room tile, copies the credentials, and sees the announcement count', async () => {
+    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 13 }} />);
+    const room = await screen.findByTestId('scrim-tile-room');
+    expect(within(room).getByText('ID: 778899  •  Pass: night13')).toBeTruthy();
+    expect(within(screen.getByTestId('scrim-tile-announcements')).getByText('2 NEW')).toBeTruthy();
+    expect(screen.getByText('2 official messages from admin')).toBeTruthy();
+    expect(within(screen.getByTestId('scrim-details-join')).getByText('REGISTERED')).toBeTruthy();
+    fireEvent.press(room);
+    fireEvent.press(await screen.findByLabelText('Copy Room Password'));
+    expect(await screen.findByText('Room Password copied to clipboard! ✅')).toBeTruthy();
+    expect(memoryClipboard.copied).toEqual(['night13']);
+  });
+
+  it('a player not registered sees no credentials and the join button with the fee as received', async () => {
+    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
+    expect(await screen.findByText('JOIN SCRIM (₹49.99)')).toBeTruthy();
+    expect(screen.queryByTestId('scrim-tile-room')).toBeNull();
+    expect(screen.getByText('No official announcements posted yet')).toBeTruthy();
+    expect(screen.getByText('Top 2 ranks rewarded')).toBeTruthy();
+  });
+
+  it('joins from the details and reloads to REGISTERED with the room tile', async () => {
+    // The balance the user sync or the list screen published.
+    ApiService.paidScrimsBalance.value = 200;
+    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
+    fireEvent.press(await screen.findByText('JOIN SCRIM (₹49.99)'));
+    fireEvent.changeText(await screen.findByLabelText('Team name'), 'Red Wolves');
+    fireEvent.press(screen.getByTestId('confirm-join'));
+    fireEvent.press(await screen.findByText('VIEW MATCH DETAILS'));
+    expect(await screen.findByText('ID: 551100  •  Pass: eve11')).toBeTruthy();
+    expect(within(screen.getByTestId('scrim-details-join')).getByText('REGISTERED')).toBeTruthy();
+  });
+
+  it('a failed load shows the error view; Retry loads again', async () => {
+    await sandbox.script({ path: '/api/paid-scrims/11', status: 500, body: {}, times: 1 });
+    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
+    expect(await screen.findByText('Failed to load scrim details. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('JOIN SCRIM (₹49.99)')).toBeTruthy();
+  });
+});
+
+describe('SpecialMatchAnnouncementsScreen', () => {
+  it('opened by id for a registered scrim: loads the details, then the messages, marks them read, opens a file outside', async () => {
+    render(<SpecialMatchesTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 13 }} />);
+    expect(await screen.findByText('Room opens at 21:45. Read the rules sheet.')).toBeTruthy();
+    expect(screen.getByText('Night Royale')).toBeTruthy();
+    expect(screen.getByText('PDF Document • 20.0 KB')).toBeTruthy();
+    expect(await requests('/messages/read')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Download / Open Attachment'));
+    await waitFor(() => expect(memoryLauncher.launched).toEqual([{ url: 'https://cdn.orvanta.example/scrims/13/rules.pdf', mode: 'external' }]));
+  });
+
+  it('for a scrim the player is not in, asks for no messages (no 403, no logout) and shows the empty view', async () => {
+    const logout = jest.spyOn(ApiService, '_triggerLogout');
+    render(<SpecialMatchesTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 11 }} />);
+    expect(await screen.findByText('No Announcements Yet')).toBeTruthy();
+    expect(screen.getByText('Evening Scrim Cup')).toBeTruthy();
+    expect(await requests('/messages')).toHaveLength(0);
+    expect(logout).not.toHaveBeenCalled();
+    logout.mockRestore();
+  });
+
+  it("shows the handed-over scrim's messages when the request gives none; a launcher failure is told", async () => {
+    await sandbox.script({ path: '/api/paid-scrims/13/messages', body: { data: [] } });
+    const scrim = paidScrimFromJson({
+      id: 13, title: 'Held', is_registered: true, announcements: [{ message: 'From the record', attachments: [{ url: 'https://x/a.zip', name: 'Pack' }] }],
+    });
+    render(<SpecialMatchesTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 13, scrim }} />);
+    expect(await screen.findByText('From the record')).toBeTruthy();
+    expect(screen.getByText('Attachment Document')).toBeTruthy();
+    expect(await requests('/api/paid-scrims/13')).toHaveLength(2);
+    memoryLauncher.failOpen = true;
+    fireEvent.press(screen.getByLabelText('Download / Open Attachment'));
+    expect(await screen.findByText('Unable to open attachment: https://x/a.zip')).toBeTruthy();
+  });
+});
+
+describe('SpecialMatchesHistoryScreen', () => {
+  it('shows a cancelled scrim refunded with the default reason and no prizes, a completed one with its prizes', async () => {
+    render(<SpecialMatchesTestApp first="SpecialMatchesHistory" />);
+    const cancelled = within(await screen.findByTestId('history-card-14'));
+    expect(cancelled.getByText('CANCELLED & REFUNDED')).toBeTruthy();
+    expect(cancelled.getByText('Reason: Cancelled by Host / IDP not uploaded in time.')).toBeTruthy();
+    expect(cancelled.getByText('10 Dec, 06:30 PM')).toBeTruthy();
+    expect(cancelled.queryByTestId('prize-box')).toBeNull();
+    const done = within(screen.getByTestId('history-card-15'));
+    expect(done.getByText('COMPLETED')).toBeTruthy();
+    expect(done.getByText('06 Dec, 09:10 PM')).toBeTruthy();
+    expect(done.getByText('₹250.50')).toBeTruthy();
+    fireEvent.press(done.getByLabelText('Copy Room ID'));
+    expect(await screen.findByText('Room ID copied to clipboard! ✅')).toBeTruthy();
+  });
+
+  it('a failed fetch shows the empty view', async () => {
+    for (const path of ['/api/paid-scrims/history/user', '/paid-scrims/history/user', '/api/paid-scrims/history']) {
+      await sandbox.script({ path, status: 500, body: {} });
+    }
+    render(<SpecialMatchesTestApp first="SpecialMatchesHistory" />);
+    expect(await screen.findByText('No Special Matches history found!')).toBeTruthy();
+  });
+});

@@ -1,0 +1,197 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { pushForResult } from '../../core/navigation';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { formatMatchTime } from '../../core/ui/matchTime';
+import { hasRoomCredentials, isActive, isCancelled, type PaidScrim } from '../paidScrimRecord';
+import { fetchPaidScrimDetails } from '../paidScrimService';
+import { useJoinSheet } from './JoinSpecialMatchSheet';
+import { ScrimSheet, type ScrimSheetKind } from './ScrimSheets';
+import { ACCENT, BannerImage, hasSessionOrAskLogin, LOGIN_TO_JOIN, DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+
+export const DETAILS_FAILED = 'Failed to load scrim details. Please try again.';
+
+interface Tile {
+  key: string;
+  title: string;
+  subtitle: string;
+  badge: string;
+  color: string;
+  badgeColor: string;
+  glyph: string;
+  onPress: () => void;
+}
+
+/** The join button's text and whether it can be tapped. */
+export function joinButtonState(scrim: PaidScrim): { text: string; enabled: boolean } {
+  if (scrim.isRegistered) return { text: 'REGISTERED', enabled: false };
+  if (scrim.registeredTeams < scrim.maxTeams && isCancelled(scrim)) return { text: 'CANCELLED', enabled: false };
+  if (scrim.registeredTeams < scrim.maxTeams) return { text: `JOIN SCRIM (₹${scrim.entryFee})`, enabled: isActive(scrim) };
+  return { text: `SCRIM FULL (${scrim.registeredTeams}/${scrim.maxTeams})`, enabled: false };
+}
+
+function announcementTexts(n: number): { subtitle: string; badge: string } {
+  if (n === 0) return { subtitle: 'No official announcements posted yet', badge: 'ADMIN' };
+  return { subtitle: `${n} official message${n > 1 ? 's' : ''} from admin`, badge: `${n} NEW` };
+}
+
+export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
+  const [scrim, setScrim] = useState<PaidScrim | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [sheetKind, setSheetKind] = useState<ScrimSheetKind | null>(null);
+  const mounted = useMounted();
+  const { sheet, open } = useJoinSheet();
+
+  const loadDetails = useCallback(async () => {
+    if (!mounted.current) return;
+    setLoading(true);
+    setError(null);
+    const answer = await fetchPaidScrimDetails(scrimId);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (answer) setScrim(answer);
+    else setError(DETAILS_FAILED);
+  }, [mounted, scrimId]);
+
+  useEffect(() => {
+    void loadDetails();
+  }, [loadDetails]);
+
+  const onJoinTap = async () => {
+    if (!scrim) return;
+    if (!(await hasSessionOrAskLogin(LOGIN_TO_JOIN, mounted))) return;
+    const result = await open(scrim);
+    if (result?.success === true && mounted.current) void loadDetails();
+  };
+
+  const openAnnouncements = async (s: PaidScrim) => {
+    await pushForResult('SpecialMatchAnnouncements', { scrimId: s.id, scrim: s });
+    void loadDetails();
+  };
+
+  const body = () => {
+    if (loading) return <Loading testID="scrim-details-loading" />;
+    if (error || !scrim) return <ErrorView text={error ?? DETAILS_FAILED} onRetry={() => void loadDetails()} />;
+    const n = scrim.messages.length;
+    const tiles: Tile[] = [];
+    if (hasRoomCredentials(scrim)) {
+      tiles.push({
+        key: 'room', title: 'ROOM DETAILS', subtitle: `ID: ${scrim.roomId}  •  Pass: ${scrim.roomPassword}`, badge: 'READY',
+        color: '#388E3C', badgeColor: '#4CAF50', glyph: '🔑', onPress: () => setSheetKind('room'),
+      });
+    }
+    if (scrim.isRegistered) {
+      tiles.push({
+        key: 'registration', title: 'MY REGISTRATION',
+        subtitle: scrim.registeredTeamName ? `Team: ${scrim.registeredTeamName}` : 'You have joined this scrim', badge: 'REGISTERED',
+        color: '#10B981', badgeColor: '#10B981', glyph: '✔', onPress: () => setSheetKind('registration'),
+      });
+    }
+    tiles.push({
+      key: 'rules', title: 'RULES & REGULATIONS', subtitle: scrim.rules !== '' ? scrim.rules : 'Official Free Fire Scrim Rules', badge: 'OFFICIAL',
+      color: '#00A3FF', badgeColor: '#00A3FF', glyph: '📜', onPress: () => setSheetKind('rules'),
+    });
+    if (scrim.prizes.length > 0) {
+      tiles.push({
+        key: 'prizes', title: 'PRIZE DISTRIBUTION', subtitle: `Top ${scrim.prizes.length} ranks rewarded`, badge: 'PRIZES',
+        color: '#FF8F00', badgeColor: '#FF8F00', glyph: '🏆', onPress: () => setSheetKind('prizes'),
+      });
+    }
+    tiles.push({
+      key: 'announcements', title: 'ANNOUNCEMENTS', ...announcementTexts(n), color: '#8B5CF6', badgeColor: '#8B5CF6', glyph: '📢',
+      onPress: () => void openAnnouncements(scrim),
+    });
+    const join = joinButtonState(scrim);
+    return (
+      <ScrollView
+        contentContainerStyle={{ padding: 16 }}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadDetails()} colors={[ACCENT]} />}
+      >
+        <View style={styles.headerCard}>
+          {scrim.bannerUrl && scrim.bannerUrl.trim() !== '' ? (
+            <View style={StyleSheet.absoluteFill}><BannerImage text={scrim.bannerUrl} style={styles.headerBanner} /></View>
+          ) : null}
+          <View style={styles.shade} />
+          <View style={styles.headerContent}>
+            <View style={styles.row}>
+              <View style={styles.mapChip}><Text style={styles.mapText}>⌖ {scrim.map.toUpperCase()}</Text></View>
+              <View style={styles.timeChip}><Text style={styles.timeText}>{formatMatchTime(scrim.scheduledAt)}</Text></View>
+            </View>
+            <Text style={styles.title}>{scrim.title}</Text>
+            <View style={styles.row}>
+              <View>
+                <Text style={styles.smallLabel}>ENTRY FEE</Text>
+                <Text style={styles.fee}>₹{scrim.entryFee}</Text>
+              </View>
+              <View style={{ alignItems: 'flex-end' }}>
+                <Text style={styles.smallLabel}>TEAMS REGISTERED</Text>
+                <Text style={styles.teams}>{scrim.registeredTeams} / {scrim.maxTeams}</Text>
+              </View>
+            </View>
+          </View>
+        </View>
+        <Text style={styles.sections}>SCRIM SECTIONS</Text>
+        {tiles.map((t) => (
+          <Pressable key={t.key} accessibilityRole="button" onPress={t.onPress} style={styles.tile} testID={`scrim-tile-${t.key}`}>
+            <View style={[styles.tileIcon, { backgroundColor: `${t.color}1A` }]}><Text style={{ color: t.color }}>{t.glyph}</Text></View>
+            <View style={{ flex: 1 }}>
+              <View style={styles.row}>
+                <Text style={styles.tileTitle}>{t.title}</Text>
+                <View style={[styles.badge, { backgroundColor: `${t.badgeColor}1F` }]}><Text style={[styles.badgeText, { color: t.badgeColor }]}>{t.badge}</Text></View>
+              </View>
+              <Text style={styles.tileSubtitle} numberOfLines={1}>{t.subtitle}</Text>
+            </View>
+            <Text style={{ color: GREY, marginLeft: 6 }}>›</Text>
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !join.enabled }}
+          disabled={!join.enabled}
+          onPress={() => void onJoinTap()}
+          style={[styles.joinButton, { backgroundColor: join.enabled ? ACCENT : '#EEEEEE' }]}
+          testID="scrim-details-join"
+        >
+          <Text style={[styles.joinText, join.enabled ? null : { color: GREY }]}>{join.text}</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={ui.screen} testID="scrim-details-screen">
+      <TopBar title={scrim?.title ?? 'Special Match Details'} right={<IconButton label="Refresh Details" glyph="⟳" onPress={() => void loadDetails()} />} />
+      {body()}
+      {scrim && sheetKind ? <ScrimSheet kind={sheetKind} scrim={scrim} onClose={() => setSheetKind(null)} /> : null}
+      {sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerCard: {
+    backgroundColor: '#0F172A', borderRadius: 20, borderWidth: 1.2, borderColor: 'rgba(0,210,255,0.35)', overflow: 'hidden', minHeight: 190,
+  },
+  headerBanner: { width: '100%', height: '100%' },
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.75)' },
+  headerContent: { padding: 16, gap: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  mapChip: { backgroundColor: '#00D2FF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  mapText: { color: '#0F172A', fontWeight: 'bold', fontSize: 11 },
+  timeChip: { backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  timeText: { color: '#FFFFFF', fontSize: 11 },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '900' },
+  smallLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 10, fontWeight: 'bold' },
+  fee: { color: '#FFD54F', fontSize: 18, fontWeight: '900' },
+  teams: { color: '#FFFFFF', fontSize: 18, fontWeight: '900' },
+  sections: { marginTop: 20, marginBottom: 10, color: GREY, fontWeight: 'bold', fontSize: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: LINE, borderRadius: 16, padding: 14, marginBottom: 10, ...cardShadow },
+  tileIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tileTitle: { fontWeight: 'bold', color: DARK, flexShrink: 1 },
+  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontSize: 10, fontWeight: 'bold' },
+  tileSubtitle: { color: GREY, fontSize: 12, marginTop: 2 },
+  joinButton: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  joinText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,144 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { formatMatchTime } from '../../core/ui/matchTime';
+import { formatRupees } from '../../core/ui/money';
+import { isCancelled, type PaidScrim } from '../paidScrimRecord';
+import { fetchPaidScrimsHistory } from '../paidScrimService';
+import { ACCENT, BannerImage, copyToClipboard, DARK, GREEN, GREY, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+
+const CANCEL_RED = '#EF4444';
+export const DEFAULT_REASON = 'Cancelled by Host / IDP not uploaded in time.';
+
+/** The time a history card shows: when it ended, else when it was cancelled, else when it was set. */
+export function historyTime(s: PaidScrim): string {
+  const pick = [s.completedAt, s.cancelledAt].find((t) => t !== null && t !== '') ?? s.scheduledAt;
+  return formatMatchTime(pick);
+}
+
+function CopyLine({ glyph, label, value, copyLabel }: { glyph: string; label: string; value: string; copyLabel: string }) {
+  return (
+    <View style={styles.copyLine}>
+      <Text>{glyph}</Text>
+      <Text style={{ flex: 1, color: DARK }}>{label}<Text style={{ fontWeight: 'bold' }}>{value}</Text></Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${copyLabel}`} onPress={() => void copyToClipboard(copyLabel, value)} style={{ padding: 4 }}>
+        <Text style={{ color: ACCENT }}>⧉</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function HistoryCard({ scrim }: { scrim: PaidScrim }) {
+  const cancelled = isCancelled(scrim);
+  return (
+    <View style={[styles.card, cancelled ? styles.cardCancelled : null]} testID={`history-card-${scrim.id}`}>
+      {scrim.bannerUrl ? <BannerImage text={scrim.bannerUrl} style={styles.banner} /> : null}
+      <View style={styles.row}>
+        <View style={styles.chips}>
+          <Text style={[styles.chip, { color: ACCENT, backgroundColor: '#F0F9FF' }]}>{scrim.map.toUpperCase()}</Text>
+          <Text style={[styles.chip, { color: GREY, backgroundColor: '#F1F5F9' }]}>#{scrim.id}</Text>
+          <Text style={[styles.chip, cancelled ? { color: CANCEL_RED, backgroundColor: '#FEF2F2' } : { color: GREEN, backgroundColor: '#ECFDF5' }]}>
+            {cancelled ? 'CANCELLED & REFUNDED' : 'COMPLETED'}
+          </Text>
+        </View>
+        <Text style={styles.time}>{historyTime(scrim)}</Text>
+      </View>
+      <Text style={styles.title}>{scrim.title}</Text>
+      <View style={styles.facts}>
+        <Text style={{ color: GREY }}>Entry: <Text style={{ color: cancelled ? GREY : GREEN, fontWeight: 'bold' }}>₹{scrim.entryFee}</Text></Text>
+        <Text style={{ color: GREY }}>👥 {scrim.registeredTeams}/{scrim.maxTeams} Teams</Text>
+        {scrim.registeredTeamName ? <Text style={{ color: ACCENT }}>🛡 {scrim.registeredTeamName}</Text> : null}
+      </View>
+      {cancelled ? (
+        <View style={styles.refund} testID="refund-box">
+          <Text style={styles.refundTitle}>⚠ Match Cancelled & 100% Refunded</Text>
+          <Text style={{ color: '#7F1D1D' }}>Reason: {scrim.cancellationReason && scrim.cancellationReason !== '' ? scrim.cancellationReason : DEFAULT_REASON}</Text>
+          <Text style={styles.refunded}>✓ 100% Entry fee auto-refunded to your Special Matches wallet.</Text>
+        </View>
+      ) : null}
+      {scrim.roomId ? (
+        <View style={styles.box}>
+          <CopyLine glyph="🔑" label="Room ID: " value={scrim.roomId} copyLabel="Room ID" />
+          {scrim.roomPassword ? (
+            <>
+              <View style={styles.divider} />
+              <CopyLine glyph="🔒" label="Password: " value={scrim.roomPassword} copyLabel="Room Password" />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      {!cancelled && scrim.prizes.length > 0 ? (
+        <View style={styles.box} testID="prize-box">
+          <Text style={{ fontWeight: 'bold', color: DARK, marginBottom: 4 }}>🏆 Prizes:</Text>
+          {scrim.prizes.map((p, i) => (
+            <View key={`${p.rank}-${i}`} style={styles.row}>
+              <Text style={{ color: GREY }}>Rank {p.rank}</Text>
+              <Text style={{ color: GREEN, fontWeight: 'bold' }}>{formatRupees(p.amount)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function SpecialMatchesHistoryScreen() {
+  const [scrims, setScrims] = useState<PaidScrim[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useMounted();
+  const { height } = useWindowDimensions();
+
+  const loadHistory = useCallback(async () => {
+    if (!mounted.current) return;
+    setLoading(true);
+    const list = await fetchPaidScrimsHistory();
+    if (!mounted.current) return;
+    setScrims(list);
+    setLoading(false);
+  }, [mounted]);
+
+  useEffect(() => {
+    void loadHistory();
+  }, [loadHistory]);
+
+  return (
+    <View style={ui.screen} testID="scrim-history-screen">
+      <TopBar title="Special Matches History" />
+      {loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={scrims}
+          keyExtractor={(s, i) => `${s.id}-${i}`}
+          contentContainerStyle={{ padding: 16, flexGrow: 1 }}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadHistory()} colors={[ACCENT]} />}
+          renderItem={({ item }) => <HistoryCard scrim={item} />}
+          ListEmptyComponent={
+            <View style={[ui.empty, { height: height * 0.7 }]}>
+              <Text style={{ fontSize: 80, color: GREY }}>🕘</Text>
+              <Text style={ui.emptyText}>No Special Matches history found!</Text>
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 16, gap: 10, ...cardShadow },
+  cardCancelled: { borderColor: 'rgba(239,68,68,0.3)', borderWidth: 1.2 },
+  banner: { width: '100%', height: 110, borderRadius: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  chips: { flexDirection: 'row', gap: 6, flexWrap: 'wrap', flex: 1 },
+  chip: { fontSize: 10, fontWeight: 'bold', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, overflow: 'hidden' },
+  time: { color: GREY, fontSize: 11 },
+  title: { fontSize: 17, fontWeight: 'bold', color: DARK },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  refund: { backgroundColor: '#FEF2F2', borderWidth: 1, borderColor: '#FCA5A5', borderRadius: 10, padding: 10, gap: 4 },
+  refundTitle: { color: '#DC2626', fontWeight: 'bold' },
+  refunded: { color: '#047857', fontWeight: 'bold' },
+  box: { backgroundColor: '#F0F9FF', borderWidth: 1, borderColor: LINE, borderRadius: 12, padding: 10 },
+  copyLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divider: { height: 1, backgroundColor: LINE, marginVertical: 6 },
+});

@@ -1,0 +1,161 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ApiService } from '../../core/api';
+import { useLiveValue } from '../../core/live';
+import { pushForResult, pushRoute } from '../../core/navigation';
+import { showMessageBar } from '../../core/ui/messageBarStore';
+import { CommunityChannelTab } from '../../community/channel/CommunityChannelTab';
+import type { PaidScrim } from '../paidScrimRecord';
+import { fetchPaidScrims, fetchPaidScrimsBalance } from '../paidScrimService';
+import { ALREADY_JOINED, useJoinSheet } from './JoinSpecialMatchSheet';
+import { ScrimCard } from './ScrimCard';
+import { ACCENT, GREY, hasSessionOrAskLogin, IconButton, LOGIN_TO_JOIN, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+
+const TABS = ['ALL MATCHES', 'MY MATCHES', 'COMMUNITY'] as const;
+
+/** Marks the scrims of the player's own list as registered, with the team name it carries. */
+export function mergeRegistered(all: PaidScrim[], mine: PaidScrim[]): void {
+  for (const scrim of all) {
+    const own = mine.find((m) => m.id === scrim.id);
+    if (!own) continue;
+    scrim.isRegistered = true;
+    if (own.registeredTeamName && own.registeredTeamName !== '') scrim.registeredTeamName = own.registeredTeamName;
+  }
+}
+
+export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialTab: number; communityPostId: number | null }) {
+  const [tab, setTab] = useState(Math.min(2, Math.max(0, initialTab)));
+  const [all, setAll] = useState<PaidScrim[]>([]);
+  const [mine, setMine] = useState<PaidScrim[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [joining, setJoining] = useState(false);
+  const joiningRef = useRef(false);
+  const [, redraw] = useState(0);
+  const mounted = useMounted();
+  const balance = useLiveValue(ApiService.paidScrimsBalance);
+  const { sheet, open } = useJoinSheet();
+  const { height } = useWindowDimensions();
+
+  const loadScrims = useCallback(async () => {
+    if (!mounted.current) return;
+    setLoading(true);
+    try {
+      const [allList, mineList] = await Promise.all([fetchPaidScrims(false), fetchPaidScrims(true), fetchPaidScrimsBalance()]);
+      mergeRegistered(allList, mineList);
+      if (!mounted.current) return;
+      setAll(allList);
+      setMine(mineList);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void loadScrims();
+  }, [loadScrims]);
+
+  const openScrimDetails = useCallback(
+    async (scrim: PaidScrim) => {
+      await pushForResult('SpecialMatchDetails', { scrimId: scrim.id });
+      void loadScrims();
+    },
+    [loadScrims],
+  );
+
+  const onJoinTap = useCallback(
+    async (scrim: PaidScrim) => {
+      if (joiningRef.current) return;
+      if (!(await hasSessionOrAskLogin(LOGIN_TO_JOIN, mounted))) return;
+      if (scrim.isRegistered) {
+        showMessageBar(ALREADY_JOINED);
+        void openScrimDetails(scrim);
+        return;
+      }
+      if (scrim.registeredTeams >= scrim.maxTeams) {
+        showMessageBar(`This scrim is already full (${scrim.maxTeams}/${scrim.maxTeams} teams).`);
+        return;
+      }
+      joiningRef.current = true;
+      setJoining(true);
+      await open(scrim);
+      joiningRef.current = false;
+      // A successful join marked this very record registered: a redraw shows it as joined.
+      if (mounted.current) {
+        setJoining(false);
+        redraw((n) => n + 1);
+      }
+    },
+    [mounted, open, openScrimDetails],
+  );
+
+  const list = (scrims: PaidScrim[], emptyText: string) => (
+    <FlatList
+      data={scrims}
+      keyExtractor={(s) => String(s.id)}
+      contentContainerStyle={styles.listContent}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadScrims()} colors={[ACCENT]} />}
+      renderItem={({ item }) => (
+        <ScrimCard scrim={item} joining={joining} onOpen={() => void openScrimDetails(item)} onJoin={() => void onJoinTap(item)} />
+      )}
+      ListEmptyComponent={
+        <View style={[ui.empty, { height: height * 0.55 }]}>
+          <Text style={{ fontSize: 40, color: GREY }}>🏆</Text>
+          <Text style={ui.emptyText}>{emptyText}</Text>
+        </View>
+      }
+    />
+  );
+
+  return (
+    <View style={ui.screen} testID="special-matches-screen">
+      <TopBar
+        title="SPECIAL MATCHES"
+        right={
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Special Matches Wallet"
+              testID="scrim-balance-chip"
+              style={styles.balanceChip}
+              onPress={async () => {
+                await pushForResult('SpecialMatchesWallet');
+                void loadScrims();
+              }}
+            >
+              <Text style={styles.balanceText}>👛 ₹{balance}</Text>
+            </Pressable>
+            <IconButton label="Special Matches History" glyph="🕘" onPress={() => pushRoute('SpecialMatchesHistory')} />
+          </View>
+        }
+      />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((label, i) => (
+          <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} onPress={() => setTab(i)} style={[styles.tab, tab === i ? styles.tabSelected : null]}>
+            <Text style={[styles.tabLabel, { color: tab === i ? ACCENT : GREY }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {loading ? (
+        <Loading testID="special-matches-loading" />
+      ) : tab === 0 ? (
+        list(all, 'No Special Matches available right now!')
+      ) : tab === 1 ? (
+        list(mine, 'You have not joined any Special Matches yet!')
+      ) : (
+        <CommunityChannelTab postId={communityPostId} />
+      )}
+      {sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  balanceChip: { backgroundColor: '#F0F9FF', borderRadius: 16, borderWidth: 1, borderColor: 'rgba(0,163,255,0.3)', paddingHorizontal: 10, paddingVertical: 6, marginRight: 4 },
+  balanceText: { color: ACCENT, fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: LINE },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: ACCENT },
+  tabLabel: { fontSize: 13, fontWeight: 'bold' },
+  listContent: { padding: 16, flexGrow: 1 },
+});

@@ -1,0 +1,139 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { ApiService } from '../../core/api';
+import { pushRoute } from '../../core/navigation';
+import { resolveImageUrl } from '../../core/ui/imageUrl';
+import { showMessageBar } from '../../core/ui/messageBarStore';
+import { clipboard } from '../../platform/clipboard';
+
+export const ACCENT = '#00A3FF';
+export const DARK = '#111827';
+export const GREY = '#6B7280';
+export const LINE = '#E5E7EB';
+export const GREEN = '#10B981';
+export const RED = '#E55353';
+
+/** True while the component is mounted: answers that arrive after it left are dropped. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export const LOGIN_TO_JOIN = 'Please log in to join Special Matches.';
+
+/**
+ * True when a token is stored. Without one the player is told `text` and the login screen is
+ * pushed over the current one; false also when the screen left meanwhile.
+ */
+export async function hasSessionOrAskLogin(text: string, mounted: { current: boolean }): Promise<boolean> {
+  const token = await ApiService.getJwtToken();
+  if (!mounted.current) return false;
+  if (token) return true;
+  showMessageBar(text);
+  pushRoute('Login');
+  return false;
+}
+
+/** Copies a room value and says so: "Room ID copied to clipboard! ✅". */
+export async function copyToClipboard(label: string, value: string): Promise<void> {
+  await clipboard.setText(value);
+  showMessageBar(`${label} copied to clipboard! ✅`);
+}
+
+export function TopBar({ title, subtitle, right }: { title: string; subtitle?: string | null; right?: React.ReactNode }) {
+  return (
+    <View style={ui.topBar}>
+      <View style={ui.topTitles}>
+        <Text style={ui.topTitle} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? <Text style={ui.topSubtitle} numberOfLines={1}>{subtitle}</Text> : null}
+      </View>
+      {right}
+    </View>
+  );
+}
+
+export function IconButton({ label, glyph, onPress, disabled, color = DARK, testID }: {
+  label: string; glyph: string; onPress: () => void; disabled?: boolean; color?: string; testID?: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} disabled={disabled} style={ui.iconButton} testID={testID}>
+      <Text style={[ui.iconGlyph, { color }]}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+export function Loading({ testID }: { testID?: string }) {
+  return (
+    <View style={ui.centre} testID={testID}>
+      <ActivityIndicator color={ACCENT} />
+    </View>
+  );
+}
+
+export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={ui.centre}>
+      <Text style={[ui.iconGlyph, { color: RED, fontSize: 40 }]}>⚠</Text>
+      <Text style={ui.errorText}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={ui.retry}>
+        <Text style={ui.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The image address of a banner text: inline data shown as it is, everything else resolved and loaded. */
+export function bannerSource(text: string | null | undefined): { uri: string } | null {
+  const url = resolveImageUrl(text ?? null);
+  if (!url || url.trim() === '') return null;
+  if (!url.startsWith('data:image/') && !url.includes('base64,')) return { uri: url };
+  const payload = url.slice(url.lastIndexOf('base64,') + (url.includes('base64,') ? 'base64,'.length : 0)).trim();
+  return payload === '' ? null : { uri: `data:image/png;base64,${payload}` };
+}
+
+/** A banner image that takes no space when it is missing or fails to load. */
+export function BannerImage({ text, style, placeholderHeight, testID }: {
+  text: string | null | undefined; style: StyleProp<ImageStyle>; placeholderHeight?: number; testID?: string;
+}) {
+  const source = bannerSource(text);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (!source || state === 'failed') return null;
+  return (
+    <View>
+      <Image source={source} style={style} resizeMode="cover" testID={testID} onLoad={() => setState('shown')} onError={() => setState('failed')} />
+      {state === 'loading' && placeholderHeight ? (
+        <View style={[ui.bannerLoading, { height: placeholderHeight }]}>
+          <ActivityIndicator size="small" color={ACCENT} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const ui = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8FAFC' },
+  topBar: {
+    flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12,
+    borderBottomWidth: 1, borderBottomColor: LINE,
+  },
+  topTitles: { flex: 1 },
+  topTitle: { fontSize: 18, fontWeight: 'bold', color: DARK },
+  topSubtitle: { fontSize: 12, color: GREY },
+  iconButton: { padding: 8 },
+  iconGlyph: { fontSize: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { color: GREY, marginVertical: 12, textAlign: 'center' },
+  retry: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
+  bannerLoading: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5F9' },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: GREY, marginTop: 12, textAlign: 'center' },
+});

@@ -1,0 +1,88 @@
+import { ApiService, createHttpClient, type HttpClient, type HttpResponse } from '../core/api';
+import { asText, isMap } from '../core/api/read';
+
+const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
+export const NOT_AUTHENTICATED = 'User is not authenticated. Please log in first.';
+
+let scrimClient: HttpClient | null = null;
+
+/** The paid scrims' own client, created on first use and kept for the life of the app. */
+export function scrimHttpClient(): HttpClient {
+  scrimClient = scrimClient ?? createHttpClient();
+  return scrimClient;
+}
+
+/**
+ * The three headers of the paid scrim and community requests. Without a token an operation that
+ * needs one is refused here, before anything is sent.
+ */
+export async function getAuthHeaders({ requireAuth = false } = {}): Promise<Record<string, string>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+  const token = await ApiService.getJwtToken();
+  if (token && token !== '') headers.Authorization = `Bearer ${token}`;
+  else if (requireAuth) throw new Error(NOT_AUTHENTICATED);
+  return headers;
+}
+
+/** Empty bodies and HTML error pages are no answer; undecodable text is logged and is none as well. */
+export function safeJsonDecode(text: string): unknown {
+  const t = text.trim();
+  if (t === '' || t.startsWith('<')) return undefined;
+  try {
+    return JSON.parse(t);
+  } catch (e) {
+    console.log(`⚠️ [PaidScrimService] Safe JSON Decode failed: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}
+
+/** A refused session ends it, with the backend's own reason when it gave one. */
+export function handleAuthError(url: string, res: HttpResponse): void {
+  if (res.status !== 401 && res.status !== 403) return;
+  console.log(`🚨 [PaidScrimService] Auth error (${res.status}) from: ${url}`);
+  const body = safeJsonDecode(res.body);
+  let reason = EXPIRED_MESSAGE;
+  if (isMap(body)) {
+    const v = body.message ?? body.error;
+    if (v !== undefined && v !== null) reason = asText(v);
+  }
+  ApiService._triggerLogout(reason);
+}
+
+// The backend gives no bound of its own: a hung request (a paying one above all) would otherwise
+// keep its screen spinning for ever, so every request gets the app's usual bound.
+const timeout = () => ({ timeoutMs: ApiService.requestTimeoutMs });
+
+export async function authorizedGet(url: string, headers: Record<string, string>): Promise<HttpResponse> {
+  const res = await scrimHttpClient().get(url, { headers, ...timeout() });
+  handleAuthError(url, res);
+  return res;
+}
+
+export async function authorizedPost(url: string, headers: Record<string, string>, body?: string): Promise<HttpResponse> {
+  const res = await scrimHttpClient().post(url, { headers, body, ...timeout() });
+  handleAuthError(url, res);
+  return res;
+}
+
+/**
+ * Runs `read` on each path's answer in turn until one gives a value; a path that throws is logged
+ * with the operation's label and passed over.
+ */
+export async function firstUsable<T>(
+  operation: string,
+  label: 'Error' | 'Exception',
+  paths: readonly string[],
+  attempt: (url: string) => Promise<T | undefined>,
+): Promise<T | undefined> {
+  for (const path of paths) {
+    const url = ApiService.baseUrl + path;
+    try {
+      const value = await attempt(url);
+      if (value !== undefined) return value;
+    } catch (e) {
+      console.log(`❌ PaidScrimService.${operation} ${label} (${url}): ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,194 @@
+import React, { useRef, useState, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ApiService } from '../../core/api';
+import { asText, parseWhole } from '../../core/api/read';
+import { useLiveValue } from '../../core/live';
+import { showRootDialog } from '../../core/ui/dialogStore';
+import { formatMatchTime } from '../../core/ui/matchTime';
+import { showSnackBar } from '../../core/ui/messageBarStore';
+import { MatchLabels } from '../matchLabels';
+import { matchIdOf, type TournamentMatch } from '../matchRecord';
+import { alarms, cancelMatchAlarm, formatClock, openClock, parseMatchTime, setMatchAlarm } from './matchAlarmService';
+
+const ACCENT = '#00A3FF';
+const ORANGE = '#F97316';
+const RED_ACCENT = '#FF5252';
+const OPTIONS: { minutes: number; title: string; line: string }[] = [
+  { minutes: 15, title: '15 Minutes Before', line: 'Recommended for Room ID & Password check' },
+  { minutes: 10, title: '10 Minutes Before', line: 'Get ready & join custom room' },
+  { minutes: 5, title: '5 Minutes Before', line: 'Last call before match starts' },
+  { minutes: 0, title: 'At Exact Match Time', line: 'Rings exactly when match begins' },
+];
+
+export const JOIN_FIRST_ALARM = 'Please join this match first to set an alarm! ⚔️';
+
+/** The floating orange note shown when a player who has not joined asks for an alarm. */
+export function showJoinFirst(text: string): void {
+  showSnackBar({ text, color: ORANGE });
+}
+
+/** "Rings at 06:15 PM" from a record's ISO `alarm_time`. */
+export function ringClockOf(alarmTime: unknown): string {
+  const d = parseMatchTime(alarmTime);
+  return d ? formatClock(d) : asText(alarmTime);
+}
+
+interface Props {
+  match: TournamentMatch;
+  joined: boolean;
+  close: () => void;
+}
+
+/** The sheet in which the player chooses, sets, updates or forgets a match alarm. */
+export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
+  const id = matchIdOf(match);
+  const registry = useLiveValue(alarms);
+  const joinedIds = useLiveValue(ApiService.joinedMatchIds);
+  const record = registry.get(id) ?? null;
+  const code = MatchLabels.matchCode(match) || 'Match';
+  const mode = MatchLabels.modeLabel(match.category, match.type);
+  const mapName = match.map === undefined || match.map === null ? 'BERMUDA' : asText(match.map).toUpperCase();
+  const start = parseMatchTime(match.match_time);
+  const joined = joinedFlag || joinedIds.has(id) || match.is_joined === true || match.joined === true;
+  const [minutes, setMinutes] = useState(() => {
+    const stored = registry.get(id);
+    return stored ? (parseWhole(asText(stored.minutes_before)) ?? 10) : 10;
+  });
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => () => void (shown.current = false), []);
+
+  const press = async () => {
+    if (!joined) {
+      showJoinFirst(JOIN_FIRST_ALARM);
+      return;
+    }
+    setBusy(true);
+    const result = await setMatchAlarm(true, code, id, mode, minutes, match.match_time);
+    if (!shown.current) return;
+    setBusy(false);
+    close();
+    showSnackBar({
+      text: result.message || 'Alarm updated',
+      color: result.success ? '#2E7D32' : RED_ACCENT,
+      action: { label: 'VIEW CLOCK', onPress: () => void openClock() },
+    });
+  };
+  const cancel = async () => {
+    if ((await cancelMatchAlarm(id)) && shown.current) showSnackBar({ text: 'Alarm removed for this match.', color: RED_ACCENT });
+  };
+  const now = Date.now();
+
+  return (
+    <View style={styles.sheet} testID="match-alarm-sheet">
+      <View style={styles.handle} />
+      <View style={styles.row}>
+        <Text style={styles.icon}>⏰</Text>
+        <View style={styles.flex}>
+          <Text style={styles.title}>Match Alarm & Reminder ⏰</Text>
+          <Text style={styles.sub}>Phone will ring with loud alarm before match starts</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
+          <Text style={styles.sub}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.box, styles.row]}>
+        <View style={styles.flex}>
+          <Text style={styles.codeChip}>{code}</Text>
+          <Text style={styles.sub}>{mapName}</Text>
+          <Text style={styles.mode}>{mode}</Text>
+        </View>
+        <View>
+          <Text style={styles.caption}>MATCH TIME</Text>
+          <Text style={styles.mode}>{formatMatchTime(asText(match.match_time))}</Text>
+        </View>
+      </View>
+      {record ? (
+        <View style={[styles.box, styles.activeBox, styles.row]}>
+          <View style={styles.flex}>
+            <Text style={styles.activeTitle}>Active Alarm Set! 🔔</Text>
+            <Text style={styles.sub}>
+              Rings at {ringClockOf(record.alarm_time)} ({asText(record.minutes_before)} mins before match)
+            </Text>
+          </View>
+          <Pressable accessibilityRole="button" onPress={() => void cancel()}>
+            <Text style={styles.cancel}>CANCEL</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <Text style={styles.caption}>WHEN TO RING ALARM?</Text>
+      {OPTIONS.map((o) => {
+        const ring = start ? new Date(start.getTime() - o.minutes * 60_000) : null;
+        const passed = ring !== null && ring.getTime() < now;
+        const selected = minutes === o.minutes;
+        return (
+          <Pressable
+            key={o.minutes}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected, disabled: passed }}
+            disabled={passed}
+            onPress={() => setMinutes(o.minutes)}
+            style={[styles.option, selected ? styles.optionSelected : null, passed ? styles.optionPassed : null]}
+          >
+            <Text style={styles.radio}>{selected ? '◉' : '○'}</Text>
+            <View style={styles.flex}>
+              <Text style={styles.optionTitle}>{o.title}</Text>
+              <Text style={passed ? styles.passed : styles.sub}>{passed ? 'Time has passed for this option' : o.line}</Text>
+            </View>
+            {ring ? <Text style={styles.chip}>{formatClock(ring)}</Text> : null}
+          </Pressable>
+        );
+      })}
+      <Text style={[styles.note, joined ? styles.noteJoined : styles.noteNot]}>
+        {joined
+          ? 'This sets a real phone alarm via your Android Clock app that will ring even if your screen is off or Orvanta is closed.'
+          : 'Alarms can only be activated for joined matches. Join this match first to enable phone alarm & loud ringing reminder.'}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={() => void press()}
+        style={[styles.button, { backgroundColor: joined ? ACCENT : '#9CA3AF' }]}
+      >
+        {busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : null}
+        <Text style={styles.buttonText}>
+          {joined ? (record ? 'UPDATE MATCH ALARM' : 'SET ALARM & PHONE RING') : 'JOIN MATCH TO SET ALARM 🔒'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the sheet over every screen; a tap outside closes it. */
+export function showAlarmSheet(match: TournamentMatch, joined: boolean): void {
+  showRootDialog((close) => <MatchAlarmSheet match={match} joined={joined} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 18 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  icon: { fontSize: 24, marginRight: 10 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#111827' },
+  sub: { fontSize: 12, color: '#6B7280' },
+  box: { borderRadius: 12, borderWidth: 1, borderColor: '#E5E7EB', padding: 12, marginTop: 12 },
+  codeChip: { alignSelf: 'flex-start', backgroundColor: ACCENT, color: '#FFFFFF', fontWeight: 'bold', fontSize: 11, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  mode: { fontWeight: 'bold', color: '#111827', fontSize: 13 },
+  caption: { fontSize: 11, fontWeight: 'bold', color: '#6B7280', marginTop: 12, marginBottom: 4 },
+  activeBox: { backgroundColor: '#ECFDF5', borderColor: '#10B981' },
+  activeTitle: { fontWeight: 'bold', color: '#047857' },
+  cancel: { color: RED_ACCENT, fontWeight: 'bold' },
+  option: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 12, padding: 10, marginTop: 6 },
+  optionSelected: { borderColor: ACCENT, backgroundColor: 'rgba(0,163,255,0.08)' },
+  optionPassed: { opacity: 0.5 },
+  radio: { fontSize: 16, color: ACCENT, marginRight: 10 },
+  optionTitle: { fontWeight: 'bold', color: '#111827' },
+  passed: { fontSize: 12, color: '#EF4444' },
+  chip: { fontSize: 11, color: ACCENT, fontWeight: 'bold' },
+  note: { marginTop: 12, fontSize: 12, borderRadius: 10, padding: 10 },
+  noteJoined: { backgroundColor: '#FEF3C7', color: '#92400E' },
+  noteNot: { backgroundColor: '#FFEDD5', color: '#9A3412' },
+  button: { marginTop: 14, borderRadius: 12, paddingVertical: 14, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', marginLeft: 6 },
+});

@@ -1,0 +1,155 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
+import Svg, { Circle, Defs, Ellipse, FeGaussianBlur, Filter, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { carGeometry, EASE_OUT_CUBIC, FILL_GREEN, FILL_MS, PULSE_MS, slotFillOf } from './slotFillGeometry';
+
+export interface SlotFillBarProps {
+  joined: number;
+  total: number;
+  height?: number;
+}
+
+const EASE = Easing.bezier(...EASE_OUT_CUBIC);
+
+/** The animated fill (800 ms ease-out from the value on screen) and the endless 1.1 s pulse. */
+function useBarAnimation(target: number): { fill: number; pulse: number } {
+  const fillValue = useRef(new Animated.Value(0)).current;
+  const pulseValue = useRef(new Animated.Value(0)).current;
+  const [frame, setFrame] = useState({ fill: 0, pulse: 0 });
+
+  useEffect(() => {
+    const f = fillValue.addListener(({ value }) => setFrame((s) => (s.fill === value ? s : { ...s, fill: value })));
+    const p = pulseValue.addListener(({ value }) => setFrame((s) => (s.pulse === value ? s : { ...s, pulse: value })));
+    const half = (to: number) => Animated.timing(pulseValue, { toValue: to, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: false });
+    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
+    loop.start();
+    return () => {
+      loop.stop();
+      fillValue.stopAnimation();
+      pulseValue.stopAnimation();
+      fillValue.removeListener(f);
+      pulseValue.removeListener(p);
+    };
+  }, [fillValue, pulseValue]);
+
+  useEffect(() => {
+    const drive = Animated.timing(fillValue, { toValue: target, duration: FILL_MS, easing: EASE, useNativeDriver: false });
+    drive.start();
+    return () => drive.stop();
+  }, [fillValue, target]);
+
+  return frame;
+}
+
+const pct = (color: string, percent: number) => ({ stopColor: color, stopOpacity: Math.max(0, Math.min(1, percent / 100)) });
+
+/** The seat-fill bar: a small car driving along a dark track towards the finish post. */
+export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
+  const { fill: target, complete, color } = slotFillOf(joined, total);
+  const { fill, pulse } = useBarAnimation(target);
+  const [w, setW] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width);
+  const h = height;
+  const g = carGeometry(w, h, fill, complete);
+  const { c, length: L, rear: P, front: F, k, roof: T, wheelY: Y, base: Q, x1: X1, x2: X2 } = g;
+  const dashes: number[] = [];
+  for (let x = 6; x < w - 10; x += 14) dashes.push(x);
+  const body = complete ? ['#064E3B', '#059669', FILL_GREEN] : ['#0A111E', '#142B4A', color];
+  const poly = (pts: [number, number][]) => `M${pts.map(([x, y]) => `${x},${y}`).join(' L')} Z`;
+  const wheel = (cx: number, key: string) => (
+    <G key={key}>
+      <Circle cx={cx} cy={Y} r={8.5} fill="#111318" />
+      {[0, 45, 90, 135, 180, 225, 270, 315].map((deg) => {
+        const a = (deg * Math.PI) / 180;
+        return (
+          <Line key={deg} x1={cx + 7.3 * Math.cos(a)} y1={Y + 7.3 * Math.sin(a)} x2={cx + 9.7 * Math.cos(a)} y2={Y + 9.7 * Math.sin(a)}
+            stroke="#1E2129" strokeWidth={2} strokeLinecap="square" />
+        );
+      })}
+      <Circle cx={cx} cy={Y} r={4.93} fill="none" stroke="#D4AF37" strokeWidth={1.4} />
+      <Circle cx={cx} cy={Y} r={4.25} fill="#1A1D26" />
+      <Circle cx={cx} cy={Y} r={2.2} fill={color} />
+    </G>
+  );
+
+  return (
+    <View style={{ height: h, width: '100%' }} onLayout={onLayout} testID="slot-fill-bar" accessibilityLabel={`${joined} of ${total} seats taken`}>
+      {w > 0 ? (
+        <Svg width={w} height={h}>
+          <Defs>
+            <LinearGradient id="track" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#121419" />
+              <Stop offset="0.5" stopColor="#1A1C24" />
+              <Stop offset="1" stopColor="#14161C" />
+            </LinearGradient>
+            <LinearGradient id="trail" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={P + 12} y2={0}>
+              <Stop offset="0" {...pct(color, 5)} />
+              <Stop offset="1" {...pct(color, 25 + 12 * pulse)} />
+            </LinearGradient>
+            <LinearGradient id="beam" gradientUnits="userSpaceOnUse" x1={F - 2} y1={0} x2={F - 2 + (g.beam ?? 0)} y2={0}>
+              <Stop offset="0" {...pct('#FEF08A', 50 + 15 * pulse)} />
+              <Stop offset="0.45" {...pct('#00D4FF', 18)} />
+              <Stop offset="1" stopColor="#00D4FF" stopOpacity={0} />
+            </LinearGradient>
+            <LinearGradient id="body" gradientUnits="userSpaceOnUse" x1={P} y1={0} x2={F} y2={0}>
+              <Stop offset="0" stopColor={body[0]} />
+              <Stop offset="0.55" stopColor={body[1]} />
+              <Stop offset="1" stopColor={body[2]} />
+            </LinearGradient>
+            <LinearGradient id="canopy" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor="#00D4FF" />
+              <Stop offset="0.5" stopColor="#1E293B" />
+              <Stop offset="1" stopColor="#D4AF37" />
+            </LinearGradient>
+            <Filter id="shadowBlur"><FeGaussianBlur stdDeviation={3.5} /></Filter>
+            <Filter id="glowBlur"><FeGaussianBlur stdDeviation={5} /></Filter>
+          </Defs>
+          <Rect x={0} y={2} width={w} height={h - 4} rx={8} fill="url(#track)" stroke="#2E3342" strokeWidth={1} />
+          <Line x1={4} y1={4} x2={w - 4} y2={4} stroke="#475569" strokeOpacity={0.35} strokeWidth={1.2} />
+          <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke="#475569" strokeOpacity={0.35} strokeWidth={1.2} />
+          {dashes.map((x) => (
+            <Line key={x} x1={x} y1={c} x2={x + 8} y2={c} stroke="#F5B82E" strokeWidth={1.6} strokeLinecap="round" />
+          ))}
+          {g.showTrail ? (
+            <G>
+              <Rect x={2} y={3.5} width={P + 8} height={h - 7} rx={6} fill="url(#trail)" />
+              <Line x1={4} y1={c - 5.5} x2={P + 6} y2={c - 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
+              <Line x1={4} y1={c + 5.5} x2={P + 6} y2={c + 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
+            </G>
+          ) : null}
+          <Line x1={w - 7} y1={5} x2={w - 7} y2={h - 5} stroke={complete ? FILL_GREEN : '#D4AF37'} strokeWidth={3} strokeLinecap="round" />
+          <Circle cx={w - 7} cy={c} r={2.2} fill={complete ? '#34D399' : '#FFFFFF'} />
+          {g.beam !== null ? (
+            <Path d={poly([[F - 2, c - 2.5], [F + g.beam, c - 8.5], [F + g.beam, c + 8.5], [F - 2, c + 2.5]])} fill="url(#beam)" />
+          ) : null}
+          <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill="#000000" fillOpacity={0.65} filter="url(#shadowBlur)" />
+          <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={0.35 + 0.15 * pulse} filter="url(#glowBlur)" />
+          <Line x1={X1} y1={Y - 4} x2={X1} y2={c - k + 7} stroke="#D4AF37" strokeWidth={2} />
+          <Line x1={X2} y1={Y - 4} x2={X2} y2={c - k + 7} stroke="#D4AF37" strokeWidth={2} />
+          <Line x1={X1 - 4} y1={Y - 3} x2={X2 + 4} y2={Y - 3} stroke="#0F172A" strokeWidth={2.8} strokeLinecap="round" />
+          <Path
+            fill="url(#body)"
+            d={poly([
+              [P + 4, Q], [P + 2, Q - 5], [P + 6, T + 6.5], [P + 0.36 * L, T + 6.5], [P + 0.42 * L, T], [P + 0.68 * L, T],
+              [P + 0.82 * L, T + 6.5], [F - 2, T + 7], [F, Q - 3], [F - 5, Q],
+            ])}
+          />
+          <Path fill="url(#canopy)" d={poly([[P + 0.5 * L, T + 1.2], [P + 0.67 * L, T + 1.2], [P + 0.78 * L, T + 6], [P + 0.5 * L, T + 6]])} />
+          <Line x1={P + 8} y1={Q - 3.5} x2={F - 4} y2={Q - 3.5} stroke="#D4AF37" strokeWidth={1.4} strokeLinecap="round" />
+          {[0, 1, 2].map((j) => (
+            <Circle key={j} cx={P + 0.47 * L + 5 * j} cy={T - 1.2} r={1.3} fill="#FEF08A" />
+          ))}
+          <Line x1={F - 1} y1={T + 7.5} x2={F + 1.5} y2={Q - 2} stroke="#CBD5E1" strokeWidth={1.6} />
+          <Circle cx={F - 1} cy={T + 7.5} r={1.8} fill="#E0F2FE" />
+          {wheel(X1, 'w1')}
+          {wheel(X2, 'w2')}
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+/** The bar as the details screen and the scrim cards place it. */
+export function SlotFillIndicator(props: SlotFillBarProps) {
+  return <SlotFillBar {...props} />;
+}

@@ -1,0 +1,195 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { asText } from '../../core/api/read';
+import { useLiveValue } from '../../core/live';
+import { pushRoute } from '../../core/navigation';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { formatMatchTime, isMatchTimeReached } from '../../core/ui/matchTime';
+import { MatchAlarmService } from '../alarms';
+import { showJoinFirst } from '../alarms/MatchAlarmSheet';
+import { SlotFillIndicator } from '../components/SlotFillBar';
+import { MatchLabels } from '../matchLabels';
+import { containsTeamType, isMatchOver, truncatedOf } from '../matchRecord';
+import {
+  ACCENT, AlarmCard, copyMatchCode, CredentialsBox, JOIN_FIRST_REMINDER, PlayersTab, PrizeTab, RulesTab, styles as section,
+} from './DetailsSections';
+import { copyableCode } from './rules';
+import { isJoinFull, useMatchDetails, type MatchDetailsProps } from './useMatchDetails';
+
+const TABS = ['Prize Distribution', 'Players', 'Dedicated Rules', 'Global Rules'];
+const raw = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
+
+/** One tournament match in full: header, alarm, room credentials, prizes, players and rules, and the join bar. */
+export function MatchDetailsScreen(props: MatchDetailsProps) {
+  const d = useMatchDetails(props);
+  const { match, joined } = d;
+  const [refreshing, setRefreshing] = useState(false);
+  const registry = useLiveValue(MatchAlarmService.alarms);
+  const hasAlarm = registry.has(d.matchId);
+  const code = MatchLabels.matchCode(match);
+  const total = truncatedOf(match, ['total_slots'], 1);
+  const filled = truncatedOf(match, ['filled_slots'], 0);
+  const left = total - filled;
+  const perKill = match.per_kill ?? match.per_kill_amount ?? '0';
+  const showPerKill = /^\s*[+-]?\d+\s*$/.test(asText(perKill)) && Number.parseInt(asText(perKill), 10) > 0;
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await d.onRefresh();
+    setRefreshing(false);
+  };
+  const alarmButton = () => (joined ? MatchAlarmService.showAlarmSheet(match, true) : showJoinFirst(JOIN_FIRST_REMINDER));
+
+  return (
+    <View style={styles.root} testID="match-details-screen">
+      <View style={styles.appBar}>
+        <Text style={styles.appTitle}>Match Details</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hasAlarm ? 'Alarm Active (Tap to view)' : 'Set Match Alarm & Reminder'}
+          onPress={alarmButton}
+          style={styles.alarmButton}
+        >
+          <Text style={{ color: hasAlarm ? '#16A34A' : ACCENT, fontSize: 20 }}>{hasAlarm ? '⏰' : '⏰+'}</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[ACCENT]} tintColor={ACCENT} />}
+      >
+        <View style={[section.card, cardShadow]}>
+          <View style={styles.rowBetween}>
+            <Text style={styles.mapChip}>{match.map === undefined || match.map === null ? 'BERMUDA' : asText(match.map).toUpperCase()}</Text>
+            <Text style={section.muted}>🕒 {formatMatchTime(raw(match.match_time))}</Text>
+          </View>
+          <Text style={styles.mode}>{MatchLabels.modeLabel(match.category, match.type)}</Text>
+          {code !== '' ? (
+            <Pressable accessibilityRole="button" onPress={() => copyMatchCode(copyableCode(code))} style={styles.codeChip}>
+              <Text style={styles.codeText}>🏷 {code} ⧉</Text>
+            </Pressable>
+          ) : null}
+          {match.category !== undefined && match.category !== null ? (
+            <Text style={section.muted}>Category: {MatchLabels.textOrEmpty(match.category)}</Text>
+          ) : null}
+          <View style={[styles.rowBetween, styles.seats]}>
+            <Text style={{ color: left <= 4 ? '#E55353' : '#334155', fontWeight: 'bold' }}>{left} spots left</Text>
+            <Text style={section.muted}>{filled}/{total}</Text>
+          </View>
+          <SlotFillIndicator joined={filled} total={total} height={34} />
+          <View style={styles.stats}>
+            <Stat label="PRIZE POOL" value={`₹${raw(match.prize)}`} color={ACCENT} />
+            {showPerKill ? <Stat label="PER KILL" value={`₹${asText(perKill)}`} color="#16A34A" /> : null}
+            <Stat label="ENTRY FEE" value={`₹${raw(match.entry_fee)}`} />
+            <Stat label="SLOTS" value={`${raw(match.filled_slots)}/${raw(match.total_slots)}`} />
+          </View>
+        </View>
+        <AlarmCard match={match} matchId={d.matchId} joined={joined} />
+        <Text style={styles.heading}>Room Credentials</Text>
+        <CredentialsBox match={match} joined={joined} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+          {TABS.map((label, i) => (
+            <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: d.tab === i }} onPress={() => d.selectTab(i)} style={styles.tab}>
+              <Text style={{ color: d.tab === i ? ACCENT : '#6B7280', fontWeight: 'bold' }}>{label}</Text>
+              {d.tab === i ? <View style={styles.tabBar} /> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={section.card}>
+          {d.tab === 0 ? <PrizeTab match={match} /> : null}
+          {d.tab === 1 ? <PlayersTab players={d.players} loading={d.playersLoading} error={d.playersError} retry={() => void d.loadPlayers()} /> : null}
+          {d.tab === 2 ? (
+            <RulesTab kind="dedicated" items={d.dedicated} loading={d.dedicatedLoading} categoryRules={d.categoryRules} category={match.category} />
+          ) : null}
+          {d.tab === 3 ? <RulesTab kind="global" items={d.global} loading={d.globalLoading} categoryRules={false} category={null} /> : null}
+        </View>
+      </ScrollView>
+      {!joined ? (
+        <JoinBar match={match} fee={d.fee} joining={d.joining} onPress={() => d.onJoinPressed(d.fee, d.matchId)} />
+      ) : containsTeamType(match) ? (
+        <View style={styles.bottomBar}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => pushRoute('SeatSelection', { match, user: props.user, viewOnly: true, accessCode: null })}
+            style={[styles.joinButton, styles.fullWidth]}
+          >
+            <Text style={styles.joinText}>👥 VIEW MY TEAM / SEATS</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Stat({ label, value, color = '#111827' }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text style={styles.statLabel}>{label}</Text>
+      <Text style={[styles.statValue, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The join bar of a player who has not joined; disabled while joining, and when over or full. */
+function JoinBar({ match, fee, joining, onPress }: { match: Record<string, unknown>; fee: number; joining: boolean; onPress: () => void }) {
+  const full = isJoinFull(match);
+  const closed = isMatchOver(match);
+  const ended = isMatchTimeReached(match);
+  const disabled = joining || ended || closed || full;
+  const label = closed ? 'MATCH CLOSED' : full ? 'FULL' : ended ? 'MATCH ENDED' : `JOIN ₹${fee}`;
+  return (
+    <View style={styles.bottomBar}>
+      <View style={styles.flex}>
+        <Text style={section.muted}>{full ? 'Slots Status' : 'Entry Fee'}</Text>
+        {full ? (
+          <Text style={[styles.barValue, { color: '#EF4444' }]}>MATCH FULL</Text>
+        ) : (
+          <Text style={[styles.barValue, { color: disabled ? '#9CA3AF' : ACCENT }]}>₹{fee}</Text>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled, busy: joining }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.joinButton, disabled ? styles.joinDisabled : null]}
+        testID="join-button"
+      >
+        {joining ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.joinText}>{label}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  appTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#111827' },
+  alarmButton: { padding: 6, marginRight: 4 },
+  content: { padding: 16, paddingBottom: 32 },
+  rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  mapChip: { backgroundColor: '#F1F5F9', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, fontWeight: 'bold', fontSize: 11 },
+  mode: { fontSize: 22, fontWeight: '900', color: '#111827', marginVertical: 8 },
+  codeChip: { alignSelf: 'flex-start', backgroundColor: '#FEF3C7', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 6 },
+  codeText: { color: '#92400E', fontWeight: 'bold', fontSize: 12 },
+  seats: { marginTop: 10, marginBottom: 6 },
+  stats: { flexDirection: 'row', backgroundColor: '#F8FAFC', borderRadius: 12, padding: 10, marginTop: 12 },
+  stat: { flex: 1, alignItems: 'center' },
+  statLabel: { fontSize: 10, color: '#6B7280', fontWeight: 'bold' },
+  statValue: { fontSize: 15, fontWeight: 'bold', marginTop: 2 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#111827', marginBottom: 8 },
+  tabs: { marginBottom: 8, flexGrow: 0 },
+  tab: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
+  tabBar: { marginTop: 4, width: 24, height: 3, borderRadius: 2, backgroundColor: ACCENT },
+  bottomBar: {
+    flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#E5E7EB',
+    shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: -2 },
+  },
+  barValue: { fontSize: 18, fontWeight: 'bold' },
+  joinButton: { backgroundColor: ACCENT, borderRadius: 12, paddingHorizontal: 22, paddingVertical: 13, minWidth: 130, alignItems: 'center' },
+  joinDisabled: { backgroundColor: '#9CA3AF' },
+  joinText: { color: '#FFFFFF', fontWeight: 'bold' },
+  fullWidth: { flex: 1 },
+});

@@ -1,0 +1,154 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TenantConfig } from '../../core/tenantConfig';
+import { errorText } from '../../core/errorText';
+import { showRootDialog } from '../../core/ui/dialogStore';
+import { fetchQuickLinks, type QuickLink } from '../../home/quickLinks';
+import { launcher } from '../../platform/launcher';
+
+const CYAN = '#00D2FF';
+const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'monospace' });
+
+/** The code's own test: the trimmed text must be exactly 6 characters long. */
+export function accessCodeError(code: string): string | null {
+  const trimmed = code.trim();
+  if (trimmed === '') return 'Please enter the 6-digit access code.';
+  return trimmed.length === 6 ? null : 'Access code must be exactly 6 digits.';
+}
+
+/** The first enabled quick link that names WhatsApp, trimmed, or null. */
+export function whatsAppLinkOf(links: readonly QuickLink[]): string | null {
+  const link = links.find((l) => l.enabled && (l.type.toLowerCase().includes('whatsapp') || l.title.toLowerCase().includes('whatsapp')));
+  const url = link?.url.trim() ?? '';
+  return url === '' ? null : url;
+}
+
+async function openSupport(link: string): Promise<void> {
+  if (link === '') return;
+  try {
+    if (!(await launcher.open(link, 'external'))) await launcher.open(link, 'platformDefault');
+  } catch (e) {
+    console.log(`❌ Error opening WhatsApp: ${errorText(e)}`);
+  }
+}
+
+interface Props {
+  onSubmit: (code: string) => void;
+  close: () => void;
+}
+
+/** Asks for a match's 6-digit access code; the caller is called back only after the dialog closed. */
+export function AccessCodeDialogView({ onSubmit, close }: Props) {
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [supportLink, setSupportLink] = useState('');
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    fetchQuickLinks().then(
+      (links) => {
+        if (shown.current) setSupportLink(whatsAppLinkOf(links) ?? TenantConfig.instance.whatsappUrl);
+      },
+      () => {
+        if (shown.current) setSupportLink(TenantConfig.instance.whatsappUrl);
+      },
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const change = (text: string) => {
+    setCode(text);
+    if (error !== null) setError(null);
+  };
+  const submit = () => {
+    const problem = accessCodeError(code);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    close();
+    onSubmit(code.trim());
+  };
+
+  return (
+    <View style={styles.card} testID="access-code-dialog">
+      <View style={styles.header}>
+        <View style={styles.lock}><Text style={styles.lockIcon}>🔒</Text></View>
+        <View style={styles.headerTexts}>
+          <Text style={styles.title}>Match Access Code</Text>
+          <Text style={styles.subtitle}>6-digit code required to join this match</Text>
+        </View>
+      </View>
+      <TextInput
+        testID="access-code-input"
+        value={code}
+        onChangeText={change}
+        autoFocus
+        keyboardType="number-pad"
+        maxLength={6}
+        placeholder="••••••"
+        placeholderTextColor="#475569"
+        style={styles.input}
+        textAlign="center"
+      />
+      {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+      <Pressable accessibilityRole="button" onPress={() => void openSupport(supportLink || TenantConfig.instance.whatsappUrl)} style={styles.help}>
+        <Text style={styles.helpIcon}>💬</Text>
+        <View style={styles.headerTexts}>
+          <Text style={styles.helpTitle}>Don&apos;t have the Access Code?</Text>
+          <Text style={styles.helpText}>Click here to contact Support 👉</Text>
+        </View>
+        <Text style={styles.helpTitle}>›</Text>
+      </Pressable>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={close} style={[styles.button, styles.cancel]}>
+          <Text style={styles.cancelText}>CANCEL</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={submit} style={[styles.button, styles.submit]}>
+          <Text style={styles.submitText}>SUBMIT & JOIN</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the dialog over every screen; a tap outside dismisses it without calling back. */
+function show(onSubmit: (code: string) => void): void {
+  showRootDialog((close) => <AccessCodeDialogView close={close} onSubmit={onSubmit} />);
+}
+
+export const AccessCodeDialog = { show };
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#0F172A', borderRadius: 20, borderWidth: 1.5, borderColor: CYAN, padding: 20,
+    shadowColor: CYAN, shadowOpacity: 0.35, shadowRadius: 16, shadowOffset: { width: 0, height: 0 },
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  lock: { width: 44, height: 44, borderRadius: 12, backgroundColor: 'rgba(0,210,255,0.15)', alignItems: 'center', justifyContent: 'center' },
+  lockIcon: { fontSize: 20 },
+  headerTexts: { flex: 1, marginLeft: 12 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  subtitle: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
+  input: {
+    backgroundColor: '#1E293B', borderRadius: 12, borderWidth: 1.5, borderColor: CYAN, color: '#00FF93',
+    fontFamily: MONO, fontSize: 26, fontWeight: 'bold', letterSpacing: 10, paddingVertical: 12,
+  },
+  error: { color: '#EF4444', textAlign: 'center', marginTop: 8, fontSize: 13 },
+  help: {
+    flexDirection: 'row', alignItems: 'center', marginTop: 14, padding: 12, borderRadius: 12,
+    backgroundColor: 'rgba(37,211,102,0.12)', borderWidth: 1, borderColor: 'rgba(37,211,102,0.4)',
+  },
+  helpIcon: { fontSize: 18 },
+  helpTitle: { color: '#25D366', fontWeight: 'bold', fontSize: 13 },
+  helpText: { color: 'rgba(255,255,255,0.8)', fontSize: 12, marginTop: 2 },
+  row: { flexDirection: 'row', marginTop: 18 },
+  button: { borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  cancel: { flex: 1, borderWidth: 1, borderColor: '#475569', marginRight: 10 },
+  cancelText: { color: '#CBD5E1', fontWeight: 'bold' },
+  submit: { flex: 2, backgroundColor: CYAN },
+  submitText: { color: '#0F172A', fontWeight: 'bold' },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showRootDialog } from '../../core/ui/dialogStore';
+import { MatchLabels } from '../matchLabels';
+import type { TournamentMatch } from '../matchRecord';
+
+const ACCENT = '#00A3FF';
+
+export function joinQuestionOf(match: TournamentMatch): string {
+  return `ARE YOU CONFIRM TO JOIN ${MatchLabels.textOrEmpty(match.category)} ${MatchLabels.modeLabel(match.category, match.type)}?`;
+}
+
+interface Props {
+  match: TournamentMatch;
+  onConfirm: () => void;
+  close: () => void;
+}
+
+/** Asks the player to confirm a join; "YES, JOIN" closes the dialog, then calls back. */
+export function JoinConfirmDialog({ match, onConfirm, close }: Props) {
+  return (
+    <View style={styles.card} testID="join-confirm-dialog">
+      <Text style={styles.question}>{joinQuestionOf(match)}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.action}>
+          <Text style={styles.cancel}>CANCEL</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            onConfirm();
+          }}
+          style={styles.action}
+        >
+          <Text style={styles.confirm}>YES, JOIN</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the dialog over every screen; a tap outside dismisses it without calling back. */
+export function showJoinConfirmDialog(match: TournamentMatch, onConfirm: () => void): void {
+  showRootDialog((close) => <JoinConfirmDialog match={match} onConfirm={onConfirm} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 20 },
+  question: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#111827' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
+  action: { paddingHorizontal: 14, paddingVertical: 8 },
+  cancel: { color: '#6B7280', fontWeight: 'bold' },
+  confirm: { color: ACCENT, fontWeight: 'bold' },
+});

@@ -1,0 +1,246 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { ApiService, type UserRecord } from '../../core/api';
+import { asText } from '../../core/api/read';
+import { errorText } from '../../core/errorText';
+import { navigatorKey } from '../../core/navigation';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
+import { fetchTransactions } from '../../wallet/transactionService';
+import { entryFeeOf, joinRefusalText, joinSucceeded, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
+import { fetchMyMatches, fetchTournamentTeams, joinTournament } from '../tournamentService';
+import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
+
+export interface SeatSelectionProps {
+  match: TournamentMatch;
+  user: UserRecord;
+  onJoined?: () => void;
+  viewOnly?: boolean;
+  accessCode?: string | null;
+}
+
+/** The most seats one player may take: 4 for squad formats, else 2. */
+export function teamSizeOf(match: TournamentMatch): number {
+  const t = asText(match.type ?? '').toLowerCase();
+  return t.includes('squad') || t.includes('4v4') ? 4 : 2;
+}
+
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Picks seats in one team, claiming each in the seat-lock document, then joins with team mates. */
+export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, accessCode }: SeatSelectionProps) {
+  const matchId = asText(match.id);
+  const phone = asText(user.phone);
+  const teamSize = teamSizeOf(match);
+  const seatFee = entryFeeOf(match);
+  const [loading, setLoading] = useState(true);
+  const [teams, setTeams] = useState<MatchTeam[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [locks, setLocks] = useState<SeatLocks>({});
+  const [team, setTeam] = useState<number | null>(null);
+  const [seats, setSeats] = useState<string[]>([]);
+  const [names, setNames] = useState<Record<string, string>>({});
+  const shown = useRef(true);
+  const locksRef = useRef(locks);
+  locksRef.current = locks;
+  const joinInFlight = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    (async () => {
+      try {
+        const id = Number.parseInt(matchId, 10);
+        if (!/^\d+$/.test(matchId.trim())) throw new Error(`Invalid match id: ${matchId}`);
+        const answer = await fetchTournamentTeams(id);
+        if (!shown.current) return;
+        if (Array.isArray(answer)) setTeams(readMatchTeams(answer));
+        else setError('Failed to load teams');
+      } catch (e) {
+        if (shown.current) setError(`Error: ${errorText(e)}`);
+      }
+      if (shown.current) setLoading(false);
+    })();
+    const stop = SeatLockService.watchSeats(matchId, (l) => {
+      if (shown.current) setLocks(l);
+    });
+    return () => {
+      shown.current = false;
+      stop();
+    };
+  }, [matchId]);
+
+  // The friend fields follow the selection: the first seat is the player's own.
+  const alignNames = (list: string[]) =>
+    setNames((old) => Object.fromEntries(list.slice(1).map((s) => [s, old[s] ?? ''])));
+
+  const onSeatTap = async (teamIndex: number, seat: string, status: string) => {
+    if (status !== 'empty' || viewOnly) return;
+    if (isHeldByOther(locksRef.current, seat, phone)) {
+      showAppSnackBar('Seat is temporarily locked by someone else', false);
+      return;
+    }
+    let list = team === teamIndex ? seats : [];
+    if (list.includes(seat)) list = list.filter((s) => s !== seat);
+    else if (list.length < teamSize) list = [...list, seat].sort(byText);
+    else return;
+    setTeam(teamIndex);
+    setSeats(list);
+    alignNames(list);
+    if (!list.includes(seat)) return;
+    let claimed = false;
+    try {
+      claimed = await SeatLockService.lockSeat(matchId, seat, phone);
+    } catch (e) {
+      // A claim the store could not run is a refusal: the seat is never left half-claimed.
+      console.log(`Seat lock failed: ${errorText(e)}`);
+    }
+    if (claimed || !shown.current) return;
+    setSeats((current) => {
+      const next = current.filter((s) => s !== seat);
+      alignNames(next);
+      return next;
+    });
+    showAppSnackBar('Could not lock seat. Try another.', false);
+  };
+
+  const confirmJoin = async () => {
+    if (joinInFlight.current || team === null) return;
+    const friends: string[] = [];
+    for (const seat of seats.slice(1)) {
+      const name = (names[seat] ?? '').trim();
+      if (name === '') {
+        showAppSnackBar(`Enter name for Seat ${seat}`, false);
+        return;
+      }
+      friends.push(name);
+    }
+    if (ApiService.depositBalanceNotifier.value + ApiService.winningBalanceNotifier.value < seatFee * seats.length) {
+      showAppSnackBar('Insufficient balance', false);
+      return;
+    }
+    joinInFlight.current = true;
+    setLoading(true);
+    try {
+      const teamNumber = Number.parseInt(asText(teams[team].teamNumber), 10);
+      if (Number.isNaN(teamNumber)) throw new Error('team number');
+      const result = await joinTournament(phone, Number.parseInt(matchId, 10), accessCode ?? null, friends, seats.length === 1 ? 'normal' : 'team', {
+        selectedSeats: seats,
+        teamNumber,
+      });
+      if (joinSucceeded(result)) {
+        onJoined?.();
+        void ApiService.fetchUserData(phone, true).catch(() => undefined);
+        void fetchTransactions(phone, true).catch(() => undefined);
+        void fetchMyMatches(phone, { forceRefresh: true }).catch(() => undefined);
+        if (shown.current) {
+          showAppSnackBar('Joined successfully ✅', true);
+          navigatorKey.dispatch(StackActions.replace('MatchDetails', { match, user, joined: true }));
+        }
+        return;
+      }
+      if (shown.current) {
+        setLoading(false);
+        showAppSnackBar(joinRefusalText(result, 'Join failed'), false);
+      }
+    } catch {
+      if (shown.current) {
+        setLoading(false);
+        showAppSnackBar('Error joining match', false);
+      }
+    } finally {
+      joinInFlight.current = false;
+    }
+  };
+
+  const tileOf = (teamIndex: number, seat: string, status: string) => {
+    if (status !== 'empty') return { color: '#E55353', icon: '👤' };
+    if (isHeldByOther(locks, seat, phone)) return { color: '#F5B82E', icon: '💺' };
+    if (team === teamIndex && seats.includes(seat)) return { color: '#00A3FF', icon: '💺' };
+    return { color: '#10B981', icon: '💺' };
+  };
+
+  return (
+    <View style={styles.root} testID="seat-selection-screen">
+      <View style={styles.appBar}>
+        <Text style={styles.title}>{viewOnly ? 'Match Teams' : 'Select Seat'}</Text>
+      </View>
+      {loading ? (
+        <ActivityIndicator style={styles.flex} color="#00A3FF" />
+      ) : error !== null ? (
+        <View style={[styles.flex, styles.center]}><Text>{error}</Text></View>
+      ) : (
+        <>
+          <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+            {teams.map((t, i) => (
+              <View key={i} style={[styles.team, team === i ? styles.teamSelected : null]}>
+                <Text style={styles.teamTitle}>Team {asText(t.teamNumber)}</Text>
+                <View style={styles.seats}>
+                  {t.seats.map((s) => {
+                    const look = tileOf(i, s.seat, s.status);
+                    return (
+                      <Pressable
+                        key={s.seat}
+                        accessibilityRole="button"
+                        accessibilityLabel={`Seat ${s.seat}`}
+                        accessibilityState={{ selected: team === i && seats.includes(s.seat) }}
+                        onPress={() => void onSeatTap(i, s.seat, s.status)}
+                        style={styles.seatCell}
+                      >
+                        <View style={[styles.tile, { backgroundColor: look.color }]}><Text style={styles.icon}>{look.icon}</Text></View>
+                        <Text style={styles.seatLabel}>{s.seat}</Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+          {!viewOnly && seats.length > 0 ? (
+            <View style={styles.panel}>
+              {seats.length > 1 ? <Text style={styles.teamTitle}>Enter Friend Names</Text> : null}
+              {seats.slice(1).map((seat) => (
+                <TextInput
+                  key={seat}
+                  accessibilityLabel={`Seat ${seat} Name`}
+                  placeholder={`Seat ${seat} Name`}
+                  value={names[seat] ?? ''}
+                  onChangeText={(text) => setNames((n) => ({ ...n, [seat]: text }))}
+                  style={styles.input}
+                />
+              ))}
+              <View style={styles.row}>
+                <Text style={styles.total}>Total: ₹{seatFee * seats.length}</Text>
+                <Pressable accessibilityRole="button" onPress={() => void confirmJoin()} style={styles.confirm}>
+                  <Text style={styles.confirmText}>Confirm Join</Text>
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  appBar: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#111827' },
+  content: { padding: 16 },
+  team: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 12, padding: 12, marginBottom: 12 },
+  teamSelected: { borderWidth: 2, borderColor: '#00A3FF' },
+  teamTitle: { fontWeight: 'bold', color: '#111827', marginBottom: 8 },
+  seats: { flexDirection: 'row', flexWrap: 'wrap' },
+  seatCell: { alignItems: 'center', marginRight: 12, marginBottom: 8 },
+  tile: { width: 46, height: 46, borderRadius: 10, opacity: 0.8, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 20, color: '#FFFFFF' },
+  seatLabel: { fontSize: 12, marginTop: 4, color: '#111827' },
+  panel: { borderTopWidth: 1, borderTopColor: '#E5E7EB', padding: 14 },
+  input: { borderWidth: 1, borderColor: '#D1D5DB', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  total: { fontSize: 16, fontWeight: 'bold', color: '#111827' },
+  confirm: { backgroundColor: '#00A3FF', borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  confirmText: { color: '#FFFFFF', fontWeight: 'bold' },
+});
