@@ -47,9 +47,9 @@ jest.mock('../src/platform/alarm', () => {
   const { AlarmRecorder } = jest.requireActual('../src/platform/alarm/recorder');
   return { alarmChannel: new AlarmRecorder() };
 });
-jest.mock('../src/platform/clipboard', () => {
-  const { MemoryClipboard } = jest.requireActual('../src/platform/clipboard/memory');
-  return { clipboard: new MemoryClipboard() };
+jest.mock('../src/platform/haptics', () => {
+  const { MemoryHaptics } = jest.requireActual('../src/platform/haptics/memory');
+  return { haptics: new MemoryHaptics() };
 });
 jest.mock('../src/platform/imageCache', () => ({ clearImageMemoryCache: jest.fn(async () => undefined) }));
 

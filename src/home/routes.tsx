@@ -1,14 +1,20 @@
 import React from 'react';
 import { finishRoute, type RouteTable, type ScreenProps } from '../core/navigation';
-import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
+import { useChatProvider } from '../community/chat/ChatProvider';
 import { DashboardScreen } from './DashboardScreen';
 import { HomeScreen } from './HomeScreen';
 import { EditProfileScreen } from './profile/EditProfileScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
+
+function ProfileRoute({ route }: ScreenProps<'Profile'>) {
+  const chat = useChatProvider();
+  return <ProfileScreen user={route.params.user} chat={chat} onClose={(result) => finishRoute(route.key, result)} />;
+}
 
 export const homeRoutes = {
   Dashboard: ({ route }: ScreenProps<'Dashboard'>) => <DashboardScreen user={route.params.user} />,
   Home: () => <HomeScreen />,
-  Profile: () => <PlaceholderScreen title="Profile" />,
+  Profile: ProfileRoute,
   EditProfile: ({ route }: ScreenProps<'EditProfile'>) => (
     <EditProfileScreen user={route.params.user} onClose={() => finishRoute(route.key, undefined)} />
   ),

@@ -1,0 +1,10 @@
+import * as ExpoHaptics from 'expo-haptics';
+import type { Haptics } from './types';
+
+export type { Haptics } from './types';
+
+export const haptics: Haptics = {
+  async lightTap() {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light);
+  },
+};

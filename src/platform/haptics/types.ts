@@ -1,0 +1,4 @@
+/** A short vibration that confirms a tap (a copied UID). */
+export interface Haptics {
+  lightTap(): Promise<void>;
+}
