@@ -160,3 +160,11 @@ export function storedSession(user: Record<string, unknown>, token: string | nul
   }
   return entries;
 }
+
+/**
+ * The home screen's pop-up markers as after the seeded announcement and feature were shown, so a
+ * story that is not about the pop-ups meets no dialog over the home screen.
+ */
+export function popupsAlreadySeen(): Record<string, string> {
+  return { last_announcement_id: '3', last_seen_feature_id: '11', seen_popup_feature_ids: '[11]' };
+}

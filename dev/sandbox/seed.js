@@ -54,6 +54,7 @@ function seed() {
     ...require('./seedCommunityFeed').seedCommunityFeed(),
     ...require('./seedProfile').seedProfile(),
     fcmTokens: {},
+    progress: require('./seedProgress').seedProgress(),
     revokedTokens: new Set(),
     paidScrims: require('./seedScrims').seedScrims(),
   };

@@ -25,6 +25,10 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
   return (
     <View style={styles.root} testID="dashboard-screen">
       <Text style={styles.hello}>Welcome, {name}</Text>
+      {/* Stands in for the bottom navigation until the dashboard's own sections exist. */}
+      <Pressable accessibilityRole="button" onPress={() => pushRoute('Home', { user, initialTab: 1 })} style={styles.button}>
+        <Text style={styles.buttonText}>Tournaments</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={logout} style={styles.button}>
         <Text style={styles.buttonText}>Logout</Text>
       </Pressable>

@@ -1,10 +1,18 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { finishRoute, type RouteTable, type ScreenProps } from '../core/navigation';
 import { useChatProvider } from '../community/chat/ChatProvider';
 import { DashboardScreen } from './DashboardScreen';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, type BeforeRemoveEvent } from './HomeScreen';
 import { EditProfileScreen } from './profile/EditProfileScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
+
+function HomeRoute({ route, navigation }: ScreenProps<'Home'>) {
+  const onBeforeRemove = useCallback(
+    (listener: (e: BeforeRemoveEvent) => void) => navigation.addListener('beforeRemove', listener),
+    [navigation],
+  );
+  return <HomeScreen user={route.params.user} initialTab={route.params.initialTab} routeKey={route.key} onBeforeRemove={onBeforeRemove} />;
+}
 
 function ProfileRoute({ route }: ScreenProps<'Profile'>) {
   const chat = useChatProvider();
@@ -13,7 +21,7 @@ function ProfileRoute({ route }: ScreenProps<'Profile'>) {
 
 export const homeRoutes = {
   Dashboard: ({ route }: ScreenProps<'Dashboard'>) => <DashboardScreen user={route.params.user} />,
-  Home: () => <HomeScreen />,
+  Home: HomeRoute,
   Profile: ProfileRoute,
   EditProfile: ({ route }: ScreenProps<'EditProfile'>) => (
     <EditProfileScreen user={route.params.user} onClose={() => finishRoute(route.key, undefined)} />

@@ -39,4 +39,4 @@ function matchCode(match: unknown): string {
 }
 
 /** The heading texts of a match: its mode label and its display code. */
-export const MatchLabels = { textOrEmpty, typeWords, modeLabel, matchCode };
+export const MatchLabels = { textOrEmpty, typeWords, versusSuffix, modeLabel, matchCode };

@@ -38,12 +38,15 @@ module.exports = (router) => {
     const list = state.transactions[params.phone] || [];
     const won = list.filter((t) => t.type === 'winning').reduce((s, t) => s + Number(t.amount), 0);
     const spent = -list.filter((t) => Number(t.amount) < 0).reduce((s, t) => s + Number(t.amount), 0);
+    const matches = state.progress.history[params.phone] || [];
     return json(200, {
       success: true,
       overall: {
         total_winnings: won, total_investment: spent, net_profit: won - spent,
         roi_percentage: spent > 0 ? ((won - spent) / spent) * 100 : 0, total_refunded_amount: 0, cancelled_matches: 0,
+        joined_matches: matches.length,
       },
+      matches,
     });
   });
 

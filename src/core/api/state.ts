@@ -30,6 +30,6 @@ export const apiState = {
   coins: new LiveValue(0),
   rankProgress: new LiveValue<JsonMap | null>(null),
   joinedMatchIds: new LiveValue<ReadonlySet<number>>(new Set(), sameSet),
-  /** Unspun Lucky Refund spins; the logout wipe leaves it. */
+  /** Unspun Lucky Refund spins, as the latest spin fetch left it. */
   unspunSpinsNotifier: new LiveValue(0),
 };

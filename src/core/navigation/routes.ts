@@ -22,6 +22,7 @@ export type RootStackParamList = {
 
   // Home and profile
   Dashboard: { user: UserRecord };
+  /** initialTab: 1 tournaments, 2 my matches, 3 leaderboard. */
   Home: { user: UserRecord; initialTab?: number };
   Profile: { user: UserRecord };
   EditProfile: { user: UserRecord };

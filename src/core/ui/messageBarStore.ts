@@ -6,6 +6,7 @@ export const SNACK_FAILURE = '#F44336';
 export const SNACK_DEFAULT = '#323232';
 export const BANNER_INFO = '#00A3FF';
 export const BANNER_ACTION = '#FFC107';
+export const SNACK_PLAIN = '#323232';
 const BAR_MS = 4000;
 
 export interface SnackAction {
@@ -71,6 +72,11 @@ export function showMessageBar(text: string, color = SNACK_DEFAULT): void {
 /** A bottom bar of the caller's colour and length, with an optional action button. */
 export function showSnackBar({ text, color, durationMs = BAR_MS, action }: { text: string; color: string; durationMs?: number; action?: SnackAction }): void {
   show({ id: nextId++, kind: 'snack', text, color, action }, durationMs);
+}
+
+/** A neutral bottom bar, neither success nor failure, for `durationMs`. */
+export function showPlainSnackBar(text: string, durationMs = BAR_MS): void {
+  show({ id: nextId++, kind: 'snack', text, color: SNACK_PLAIN }, durationMs);
 }
 
 export interface BannerOptions {

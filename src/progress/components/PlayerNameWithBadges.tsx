@@ -1,0 +1,95 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import type { JsonMap } from '../../core/api';
+import { asText } from '../../core/api/read';
+import { parseHexColor, withOpacity } from '../hexColor';
+import { GradientFill } from './GradientFill';
+
+const RANK_DEFAULT = '#CD7F32';
+const TITLE_DEFAULT = '#FFD700';
+
+/** A small shield: the rank badge's icon. */
+export function ShieldIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path fill={color} d="M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4z" />
+    </Svg>
+  );
+}
+
+export interface PlayerNameWithBadgesProps {
+  name: string;
+  rankBadge?: JsonMap | null;
+  titleBadge?: JsonMap | null;
+  fontSize: number;
+  color?: string | null;
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+/** A player's name with the rank badge before it and the equipped title after it, sized with the name. */
+export function PlayerNameWithBadges({ name, rankBadge, titleBadge, fontSize: s, color, fontWeight }: PlayerNameWithBadgesProps) {
+  return (
+    <View style={styles.row}>
+      {rankBadge ? <RankBadge badge={rankBadge} size={s} /> : null}
+      <Text style={[styles.name, { fontSize: s, color: color ?? '#111827', fontWeight }]} numberOfLines={1}>
+        {name}
+      </Text>
+      {titleBadge ? <TitleBadge badge={titleBadge} size={s} /> : null}
+    </View>
+  );
+}
+
+function RankBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
+  const c = parseHexColor(asText(badge.color_hex), RANK_DEFAULT);
+  const raw = badge.rank_name ?? badge.current_rank_id;
+  const text = raw === undefined || raw === null ? 'Bronze' : asText(raw);
+  return (
+    <View style={[styles.rankPill, { backgroundColor: withOpacity(c, 0.15), borderColor: c }]} testID="rank-badge">
+      <ShieldIcon size={0.9 * s} color={c} />
+      <Text style={[styles.rankText, { color: c, fontSize: 0.72 * s }]}>{text}</Text>
+    </View>
+  );
+}
+
+function TitleBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
+  const c = parseHexColor(asText(badge.color_hex), TITLE_DEFAULT);
+  const text = badge.title_name === undefined || badge.title_name === null ? '' : asText(badge.title_name);
+  return (
+    <View
+      style={[styles.titlePill, { borderColor: withOpacity(c, 0.8), shadowColor: withOpacity(c, 0.15) }]}
+      testID="title-badge"
+    >
+      <GradientFill from={withOpacity(c, 0.25)} to={withOpacity(c, 0.1)} radius={6} />
+      <Text style={[styles.titleText, { color: c, fontSize: 0.75 * s }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
+  name: { flexShrink: 1 },
+  rankPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    borderWidth: 0.9,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    marginRight: 6,
+    gap: 2,
+  },
+  rankText: { fontWeight: '700', letterSpacing: 0.3 },
+  titlePill: {
+    borderRadius: 6,
+    borderWidth: 1,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginLeft: 6,
+    overflow: 'hidden',
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  titleText: { fontWeight: '800', letterSpacing: 0.4 },
+});

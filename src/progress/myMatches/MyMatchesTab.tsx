@@ -1,0 +1,108 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { UserRecord } from '../../core/api';
+import { GradientFill } from '../../core/ui/GradientFill';
+import { asText } from '../../core/api/read';
+import type { TournamentMatch } from '../../tournaments/matchRecord';
+import { JoinedMatchCard } from './JoinedMatchCard';
+import { isLiveMatch } from './matchRules';
+
+const ACCENT = '#00A3FF';
+
+interface Props {
+  user: UserRecord;
+  matches: TournamentMatch[];
+  loading: boolean;
+  reload(force: boolean): void;
+}
+
+function Pill({ label, selected, live, onPress }: { label: string; selected: boolean; live: boolean; onPress(): void }) {
+  const look = live ? (selected ? styles.liveOn : styles.off) : selected ? styles.allOn : styles.off;
+  const textColor = selected ? '#FFFFFF' : live ? '#111827' : '#6B7280';
+  return (
+    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.pill, look]}>
+      {live && selected ? <GradientFill from="#E53935" to="#C62828" radius={20} /> : null}
+      {live ? <View style={[styles.dot, { backgroundColor: selected ? '#FFFFFF' : '#E53935' }]} /> : null}
+      <Text style={[styles.pillText, { color: textColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** MY MATCHES: the joined matches, the live ones or all, with pull-to-refresh. */
+export function MyMatchesTab({ user, matches, loading, reload }: Props) {
+  const [filter, setFilter] = useState<0 | 1>(0);
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={ACCENT} testID="my-matches-loading" />
+      </View>
+    );
+  }
+  const live = matches.filter(isLiveMatch);
+  const shown = filter === 0 ? live : matches;
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => reload(true)} colors={[ACCENT]} tintColor={ACCENT} />;
+  return (
+    <View style={styles.root}>
+      <View style={styles.filters}>
+        <Pill label={live.length > 0 ? `Go Live (${live.length})` : 'Go Live'} selected={filter === 0} live onPress={() => setFilter(0)} />
+        <Pill
+          label={matches.length > 0 ? `All Matches (${matches.length})` : 'All Matches'}
+          selected={filter === 1}
+          live={false}
+          onPress={() => setFilter(1)}
+        />
+      </View>
+      {shown.length > 0 ? (
+        <FlatList
+          data={shown}
+          keyExtractor={(m, i) => `${asText(m.id)}-${i}`}
+          renderItem={({ item }) => <JoinedMatchCard match={item} user={user} />}
+          refreshControl={refresh}
+          contentContainerStyle={styles.listEnd}
+          testID="my-matches-list"
+        />
+      ) : (
+        <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
+          {filter === 1 ? (
+            <>
+              <Text style={styles.emptyTitle}>No matches joined yet!</Text>
+              <Text style={styles.emptyText}>Join upcoming tournaments to compete and win prizes!</Text>
+            </>
+          ) : (
+            <>
+              <Text style={styles.emptyTitle}>No Matches Live Right Now</Text>
+              <Text style={styles.emptyText}>
+                Host jaise hi match start karega aur Room ID & Password release karega, match turant yahan live dikhega aur aapko IDP mil
+                jayega!
+              </Text>
+              <Pressable accessibilityRole="button" onPress={() => reload(true)} style={styles.outlined}>
+                <Text style={styles.outlinedText}>Check Live Status</Text>
+              </Pressable>
+            </>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  filters: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingTop: 12 },
+  pill: {
+    flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1,
+    borderColor: '#E5E7EB',
+  },
+  liveOn: { backgroundColor: '#D32F2F', borderColor: '#C62828', overflow: 'hidden' },
+  allOn: { backgroundColor: '#111827', borderColor: '#111827' },
+  off: { backgroundColor: '#FFFFFF' },
+  dot: { width: 7, height: 7, borderRadius: 4, marginRight: 6 },
+  pillText: { fontSize: 13, fontWeight: '700' },
+  listEnd: { paddingBottom: 20 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  emptyTitle: { fontSize: 17, fontWeight: '800', color: '#111827', textAlign: 'center' },
+  emptyText: { marginTop: 8, fontSize: 13, color: '#6B7280', textAlign: 'center' },
+  outlined: { marginTop: 18, borderWidth: 1.5, borderColor: ACCENT, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10 },
+  outlinedText: { color: ACCENT, fontWeight: '800' },
+});

@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { UserRecord } from '../../core/api';
+import { KeptAlivePage } from '../../core/ui/KeptAlivePage';
+import { HistoryTab } from '../myMatches/HistoryTab';
+import { MyMatchesTab } from '../myMatches/MyMatchesTab';
+import { tabRequest } from '../myMatches/matchRules';
+import { useMyMatchesData } from '../myMatches/useMyMatchesData';
+
+const TABS = ['MY MATCHES', 'MY HISTORY'] as const;
+
+/**
+ * The player's matches as a tab of the home screen: the joined matches with their live filter
+ * and the match history. Both pages stay mounted, so lists, filter and scroll survive switching.
+ */
+export function MyMatchesScreen({ user, initialTab = 0 }: { user: UserRecord; initialTab?: number }) {
+  const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
+  const data = useMyMatchesData(user);
+
+  useEffect(() => {
+    // A request is taken once: the same tab can then be asked for again.
+    const take = () => {
+      const asked = tabRequest.value;
+      if (asked === null) return;
+      tabRequest.value = null;
+      setTab(asked === 1 ? 1 : 0);
+    };
+    take();
+    return tabRequest.subscribe(take);
+  }, []);
+
+  return (
+    <View style={styles.root} testID="my-matches-screen">
+      <View style={styles.band}>
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            onPress={() => setTab(i)}
+            style={[styles.tab, tab === i ? styles.tabOn : null]}
+          >
+            <Text style={[styles.tabText, { color: tab === i ? '#00A3FF' : '#6B7280' }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.pages}>
+        <KeptAlivePage shown={tab === 0}>
+          <MyMatchesTab user={user} matches={data.matches} loading={data.matchesLoading} reload={(f) => void data.loadJoinedMatches(f)} />
+        </KeptAlivePage>
+        <KeptAlivePage shown={tab === 1}>
+          <HistoryTab
+            user={user}
+            history={data.history}
+            friends={data.friends}
+            loading={data.historyLoading}
+            error={data.historyError}
+            reload={(f) => void data.loadHistory(f)}
+          />
+        </KeptAlivePage>
+      </View>
+    </View>
+  );
+}
+
+/** Another screen asks for a sub-tab here (1: MY HISTORY); see `tabRequest`. */
+MyMatchesScreen.tabRequest = tabRequest;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F9FAFB' },
+  band: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabOn: { borderBottomColor: '#00A3FF' },
+  tabText: { fontSize: 13, fontWeight: '800', letterSpacing: 0.5 },
+  pages: { flex: 1 },
+});

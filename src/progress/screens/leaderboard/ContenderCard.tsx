@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { JsonMap } from '../../../core/api';
+import { asText } from '../../../core/api/read';
+import { cardShadow } from '../../../core/ui/cardShadow';
+import { PlayerNameWithBadges } from '../../components/PlayerNameWithBadges';
+import { entryAvatar, entryMatches, entryName, entryPosition, entryRankBadge, entryTitle, entryWinnings } from '../../leaderboardEntry';
+import { ACCENT, Avatar, DARK, GREY, WinningsChip } from './parts';
+
+/** One contender from the fourth place on; `index` is its place in the contender list. */
+export function ContenderCard({ entry, index }: { entry: JsonMap; index: number }) {
+  const place = entryPosition(entry) ?? index + 4;
+  const matches = entryMatches(entry);
+  const uid = asText(entry.game_uid);
+  const detail = matches > 0 ? `${matches} Matches · ` : uid !== '' ? `UID: ${uid} · ` : '';
+  return (
+    <View style={styles.card} testID="contender-card">
+      <View style={styles.place}>
+        <Text style={styles.placeText}>{`#${place}`}</Text>
+      </View>
+      <Avatar url={entryAvatar(entry)} size={42} />
+      <View style={styles.middle}>
+        <PlayerNameWithBadges
+          name={entryName(entry)}
+          rankBadge={entryRankBadge(entry)}
+          titleBadge={entryTitle(entry)}
+          fontSize={13.5}
+          color={DARK}
+          fontWeight="700"
+        />
+        <Text style={styles.detail} numberOfLines={1}>
+          {detail}
+          <Text style={styles.ranked}>Ranked</Text>
+        </Text>
+      </View>
+      <WinningsChip amount={entryWinnings(entry)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 14, padding: 10,
+    marginHorizontal: 16, marginBottom: 8, borderWidth: 1, borderColor: '#F3F4F6', ...cardShadow,
+  },
+  place: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  placeText: { fontWeight: 'bold', color: DARK },
+  middle: { flex: 1, marginLeft: 10, marginRight: 8 },
+  detail: { marginTop: 3, fontSize: 12, color: GREY },
+  ranked: { color: ACCENT, fontWeight: '600' },
+});

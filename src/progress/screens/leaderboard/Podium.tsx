@@ -1,0 +1,91 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { JsonMap } from '../../../core/api';
+import { GradientFill } from '../../components/GradientFill';
+import { entryAvatar, entryName, entryWinnings } from '../../leaderboardEntry';
+import { Avatar, BoardBadges, DARK, GREY, TrophyIcon, WinningsChip } from './parts';
+
+interface PlaceStyle {
+  avatar: number;
+  pedestal: number;
+  ring: string;
+  ringWidth: number;
+  badge: [string, string];
+  base: [string, string];
+  accent: string;
+  number: number;
+}
+
+const PLACES: Record<1 | 2 | 3, PlaceStyle> = {
+  1: { avatar: 84, pedestal: 88, ring: '#F59E0B', ringWidth: 3, badge: ['#FDE68A', '#D97706'], base: ['#FFFBEB', '#FEF3C7'], accent: '#FCD34D', number: 30 },
+  2: { avatar: 70, pedestal: 64, ring: '#94A3B8', ringWidth: 2.4, badge: ['#CBD5E1', '#64748B'], base: ['#F8FAFC', '#E2E8F0'], accent: '#CBD5E1', number: 24 },
+  3: { avatar: 70, pedestal: 48, ring: '#CD7F32', ringWidth: 2.4, badge: ['#FDBA74', '#B45309'], base: ['#FFF7ED', '#FFEDD5'], accent: '#FDBA74', number: 24 },
+};
+
+function Place({ place, entry }: { place: 1 | 2 | 3; entry: JsonMap | undefined }) {
+  const s = PLACES[place];
+  if (!entry) {
+    return (
+      <View style={styles.place} testID={`podium-open-${place}`}>
+        <View style={{ height: 24 }} />
+        <View style={[styles.openAvatar, { width: s.avatar, height: s.avatar, borderRadius: s.avatar / 2 }]} />
+        <Text style={styles.open}>Open</Text>
+        <View style={[styles.pedestal, { height: s.pedestal, backgroundColor: '#F3F4F6' }]}>
+          <Text style={[styles.pedestalNumber, { fontSize: s.number, color: '#9CA3AF' }]}>{place}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.place} testID={`podium-${place}`}>
+      <View style={styles.crown}>{place === 1 && <TrophyIcon size={22} color="#F59E0B" />}</View>
+      <View>
+        <Avatar url={entryAvatar(entry)} size={s.avatar} ringColor={s.ring} ringWidth={s.ringWidth} />
+        <View style={styles.placeBadge}>
+          <GradientFill from={s.badge[0]} to={s.badge[1]} vertical radius={11} />
+          <Text style={styles.placeBadgeText}>{place}</Text>
+        </View>
+      </View>
+      <Text style={[styles.name, place === 1 && styles.firstName]} numberOfLines={1}>
+        {entryName(entry)}
+      </Text>
+      <BoardBadges entry={entry} centred />
+      <WinningsChip amount={entryWinnings(entry)} />
+      <View style={[styles.pedestal, { height: s.pedestal, borderTopColor: s.accent, borderTopWidth: 3 }]}>
+        <GradientFill from={s.base[0]} to={s.base[1]} vertical />
+        <Text style={[styles.pedestalNumber, { fontSize: s.number, color: s.accent }]}>{place}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The first three places, drawn 2-1-3; a missing place is "Open". */
+export function Podium({ entries }: { entries: readonly JsonMap[] }) {
+  return (
+    <View style={styles.row} testID="podium">
+      <Place place={2} entry={entries[1]} />
+      <Place place={1} entry={entries[0]} />
+      <Place place={3} entry={entries[2]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16, marginHorizontal: 12 },
+  place: { flex: 1, alignItems: 'center', marginHorizontal: 4 },
+  crown: { height: 24, justifyContent: 'flex-end' },
+  placeBadge: {
+    position: 'absolute', bottom: -8, alignSelf: 'center', width: 22, height: 22, borderRadius: 11,
+    alignItems: 'center', justifyContent: 'center', overflow: 'hidden',
+  },
+  placeBadgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  name: { marginTop: 12, fontWeight: 'bold', color: DARK, fontSize: 13, textAlign: 'center' },
+  firstName: { fontSize: 15 },
+  open: { marginTop: 12, color: GREY, fontWeight: '600' },
+  openAvatar: { backgroundColor: '#E5E7EB' },
+  pedestal: {
+    alignSelf: 'stretch', marginTop: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12,
+    alignItems: 'center', justifyContent: 'center', overflow: 'hidden',
+  },
+  pedestalNumber: { fontWeight: '900' },
+});
