@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-s
 import type { JsonMap } from '../../core/api';
 import { asText, parseDecimal } from '../../core/api/read';
 import { usePulse } from '../../core/ui/usePulse';
-import { GradientLayer } from '../components/GradientLayer';
+import { GradientLayer, RadialLayer } from '../components/GradientLayer';
 import { parseStrictHexColor } from '../hexColor';
 import { ackPromotionCelebration } from './celebrationService';
 import { ConfettiOverlay } from './ConfettiOverlay';
@@ -73,9 +73,10 @@ export function RankCelebrationDialog({ celebration, onClose }: { celebration: J
       <GradientHeading color={c} />
       <Text style={styles.congrats}>Congratulations, Warrior!</Text>
       <Animated.View
-        style={[styles.badge, { borderColor: c, backgroundColor: withAlpha(c, 0.3), shadowColor: c, shadowRadius: glow, transform: [{ scale }] }]}
+        style={[styles.badge, { borderColor: c, shadowColor: c, shadowRadius: glow, transform: [{ scale }] }]}
         testID="rank-celebration-badge"
       >
+        <RadialLayer inner={withAlpha(c, 0.3)} outer={withAlpha(c, 0.05)} />
         <Text style={[styles.badgeIcon, { color: c }]}>🛡️</Text>
       </Animated.View>
       <Text style={[styles.rankName, { color: c, textShadowColor: withAlpha(c, 0.8) }]}>{view.rankName.toUpperCase()}</Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Rect } from 'react-native-svg';
 import type { JsonMap } from '../../core/api';
 import { asText } from '../../core/api/read';
-import { GradientLayer } from '../components/GradientLayer';
+import { GradientLayer, RadialLayer } from '../components/GradientLayer';
 import { parseHexColor } from '../hexColor';
 import { ackTitleCelebration } from './celebrationService';
 import { BURST_SIZE, burstPieces, TITLE_CELEBRATION_MS, titleCelebrationFrame } from './motion';
@@ -58,9 +58,10 @@ export function TitleCelebrationDialog({ celebration, onClose }: { celebration: 
         <GradientLayer colors={['#131B2A', '#090D15']} direction="vertical" radius={28} />
         <Text style={[styles.unlocked, { color: c }]}>ACHIEVEMENT UNLOCKED!</Text>
         <View
-          style={[styles.crown, { borderColor: c, backgroundColor: withAlpha(c, 0.2), boxShadow: `0px 0px 25px ${withAlpha(c, 0.4)}`, transform: [{ rotate: `${frame.tilt}rad` }] }]}
+          style={[styles.crown, { borderColor: c, boxShadow: `0px 0px 25px ${withAlpha(c, 0.4)}`, transform: [{ rotate: `${frame.tilt}rad` }] }]}
           testID="title-crown"
         >
+          <RadialLayer inner={withAlpha(c, 0.35)} outer={withAlpha(c, 0.05)} />
           <Text style={styles.crownText}>👑</Text>
         </View>
         <Text style={styles.titleName}>{view.titleName}</Text>

@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 export type GradientDirection = 'horizontal' | 'vertical' | 'diagonal';
 
@@ -28,6 +28,22 @@ export function GradientLayer({ colors, direction = 'horizontal', radius = 0 }: 
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** A radial fill from `inner` at the centre to `outer` at the edge, clipped to a circle. */
+export function RadialLayer({ inner, outer }: { inner: string; outer: string }) {
+  const id = `r${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+          <Stop offset="0" stopColor={inner} />
+          <Stop offset="1" stopColor={outer} />
+        </RadialGradient>
+      </Defs>
+      <Circle cx="50%" cy="50%" r="50%" fill={`url(#${id})`} />
     </Svg>
   );
 }
