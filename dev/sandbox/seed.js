@@ -52,6 +52,7 @@ function seed() {
     ...require('./seedHome').seedHome(),
     // After the home seed: its announcements are the ones the feed, the pop-up and Admin Messages list.
     ...require('./seedCommunityFeed').seedCommunityFeed(),
+    ...require('./seedProfile').seedProfile(),
     fcmTokens: {},
     progress: require('./seedProgress').seedProgress(),
     revokedTokens: new Set(),

@@ -28,7 +28,8 @@ function seedHome() {
           { id: 42, category: 'LONE WOLF', image_url: '/images/modes/lw.png' },
         ],
       },
-      rankProgress: {
+      // Meera's promotion waits to be celebrated (see seedProfile.js).
+      rankProgress: { ...require('./seedProfile').seedProfile().profile.pendingPromotions,
         '9876543210': {
           phone: '9876543210', valid_wins: 7, lifetime_valid_wins: 19, stars: 2, max_stars: 5, wins_needed: 3,
           progress_percent: 0.7, is_max_rank: false, coins: 40, pending_celebration: false,

@@ -46,6 +46,10 @@ export function DashboardScreen({ user }: { user: UserRecord }) {
           <Text style={styles.buttonText}>Have a Redeem Code?</Text>
         </Pressable>
       )}
+      {/* Stands in for the header avatar's way to the profile until the dashboard's sections exist. */}
+      <Pressable accessibilityRole="button" onPress={() => pushRoute('Profile', { user })} style={styles.button}>
+        <Text style={styles.buttonText}>Profile</Text>
+      </Pressable>
       {/* Stands in for the profile menu's entry until the profile screen exists. */}
       <Pressable accessibilityRole="button" onPress={() => pushRoute('Announcements')} style={styles.button}>
         <Text style={styles.buttonText}>Announcements</Text>

@@ -15,6 +15,13 @@ import { tabRequest } from '../progress/myMatches/matchRules';
 import { homeRoutes } from './routes';
 import { deductEntryFee } from './homeShell';
 
+// The profile reads the support chat's unread count; a quiet stand-in keeps the hub out of these stories.
+jest.mock('../community/chat/ChatProvider', () => {
+  const { LiveValue } = jest.requireActual('../core/live');
+  const chat = { unreadCount: new LiveValue(0), refreshUnreadCount: async () => undefined };
+  return { useChatProvider: () => () => chat };
+});
+
 const tournamentsProps: TournamentsScreenProps[] = [];
 const lastTournamentsProps = () => tournamentsProps[tournamentsProps.length - 1];
 jest.mock('../tournaments/screens/TournamentsScreen', () => {

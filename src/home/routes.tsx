@@ -1,8 +1,10 @@
 import React, { useCallback } from 'react';
-import type { RouteTable, ScreenProps } from '../core/navigation';
+import { finishRoute, type RouteTable, type ScreenProps } from '../core/navigation';
+import { useChatProvider } from '../community/chat/ChatProvider';
 import { DashboardScreen } from './DashboardScreen';
 import { HomeScreen, type BeforeRemoveEvent } from './HomeScreen';
-import { ProfileScreen } from './ProfileScreen';
+import { EditProfileScreen } from './profile/EditProfileScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
 
 function HomeRoute({ route, navigation }: ScreenProps<'Home'>) {
   const onBeforeRemove = useCallback(
@@ -12,8 +14,16 @@ function HomeRoute({ route, navigation }: ScreenProps<'Home'>) {
   return <HomeScreen user={route.params.user} initialTab={route.params.initialTab} routeKey={route.key} onBeforeRemove={onBeforeRemove} />;
 }
 
+function ProfileRoute({ route }: ScreenProps<'Profile'>) {
+  const chat = useChatProvider();
+  return <ProfileScreen user={route.params.user} chat={chat} onClose={(result) => finishRoute(route.key, result)} />;
+}
+
 export const homeRoutes = {
   Dashboard: ({ route }: ScreenProps<'Dashboard'>) => <DashboardScreen user={route.params.user} />,
   Home: HomeRoute,
-  Profile: ({ route }: ScreenProps<'Profile'>) => <ProfileScreen user={route.params.user} routeKey={route.key} />,
+  Profile: ProfileRoute,
+  EditProfile: ({ route }: ScreenProps<'EditProfile'>) => (
+    <EditProfileScreen user={route.params.user} onClose={() => finishRoute(route.key, undefined)} />
+  ),
 } satisfies RouteTable;

@@ -1,6 +1,8 @@
 import { registerSupportQuickLinks } from '../core/lock/supportLink';
 import { registerPushLinkHandler } from '../core/push/pushLinks';
 import { fetchQuickLinks } from '../home/quickLinks';
+import { registerSpinCountRefresher } from '../home/profile/spinCount';
+import { fetchMyLuckySpins } from '../wallet/luckySpinService';
 import { _handleDeepLink } from '../wallet/paymentDeepLink';
 // Subsystems register their cache cleaners with the core when their modules load; importing them
 // here makes sure that happens before the start-up runs.
@@ -10,7 +12,6 @@ import '../community/specialFeatures';
 import '../home/homeCaches';
 // A saved or restored user record publishes its rank progress normalised.
 import '../progress/rankProgress';
-import '../wallet/luckySpinService';
 
 let registered = false;
 
@@ -22,4 +23,6 @@ export function registerSubsystems(): void {
   registerSupportQuickLinks(() => fetchQuickLinks());
   // A push message's link goes to the payment deep-link handler.
   registerPushLinkHandler(_handleDeepLink);
+  // The profile's Lucky Refund Spin entry shows the count the spin list answers.
+  registerSpinCountRefresher((phone) => fetchMyLuckySpins(phone));
 }

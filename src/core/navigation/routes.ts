@@ -29,9 +29,11 @@ export type RootStackParamList = {
   /** initialTab: 1 tournaments, 2 my matches, 3 leaderboard. */
   Home: { user: UserRecord; initialTab?: number };
   Profile: { user: UserRecord };
+  EditProfile: { user: UserRecord };
 
   // Player progress
   Leaderboard: { user: UserRecord | null; showAsScreen: boolean; ownAppBar: boolean };
+  TitleAchievements: undefined;
 
   // Special Matches
   SpecialMatches: { initialTab: number; communityPostId: number | null };

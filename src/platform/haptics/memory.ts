@@ -1,8 +1,9 @@
-import type { Haptics } from './types';
+import type { Haptics, ImpactStrength } from './types';
 
+/** Records every impact asked for, for tests. */
 export class HapticsRecorder implements Haptics {
-  impacts: ('medium' | 'heavy')[] = [];
-  impact(strength: 'medium' | 'heavy'): void {
+  impacts: ImpactStrength[] = [];
+  impact(strength: ImpactStrength): void {
     this.impacts.push(strength);
   }
 }

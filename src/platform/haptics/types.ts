@@ -1,4 +1,6 @@
-/** A short vibration; never fails, never waits for the motor. */
+export type ImpactStrength = 'light' | 'medium' | 'heavy';
+
+/** A short vibration (a copied UID, a spinning wheel); never fails, never waits for the motor. */
 export interface Haptics {
-  impact(strength: 'medium' | 'heavy'): void;
+  impact(strength: ImpactStrength): void;
 }

@@ -1,0 +1,108 @@
+import React, { useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GradientLayer } from '../../progress/components/GradientLayer';
+import { withAlpha } from '../../progress/celebration/RankCelebrationDialog';
+import type { RankCardValues } from './profileValues';
+
+const GOLD = '#D4AF37';
+const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'monospace' });
+
+function Avatar({ url, color }: { url: string | null; color: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.ring, { boxShadow: `0px 0px 14px ${withAlpha(color, 0.5)}` }]}>
+      <GradientLayer colors={[withAlpha(color, 0.8), GOLD, color]} direction="diagonal" radius={40} />
+      <View style={styles.inner}>
+        {url !== null && !failed ? (
+          <Image source={{ uri: url }} style={styles.photo} onError={() => setFailed(true)} testID="profile-avatar-photo" />
+        ) : url !== null ? (
+          <View style={[styles.photo, styles.placeholder]}>
+            <Text style={styles.placeholderIcon}>👤</Text>
+          </View>
+        ) : (
+          <View style={styles.photo} testID="profile-avatar-disc">
+            <GradientLayer colors={['#1F2937', '#111827']} direction="diagonal" radius={34} />
+            <Text style={styles.discIcon}>👤</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.verified}>
+        <Text style={styles.verifiedIcon}>✓</Text>
+      </View>
+    </View>
+  );
+}
+
+function Stat({ icon, value, label, color }: { icon: string; value: string; label: string; color?: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text style={[styles.statValue, color ? { color } : null]}>{`${icon} ${value}`}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** Avatar, name with the edit button, the UID pill and the three stats. */
+export function ProfileHeader({ name, avatarUrl, gameUid, coins, rank, onEdit, onCopyUid }: {
+  name: string; avatarUrl: string | null; gameUid: string; coins: number; rank: RankCardValues;
+  onEdit: () => void; onCopyUid: () => void;
+}) {
+  return (
+    <View style={styles.card} testID="profile-header">
+      <View style={styles.top}>
+        <Avatar url={avatarUrl} color={rank.color} />
+        <View style={styles.identity}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">{name}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={onEdit} style={styles.edit}>
+              <Text style={styles.editIcon}>✎</Text>
+            </Pressable>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Copy UID" onPress={onCopyUid} style={styles.uidPill}>
+            <Text style={styles.uid}>
+              UID: <Text style={styles.mono}>{gameUid}</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.stats}>
+        <Stat icon="🏆" value={String(rank.lifetimeValidWins)} label="Valid Wins" />
+        <View style={styles.statLine} />
+        <Stat icon="🪙" value={String(coins)} label="Orva Coins" />
+        <View style={styles.statLine} />
+        <Stat icon="🎖️" value={rank.rankName.toUpperCase()} label="Current Tier" color={rank.color} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 16 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  ring: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  inner: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  photo: { width: 68, height: 68, borderRadius: 34, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: '#F3F4F6' },
+  placeholderIcon: { fontSize: 34, color: '#374151' },
+  discIcon: { fontSize: 34, color: '#FFFFFF' },
+  verified: {
+    position: 'absolute', right: 2, bottom: 2, width: 20, height: 20, borderRadius: 10, backgroundColor: '#10B981',
+    alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#FFFFFF',
+  },
+  verifiedIcon: { color: '#FFFFFF', fontSize: 10, fontWeight: '900' },
+  identity: { flex: 1, marginLeft: 14 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 19, fontWeight: 'bold', color: '#111827' },
+  edit: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: '#FEF9E7', alignItems: 'center', justifyContent: 'center' },
+  editIcon: { color: GOLD, fontSize: 14, fontWeight: 'bold' },
+  uidPill: { marginTop: 8, alignSelf: 'flex-start', backgroundColor: '#F3F4F6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  uid: { fontSize: 12, color: '#6B7280' },
+  mono: { fontFamily: MONO, color: '#374151' },
+  divider: { height: 1, backgroundColor: '#E5E7EB', marginVertical: 14 },
+  stats: { flexDirection: 'row', alignItems: 'center' },
+  stat: { flex: 1, alignItems: 'center' },
+  statLine: { width: 1, height: 32, backgroundColor: '#E5E7EB' },
+  statValue: { fontSize: 15, fontWeight: 'bold', color: '#111827' },
+  statLabel: { marginTop: 2, fontSize: 11, color: '#6B7280' },
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export function SectionHeading({ title }: { title: string }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.goldBar} />
+      <Text style={styles.headingText}>{title}</Text>
+    </View>
+  );
+}
+
+export function MenuEntry({ icon, color, title, subtitle, badge, onPress, danger }: {
+  icon: string; color: string; title: string; subtitle: string; badge?: React.ReactNode; onPress: () => void; danger?: boolean;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.entry, danger && styles.danger]}>
+      <View style={[styles.iconSquare, { backgroundColor: color }]}>
+        <Text style={styles.icon}>{icon}</Text>
+      </View>
+      <View style={styles.entryText}>
+        <Text style={[styles.title, danger && styles.dangerTitle]}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {badge}
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+/** "Connect With Us": Telegram support, Instagram and YouTube. */
+export function ConnectSheet({ onClose, onTelegram, onInstagram, onYoutube }: {
+  onClose: () => void; onTelegram: () => void; onInstagram: () => void; onYoutube: () => void;
+}) {
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close connect sheet" />
+        <View style={styles.sheet} testID="connect-sheet">
+          <Text style={styles.sheetTitle}>Connect With Us</Text>
+          <MenuEntry icon="✈️" color="#229ED9" title="Telegram Support" subtitle="Chat with our support on Telegram" onPress={onTelegram} />
+          <MenuEntry icon="📸" color="#E1306C" title="Follow on Instagram" subtitle="Updates, highlights and giveaways" onPress={onInstagram} />
+          <MenuEntry icon="▶️" color="#FF0000" title="Subscribe on YouTube" subtitle="Tournament streams and guides" onPress={onYoutube} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The logout question; a tap outside closes it too. */
+export function LogoutDialog({ onCancel, onLogout }: { onCancel: () => void; onLogout: () => void }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.dialogBackdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Close logout dialog" />
+        <View style={styles.dialog} testID="logout-dialog">
+          <Text style={styles.dialogTitle}>Logout</Text>
+          <Text style={styles.dialogText}>Are you sure you want to logout?</Text>
+          <View style={styles.dialogButtons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogButton}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onLogout} style={styles.dialogButton}>
+              <Text style={styles.logout}>Logout</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
+  goldBar: { width: 4, height: 14, borderRadius: 2, backgroundColor: '#E5C048' },
+  headingText: { marginLeft: 8, fontSize: 11, fontWeight: '800', letterSpacing: 1.5, color: '#6B7280' },
+  entry: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, marginBottom: 10 },
+  danger: { backgroundColor: '#FEF2F2', marginTop: 16 },
+  iconSquare: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 18 },
+  entryText: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#111827' },
+  dangerTitle: { color: '#DC2626' },
+  subtitle: { marginTop: 2, fontSize: 12, color: '#6B7280' },
+  chevron: { marginLeft: 8, fontSize: 22, color: '#9CA3AF' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, paddingBottom: 28 },
+  sheetTitle: { fontSize: 18, fontWeight: '900', color: '#111827', marginBottom: 14 },
+  dialogBackdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.54)', padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: '#111827' },
+  dialogText: { marginTop: 10, fontSize: 14, color: '#374151' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  cancel: { color: '#6B7280', fontWeight: '600' },
+  logout: { color: '#DC2626', fontWeight: 'bold' },
+});

@@ -1,0 +1,30 @@
+import { ApiService, type ApiResult, type UserRecord } from '../../core/api';
+import { asText, isMap } from '../../core/api/read';
+
+const usableUid = (v: unknown) => {
+  const t = v === undefined || v === null ? '' : asText(v);
+  return t === '' || t === 'null' ? '' : t;
+};
+
+/**
+ * Sends the new in-game name and UID, then reloads the user record so the balances and the rank
+ * progress are the backend's. Never throws.
+ */
+export async function updateProfile(phone: string, name: string, gameUid: string): Promise<ApiResult> {
+  const current = ApiService.currentUser ?? {};
+  const uid = gameUid.trim() || usableUid(current.game_uid) || usableUid(current.uid);
+  const answer = await ApiService.postJson('/update-profile', { phone, name: name.trim(), game_uid: uid });
+  if (!isMap(answer)) return { success: false };
+  if (answer.success === true) await ApiService.fetchUserData(phone, true);
+  return answer as ApiResult;
+}
+
+/**
+ * The record to keep after a saved edit: the freshly fetched one (same phone) with the new name and
+ * UID, so balances, coins, rank progress and lock fields never go back to the screen's old copy.
+ */
+export function recordAfterEdit(screenRecord: UserRecord, name: string, uid: string): UserRecord {
+  const fresh = ApiService.currentUser;
+  const samePlayer = fresh !== null && asText(fresh.phone) === asText(screenRecord.phone);
+  return { ...(samePlayer ? fresh : screenRecord), name, game_uid: uid };
+}

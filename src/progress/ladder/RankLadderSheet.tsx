@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ApiService, type JsonMap } from '../../core/api';
+import { GradientLayer } from '../components/GradientLayer';
+import { BUILT_IN_LADDER, fetchRankConfig, ladderRows, standingOf, tiersFromConfig, type LadderRow } from './rankLadder';
+
+const CURRENT_ORANGE = '#EA580C';
+const REACHED_GREEN = '#10B981';
+const NOT_REACHED_GREY = '#94A3B8';
+
+function TierRow({ row }: { row: LadderRow }) {
+  const { fields, style, isCurrent, isReached } = row;
+  return (
+    <View
+      style={[styles.row, isCurrent ? styles.rowCurrent : styles.rowPlain]}
+      testID={`ladder-row-${fields.rankId}`}
+      accessibilityLabel={`${fields.rankName}${isCurrent ? ', current' : isReached ? ', reached' : ', not reached'}`}
+    >
+      <View style={[styles.badge, { shadowColor: style.glow, boxShadow: `0px 0px 10px ${style.glow}` }]}>
+        <GradientLayer colors={style.gradient} direction="diagonal" radius={22} />
+        <Text style={styles.badgeIcon}>{String.fromCodePoint(0x2605)}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <View style={styles.nameLine}>
+          <Text style={[styles.name, { color: style.title }]}>{fields.rankName.toUpperCase()}</Text>
+          {isCurrent ? (
+            <Text style={[styles.chip, styles.chipCurrent]}>CURRENT</Text>
+          ) : fields.rewardCoins > 0 ? (
+            <Text style={[styles.chip, styles.chipReward]}>{`+${fields.rewardCoins} Coins`}</Text>
+          ) : null}
+        </View>
+        <Text style={styles.requirement}>{row.requirement}</Text>
+      </View>
+      {isCurrent || isReached ? (
+        <View style={[styles.mark, { backgroundColor: isCurrent ? CURRENT_ORANGE : REACHED_GREEN }]} testID={isCurrent ? 'mark-current' : 'mark-reached'}>
+          <Text style={styles.markText}>✓</Text>
+        </View>
+      ) : (
+        <Text style={styles.lock} testID="mark-not-reached">🔒</Text>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The ladder of every tier with the player's standing. It starts with the built-in ladder and
+ * takes the backend's when that arrives; nothing is kept once it closes.
+ */
+export function RankLadderSheet({ rankData, onClose }: { rankData: JsonMap | null; onClose: () => void }) {
+  const [tiers, setTiers] = useState<readonly unknown[]>(BUILT_IN_LADDER);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    let open = true;
+    void fetchRankConfig().then((answer) => {
+      const ranks = tiersFromConfig(answer);
+      if (open && ranks) setTiers(ranks);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // Read on every draw; the sheet does not follow later changes of the shared progress by itself.
+  const rows = ladderRows(tiers, standingOf(rankData ?? ApiService.rankProgress.value));
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close rank ladder" />
+        <View style={[styles.panel, { height: height * 0.85 }]} testID="rank-ladder-sheet">
+          <View style={styles.handle} />
+          <View style={styles.heading}>
+            <View style={styles.headingText}>
+              <Text style={styles.title}>Rank Progression & Rewards</Text>
+              <Text style={styles.subtitle}>Automatic coin rewards on promotion • 5★ per tier</Text>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10} style={styles.close}>
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+          <FlatList
+            data={rows}
+            keyExtractor={(row, i) => `${row.fields.rankId}-${i}`}
+            renderItem={({ item }) => <TierRow row={item} />}
+            contentContainerStyle={styles.list}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** `showRankLadder` for a screen: draw `sheet` in the screen and call `showRankLadder` to open it. */
+export function useRankLadderSheet() {
+  const [open, setOpen] = useState<{ rankData: JsonMap | null } | null>(null);
+  const showRankLadder = useCallback((options: { rankData?: JsonMap | null } = {}) => setOpen({ rankData: options.rankData ?? null }), []);
+  const sheet = open ? <RankLadderSheet rankData={open.rankData} onClose={() => setOpen(null)} /> : null;
+  return { sheet, showRankLadder };
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 10 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#CBD5E1' },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 18, paddingTop: 14, paddingBottom: 8 },
+  headingText: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '900', color: '#0F172A' },
+  subtitle: { marginTop: 4, fontSize: 12, color: '#64748B' },
+  close: { padding: 4 },
+  closeText: { fontSize: 18, color: '#0F172A' },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, marginTop: 10 },
+  rowCurrent: { borderWidth: 1.5, borderColor: '#F59E0B', shadowColor: '#F59E0B', shadowOpacity: 0.15, shadowRadius: 10, elevation: 3 },
+  rowPlain: { borderWidth: 1, borderColor: '#E2E8F0', shadowColor: '#000000', shadowOpacity: 0.03, shadowRadius: 4, elevation: 1 },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', overflow: 'visible', shadowOpacity: 1, shadowRadius: 10 },
+  badgeIcon: { color: '#FFFFFF', fontSize: 20 },
+  rowText: { flex: 1, marginLeft: 12 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 15, fontWeight: '900' },
+  chip: { marginLeft: 8, fontSize: 10, fontWeight: '800', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
+  chipCurrent: { color: '#FFFFFF', backgroundColor: CURRENT_ORANGE },
+  chipReward: { color: '#059669', backgroundColor: '#D1FAE5' },
+  requirement: { marginTop: 4, fontSize: 12, color: '#64748B' },
+  mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  markText: { color: '#FFFFFF', fontWeight: '900' },
+  lock: { fontSize: 18, color: NOT_REACHED_GREY },
+});

@@ -1,0 +1,138 @@
+import { ApiService, type JsonMap } from '../../core/api';
+import { asText, isMap, parseDecimal, parseWhole } from '../../core/api/read';
+import { errorText } from '../../core/errorText';
+
+/** One ladder entry as the backend sends it (the built-in ladder uses the same keys). */
+export type RankTier = JsonMap;
+
+/** Shown until the backend's ladder arrives. */
+export const BUILT_IN_LADDER: readonly RankTier[] = [
+  { rank_id: 'bronze', rank_name: 'Bronze', min_wins: 10, reward_coins: 0, priority: 1 },
+  { rank_id: 'silver', rank_name: 'Silver', min_wins: 40, reward_coins: 10, priority: 2 },
+  { rank_id: 'gold', rank_name: 'Gold', min_wins: 80, reward_coins: 15, priority: 3 },
+  { rank_id: 'platinum', rank_name: 'Platinum', min_wins: 130, reward_coins: 25, priority: 4 },
+  { rank_id: 'diamond', rank_name: 'Diamond', min_wins: 190, reward_coins: 30, priority: 5 },
+  { rank_id: 'heroic', rank_name: 'Heroic', min_wins: 250, reward_coins: 50, priority: 6 },
+  { rank_id: 'master', rank_name: 'Master', min_wins: 350, reward_coins: 100, priority: 7 },
+  { rank_id: 'grandmaster', rank_name: 'Grandmaster', min_wins: 600, reward_coins: 250, priority: 8 },
+];
+
+export interface TierFields {
+  rankId: string;
+  rankName: string;
+  minWins: number;
+  rewardCoins: number;
+  priority: number;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? null : asText(v));
+
+/** A row's fields; anything missing or unreadable takes its default. */
+export function tierFields(tier: unknown): TierFields {
+  const t = isMap(tier) ? tier : {};
+  return {
+    rankId: (text(t.rank_id) ?? '').toLowerCase(),
+    rankName: text(t.rank_name) ?? 'Rank',
+    minWins: parseWhole(text(t.min_wins)) ?? 0,
+    rewardCoins: Math.trunc(parseDecimal(text(t.reward_coins)) ?? 0),
+    priority: parseWhole(text(t.priority)) ?? 0,
+  };
+}
+
+export interface TierStyle {
+  name: string;
+  /** Material Icons code point. */
+  icon: number;
+  gradient: readonly [string, string];
+  glow: string;
+  title: string;
+}
+
+const style = (name: string, icon: number, from: string, to: string, glow: string, title: string): TierStyle => ({
+  name, icon, gradient: [from, to], glow, title,
+});
+
+// First test that holds decides, so "Gold Master" is gold and "grand" anything is grandmaster.
+const STYLES: readonly [(m: string) => boolean, TierStyle][] = [
+  [(m) => m.includes('bronze'), style('bronze', 0xf379, '#EA580C', '#C2410C', '#EA580C59', '#C2410C')],
+  [(m) => m.includes('silver'), style('silver', 0xf379, '#94A3B8', '#64748B', '#64748B47', '#64748B')],
+  [(m) => m.includes('gold'), style('gold', 0xf03c0, '#FBBF24', '#EAB308', '#EAB30866', '#EAB308')],
+  [(m) => m.includes('platinum'), style('platinum', 0xf05e7, '#38BDF8', '#2563EB', '#2563EB66', '#2563EB')],
+  [(m) => m.includes('diamond'), style('diamond', 0xf0306, '#F472B6', '#DB2777', '#DB27776B', '#DB2777')],
+  [(m) => m.includes('heroic'), style('heroic', 0xf86b, '#F87171', '#DC2626', '#DC262673', '#DC2626')],
+  [(m) => m.includes('master') && !m.includes('grand'), style('master', 0xf596, '#D97706', '#B45309', '#B4530959', '#B45309')],
+  [(m) => m.includes('grandmaster') || m.includes('grand'), style('grandmaster', 0xf01d5, '#DC2626', '#991B1B', '#991B1B73', '#991B1B')],
+];
+const OTHER_STYLE = style('other', 0xf8bf, '#38BDF8', '#0284C7', '#0284C74D', '#0284C7');
+
+export function tierStyle(fields: TierFields): TierStyle {
+  const match = `${fields.rankId} ${fields.rankName}`.toLowerCase();
+  return STYLES.find(([test]) => test(match))?.[1] ?? OTHER_STYLE;
+}
+
+export interface Standing {
+  currentId: string;
+  currentPriority: number;
+  validWins: number;
+}
+
+/** Where the player stands, from a normalised progress map (or none). */
+export function standingOf(progress: JsonMap | null | undefined): Standing {
+  const current = isMap(progress?.currentRank) ? progress.currentRank : null;
+  const id = current ? text(current.rank_id) : null;
+  return {
+    currentId: id === null ? 'bronze' : id.toLowerCase(),
+    currentPriority: current ? (parseWhole(text(current.priority)) ?? 0) : 0,
+    validWins: parseWhole(progress?.validWins) ?? 0,
+  };
+}
+
+export interface LadderRow {
+  fields: TierFields;
+  style: TierStyle;
+  isCurrent: boolean;
+  isReached: boolean;
+  tierWins: number;
+  requirement: string;
+}
+
+const perStarText = (wins: number) => {
+  const s = wins / 5;
+  return Number.isInteger(s) ? String(s) : s.toFixed(1);
+};
+
+/** Every row of the ladder with its marks and requirement line, in list order. */
+export function ladderRows(tiers: readonly unknown[], standing: Standing): LadderRow[] {
+  const all = tiers.map(tierFields);
+  return all.map((fields, i) => {
+    const isCurrent = fields.rankId === standing.currentId || (standing.currentId === '' && i === 0);
+    const isReached =
+      standing.validWins >= fields.minWins ||
+      isCurrent ||
+      (standing.currentPriority >= fields.priority && standing.currentPriority >= 1);
+    const m = fields.minWins;
+    const p = i === 0 ? 0 : all[i - 1].minWins;
+    let w = p < m ? m - p : m;
+    if (w < 1) w = m > 0 ? m : 10;
+    return {
+      fields, style: tierStyle(fields), isCurrent, isReached, tierWins: w,
+      requirement: `${w} Wins required (${perStarText(w)} wins/★)`,
+    };
+  });
+}
+
+/** The backend's ladder answer when it says success, else none. Never throws. */
+export async function fetchRankConfig(): Promise<JsonMap | null> {
+  try {
+    const answer = await ApiService.getJson('/api/ranks/config');
+    return isMap(answer) && answer.success === true ? answer : null;
+  } catch (e) {
+    console.log(`❌ [fetchRankConfig] Error: ${errorText(e)}`);
+    return null;
+  }
+}
+
+/** The tiers to show from a config answer: its `ranks` when a non-empty list, else none. */
+export function tiersFromConfig(answer: JsonMap | null): unknown[] | null {
+  return answer && Array.isArray(answer.ranks) && answer.ranks.length > 0 ? answer.ranks : null;
+}
