@@ -49,6 +49,7 @@ function seed() {
       ],
     },
     ...require('./seedHome').seedHome(),
+    ...require('./seedRanks').seedRanks(),
     // After the home seed: its announcements are the ones the feed, the pop-up and Admin Messages list.
     ...require('./seedCommunityFeed').seedCommunityFeed(),
     fcmTokens: {},

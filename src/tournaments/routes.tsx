@@ -4,4 +4,5 @@ import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
 
 export const tournamentRoutes = {
   MatchDetails: () => <PlaceholderScreen title="Match Details" />,
+  SpecialEventMatches: () => <PlaceholderScreen title="Special Matches" />,
 } satisfies RouteTable;

@@ -13,6 +13,7 @@ export type RootStackParamList = {
 
   // Tournaments and match entry
   MatchDetails: { match: JsonMap; user: UserRecord; joined: boolean };
+  SpecialEventMatches: { user: UserRecord };
 
   // Wallet and payments
   Wallet: { user: UserRecord };
@@ -22,6 +23,7 @@ export type RootStackParamList = {
   // Home and profile
   Dashboard: { user: UserRecord };
   Home: { user: UserRecord; initialTab?: number };
+  Profile: { user: UserRecord };
 
   // Player progress
   Leaderboard: { user: UserRecord | null; showAsScreen: boolean; ownAppBar: boolean };
