@@ -160,3 +160,14 @@ export function storedSession(user: Record<string, unknown>, token: string | nul
   }
   return entries;
 }
+
+/** Waits for the dashboard to greet the player: their name in its header. */
+export async function dashboardShown(page: Page, name: string): Promise<void> {
+  await page.getByTestId('dashboard-name').filter({ hasText: name }).first().waitFor();
+}
+
+/** From the dashboard, the profile's logout (the profile opens from the header's avatar). */
+export async function logOutFromDashboard(page: Page): Promise<void> {
+  await page.getByLabel('Profile', { exact: true }).first().click();
+  await page.getByText('Logout', { exact: true }).click();
+}

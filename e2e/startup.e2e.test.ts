@@ -1,4 +1,4 @@
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 const player = { phone: '9876543210', name: 'Arjun' };
@@ -39,7 +39,7 @@ describe('start-up', () => {
   it('a stored session that the sync accepts opens the dashboard with the fresh record', async () => {
     const token = await e2e.sandbox.token(player.phone);
     const page = await e2e.open({ localStorage: storedSession({ ...player, name: 'Old Name' }, token) });
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
     const paths = (await e2e.sandbox.log()).map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['/get-user', '/tournaments', '/my-matches/9876543210', '/announcements', '/check-update']));
   });
