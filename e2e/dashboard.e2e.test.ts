@@ -10,7 +10,8 @@ async function openDashboard() {
   return page;
 }
 
-const userFetches = async () => (await e2e.sandbox.log()).filter((r) => r.path === '/get-user').length;
+// The lock check posts to "/get-user" too, with its own `action`: only the user fetches count here.
+const userFetches = async () => (await e2e.sandbox.log()).filter((r) => r.path === '/get-user' && r.body?.action === undefined).length;
 
 /** Asks the sandbox again until `check` holds (the app's requests run on their own). */
 async function eventually(check: () => Promise<boolean>) {
@@ -39,7 +40,8 @@ describe('the dashboard', () => {
     await page.waitForFunction(() => (window as unknown as { __orvantaTest: { launchedLinks: unknown[] } }).__orvantaTest.launchedLinks.length > 0);
     expect(await e2e.launchedLinks()).toEqual([{ url: 'https://orvanta.example/season', mode: 'external' }]);
 
-    await eventually(async () => (await userFetches()) > 0);
+    // The start-up sync and the dashboard's own refresh.
+    await eventually(async () => (await userFetches()) >= 2);
     const before = await userFetches();
     await page.getByLabel('My Wallet', { exact: true }).click();
     await page.getByTestId('placeholder-Wallet').getByLabel('Back').click();
@@ -49,8 +51,8 @@ describe('the dashboard', () => {
 
   it('a sync answer that locks the account sends the player to the restricted screen', async () => {
     const page = await openDashboard();
-    // The start-up sync and the dashboard's own refresh have both been answered.
-    await eventually(async () => (await userFetches()) >= 2);
+    // The dashboard's first lock check (which also asks "/get-user") has walked its last address.
+    await eventually(async () => (await e2e.sandbox.log()).some((r) => r.path === '/api/check-user'));
     await e2e.sandbox.script({
       path: '/get-user',
       body: { success: true, user: { phone: ARJUN, name: 'Arjun', app_locked: true, lock_title: 'Account Suspended', lock_reason: 'Teaming in ranked matches.' } },
