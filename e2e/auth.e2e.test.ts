@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { setupE2E } from './harness';
+import { setupE2E, dashboardShown, logOutFromDashboard } from './harness';
 
 const e2e = setupE2E();
 const loginPaths = async (sandbox = e2e.sandbox) => (await sandbox.log()).filter((r) => r.path.includes('login')).map((r) => r.path);
@@ -48,7 +48,7 @@ describe('the way in', () => {
   it('a new player registers and reaches the dashboard', async () => {
     const page = await e2e.open();
     await register(page, newPlayer);
-    await page.getByText('Welcome, Kabir').waitFor();
+    await dashboardShown(page, 'Kabir');
     expect(await page.getByTestId('snack-bar').textContent()).toContain('Welcome to Orvanta! ✅');
     const log = await e2e.sandbox.log();
     expect(log.find((r) => r.path === '/register')?.body).toMatchObject({ phone: '9988776655', name: 'Kabir', game_uid: '533221100' });
@@ -59,16 +59,16 @@ describe('the way in', () => {
     const page = await e2e.open();
     await page.getByTestId('login-screen').waitFor();
     await logIn(page, '9876543210', 'secret123');
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
     expect(await page.getByTestId('snack-bar').textContent()).toContain('Login success ✅');
     const first = await storedToken(page);
 
-    await page.getByText('Logout', { exact: true }).click();
+    await logOutFromDashboard(page);
     await page.getByTestId('login-screen').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('secure::jwt_token'))).toBeNull();
 
     await logIn(page, '9876543210', 'secret123');
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
     const second = await storedToken(page);
     expect(await loginPaths()).toEqual(['/api/login', '/api/login']);
     expectNoTokenInConsole(first, second);
@@ -111,7 +111,7 @@ describe('the way in', () => {
     expect(await page.evaluate(() => localStorage.getItem('custom_server_base_url'))).toBe(other.url);
 
     await logIn(page, '9876543210', 'secret123');
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
     expect(await loginPaths(other)).toEqual(['/api/login']);
     expect(await loginPaths()).toEqual([]);
     expectNoTokenInConsole(await storedToken(page));

@@ -168,3 +168,14 @@ export function storedSession(user: Record<string, unknown>, token: string | nul
 export function popupsAlreadySeen(): Record<string, string> {
   return { last_announcement_id: '3', last_seen_feature_id: '11', seen_popup_feature_ids: '[11]' };
 }
+
+/** Waits for the dashboard to greet the player: their name in its header. */
+export async function dashboardShown(page: Page, name: string): Promise<void> {
+  await page.getByTestId('dashboard-name').filter({ hasText: name }).first().waitFor();
+}
+
+/** From the dashboard, the profile's logout (the profile opens from the header's avatar). */
+export async function logOutFromDashboard(page: Page): Promise<void> {
+  await page.getByLabel('Profile', { exact: true }).first().click();
+  await page.getByText('Logout', { exact: true }).click();
+}

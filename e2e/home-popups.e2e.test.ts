@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 const player = { phone: '9876543210', name: 'Arjun' };
 
 async function openHome(page: Page): Promise<void> {
-  await page.getByText('Welcome, Arjun').waitFor();
-  await page.getByRole('button', { name: 'Tournaments', exact: true }).click();
+  await dashboardShown(page, 'Arjun');
+  await page.getByRole('tab', { name: 'Tournaments', exact: true }).first().click();
   await page.getByTestId('home-screen').waitFor();
 }
 

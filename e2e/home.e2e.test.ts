@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { popupsAlreadySeen, setupE2E, storedSession } from './harness';
+import { popupsAlreadySeen, setupE2E, storedSession, dashboardShown } from './harness';
 
 const { seed } = require('../dev/sandbox/seed');
 
@@ -10,8 +10,8 @@ const player = { phone: '9876543210', name: 'Arjun', deposit_balance: 150, winni
 async function openHome(): Promise<Page> {
   const token = await e2e.sandbox.token(player.phone);
   const page = await e2e.open({ localStorage: { ...storedSession(player, token), ...popupsAlreadySeen() } });
-  await page.getByText('Welcome, Arjun').waitFor();
-  await page.getByRole('button', { name: 'Tournaments', exact: true }).click();
+  await dashboardShown(page, 'Arjun');
+  await page.getByRole('tab', { name: 'Tournaments', exact: true }).first().click();
   await page.getByTestId('home-screen').waitFor();
   return page;
 }

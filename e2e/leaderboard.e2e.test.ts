@@ -1,4 +1,4 @@
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 const player = { phone: '9876543210', name: 'Arjun' };
@@ -6,7 +6,7 @@ const player = { phone: '9876543210', name: 'Arjun' };
 async function openLeaderboardFromPush() {
   const token = await e2e.sandbox.token(player.phone);
   const page = await e2e.open({ localStorage: storedSession(player, token) });
-  await page.getByText('Welcome, Arjun').waitFor();
+  await dashboardShown(page, 'Arjun');
   await e2e.deliverPush({ data: { type: 'leaderboard', screen: 'leaderboard' } }, 'opened');
   await page.getByTestId('leaderboard-screen').waitFor();
   return page;
@@ -36,7 +36,7 @@ describe('the leaderboard', () => {
     expect(asked).toEqual(['daily/ALL', 'weekly/ALL', 'daily/BR MATCH']);
 
     await page.getByLabel('Back').click();
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
   });
 
   it('a failing backend shows the error card, and Retry Now recovers', async () => {

@@ -1,4 +1,4 @@
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 const player = { phone: '9876543210', name: 'Arjun' };
@@ -6,8 +6,10 @@ const player = { phone: '9876543210', name: 'Arjun' };
 async function openSpins() {
   const token = await e2e.sandbox.token(player.phone);
   const page = await e2e.open({ localStorage: storedSession(player, token) });
-  await page.getByText('Welcome, Arjun').waitFor();
-  await page.getByText('Lucky Refund Spin', { exact: true }).click();
+  await dashboardShown(page, 'Arjun');
+  // The profile's menu holds the way to the spins.
+  await page.getByLabel('Profile', { exact: true }).first().click();
+  await page.getByText(/^Lucky Refund Spin 🎡/).click();
   await page.getByText('Sunday Mega Solo').waitFor();
   return page;
 }

@@ -1,4 +1,4 @@
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 const arjun = { phone: '9876543210', name: 'Arjun', game_uid: '512345678', deposit_balance: 150, winning_balance: 320 };
@@ -7,8 +7,8 @@ const meera = { phone: '9123456780', name: 'Meera', game_uid: '598765432' };
 async function openProfile(player: Record<string, unknown>) {
   const token = await e2e.sandbox.token(String(player.phone));
   const page = await e2e.open({ localStorage: storedSession(player, token) });
-  await page.getByText(`Welcome, ${String(player.name)}`).waitFor();
-  await page.getByText('Profile', { exact: true }).click();
+  await dashboardShown(page, String(player.name));
+  await page.getByLabel('Profile', { exact: true }).first().click();
   await page.getByTestId('profile-screen').waitFor();
   return page;
 }

@@ -1,4 +1,4 @@
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 
@@ -46,7 +46,7 @@ describe('the forced-update screen', () => {
 describe('foreground push messages', () => {
   async function onDashboard() {
     const page = await openAsPlayer('9876543210');
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
     return page;
   }
 

@@ -1,4 +1,4 @@
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 const player = { phone: '9876543210', name: 'Arjun' };
@@ -7,7 +7,8 @@ describe('redeem codes', () => {
   it('a player opens the redeem dialog from the dashboard and adds money with a code', async () => {
     const token = await e2e.sandbox.token(player.phone);
     const page = await e2e.open({ localStorage: storedSession(player, token) });
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
+    await page.getByLabel('My Wallet', { exact: true }).click();
     await page.getByText('Have a Redeem Code?').click();
     await page.getByText('Add Money via Code').waitFor();
     await page.getByText('(Attempts left: 3/3)', { exact: false }).waitFor();
@@ -51,7 +52,8 @@ describe('redeem codes', () => {
     const token = await e2e.sandbox.token(player.phone);
     await e2e.sandbox.script({ path: '/api/wallet/redeem-status', body: { success: true, is_locked: true, lock_remaining_seconds: 86399 } });
     const page = await e2e.open({ localStorage: storedSession(player, token) });
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
+    await page.getByLabel('My Wallet', { exact: true }).click();
     await page.getByText('Have a Redeem Code?').click();
     await page.getByText('24-HOUR LOCKOUT ACTIVE').waitFor();
     await page.getByText('Unlocks in: 23h 59m 5', { exact: false }).waitFor();

@@ -1,4 +1,4 @@
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 
@@ -6,7 +6,7 @@ describe('the special features feed', () => {
   it('a special-feature push opens the feed; the player filters it to polls, sees their vote and opens a link', async () => {
     const token = await e2e.sandbox.token('9876543210');
     const page = await e2e.open({ localStorage: storedSession({ phone: '9876543210' }, token) });
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
 
     await e2e.deliverPush({ data: { type: 'special_feature' } }, 'opened');
     const feed = page.getByTestId('special-features-screen');
@@ -37,7 +37,7 @@ describe('the special features feed', () => {
     await e2e.sandbox.script({ path: '/special-features', status: 503, body: { error: 'Maintenance' }, times: 1 });
     const token = await e2e.sandbox.token('9876543210');
     const page = await e2e.open({ localStorage: storedSession({ phone: '9876543210' }, token) });
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
     await e2e.deliverPush({ data: { type: 'special_feature' } }, 'opened');
     await page.getByText('Unable to Load Features').waitFor();
     await page.getByText('RETRY').click();

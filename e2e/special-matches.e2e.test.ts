@@ -7,7 +7,7 @@ const e2e = setupE2E();
 async function openSpecialMatches(phone = '9876543210', data: Record<string, string> = { type: 'paid_scrims_community' }): Promise<Page> {
   const token = await e2e.sandbox.token(phone);
   const page = await e2e.open({ localStorage: storedSession({ phone }, token) });
-  await page.getByText('Welcome,', { exact: false }).first().waitFor();
+  await page.getByTestId('dashboard-screen').waitFor();
   await e2e.deliverPush({ data, notification: { title: 'Scrims', body: 'Open' } });
   await page.getByTestId('special-matches-screen').waitFor();
   return page;

@@ -1,4 +1,4 @@
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 const player = { phone: '9876543210', name: 'Arjun' };
@@ -20,8 +20,8 @@ describe('special-event matches', () => {
     });
     const token = await e2e.sandbox.token(player.phone);
     const page = await e2e.open({ localStorage: storedSession(player, token) });
-    await page.getByText('Welcome, Arjun').waitFor();
-    await page.getByText('Special Matches', { exact: true }).click();
+    await dashboardShown(page, 'Arjun');
+    await page.getByTestId('tile-special-matches').click();
     await page.getByText('2 ACTIVE MATCHES').waitFor();
     const cards = page.getByTestId('special-match-card');
     expect(await cards.allInnerTexts()).toEqual([expect.stringContaining('Duo Night Event'), expect.stringContaining('Diwali Giveaway')]);

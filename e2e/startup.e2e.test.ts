@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { setupE2E, storedSession } from './harness';
+import { dashboardShown, setupE2E, storedSession } from './harness';
 
 /** The scripts the exported page itself names; every other chunk is fetched only on demand. */
 function initialScripts(): string[] {
@@ -75,7 +75,7 @@ describe('start-up', () => {
   it('a stored session that the sync accepts opens the dashboard with the fresh record', async () => {
     const token = await e2e.sandbox.token(player.phone);
     const page = await e2e.open({ localStorage: storedSession({ ...player, name: 'Old Name' }, token) });
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
     const paths = (await e2e.sandbox.log()).map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['/get-user', '/tournaments', '/my-matches/9876543210', '/announcements', '/check-update']));
   });

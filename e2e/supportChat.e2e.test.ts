@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { setupE2E } from './harness';
+import { setupE2E, logOutFromDashboard } from './harness';
 
 const e2e = setupE2E();
 const ARJUN = '9876543210';
@@ -21,13 +21,20 @@ async function logIn(page: Page, phone: string) {
 
 const chatScreen = (page: Page) => page.getByTestId('support-chat-screen');
 
+/** The dashboard's support tile, once its unread badge shows `count`, opened. */
+async function openSupportWithBadge(page: Page, count: string) {
+  const tile = page.getByLabel('Inbuild Support', { exact: true });
+  await tile.getByTestId('unread-badge').getByText(count, { exact: true }).waitFor();
+  await tile.click();
+}
+
 describe('support chat', () => {
   it('a player is told of a reply, opens support, talks to the team and sees them typing', async () => {
     const page = await e2e.open();
     await logIn(page, ARJUN);
 
     await e2e.sandbox.chat.adminMessage(ARJUN, 'Your refund was approved.');
-    await page.getByText('Inbuild Support (1)').click();
+    await openSupportWithBadge(page, '1');
     const screen = chatScreen(page);
     await screen.getByText('Your refund was approved.').waitFor();
     await screen.getByText('My room ID did not show up.').waitFor();
@@ -57,7 +64,7 @@ describe('support chat', () => {
     await screen.getByLabel('Back').click();
     await page.getByTestId('dashboard-screen').waitFor();
     await e2e.sandbox.chat.adminMessage(ARJUN, 'Anything else we can do?');
-    await page.getByText('Inbuild Support (1)').click();
+    await openSupportWithBadge(page, '1');
     await chatScreen(page).getByText('Anything else we can do?').waitFor();
   });
 
@@ -75,11 +82,10 @@ describe('support chat', () => {
     const page = await e2e.open();
     await logIn(page, ARJUN);
     await e2e.sandbox.chat.adminMessage(ARJUN, 'Private note for Arjun');
-    await page.getByText('Inbuild Support (1)').waitFor();
-    await page.getByText('Inbuild Support (1)').click();
+    await openSupportWithBadge(page, '1');
     await chatScreen(page).getByText('Private note for Arjun').waitFor();
     await chatScreen(page).getByLabel('Back').click();
-    await page.getByText('Logout', { exact: true }).click();
+    await logOutFromDashboard(page);
 
     await logIn(page, MEERA);
     expect(await e2e.sandbox.chat.hubSockets()).toEqual([MEERA]);

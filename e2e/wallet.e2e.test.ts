@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { setupE2E, storedSession } from './harness';
+import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 const player = { phone: '9876543210', name: 'Arjun' };
@@ -18,7 +18,7 @@ async function openWallet(options: { fakeClock?: boolean } = {}): Promise<Page> 
   const token = await e2e.sandbox.token(player.phone);
   const page = await e2e.open({ localStorage: storedSession(player, token) });
   if (options.fakeClock) await page.clock.install();
-  await page.getByText('Welcome, Arjun').waitFor();
+  await dashboardShown(page, 'Arjun');
   await page.getByText('My Wallet', { exact: true }).click();
   await page.getByTestId('wallet-total').getByText('₹490').waitFor();
   return page;

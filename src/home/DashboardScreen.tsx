@@ -1,71 +1,99 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ApiService, type UserRecord } from '../core/api';
-import { asText } from '../core/api/read';
-import { useLiveValue } from '../core/live';
-import { pushRoute, replaceAll } from '../core/navigation';
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { UserRecord } from '../core/api';
+import { pushForResult } from '../core/navigation';
 import { useChatProvider } from '../community/chat/ChatProvider';
-import { redeemFeatureEnabled } from '../wallet/redeemService';
-import { useRedeemCodeDialogHost } from '../wallet/redeem/RedeemCodeDialog';
-import { MatchListStandIn } from '../tournaments/MatchListStandIn';
+import { fetchQuickLinks, type QuickLink } from './homeContentService';
+import { BannerSlider } from './dashboard/BannerSlider';
+import { BottomNav } from './dashboard/BottomNav';
+import { DashboardHeader } from './dashboard/DashboardHeader';
+import { howToUseVideoLink, telegramSupportLink } from './dashboard/dashboardRecords';
+import { MyTournaments, TopGames } from './dashboard/GameSections';
+import { HowToUseSheet } from './dashboard/HowToUseSheet';
+import { NoticeStrip } from './dashboard/NoticeStrip';
+import { openExternalLink, openTelegramLink } from './dashboard/openLink';
+import { QuickTiles } from './dashboard/QuickTiles';
+import { useDashboardState } from './dashboard/useDashboardState';
 
-/** The home dashboard; until its own sections exist it greets the player and offers a logout. */
-export function DashboardScreen({ user }: { user: UserRecord }) {
-  const name = asText(user.name) || asText(user.game_name) || asText(user.phone);
-  // Stands in for the wallet's redeem entry until the wallet screen exists.
-  const redeemOn = useLiveValue(redeemFeatureEnabled);
-  const { dialog, showRedeemCodeDialog } = useRedeemCodeDialogHost();
-  // Stands in for the support tile and its unread badge until the dashboard's sections exist.
-  const chat = useChatProvider()();
-  const unread = useLiveValue(chat.unreadCount);
-  const logout = async () => {
-    await ApiService.logout();
-    replaceAll('Login');
+const quickLinksOrNone = (): Promise<QuickLink[]> => fetchQuickLinks().catch(() => []);
+
+/** The home dashboard: the first screen of a player with a session. */
+export function DashboardScreen({ user: opened }: { user: UserRecord }) {
+  const d = useDashboardState(opened);
+  const { user, pushThen, refreshUser, loadAnnouncements, mounted } = d;
+  const chat = useChatProvider();
+  const [refreshing, setRefreshing] = useState(false);
+  const [videoLink, setVideoLink] = useState<string | null>(null);
+
+  // Once the first frame is drawn: the support chat's count and its hub connection.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const provider = chat();
+      void provider.refreshUnreadCount();
+      void provider.connectWebSocket();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [chat]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await d.refreshAll();
+    if (mounted.current) setRefreshing(false);
   };
+
+  const home = (initialTab: number) => pushThen(refreshUser, 'Home', { user, initialTab });
+  const openAdminMessages = () => pushThen(loadAnnouncements, 'AdminMessages');
+  const tiles = {
+    onTelegram: () => void quickLinksOrNone().then((links) => openTelegramLink(telegramSupportLink(links, user))),
+    onWallet: () => pushThen(refreshUser, 'Wallet', { user }),
+    onHowToUse: () => void quickLinksOrNone().then((links) => {
+      if (mounted.current) setVideoLink(howToUseVideoLink(links));
+    }),
+    onLeaders: () => pushThen(null, 'Home', { user, initialTab: 3 }),
+    onSupport: () => void pushForResult('SupportChat').then(() => {
+      if (mounted.current) void chat().refreshUnreadCount();
+    }),
+  };
+  const watchVideo = () => {
+    const link = videoLink ?? '';
+    setVideoLink(null);
+    void openExternalLink(link);
+  };
+
   return (
     <View style={styles.root} testID="dashboard-screen">
-      <Text style={styles.hello}>Welcome, {name}</Text>
-      {/* Stands in for the bottom navigation until the dashboard's own sections exist. */}
-      <Pressable accessibilityRole="button" onPress={() => pushRoute('Home', { user, initialTab: 1 })} style={styles.button}>
-        <Text style={styles.buttonText}>Tournaments</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={logout} style={styles.button}>
-        <Text style={styles.buttonText}>Logout</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void pushRoute('Wallet', { user })} style={styles.button}>
-        <Text style={styles.buttonText}>My Wallet</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void pushRoute('LuckyRefundSpin', { user })} style={styles.button}>
-        <Text style={styles.buttonText}>Lucky Refund Spin</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void pushRoute('SpecialEventMatches', { user })} style={styles.button}>
-        <Text style={styles.buttonText}>Special Matches</Text>
-      </Pressable>
-      {redeemOn && (
-        <Pressable accessibilityRole="button" onPress={() => void showRedeemCodeDialog(user)} style={styles.button}>
-          <Text style={styles.buttonText}>Have a Redeem Code?</Text>
-        </Pressable>
-      )}
-      {/* Stands in for the header avatar's way to the profile until the dashboard's sections exist. */}
-      <Pressable accessibilityRole="button" onPress={() => pushRoute('Profile', { user })} style={styles.button}>
-        <Text style={styles.buttonText}>Profile</Text>
-      </Pressable>
-      {/* Stands in for the profile menu's entry until the profile screen exists. */}
-      <Pressable accessibilityRole="button" onPress={() => pushRoute('Announcements')} style={styles.button}>
-        <Text style={styles.buttonText}>Announcements</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => pushRoute('SupportChat')} style={styles.button}>
-        <Text style={styles.buttonText}>Inbuild Support{unread > 0 ? ` (${unread > 99 ? '99+' : unread})` : ''}</Text>
-      </Pressable>
-      <MatchListStandIn user={user} />
-      {dialog}
+      <DashboardHeader
+        user={user}
+        onProfile={() => pushThen(refreshUser, 'Profile', { user })}
+        onBell={openAdminMessages}
+        onWallet={() => pushThen(refreshUser, 'Wallet', { user })}
+        onAddMoney={() => pushThen(refreshUser, 'AddMoney', { user })}
+      />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={['#00A3FF']} tintColor="#00A3FF" />}
+      >
+        <NoticeStrip first={d.announcements[0]} onPress={openAdminMessages} />
+        <BannerSlider slides={d.slides} pager={d.pager} onPageChange={d.setSlidePage} />
+        <QuickTiles actions={tiles} unread={chat().unreadCount} />
+        <TopGames
+          actionBanners={d.actionBanners}
+          specialMatchesImage={d.specialMatchesImage}
+          onViewAll={() => home(1)}
+          onFreeFire={() => home(1)}
+          onSpecialMatches={() => pushThen(refreshUser, 'SpecialEventMatches', { user })}
+        />
+        <MyTournaments myMatches={d.myMatches} onViewAll={() => home(2)} onNextMatch={() => home(2)} onNoMatch={() => home(1)} onPromotion={() => home(1)} />
+      </ScrollView>
+      <BottomNav selected={0} onSelect={(i) => i > 0 && home(i)} />
+      <HowToUseSheet visible={videoLink !== null} onClose={() => setVideoLink(null)} onWatch={watchVideo} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  hello: { fontSize: 20, fontWeight: 'bold', color: '#111827' },
-  button: { marginTop: 20, backgroundColor: '#111827', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { paddingBottom: 24 },
 });

@@ -1,0 +1,137 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { asText } from '../../core/api/read';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { resolveImageUrl } from '../../core/ui/imageUrl';
+import type { TournamentMatch } from '../../tournaments/tournamentService';
+import type { HomeActionBanners } from '../homeContentService';
+import { gradient } from './gradient';
+import { NetworkImage } from './NetworkImage';
+
+export const SPECIAL_MATCHES_DEFAULT_PATH = '/uploads/categories/cat_special_matches.jpg';
+
+function SectionHeader({ title, glyph, subtitle, onViewAll }: { title: string; glyph: string; subtitle: string; onViewAll: () => void }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerText}>
+        <Text style={styles.title}><Text style={styles.titleGlyph}>{glyph} </Text>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${title} View All`} onPress={onViewAll} style={styles.viewAll}>
+        <Text style={styles.viewAllText}>View All ›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function GameTile({ name, image, colors, glyph, onPress, testID }: {
+  name: string; image: string | null; colors: readonly string[]; glyph: string; onPress: () => void; testID: string;
+}) {
+  const fallback = (
+    <View testID={`${testID}-fallback`} style={[styles.fill, gradient(colors), styles.fallback]}>
+      <Text style={styles.fallbackGlyph}>{glyph}</Text>
+      <Text style={styles.fallbackName}>{name.toUpperCase()}</Text>
+    </View>
+  );
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} testID={testID} onPress={onPress} style={[styles.gameTile, cardShadow]}>
+      <NetworkImage url={resolveImageUrl(image)} testID={`${testID}-image`} style={styles.fill} fallback={fallback} loading={<View style={[styles.fill, styles.imageLoading]} />} />
+    </Pressable>
+  );
+}
+
+/** TOP GAMES: the all-battles tile and the special-matches tile. */
+export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFreeFire, onSpecialMatches }: {
+  actionBanners: HomeActionBanners;
+  specialMatchesImage: string | null;
+  onViewAll: () => void;
+  onFreeFire: () => void;
+  onSpecialMatches: () => void;
+}) {
+  const special = specialMatchesImage ?? actionBanners.paid_scrims_banner ?? SPECIAL_MATCHES_DEFAULT_PATH;
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="TOP GAMES" glyph="🎮" subtitle="🚀 Skills Meet Rewards" onViewAll={onViewAll} />
+      <View style={styles.pair}>
+        <GameTile name="Free Fire Max" testID="tile-free-fire" image={actionBanners.all_battles_banner ?? null} colors={['#00A3FF', '#1F2937', '#111827']} glyph="🔫" onPress={onFreeFire} />
+        <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={['#FFB300', '#F59E0B', '#D97706']} glyph="⭐" onPress={onSpecialMatches} />
+      </View>
+    </View>
+  );
+}
+
+function NextMatchCard({ match, onPress }: { match: TournamentMatch | undefined; onPress: () => void }) {
+  if (match === undefined) {
+    return (
+      <Pressable accessibilityRole="button" testID="next-match-empty" onPress={onPress} style={[styles.smallCard, styles.nextCard, cardShadow]}>
+        <View style={styles.emptyIcon}><Text>📅</Text></View>
+        <Text style={styles.cardTitle}>No upcoming matches</Text>
+        <Text style={styles.cardLine}>Join now to play!</Text>
+      </Pressable>
+    );
+  }
+  const category = asText(match.category ?? '') || 'Battle';
+  const time = asText(match.match_time ?? '');
+  return (
+    <Pressable accessibilityRole="button" testID="next-match-card" onPress={onPress} style={[styles.smallCard, styles.nextCard, cardShadow]}>
+      <View style={styles.categoryChip}><Text style={styles.categoryText}>{category.toUpperCase()} →</Text></View>
+      <Text style={styles.cardTitle} numberOfLines={4}>{asText(match.title ?? '') || 'Tournament Match'}</Text>
+      <Text style={styles.cardLine} numberOfLines={2}>🕒 {time === '' ? 'Upcoming' : time}</Text>
+    </Pressable>
+  );
+}
+
+/** MY TOURNAMENTS: the player's next match and the promotion card. */
+export function MyTournaments({ myMatches, onViewAll, onNextMatch, onNoMatch, onPromotion }: {
+  myMatches: TournamentMatch[];
+  onViewAll: () => void;
+  onNextMatch: () => void;
+  onNoMatch: () => void;
+  onPromotion: () => void;
+}) {
+  const first = myMatches[0];
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="MY TOURNAMENTS" glyph="🔴" subtitle="⚡ Play More, Win More" onViewAll={onViewAll} />
+      <View style={styles.pair}>
+        <NextMatchCard match={first} onPress={first === undefined ? onNoMatch : onNextMatch} />
+        <Pressable accessibilityRole="button" testID="promotion-card" onPress={onPromotion} style={[styles.smallCard, gradient(['#E0F2FE', '#BAE6FD']), cardShadow]}>
+          <Text style={styles.promoGlyph}>🏆</Text>
+          <Text style={styles.promoBig}>WIN BIG</Text>
+          <Text style={styles.promoSmall}>EVERYDAY</Text>
+          <View style={styles.joinChip}><Text style={styles.joinText}>Join Battle →</Text></View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  headerText: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '900', color: '#111827' },
+  titleGlyph: { color: '#00A3FF', fontSize: 13 },
+  subtitle: { fontSize: 11, color: '#6B7280', marginTop: 2 },
+  viewAll: { backgroundColor: '#111827', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+  viewAllText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  pair: { flexDirection: 'row', gap: 12 },
+  gameTile: { flex: 1, height: 155, borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: '#E5E7EB', backgroundColor: '#F0F9FF' },
+  fill: { flex: 1 },
+  imageLoading: { backgroundColor: '#F0F9FF' },
+  fallback: { alignItems: 'center', justifyContent: 'center' },
+  fallbackGlyph: { position: 'absolute', fontSize: 80, opacity: 0.15 },
+  fallbackName: { color: '#FFFFFF', fontWeight: '900', fontSize: 15 },
+  smallCard: { flex: 1, height: 130, borderRadius: 16, padding: 12, overflow: 'hidden' },
+  nextCard: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E7EB' },
+  emptyIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#E0F2FE', alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  categoryChip: { alignSelf: 'flex-start', backgroundColor: '#E0F2FE', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 6 },
+  categoryText: { color: '#0369A1', fontSize: 10, fontWeight: '800' },
+  cardTitle: { fontSize: 13, fontWeight: '800', color: '#111827' },
+  cardLine: { fontSize: 11, color: '#6B7280', marginTop: 4 },
+  promoGlyph: { position: 'absolute', right: 6, bottom: 0, fontSize: 60, opacity: 0.2 },
+  promoBig: { fontSize: 18, fontWeight: '900', color: '#111827' },
+  promoSmall: { fontSize: 12, fontWeight: '800', color: '#0369A1' },
+  joinChip: { position: 'absolute', left: 12, bottom: 12, backgroundColor: '#00A3FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+  joinText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+});

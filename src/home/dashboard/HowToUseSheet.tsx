@@ -1,0 +1,50 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+const STEPS = [
+  ['Select a Tournament', 'Choose your preferred game mode and enter the contest.'],
+  ['Get Room Credentials', 'Room ID and Password are provided 10 to 15 minutes before the match time in the app.'],
+  ['Join Free Fire Custom Room', 'Open Free Fire, go to Custom Room, enter the Room ID & Password and sit in your slot.'],
+  ['Win & Get Instant Payouts', 'Play fair! Once the match concludes, winnings are automatically credited to your wallet.'],
+] as const;
+
+/** The How to Use sheet; "Watch Video Guide" closes it and opens the video. */
+export function HowToUseSheet({ visible, onClose, onWatch }: { visible: boolean; onClose: () => void; onWatch: () => void }) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close">
+        <Pressable style={styles.sheet} testID="how-to-use-sheet" onPress={() => undefined}>
+          <View style={styles.handle} />
+          <Text style={styles.title}>How to Use Orvanta</Text>
+          {STEPS.map(([title, description], i) => (
+            <View key={title} style={styles.step}>
+              <View style={styles.number}><Text style={styles.numberText}>{i + 1}</Text></View>
+              <View style={styles.stepText}>
+                <Text style={styles.stepTitle}>{title}</Text>
+                <Text style={styles.stepDescription}>{description}</Text>
+              </View>
+            </View>
+          ))}
+          <Pressable accessibilityRole="button" onPress={onWatch} style={styles.button}>
+            <Text style={styles.buttonText}>Watch Video Guide</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB', marginBottom: 14 },
+  title: { fontSize: 18, fontWeight: '800', color: '#111827', marginBottom: 14 },
+  step: { flexDirection: 'row', marginBottom: 14 },
+  number: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#00A3FF', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  numberText: { color: '#FFFFFF', fontWeight: '800' },
+  stepText: { flex: 1 },
+  stepTitle: { fontWeight: '800', color: '#111827' },
+  stepDescription: { color: '#6B7280', fontSize: 12, marginTop: 2 },
+  button: { backgroundColor: '#00A3FF', borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 6 },
+  buttonText: { color: '#FFFFFF', fontWeight: '800' },
+});

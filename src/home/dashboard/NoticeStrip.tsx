@@ -1,0 +1,24 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { noticeText } from './dashboardRecords';
+
+/** The dark NOTICE bar with the newest announcement; a tap opens the admin messages. */
+export function NoticeStrip({ first, onPress }: { first: unknown; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="notice-strip" onPress={onPress} style={styles.strip}>
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>📢 NOTICE</Text>
+      </View>
+      <Text style={styles.text} numberOfLines={2}>{noticeText(first)}</Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#111827', borderRadius: 12, marginHorizontal: 16, marginTop: 10, padding: 10 },
+  chip: { backgroundColor: '#00A3FF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginRight: 10 },
+  chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  chevron: { color: '#FFFFFF', fontSize: 20, marginLeft: 6 },
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLiveValue } from '../../core/live';
+import { cardShadow } from '../../core/ui/cardShadow';
+import type { LiveValue } from '../../core/live';
+import { UnreadBadge } from '../components/UnreadBadge';
+
+export interface QuickTileActions {
+  onTelegram: () => void;
+  onWallet: () => void;
+  onHowToUse: () => void;
+  onLeaders: () => void;
+  onSupport: () => void;
+}
+
+function Tile({ label, glyph, onPress, children }: { label: string; glyph: string; onPress: () => void; children?: React.ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
+      <View style={[styles.card, cardShadow]}>
+        <Text style={styles.glyph}>{glyph}</Text>
+        {children}
+      </View>
+      <Text style={styles.label} numberOfLines={2}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function SupportBadge({ unread }: { unread: LiveValue<number> }) {
+  const count = useLiveValue(unread);
+  if (count < 1) return null;
+  return (
+    <View style={styles.badge}>
+      <UnreadBadge count={count} size={18} animate />
+    </View>
+  );
+}
+
+/** The row of five quick tiles under the slider. */
+export function QuickTiles({ actions, unread }: { actions: QuickTileActions; unread: LiveValue<number> }) {
+  return (
+    <View style={styles.row} testID="quick-tiles">
+      <Tile label="Telegram Support" glyph="✈️" onPress={actions.onTelegram} />
+      <Tile label="My Wallet" glyph="👛" onPress={actions.onWallet} />
+      <Tile label="How to Use" glyph="❓" onPress={actions.onHowToUse} />
+      <Tile label="Leaders" glyph="🏅" onPress={actions.onLeaders} />
+      <Tile label="Inbuild Support" glyph="🎧" onPress={actions.onSupport}>
+        <SupportBadge unread={unread} />
+      </Tile>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 16 },
+  tile: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  card: { width: 52, height: 52, borderRadius: 14, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E5E7EB' },
+  glyph: { fontSize: 22 },
+  label: { marginTop: 6, fontSize: 11, fontWeight: '700', color: '#111827', textAlign: 'center' },
+  badge: { position: 'absolute', top: -4, right: -4 },
+});

@@ -1,0 +1,118 @@
+import type { JsonMap } from '../../core/api';
+import { asText, firstPresent, isMap, parseDecimal } from '../../core/api/read';
+import { TenantConfig } from '../../core/tenantConfig';
+import type { QuickLink } from '../quickLinks';
+
+/** The balance keys of a user record, in the order they are tried. */
+export const BALANCE_KEYS = {
+  deposit: ['deposit_balance', 'depositBalance', 'deposit_amount', 'wallet', 'wallet_balance', 'balance', 'deposit'],
+  winning: ['winning_balance', 'winningBalance', 'winning_amount', 'winnings', 'win_balance', 'winning'],
+  bonus: ['promo_bonus', 'bonus_balance', 'bonusBalance', 'bonus_amount', 'bonus', 'promo'],
+} as const;
+
+/** One balance of a user record in whole rupees: the first key present, 0 when it does not read. */
+export function wholeBalance(user: JsonMap, keys: readonly string[]): number {
+  const value = firstPresent(user, keys) ?? '0';
+  return Math.trunc(parseDecimal(asText(value)) ?? 0);
+}
+
+const currentRankOf = (progress: JsonMap | null): JsonMap | null =>
+  progress && isMap(progress.currentRank) ? progress.currentRank : null;
+
+/** The level shown on the avatar: the tier's priority, else the record's level keys, else "1". */
+export function levelText(user: JsonMap, progress: JsonMap | null): string {
+  const rank = currentRankOf(progress);
+  const value = firstPresent({ p: rank?.priority, l: user.level, r: user.rank_level }, ['p', 'l', 'r']);
+  return value === undefined ? '1' : asText(value);
+}
+
+/** The rank label of the header chip ("GOLD III" reads "Gold iii"; a blank or "champion" reads "Bronze"). */
+export function rankLabel(user: JsonMap, progress: JsonMap | null): string {
+  const rank = currentRankOf(progress);
+  const value = firstPresent(
+    { a: rank?.rank_name, b: rank?.rank_id, c: user.rank_name, d: user.current_rank, e: user.rank, f: user.tier },
+    ['a', 'b', 'c', 'd', 'e', 'f'],
+  );
+  const name = value === undefined ? 'Bronze' : asText(value);
+  const trimmed = name.trim();
+  if (trimmed === '' || name.toLowerCase() === 'champion') return 'Bronze';
+  return trimmed[0].toUpperCase() + trimmed.slice(1).toLowerCase();
+}
+
+export interface ChipTier {
+  /** Code point of the tier's Material Icons glyph. */
+  icon: number;
+  color: string;
+}
+
+// Tested in order: "grandmaster" must come before "master", which it contains.
+const CHIP_TIERS: readonly (readonly [string, ChipTier])[] = [
+  ['bronze', { icon: 0xf016b, color: '#D97706' }],
+  ['silver', { icon: 0xf016b, color: '#64748B' }],
+  ['gold', { icon: 0xf03c0, color: '#F59E0B' }],
+  ['platinum', { icon: 0xf0306, color: '#2563EB' }],
+  ['diamond', { icon: 0xf0306, color: '#EC4899' }],
+  ['heroic', { icon: 0xf86b, color: '#EF4444' }],
+  ['grandmaster', { icon: 0xf01d5, color: '#991B1B' }],
+  ['master', { icon: 0xf596, color: '#EAB308' }],
+];
+
+export function chipTier(label: string): ChipTier {
+  const l = label.toLowerCase();
+  return CHIP_TIERS.find(([word]) => l.includes(word))?.[1] ?? { icon: 0xf016b, color: '#D97706' };
+}
+
+export const DEFAULT_NOTICE = 'Follow The Rules -> Fairplay & Fair Contest';
+const ANNOUNCEMENT_PREFIX = /^announcement\s*:?\s*/i;
+
+const textOf = (map: JsonMap, keys: string[]) => asText(firstPresent(map, keys) ?? '').trim();
+
+/** The NOTICE strip's line from the newest announcement. */
+export function noticeText(first: unknown): string {
+  if (!isMap(first)) return DEFAULT_NOTICE;
+  let title = textOf(first, ['title', 'subject', 'heading']);
+  let message = textOf(first, ['message', 'description', 'text']);
+  if (title.toLowerCase().startsWith('announcement')) title = title.replace(ANNOUNCEMENT_PREFIX, '').trim();
+  if (message.toLowerCase().startsWith('announcement')) message = message.replace(ANNOUNCEMENT_PREFIX, '').trim();
+  if (title !== '' && message !== '') return `${title} : ${message}`;
+  if (title !== '') return title;
+  return message === '' ? DEFAULT_NOTICE : message;
+}
+
+/** Where a slide leads; empty when it leads nowhere (the contest rules then open). */
+export function slideLink(slide: JsonMap): string {
+  return asText(firstPresent(slide, ['redirect_link', 'redirect_url', 'target_url', 'url', 'link']) ?? '').trim();
+}
+
+/** The image of the special-matches category, for its game tile; null when none carries one. */
+export function specialMatchesImageOf(categories: readonly unknown[]): string | null {
+  for (const c of categories) {
+    if (!isMap(c)) continue;
+    const name = asText(c.category_name ?? '').trim().toUpperCase();
+    if (name !== 'SPECIAL MATCHES' && name !== 'SPECIAL MATCH' && name !== 'SPECIAL FEATURES') continue;
+    const image = asText(c.image_url ?? '');
+    if (image !== '') return image;
+  }
+  return null;
+}
+
+const BARE_TELEGRAM = /^https:\/\/(t\.me|telegram\.me)\/?$/i;
+
+/** The Telegram support link: a quick link of its kind, else the tenant's, never a bare Telegram address. */
+export function telegramSupportLink(links: readonly QuickLink[], user: JsonMap): string {
+  const tenantLink = TenantConfig.instance.telegramSupportUrl.trim();
+  const found = links.find((l) => l.enabled && (l.type.includes('telegram') || l.type.includes('support')) && l.url.trim().startsWith('http'));
+  let candidate = found ? found.url.trim() : '';
+  if (candidate === '') candidate = tenantLink;
+  if (candidate === '' || BARE_TELEGRAM.test(candidate)) {
+    const contact = asText(user.contact_url ?? '').trim();
+    candidate = contact.startsWith('http') ? contact : tenantLink;
+  }
+  return candidate;
+}
+
+/** The How to Use video: a quick link of type "how_to_use", else the tenant's YouTube link. */
+export function howToUseVideoLink(links: readonly QuickLink[]): string {
+  const found = links.find((l) => l.type === 'how_to_use' && l.url.trim() !== '');
+  return found ? found.url.trim() : TenantConfig.instance.youtubeUrl;
+}

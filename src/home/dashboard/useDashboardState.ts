@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
+import { asText, has, isMap } from '../../core/api/read';
+import { errorText } from '../../core/errorText';
+import { isAccountLocked } from '../../core/lock/accountLock';
+import { checkAppLockStatus } from '../../core/lock/lockStatus';
+import { pushForResult, replaceAll } from '../../core/navigation';
+import type { RootStackParamList, RouteName } from '../../core/navigation/routes';
+import { checkForcedUpdateAndRedirect } from '../../core/update/updateCheck';
+import { fetchAnnouncements, type Announcement } from '../../community/announcements';
+import { fetchRankProgress } from '../../progress/rankProgress';
+import { fetchMyMatches, fetchTournamentCategoriesDetailed, type TournamentMatch } from '../../tournaments/tournamentService';
+import { fetchBannerSlides, fetchHomeActionBanners, type BannerSlide, type HomeActionBanners } from '../homeContentService';
+import { BALANCE_KEYS, specialMatchesImageOf, wholeBalance } from './dashboardRecords';
+
+export const SLIDE_INTERVAL_MS = 4_000;
+
+/** What the slider lets the dashboard's timer do with it. */
+export interface SlidePager {
+  showPage(page: number): void;
+}
+
+type Args<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]];
+
+function syncBalanceNotifiers(user: JsonMap): void {
+  ApiService.depositBalanceNotifier.value = wholeBalance(user, BALANCE_KEYS.deposit);
+  ApiService.winningBalanceNotifier.value = wholeBalance(user, BALANCE_KEYS.winning);
+  ApiService.bonusBalanceNotifier.value = wholeBalance(user, BALANCE_KEYS.bonus);
+}
+
+const phoneOf = (user: JsonMap) => asText(user.phone ?? '');
+
+/**
+ * The dashboard's state: the user record it shows, the home content, announcements and joined
+ * matches, kept fresh when it opens, on pull-to-refresh and after the screens it pushed close.
+ * Every answer that arrives after the dashboard went is dropped.
+ */
+export function useDashboardState(initialUser: UserRecord) {
+  const [user, setUser] = useState<UserRecord>(() => ({ ...initialUser }));
+  const [slides, setSlides] = useState<BannerSlide[]>([]);
+  const [actionBanners, setActionBanners] = useState<HomeActionBanners>({});
+  const [specialMatchesImage, setSpecialMatchesImage] = useState<string | null>(null);
+  const [announcements, setAnnouncements] = useState<Announcement[]>([]);
+  const [myMatches, setMyMatches] = useState<TournamentMatch[]>([]);
+
+  const mounted = useRef(true);
+  const userRef = useRef(user);
+  userRef.current = user;
+  const slidesRef = useRef<BannerSlide[]>([]);
+  const slidePage = useRef(0);
+  const slideTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const pager = useRef<SlidePager | null>(null);
+
+  const startSlideTimer = useCallback(() => {
+    if (slideTimer.current !== null) clearInterval(slideTimer.current);
+    slideTimer.current = null;
+    if (slidesRef.current.length <= 1) return;
+    slideTimer.current = setInterval(() => {
+      const n = slidesRef.current.length;
+      if (!mounted.current || pager.current === null || n < 1) return;
+      pager.current.showPage((slidePage.current + 1) % n);
+    }, SLIDE_INTERVAL_MS);
+  }, []);
+
+  const loadBannerSlides = useCallback(async (forceRefresh = false) => {
+    try {
+      const list = await fetchBannerSlides(forceRefresh);
+      if (!mounted.current) return;
+      slidesRef.current = list;
+      setSlides(list);
+      startSlideTimer();
+    } catch {
+      if (!mounted.current) return;
+      slidesRef.current = [];
+      setSlides([]);
+    }
+  }, [startSlideTimer]);
+
+  const loadHomeActionBanners = useCallback(async (forceRefresh = false) => {
+    try {
+      const banners = await fetchHomeActionBanners(forceRefresh);
+      if (mounted.current) setActionBanners(banners);
+    } catch {
+      // The banners shown stay.
+    }
+  }, []);
+
+  const loadSpecialMatchesImage = useCallback(async (forceRefresh = false) => {
+    try {
+      const image = specialMatchesImageOf(await fetchTournamentCategoriesDetailed(forceRefresh));
+      if (mounted.current && image !== null) setSpecialMatchesImage(image);
+    } catch {
+      // The tile keeps its image.
+    }
+  }, []);
+
+  const loadAnnouncements = useCallback(async () => {
+    try {
+      const list = await fetchAnnouncements();
+      if (mounted.current) setAnnouncements(list);
+    } catch {
+      // The notice stays.
+    }
+  }, []);
+
+  const loadMyMatches = useCallback(async () => {
+    const phone = phoneOf(userRef.current);
+    if (phone === '') return;
+    try {
+      const list = await fetchMyMatches(phone);
+      if (mounted.current) setMyMatches(list);
+    } catch {
+      // The next-match card stays.
+    }
+  }, []);
+
+  const refreshUser = useCallback(async () => {
+    const phone = phoneOf(userRef.current);
+    if (phone === '') return;
+    // A fetch that ends the session (ban, forced logout) has already sent the player to the
+    // login screen: a lock decision of that session must not be pushed over it.
+    const generation = ApiService.sessionGeneration;
+    try {
+      const [fresh, lock] = await Promise.all([ApiService.fetchUserData(phone, true), checkAppLockStatus(phone)]);
+      void fetchRankProgress();
+      if (!mounted.current || ApiService.sessionGeneration !== generation) return;
+      if (isAccountLocked(fresh) || isAccountLocked(lock)) {
+        replaceAll('AppLock', { user: isAccountLocked(lock) ? lock : (fresh as JsonMap) });
+        return;
+      }
+      if (isMap(fresh) && has(fresh, 'phone')) setUser(fresh);
+    } catch (e) {
+      console.log(`❌ [Dashboard] refreshUser Error: ${errorText(e)}`);
+    }
+  }, []);
+
+  const refreshAll = useCallback(async () => {
+    await Promise.all([
+      loadBannerSlides(true), loadHomeActionBanners(true), loadSpecialMatchesImage(true),
+      loadAnnouncements(), loadMyMatches(), refreshUser(),
+    ]);
+  }, [loadBannerSlides, loadHomeActionBanners, loadSpecialMatchesImage, loadAnnouncements, loadMyMatches, refreshUser]);
+
+  /** Pushes a screen and runs `after` once it has closed, while the dashboard is still shown. */
+  const pushThen = useCallback(<R extends RouteName>(after: (() => unknown) | null, name: R, ...params: Args<R>) => {
+    void pushForResult(name, ...params).then(() => {
+      if (after && mounted.current) void after();
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    syncBalanceNotifiers(userRef.current);
+    void loadBannerSlides();
+    void loadHomeActionBanners();
+    void loadSpecialMatchesImage();
+    void loadAnnouncements();
+    void loadMyMatches();
+    void refreshUser();
+    void fetchRankProgress();
+    void checkForcedUpdateAndRedirect(() => mounted.current);
+    return () => {
+      mounted.current = false;
+      if (slideTimer.current !== null) clearInterval(slideTimer.current);
+      slideTimer.current = null;
+    };
+  }, [loadBannerSlides, loadHomeActionBanners, loadSpecialMatchesImage, loadAnnouncements, loadMyMatches, refreshUser]);
+
+  const setSlidePage = useCallback((page: number) => {
+    slidePage.current = page;
+  }, []);
+
+  return {
+    user, slides, actionBanners, specialMatchesImage, announcements, myMatches,
+    pager, setSlidePage, mounted,
+    refreshUser, refreshAll, loadAnnouncements, pushThen,
+  };
+}
+
+export type DashboardState = ReturnType<typeof useDashboardState>;
