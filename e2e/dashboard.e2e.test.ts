@@ -10,8 +10,10 @@ async function openDashboard() {
   return page;
 }
 
-// The lock check posts to "/get-user" too, with its own `action`: only the user fetches count here.
-const userFetches = async () => (await e2e.sandbox.log()).filter((r) => r.path === '/get-user' && r.body?.action === undefined).length;
+// The lock check posts to "/get-user" too, with its own `action`, and the wallet's balance fetch
+// with only its three headers: only the app client's user fetches (tenant header, no action) count.
+const userFetches = async () =>
+  (await e2e.sandbox.log()).filter((r) => r.path === '/get-user' && r.body?.action === undefined && r.headers['x-tenant-id'] !== undefined).length;
 
 /** Asks the sandbox again until `check` holds (the app's requests run on their own). */
 async function eventually(check: () => Promise<boolean>) {
@@ -44,7 +46,8 @@ describe('the dashboard', () => {
     await eventually(async () => (await userFetches()) >= 2);
     const before = await userFetches();
     await page.getByLabel('My Wallet', { exact: true }).click();
-    await page.getByTestId('placeholder-Wallet').getByLabel('Back').click();
+    await page.getByTestId('wallet-total').waitFor();
+    await page.getByLabel('Back', { exact: true }).first().click();
     await dashboardShown(page, 'Arjun');
     await eventually(async () => (await userFetches()) === before + 1);
   });
@@ -58,7 +61,8 @@ describe('the dashboard', () => {
       body: { success: true, user: { phone: ARJUN, name: 'Arjun', app_locked: true, lock_title: 'Account Suspended', lock_reason: 'Teaming in ranked matches.' } },
     });
     await page.getByLabel('Wallet balance').click();
-    await page.getByTestId('placeholder-Wallet').getByLabel('Back').click();
+    await page.getByTestId('wallet-total').waitFor();
+    await page.getByLabel('Back', { exact: true }).first().click();
     await page.getByTestId('app-lock-screen').waitFor();
     expect(await page.getByTestId('lock-title').textContent()).toBe('ACCOUNT SUSPENDED');
     expect(await page.getByTestId('dashboard-screen').count()).toBe(0);
