@@ -1,11 +1,12 @@
 import React from 'react';
 import type { RouteTable, ScreenProps } from '../core/navigation';
-import { PlaceholderScreen } from '../core/ui/PlaceholderScreen';
 import {
   SpecialMatchAnnouncementsScreen,
   SpecialMatchDetailsScreen,
   SpecialMatchesHistoryScreen,
   SpecialMatchesScreen,
+  SpecialMatchesWalletScreen,
+  SpecialMatchPaymentScreen,
 } from './screens/SpecialMatchesScreens';
 
 export const specialMatchRoutes = {
@@ -15,6 +16,6 @@ export const specialMatchRoutes = {
     <SpecialMatchAnnouncementsScreen {...route.params} />
   ),
   SpecialMatchesHistory: () => <SpecialMatchesHistoryScreen />,
-  // The scrim wallet and its recharge page come with their own feature.
-  SpecialMatchesWallet: () => <PlaceholderScreen title="Special Matches Wallet" />,
+  SpecialMatchesWallet: () => <SpecialMatchesWalletScreen />,
+  SpecialMatchPayment: SpecialMatchPaymentScreen,
 } satisfies RouteTable;

@@ -106,3 +106,6 @@ module.exports = (router) => {
     return json(200, { success: true, order_id: orderId, message: 'Payment Successful! You have joined the match.' });
   });
 };
+
+// The scrim wallet's routes credit the same balance.
+module.exports.scrimState = scrimState;

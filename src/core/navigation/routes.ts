@@ -42,6 +42,8 @@ export type RootStackParamList = {
   SpecialMatchAnnouncements: { scrimId: number; scrim?: unknown };
   SpecialMatchesHistory: undefined;
   SpecialMatchesWallet: undefined;
+  /** Closes with true once the backend reported the recharge order paid. */
+  SpecialMatchPayment: { paymentUrl: string; orderId: string };
 
   // Community and support
   SpecialFeatures: undefined;

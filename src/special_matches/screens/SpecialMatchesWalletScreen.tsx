@@ -1,0 +1,149 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ApiService } from '../../core/api';
+import { useLiveValue } from '../../core/live';
+import { pushForResult } from '../../core/navigation';
+import { showColoredSnackBar } from '../../core/ui/messageBarStore';
+import { formatRupees } from '../../core/ui/money';
+import { fetchPaidScrimsBalance } from '../paidScrimService';
+import { filterTransactions, isSuccess, type ScrimRechargeOrder, type ScrimTransaction, type TxFilter } from '../wallet/scrimWalletRecord';
+import { fetchPaidScrimsTransactions, verifyRechargePaymentStatus } from '../wallet/scrimWalletService';
+import { ScrimRechargeDialog } from './ScrimRechargeDialog';
+import { ScrimTransactionTile } from './ScrimTransactionTile';
+import { ACCENT, DARK, ErrorView, GREY, LINE, TopBar, ui, useMounted } from './scrimUi';
+
+export const CREDITED = 'Special Matches Wallet Credited Successfully! 🎉';
+const LOAD_FAILED = 'Failed to load Special Matches wallet data. Please retry.';
+const CREDIT_GREEN = '#4CAF50';
+const FILTERS: TxFilter[] = ['ALL', 'IN', 'OUT'];
+
+/** The scrim wallet: its balance, its recharge and its transactions with the ALL, IN and OUT filter. */
+export function SpecialMatchesWalletScreen() {
+  const balance = useLiveValue(ApiService.paidScrimsBalance);
+  const mounted = useMounted();
+  const [transactions, setTransactions] = useState<ScrimTransaction[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [filter, setFilter] = useState<TxFilter>('ALL');
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const loadWalletData = useCallback(async (showLoading = true) => {
+    if (showLoading) {
+      setLoading(true);
+      setError(null);
+    }
+    try {
+      const [, list] = await Promise.all([fetchPaidScrimsBalance(), fetchPaidScrimsTransactions()]);
+      if (!mounted.current) return;
+      setTransactions(list);
+      setLoading(false);
+      setError(null);
+    } catch {
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(LOAD_FAILED);
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void loadWalletData(true);
+  }, [loadWalletData]);
+
+  /** An accepted order: paid on the gateway page when it has one, and credited only once verified. */
+  const takeOrder = useCallback(async (order: ScrimRechargeOrder & { orderId: string }) => {
+    let credited = false;
+    const url = order.paymentUrl?.trim() ?? '';
+    if (url !== '') {
+      const paid = await pushForResult('SpecialMatchPayment', { paymentUrl: url, orderId: order.orderId });
+      if (paid === true) credited = isSuccess(await verifyRechargePaymentStatus(order.orderId));
+    } else {
+      credited = isSuccess(await verifyRechargePaymentStatus(order.orderId));
+    }
+    void loadWalletData(false);
+    if (mounted.current && credited) showColoredSnackBar(CREDITED, CREDIT_GREEN);
+  }, [loadWalletData, mounted]);
+
+  const shown = filterTransactions(transactions, filter);
+  const header = (
+    <View>
+      <View style={styles.card}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>🎮 SPECIAL MATCHES WALLET</Text>
+        </View>
+        <Text style={styles.balance} testID="scrim-wallet-balance">{formatRupees(balance)}</Text>
+        <Text style={styles.note}>Dedicated balance for Special Matches & Practice Matches</Text>
+        <Pressable accessibilityRole="button" onPress={() => setDialogOpen(true)} style={styles.recharge}>
+          <Text style={styles.rechargeText}>＋ RECHARGE SCRIM WALLET</Text>
+        </Pressable>
+      </View>
+      <View style={styles.filterRow}>
+        <Text style={styles.section}>Scrim Transactions</Text>
+        <View style={styles.chips}>
+          {FILTERS.map((f) => (
+            <Pressable
+              key={f}
+              accessibilityRole="button"
+              accessibilityState={{ selected: f === filter }}
+              onPress={() => setFilter(f)}
+              style={[styles.chip, f === filter && styles.chipOn]}
+              testID={`scrim-filter-${f}`}
+            >
+              <Text style={[styles.chipText, f === filter && styles.chipTextOn]}>{f}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+
+  let empty: React.ReactElement;
+  if (loading && transactions.length === 0) empty = <ActivityIndicator color={ACCENT} style={styles.spinner} testID="scrim-wallet-loading" />;
+  else if (error !== null && transactions.length === 0) empty = <ErrorView text={error} onRetry={() => void loadWalletData(true)} />;
+  else {
+    empty = (
+      <View style={ui.empty}>
+        <Text style={styles.faded}>🧾</Text>
+        <Text style={ui.emptyText}>{`No Special Matches transactions for ${filter}`}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="scrim-wallet-screen">
+      <TopBar title="Special Matches Wallet" />
+      <FlatList
+        data={shown}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => <ScrimTransactionTile tx={item} testID={`scrim-tx-${index}`} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadWalletData(false)} colors={[ACCENT]} tintColor={ACCENT} />}
+        contentContainerStyle={styles.content}
+      />
+      {dialogOpen ? (
+        <ScrimRechargeDialog mounted={mounted} onClose={() => setDialogOpen(false)} onOrder={(o) => void takeOrder(o)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 24 },
+  card: { margin: 16, padding: 18, borderRadius: 16, backgroundColor: '#F8FAFC', borderWidth: 1, borderColor: LINE },
+  badge: { alignSelf: 'flex-start', backgroundColor: `${ACCENT}1A`, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { color: ACCENT, fontSize: 11, fontWeight: 'bold' },
+  balance: { fontSize: 34, fontWeight: 'bold', color: DARK, marginTop: 10 },
+  note: { color: GREY, marginTop: 4 },
+  recharge: { height: 48, borderRadius: 12, backgroundColor: DARK, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  rechargeText: { color: '#FFFFFF', fontWeight: 'bold' },
+  filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
+  section: { fontWeight: 'bold', color: DARK, fontSize: 16 },
+  chips: { flexDirection: 'row' },
+  chip: { borderWidth: 1, borderColor: LINE, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, marginLeft: 6, backgroundColor: '#FFFFFF' },
+  chipOn: { backgroundColor: ACCENT, borderColor: ACCENT },
+  chipText: { color: GREY, fontWeight: 'bold', fontSize: 12 },
+  chipTextOn: { color: '#FFFFFF' },
+  spinner: { marginTop: 40 },
+  faded: { fontSize: 36, opacity: 0.4 },
+});
