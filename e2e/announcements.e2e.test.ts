@@ -28,7 +28,7 @@ describe('announcements', () => {
     expect(await e2e.launchedLinks()).toEqual([{ url: 'https://orvanta.example/finals', mode: 'inAppBrowser' }]);
     // Back returns through the profile to the dashboard.
     await page.getByTestId('announcements-screen').getByLabel('Back').click();
-    await page.getByTestId('placeholder-Profile').getByLabel('Back').click();
+    await page.getByTestId('profile-screen').getByLabel('Back').click();
     await dashboardShown(page, 'Arjun');
   });
 

@@ -177,5 +177,6 @@ export async function dashboardShown(page: Page, name: string): Promise<void> {
 /** From the dashboard, the profile's logout (the profile opens from the header's avatar). */
 export async function logOutFromDashboard(page: Page): Promise<void> {
   await page.getByLabel('Profile', { exact: true }).first().click();
-  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('Logout Account', { exact: true }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
 }

@@ -6,7 +6,7 @@ const player = { phone: '9876543210', name: 'Arjun' };
 
 async function openHome(page: Page): Promise<void> {
   await dashboardShown(page, 'Arjun');
-  await page.getByRole('tab', { name: 'Tournaments', exact: true }).first().click();
+  await page.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true }).click();
   await page.getByTestId('home-screen').waitFor();
 }
 

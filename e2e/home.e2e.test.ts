@@ -11,7 +11,7 @@ async function openHome(): Promise<Page> {
   const token = await e2e.sandbox.token(player.phone);
   const page = await e2e.open({ localStorage: { ...storedSession(player, token), ...popupsAlreadySeen() } });
   await dashboardShown(page, 'Arjun');
-  await page.getByRole('tab', { name: 'Tournaments', exact: true }).first().click();
+  await page.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true }).click();
   await page.getByTestId('home-screen').waitFor();
   return page;
 }

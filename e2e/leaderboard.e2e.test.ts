@@ -16,7 +16,7 @@ describe('the leaderboard', () => {
   it('a player opened from a push switches period and category and sees the matching ranking and their standing', async () => {
     const page = await openLeaderboardFromPush();
     // Its own page: title bar with back and refresh.
-    await page.getByText('Leaderboard', { exact: true }).waitFor();
+    await page.getByTestId('leaderboard-screen').getByText('Leaderboard', { exact: true }).waitFor();
     await page.getByText('6 Players').waitFor();
     const own = page.getByTestId('own-standing');
     await own.getByText('You (Arjun) · #2').waitFor();

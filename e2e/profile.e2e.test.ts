@@ -41,7 +41,7 @@ describe('the profile', () => {
     await page.getByText('CLAIM & CONTINUE ⚔️').click();
     await page.getByTestId('rank-celebration').waitFor({ state: 'detached' });
     expect(await posted('/api/ranks/ack-celebration')).toEqual([{ phone: meera.phone }]);
-    await page.getByText('DIAMOND').first().waitFor();
+    await page.getByText('DIAMOND', { exact: true }).first().waitFor();
   });
 
   it('the rank card opens the ladder with the backend tiers', async () => {

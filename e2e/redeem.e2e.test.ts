@@ -29,10 +29,13 @@ describe('redeem codes', () => {
     const token = await e2e.sandbox.token(player.phone);
     await e2e.sandbox.script({ path: '/api/wallet/redeem-code', body: { message: 'Server busy' }, times: 1 });
     const page = await e2e.open({ localStorage: storedSession(player, token) });
-    await page.getByText('Welcome, Arjun').waitFor();
+    await dashboardShown(page, 'Arjun');
+    await page.getByLabel('My Wallet', { exact: true }).click();
     await page.getByText('Have a Redeem Code?').click();
     await page.getByPlaceholder('ENTER 8+ DIGIT CODE').fill('WELCOME50');
-    const userFetches = async () => (await e2e.sandbox.log()).filter((r) => r.path === '/get-user').length;
+    // The app client's user fetches (the lock check's carry an action, the wallet's no tenant header).
+    const userFetches = async () =>
+      (await e2e.sandbox.log()).filter((r) => r.path === '/get-user' && r.body?.action === undefined && r.headers['x-tenant-id'] !== undefined).length;
     const before = await userFetches();
     await page.getByText('REDEEM & ADD').click();
     await page.getByText('Server busy').waitFor();
