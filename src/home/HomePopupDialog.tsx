@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../core/errorText';
+import { PopupButtons } from '../core/ui/PopupButtons';
 import { launcher } from '../platform/launcher';
 import { linkScheme } from '../platform/launcher/allowList';
 import { FeedImage } from '../community/components/FeedImage';
@@ -72,23 +72,12 @@ export function HomePopupDialog({ content, onClose }: { content: HomePopupConten
         </View>
       ) : null}
       <View style={styles.gap} />
-      {hasPrimary ? (
-        <Pressable accessibilityRole="button" onPress={() => void openPrimaryLink(link)} style={styles.primary}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="homePopupPrimary" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#00A3FF" />
-                <Stop offset="1" stopColor="#0284C7" />
-              </LinearGradient>
-            </Defs>
-            <Rect width="100%" height="100%" fill="url(#homePopupPrimary)" />
-          </Svg>
-          <Text style={styles.primaryText}>{(buttonText ?? '').toUpperCase()}</Text>
-        </Pressable>
-      ) : null}
-      <Pressable accessibilityRole="button" onPress={closeAndOpen} style={[styles.bottom, hasPrimary ? styles.bottomGrey : styles.bottomBlue]}>
-        <Text style={[styles.bottomText, { color: hasPrimary ? '#111827' : '#FFFFFF' }]}>{hasPrimary ? 'CLOSE' : 'OKAY'}</Text>
-      </Pressable>
+      <PopupButtons
+        primaryText={hasPrimary ? (buttonText ?? '') : null}
+        onPrimary={() => void openPrimaryLink(link)}
+        onDismiss={closeAndOpen}
+        gradientId="homePopupPrimary"
+      />
     </View>
   );
 }
@@ -102,10 +91,4 @@ const styles = StyleSheet.create({
   chip: { marginTop: 12, backgroundColor: '#FFF3E0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { color: '#FF9800', fontWeight: 'bold', fontSize: 14 },
   gap: { height: 25 },
-  primary: { alignSelf: 'stretch', height: 45, borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  primaryText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
-  bottom: { alignSelf: 'stretch', height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  bottomGrey: { backgroundColor: '#EEEEEE' },
-  bottomBlue: { backgroundColor: ACCENT },
-  bottomText: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { launcher } from '../../platform/launcher';
 import { errorText } from '../errorText';
+import { PopupButtons } from '../ui/PopupButtons';
 
 const ACCENT = '#00A3FF';
 
@@ -70,27 +71,12 @@ export function PushPopupDialog({ title, text, link, buttonText, perKill, onClos
         </View>
       ) : null}
       <View style={styles.gap} />
-      {hasPrimary ? (
-        <Pressable accessibilityRole="button" onPress={() => void openPrimary(trimmedLink)} style={styles.primary}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="pushPrimary" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#00A3FF" />
-                <Stop offset="1" stopColor="#0284C7" />
-              </LinearGradient>
-            </Defs>
-            <Rect width="100%" height="100%" fill="url(#pushPrimary)" />
-          </Svg>
-          <Text style={styles.primaryText}>{(buttonText ?? '').toUpperCase()}</Text>
-        </Pressable>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={dismiss}
-        style={[styles.dismiss, hasPrimary ? styles.dismissGrey : styles.dismissAccent]}
-      >
-        <Text style={[styles.dismissText, { color: hasPrimary ? '#111827' : '#FFFFFF' }]}>{hasPrimary ? 'CLOSE' : 'OKAY'}</Text>
-      </Pressable>
+      <PopupButtons
+        primaryText={hasPrimary ? (buttonText ?? '') : null}
+        onPrimary={() => void openPrimary(trimmedLink)}
+        onDismiss={dismiss}
+        gradientId="pushPrimary"
+      />
     </View>
   );
 }
@@ -110,18 +96,4 @@ const styles = StyleSheet.create({
   chip: { marginTop: 12, backgroundColor: '#FFF3E0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { color: '#FF9800', fontWeight: 'bold', fontSize: 14 },
   gap: { height: 25 },
-  primary: {
-    alignSelf: 'stretch',
-    height: 45,
-    borderRadius: 30,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
-  primaryText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
-  dismiss: { alignSelf: 'stretch', height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center', elevation: 0 },
-  dismissGrey: { backgroundColor: '#EEEEEE' },
-  dismissAccent: { backgroundColor: ACCENT },
-  dismissText: { fontWeight: 'bold', fontSize: 15 },
 });
