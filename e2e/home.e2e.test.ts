@@ -25,7 +25,7 @@ describe('the home screen', () => {
     const page = await openHome();
     await home(page).getByText('ORVANTA', { exact: true }).waitFor();
     await home(page).getByText('₹490.00', { exact: true }).waitFor();
-    await home(page).getByTestId('placeholder-Tournaments').waitFor();
+    await home(page).getByText('ALL TOURNAMENT').waitFor();
 
     await navTo(page, 'My Matches');
     await home(page).getByText('No Matches Live Right Now').waitFor();
@@ -43,7 +43,7 @@ describe('the home screen', () => {
     await navTo(page, 'Leaderboard');
     await home(page).getByTestId('leaderboard-screen').waitFor();
     await navTo(page, 'Tournaments');
-    await home(page).getByTestId('placeholder-Tournaments').waitFor();
+    await home(page).getByText('ALL TOURNAMENT').waitFor();
     await navTo(page, 'My Matches');
     await home(page).getByText('OVERALL SUMMARY').waitFor();
     expect(await historyList(page).evaluate((el) => el.scrollTop)).toBe(scrolled);

@@ -22,6 +22,7 @@ function seed() {
       { id: 1, name: 'BR MATCH', title: 'BR MATCH', image: '/images/br.png', is_active: 1 },
       { id: 2, name: 'CLASH SQUAD', title: 'CLASH SQUAD', image: '/images/cs.png', is_active: 1 },
       { id: 3, name: 'LONE WOLF', title: 'LONE WOLF', image: '/images/lw.png', is_active: 1 },
+      ...require('./seedMatches').seedMatches().categories,
     ],
     matches: [
       {

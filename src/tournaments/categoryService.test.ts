@@ -3,6 +3,8 @@ import { memoryPreferences, setupSandbox } from '../../jest/sandbox';
 import { fetchTournamentCategories, fetchTournamentCategoriesDetailed, tournamentCaches } from './tournamentService';
 
 const sandbox = setupSandbox();
+const { seed } = require('../../dev/sandbox/seed');
+
 const NAME_PATHS = ['/tournament-categories', '/api/tournament-categories', '/app/tournament-categories', '/api/app/tournament-categories'];
 const paths = async () => (await sandbox.log()).map((r) => r.path);
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -19,9 +21,10 @@ describe('fetchTournamentCategories', () => {
   it('drops ALL, caches for less than 30 whole seconds and keeps a copy on the phone', async () => {
     const start = Date.now();
     const now = jest.spyOn(Date, 'now').mockReturnValue(start);
-    expect(await fetchTournamentCategories()).toEqual(['BR MATCH', 'CLASH SQUAD', 'LONE WOLF']);
+    const names = seed().categories.map((c: { name: string }) => c.name);
+    expect(await fetchTournamentCategories()).toEqual(names);
     await settle();
-    expect(JSON.parse(memoryPreferences.data.get('cached_tournament_categories')!)).toEqual(['BR MATCH', 'CLASH SQUAD', 'LONE WOLF']);
+    expect(JSON.parse(memoryPreferences.data.get('cached_tournament_categories')!)).toEqual(names);
     now.mockReturnValue(start + 29_999);
     await fetchTournamentCategories();
     expect(await paths()).toHaveLength(1);
@@ -71,7 +74,7 @@ describe('fetchTournamentCategoriesDetailed', () => {
       category_name: 'BR MATCH', image_url: 'https://api.orvanta.example/images/br.png', sort_order: 1, active_matches_count: 2, is_active: true,
     });
     await settle();
-    expect(JSON.parse(memoryPreferences.data.get('cached_tournament_categories_detailed')!)).toHaveLength(3);
+    expect(JSON.parse(memoryPreferences.data.get('cached_tournament_categories_detailed')!)).toHaveLength(seed().categories.length);
   });
 
   it('is fresh for less than 30 whole seconds on its own time, apart from the names', async () => {

@@ -2,6 +2,8 @@ import { ApiService } from '../core/api';
 import { setupSandbox } from '../../jest/sandbox';
 import { fetchMatches, fetchMyMatches, lastMatchesError, tournamentCaches } from './tournamentService';
 
+const { seed } = require('../../dev/sandbox/seed');
+
 const sandbox = setupSandbox();
 const PHONE = '9876543210';
 
@@ -90,11 +92,12 @@ describe('fetchMatches', () => {
   it('a failure answers the stale entry unless forced, and keeps the error text', async () => {
     const start = Date.now();
     const now = jest.spyOn(Date, 'now').mockReturnValue(start);
-    expect(await fetchMatches('All')).toHaveLength(5);
+    const seeded = seed().matches.length;
+    expect(await fetchMatches('All')).toHaveLength(seeded);
     expect(lastMatchesError()).toBeNull();
     now.mockReturnValue(start + 5 * 60_000);
     await sandbox.script({ path: '/tournaments', status: 503, body: { error: 'Maintenance' } });
-    expect(await fetchMatches('All')).toHaveLength(5);
+    expect(await fetchMatches('All')).toHaveLength(seeded);
     expect(lastMatchesError()).toBe('Maintenance');
     expect(await fetchMatches('All', true)).toEqual([]);
   });

@@ -43,7 +43,9 @@ module.exports = (router) => {
       success: true,
       categories: ['ALL', ...state.categories.map((c) => c.name)],
       category_details: state.categories.map((c, i) => ({
-        category_name: c.name, image_url: c.image, sort_order: i + 1, active_matches_count: count(c.name), is_active: c.is_active !== 0,
+        category_name: c.name, image_url: c.image, sort_order: i + 1, active_matches_count: count(c.name),
+        // Like the real backend, 0 still counts as on; only false switches a category off.
+        is_active: c.is_active === false ? false : c.is_active !== 0,
       })),
     });
   });
@@ -127,6 +129,16 @@ module.exports = (router) => {
     return json(200, { success: true, message: 'Joined successfully', user: publicPlayer(player) });
   });
 
+  // Category pictures: a small drawn card per file name, so the grid shows images in the demo.
+  router.get('/uploads/categories/:file', ({ params }) => {
+    const name = String(params.file).replace(/\.[a-z]+$/i, '').replace(/^cat_/, '').replace(/_/g, ' ').toUpperCase();
+    const safe = name.replace(/[^A-Z0-9 ]/g, '');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="348" height="200"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`
+      + `<stop offset="0" stop-color="#0F172A"/><stop offset="1" stop-color="#0EA5E9"/></linearGradient></defs>`
+      + `<rect width="348" height="200" fill="url(#g)"/><text x="174" y="112" font-size="28" font-family="sans-serif" font-weight="bold"`
+      + ` fill="#FFFFFF" text-anchor="middle">${safe}</text></svg>`;
+    return { status: 200, rawBody: svg, headers: { 'Content-Type': 'image/svg+xml' } };
+  });
 
   // Where a build without a Firebase project reads the documents the backend publishes
   // (Firestore-shaped: the document's fields under "data").

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { setupE2E, storedSession } from './harness';
+
+const { seed } = require('../dev/sandbox/seed');
+
+const e2e = setupE2E();
+const arjun = { phone: '9876543210', name: 'Arjun' };
+const meera = { phone: '9123456780', name: 'Meera' };
+
+/** From the dashboard to the tournaments tab, then into a category's list. */
+async function openCategory(player: Record<string, unknown>, category: string): Promise<Page> {
+  const token = await e2e.sandbox.token(String(player.phone));
+  const page = await e2e.open({ localStorage: storedSession(player, token) });
+  await page.getByText(`Welcome, ${player.name}`).waitFor();
+  await page.getByRole('button', { name: 'Tournaments', exact: true }).click();
+  await page.getByText('ALL TOURNAMENT').waitFor();
+  await page.getByTestId(`category-tile-${category}`).click();
+  await page.getByText('← CATEGORIES').waitFor();
+  return page;
+}
+
+// No announcement or feature pop-up over the tab: these stories are about the tab alone.
+beforeEach(() => e2e.sandbox.patchState({ announcements: [], specialFeatures: [] }));
+
+const requests = async (path: string) => (await e2e.sandbox.log()).filter((r) => r.path === path);
+
+describe('the tournaments tab', () => {
+  it('a player browses the grid into a category and back, and the list holds only upcoming matches', async () => {
+    const page = await openCategory(arjun, 'FULL MAP');
+    await page.getByTestId('match-card-301').getByText('Match #FM301').waitFor();
+    await page.getByTestId('match-card-302').getByText('3 spots left').waitFor();
+    await page.getByTestId('join-305').getByText('FULL').waitFor();
+    expect(await page.getByTestId('match-card-306').count()).toBe(0);
+    expect(await page.getByTestId('match-card-307').count()).toBe(0);
+    // Hidden categories have no tile; the map tile lists matches of every category played there.
+    await page.getByText('← CATEGORIES').click();
+    await page.getByText('ALL TOURNAMENT').waitFor();
+    expect(await page.getByTestId('category-tile-SPECIAL MATCHES').count()).toBe(0);
+    await page.getByTestId('category-tile-BERMUDA').click();
+    await page.getByTestId('match-card-101').getByText('Match #BR101').waitFor();
+    await page.getByText('← CATEGORIES').click();
+    await page.getByTestId('category-tile-FULL MAP').waitFor();
+    // One "All" list served every category.
+    expect(await requests('/tournaments')).toHaveLength(1);
+  });
+
+  it('a player joins a paid solo from its card through the confirmation and lands on its details', async () => {
+    const page = await openCategory(arjun, 'FULL MAP');
+    await page.getByTestId('join-301').click();
+    await page.getByText('YES, JOIN').click();
+    await page.getByText('Joined successfully ✅').waitFor();
+    await page.getByText('Match Details').waitFor();
+    expect((await requests('/join-tournament')).map((r) => r.body)).toEqual([{ phone: arjun.phone, tournament_id: 301, join_type: 'normal' }]);
+    // Under the details screen the card is joined already, with no join button left to pay again.
+    await page.getByTestId('join-301').getByText('JOINED ✓').waitFor({ state: 'attached' });
+    expect(await requests('/join-tournament')).toHaveLength(1);
+  });
+
+  it('a free match asks for the access code and joins with it', async () => {
+    const page = await openCategory(arjun, 'FULL MAP');
+    await page.getByTestId('join-304').click();
+    await page.getByText('Match Access Code').waitFor();
+    await page.getByTestId('access-code-input').fill('112233');
+    await page.getByText('SUBMIT & JOIN').click();
+    await page.getByText('Joined successfully ✅').waitFor();
+    expect((await requests('/join-tournament')).map((r) => r.body)).toEqual([
+      { phone: arjun.phone, tournament_id: 304, join_type: 'normal', access_code: '112233' },
+    ]);
+  });
+
+  it('a player without the balance is refused with nothing sent', async () => {
+    const page = await openCategory(meera, 'FULL MAP');
+    await page.getByTestId('join-301').click();
+    await page.getByText('YES, JOIN').click();
+    await page.getByText('Insufficient Balance! Recharge Karein.').waitFor();
+    expect(await requests('/join-tournament')).toEqual([]);
+  });
+
+  it('a Game UID shorter than 5 characters is refused with the Game UID dialog and nothing sent', async () => {
+    const players = seed().players;
+    players[arjun.phone].game_uid = '1234';
+    await e2e.sandbox.patchState({ players });
+    const page = await openCategory({ ...arjun, game_uid: '1234' }, 'FULL MAP');
+    await page.getByTestId('join-301').click();
+    await page.getByText('Game UID Compulsory').waitFor();
+    await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    await page.getByText('Game UID Compulsory').waitFor({ state: 'detached' });
+    expect(await requests('/join-tournament')).toEqual([]);
+  });
+
+  it('a squad match opens seat selection', async () => {
+    const page = await openCategory(arjun, 'FULL MAP');
+    await page.getByTestId('join-303').click();
+    await page.getByText('Select Seat').waitFor();
+    expect(await requests('/join-tournament')).toEqual([]);
+  });
+});

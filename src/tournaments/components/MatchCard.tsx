@@ -1,0 +1,241 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ApiService, type UserRecord } from '../../core/api';
+import { asText } from '../../core/api/read';
+import { useLiveValue } from '../../core/live';
+import { pushRoute } from '../../core/navigation';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { buildInfoChip } from '../../core/ui/InfoChip';
+import { resolveImageUrl } from '../../core/ui/imageUrl';
+import { formatMatchTime, isMatchTimeReached } from '../../core/ui/matchTime';
+import { fetchModeBanner } from '../../home/modeBannerService';
+import { MatchAlarmService } from '../alarms';
+import { JOIN_FIRST_ALARM, showJoinFirst } from '../alarms/MatchAlarmSheet';
+import { MatchLabels } from '../matchLabels';
+import {
+  containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, matchIdOf, perKillOf, totalSlotsOf, wholeOf, type TournamentMatch,
+} from '../matchRecord';
+import { SlotFillIndicator } from './SlotFillBar';
+
+const ACCENT = '#00A3FF';
+const GREEN = '#10B981';
+const BANNER_HEIGHT = 195;
+
+export interface MatchCardProps {
+  match: TournamentMatch;
+  user: UserRecord;
+  onJoin: () => void;
+  /** A single-seat join of this match is in flight. */
+  joining: boolean;
+  /** The tab saw a join of this match succeed before my matches caught up. */
+  joinedHere?: boolean;
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
+
+/** The record's own banner, when it names one. */
+export function recordBannerOf(match: TournamentMatch): string | null {
+  const v = match.banner_image !== undefined && match.banner_image !== null ? match.banner_image : match.banner_url;
+  const text = textOf(v).trim();
+  return text === '' || text === 'null' ? null : text;
+}
+
+export interface JoinButtonLook {
+  label: string;
+  enabled: boolean;
+  fill: string;
+  color: string;
+}
+
+const GREY = { fill: '#F0F9FF', color: '#6B7280' };
+
+/** The join button's label and state: the first row that applies. */
+export function joinButtonLook(match: TournamentMatch, joined: boolean): JoinButtonLook {
+  if (joined) return { label: 'JOINED ✓', enabled: containsTeamType(match), fill: GREEN, color: '#FFFFFF' };
+  const total = totalSlotsOf(match);
+  if (isMatchOver(match)) return { label: 'CLOSED', enabled: false, ...GREY };
+  if (total >= 1 && filledSlotsOf(match) >= total) return { label: 'FULL', enabled: false, ...GREY };
+  if (isMatchTimeReached(match)) return { label: 'ENDED', enabled: false, ...GREY };
+  return { label: `Join ₹${entryFeeOf(match)}`, enabled: true, fill: ACCENT, color: '#FFFFFF' };
+}
+
+/** One match of the tab's list: banner, chips, prize, seats, the alarm chip and the join button. */
+export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: MatchCardProps) {
+  const id = matchIdOf(match);
+  const joinedIds = useLiveValue(ApiService.joinedMatchIds);
+  const joined = joinedHere || joinedIds.has(id);
+  const banner = useMatchBanner(match);
+  const code = MatchLabels.matchCode(match);
+  const map = match.map === undefined || match.map === null ? 'BERMUDA' : asText(match.map).toUpperCase();
+  const total = totalSlotsOf(match);
+  const filled = filledSlotsOf(match);
+  const prize = wholeOf(match, ['prize']);
+  const perKill = perKillOf(match);
+  const left = total - filled;
+  const look = joinButtonLook(match, joined);
+  const enabled = look.enabled && !joining;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`match-card-${textOf(match.id)}`}
+      onPress={() => pushRoute('MatchDetails', { match, user, joined })}
+      style={[styles.card, cardShadow]}
+    >
+      {banner !== null && banner !== '' ? <Banner source={banner} /> : null}
+      <View style={styles.body}>
+        <View style={styles.topRow}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
+            {buildInfoChip(map, ({ size }) => <Text style={{ fontSize: size }}>📍</Text>)}
+            {code !== '' ? <View style={styles.chipGap}>{buildInfoChip(code, undefined, { highlighted: true })}</View> : null}
+          </ScrollView>
+          <Text style={styles.time}>🕒 {formatMatchTime(textOf(match.match_time))}</Text>
+          <AlarmChip match={match} matchId={id} joined={joined} />
+        </View>
+        <Text style={styles.mode}>{MatchLabels.modeLabel(match.category, match.type)}</Text>
+        <View style={styles.prizeBox}>
+          <Text style={styles.prizeHalf}>
+            PRIZE POOL <Text style={{ color: ACCENT }}>₹{prize}</Text>
+          </Text>
+          {perKill > 0 ? (
+            <>
+              <View style={styles.divider} />
+              <Text style={styles.prizeHalf}>
+                PER KILL <Text style={{ color: GREEN }}>₹{perKill}</Text>
+              </Text>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.seatRow}>
+          <View style={styles.flex}>
+            <View style={styles.spots}>
+              <Text style={[styles.spotsLeft, { color: left > 4 ? '#111827' : '#E55353' }]}>{left} spots left</Text>
+              <Text style={styles.count}>{filled}/{total}</Text>
+            </View>
+            <SlotFillIndicator joined={filled} total={total} height={34} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={look.label}
+            accessibilityState={{ disabled: !enabled, busy: joining }}
+            // A disabled button still takes its tap, so the tap does not fall through to the card.
+            onPress={() => {
+              if (enabled) onJoin();
+            }}
+            style={[styles.join, { backgroundColor: joining && !joined ? ACCENT : look.fill }]}
+            testID={`join-${textOf(match.id)}`}
+          >
+            {joining ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={[styles.joinText, { color: look.color }]}>{look.label}</Text>}
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The banner from the record, else the mode banner of the match's category and format. */
+function useMatchBanner(match: TournamentMatch): string | null {
+  const own = recordBannerOf(match);
+  const category = textOf(match.category);
+  const type = match.type !== undefined && match.type !== null ? textOf(match.type) : textOf(match.match_type);
+  const keys = JSON.stringify([match.banner_image ?? null, match.banner_url ?? null, match.category ?? null, match.type ?? null, match.match_type ?? null]);
+  const [resolved, setResolved] = useState<string | null>(own);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    setResolved(own);
+    if (own !== null || category === '') return;
+    let current = true;
+    void fetchModeBanner(category, type).then((url) => {
+      if (current && shown.current && typeof url === 'string' && url !== '') setResolved((held) => (held === url ? held : url));
+    });
+    return () => {
+      current = false;
+    };
+    // The banner is worked out again only when a banner or format key changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keys]);
+  return resolved;
+}
+
+/** An inline image as a data address: the text after the last "base64," (all of it without one). */
+export function inlineImageUri(value: string): string {
+  const at = value.lastIndexOf('base64,');
+  const payload = (at < 0 ? value : value.slice(at + 'base64,'.length)).trim();
+  return `data:image/png;base64,${payload}`;
+}
+
+/** The picture of a banner address or inline image; nothing at all when it cannot be shown. */
+function Banner({ source }: { source: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const url = resolveImageUrl(source.trim());
+  if (url === null || url.trim() === '' || state === 'failed') return null;
+  const inline = url.startsWith('data:image/') || url.includes('base64,');
+  const uri = inline ? inlineImageUri(url) : url;
+  return (
+    <View style={styles.banner} testID="match-banner">
+      <Image
+        source={{ uri }}
+        resizeMode="cover"
+        style={styles.bannerImage}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        accessibilityIgnoresInvertColors
+      />
+      {state === 'loading' && !inline ? (
+        <View style={styles.bannerLoading}>
+          <ActivityIndicator color={ACCENT} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function AlarmChip({ match, matchId, joined }: { match: TournamentMatch; matchId: number; joined: boolean }) {
+  const active = useLiveValue(MatchAlarmService.alarms).has(matchId);
+  const onPress = () => (joined ? MatchAlarmService.showAlarmSheet(match, true) : showJoinFirst(JOIN_FIRST_ALARM));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={active ? 'ALARM' : 'Set alarm'}
+      onPress={onPress}
+      style={[styles.alarm, active ? styles.alarmOn : styles.alarmOff]}
+      testID={`alarm-chip-${matchId}`}
+    >
+      <Text style={[styles.alarmText, { color: active ? '#2E7D32' : ACCENT }]}>{active ? '⏰ ALARM' : '⏰'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#EEF2F7', marginHorizontal: 14, marginBottom: 14, overflow: 'hidden' },
+  banner: { height: BANNER_HEIGHT, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  bannerImage: { width: '100%', height: BANNER_HEIGHT },
+  bannerLoading: { ...StyleSheet.absoluteFill, backgroundColor: '#F1F5F9', alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 14 },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  chips: { flex: 1 },
+  chipRow: { alignItems: 'center' },
+  chipGap: { marginLeft: 6 },
+  time: { fontSize: 11, color: '#6B7280', marginHorizontal: 6 },
+  mode: { fontSize: 20, fontWeight: '900', color: '#111827', marginTop: 10 },
+  prizeBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F8FAFC', borderRadius: 10, paddingVertical: 8, marginTop: 10 },
+  prizeHalf: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: '#334155' },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#E2E8F0' },
+  seatRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },
+  flex: { flex: 1 },
+  spots: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  spotsLeft: { fontSize: 12, fontWeight: 'bold' },
+  count: { fontSize: 12, color: '#6B7280' },
+  join: { marginLeft: 12, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 10, minWidth: 92, alignItems: 'center' },
+  joinText: { fontWeight: 'bold', fontSize: 13 },
+  alarm: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 3 },
+  alarmOn: { backgroundColor: '#E8F5E9', borderColor: '#2E7D32' },
+  alarmOff: { backgroundColor: 'rgba(0,163,255,0.08)', borderColor: 'rgba(0,163,255,0.3)' },
+  alarmText: { fontSize: 11, fontWeight: 'bold' },
+});

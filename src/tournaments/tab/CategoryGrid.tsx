@@ -1,0 +1,122 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GradientFill } from '../../core/ui/GradientFill';
+import { resolveImageUrl } from '../../core/ui/imageUrl';
+import { inlineImageUri } from '../components/MatchCard';
+import { categoryIcon, DEFAULT_TILE_ICON, type CategoryTile } from './categoryTiles';
+
+const REFRESH_BLUE = '#00A3FF';
+
+interface GridProps {
+  tiles: readonly CategoryTile[];
+  onOpen(name: string): void;
+  onRefresh(): Promise<void>;
+}
+
+/** The first face: the heading and one tile per category, two to a row. */
+export function CategoryGrid({ tiles, onOpen, onRefresh }: GridProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    await onRefresh();
+    setRefreshing(false);
+  };
+  return (
+    <ScrollView
+      testID="tournament_categories_grid"
+      contentContainerStyle={styles.page}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[REFRESH_BLUE]} tintColor={REFRESH_BLUE} progressViewOffset={40} />
+      }
+    >
+      <View style={styles.heading}>
+        <View style={styles.headingIcon}><Text style={styles.headingGlyph}>🏆</Text></View>
+        <Text style={styles.headingText}>ALL TOURNAMENT</Text>
+      </View>
+      <View style={styles.grid}>
+        {tiles.map((tile) => (
+          <View key={tile.category_name.toUpperCase()} style={styles.cell}>
+            <Tile tile={tile} onPress={() => onOpen(tile.category_name || 'Category')} />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Tile({ tile, onPress }: { tile: CategoryTile; onPress: () => void }) {
+  const name = tile.category_name || 'Category';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name.toUpperCase()} onPress={onPress} style={styles.tile} testID={`category-tile-${name}`}>
+      <View style={styles.picture}>
+        <TilePicture name={name} accent={tile.accent_color || '#00D2FF'} icon={tile.icon || DEFAULT_TILE_ICON} image={tile.image_url} />
+      </View>
+      <View style={styles.line} />
+      <View style={styles.footer}>
+        <Text style={styles.footerIcon}>{categoryIcon(name)}</Text>
+        <Text numberOfLines={1} style={styles.footerName}>{name.toUpperCase()}</Text>
+        <Text style={styles.arrow}>›</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function TilePicture({ name, accent, icon, image }: { name: string; accent: string; icon: string; image: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const url = resolveImageUrl(image);
+  if (url === null || url === '' || state === 'failed') return <CategoryArt name={name} accent={accent} icon={icon} />;
+  const inline = url.startsWith('data:image/') || url.includes('base64,');
+  return (
+    <View style={styles.fill}>
+      <Image
+        source={{ uri: inline ? inlineImageUri(url) : url }}
+        resizeMode="cover"
+        style={styles.fill}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' && !inline ? (
+        <View style={[styles.overlay, { backgroundColor: '#0F172A' }]}>
+          <ActivityIndicator color={accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The drawn picture of a category without a usable image. */
+export function CategoryArt({ name, accent, icon }: { name: string; accent: string; icon: string }) {
+  return (
+    <View style={styles.fill} testID="category-art">
+      <GradientFill from="#0F172A" to={accent} diagonal />
+      <View style={styles.overlay}>
+        <View style={[styles.glow, { backgroundColor: `${accent}33`, borderColor: accent, shadowColor: accent }]}>
+          <Text style={styles.artIcon}>{icon}</Text>
+        </View>
+        <Text numberOfLines={1} style={styles.artName}>{name.toUpperCase()}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 14, paddingBottom: 28 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headingIcon: { width: 28, height: 28, borderRadius: 8, backgroundColor: '#111827', alignItems: 'center', justifyContent: 'center' },
+  headingGlyph: { fontSize: 14 },
+  headingText: { marginLeft: 10, fontSize: 18, fontWeight: '900', fontStyle: 'italic', color: '#111827' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
+  cell: { width: '50%', padding: 6 },
+  tile: { aspectRatio: 1.74, backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: '#1F2937', overflow: 'hidden' },
+  picture: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  line: { height: 1, backgroundColor: '#1F2937' },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 26, backgroundColor: '#FFFFFF' },
+  footerIcon: { fontSize: 11 },
+  footerName: { flex: 1, marginLeft: 5, fontSize: 11, fontWeight: 'bold', color: '#111827' },
+  arrow: { fontSize: 14, fontWeight: 'bold', color: '#111827' },
+  glow: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.8, shadowRadius: 10 },
+  artIcon: { fontSize: 16 },
+  artName: { marginTop: 4, color: '#FFFFFF', fontWeight: 'bold', fontSize: 11, paddingHorizontal: 6 },
+});

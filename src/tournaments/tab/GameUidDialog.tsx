@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { UserRecord } from '../../core/api';
+import { pushForResult } from '../../core/navigation';
+import { showRootDialog } from '../../core/ui/dialogStore';
+
+const CYAN = '#00D2FF';
+
+function GameUidDialog({ close, onEnter }: { close: () => void; onEnter: () => void }) {
+  return (
+    <View style={styles.card} testID="game-uid-dialog">
+      <Text style={styles.title}>🎮 Game UID Compulsory</Text>
+      <Text style={styles.text}>
+        Free Fire Game UID is compulsory to join tournaments so room credentials and slot verification work properly. Please add your Game UID.
+      </Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+          <Text style={styles.cancelText}>CANCEL</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            onEnter();
+          }}
+          style={styles.enter}
+        >
+          <Text style={styles.enterText}>ENTER GAME UID</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Tells the player a join needs a Game UID and offers the profile, where it is entered; the tab
+ * redraws when the profile closes.
+ */
+export function showGameUidDialog(user: UserRecord, onReturn: () => void): void {
+  showRootDialog((close) => (
+    <GameUidDialog
+      close={close}
+      onEnter={() => {
+        void pushForResult('Profile', { user }).then(onReturn, onReturn);
+      }}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#0A0E1A', borderRadius: 16, borderWidth: 1.5, borderColor: CYAN, padding: 20 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
+  text: { color: 'rgba(255,255,255,0.8)', fontSize: 13, marginTop: 10, lineHeight: 19 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18 },
+  cancel: { paddingHorizontal: 14, paddingVertical: 10 },
+  cancelText: { color: '#9CA3AF', fontWeight: 'bold' },
+  enter: { backgroundColor: CYAN, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
+  enterText: { color: '#0A0E1A', fontWeight: 'bold' },
+});

@@ -1,0 +1,123 @@
+import { smoothClampingRelease } from '../../core/ui/smoothClampingScroll';
+import { buildCategoryTiles, categoryIcon } from './categoryTiles';
+import { compareMatchTime, hasUsableGameUid, isListable, matchesCategory, sameVisibleList, strictIsoTime, visibleMatchesOf } from './tabRules';
+
+const FUTURE = '2099-01-01 10:00:00';
+
+describe('which matches a list shows', () => {
+  it.each([
+    [{ match_time: FUTURE }, true],
+    [{ match_time: FUTURE, status: 'Completed' }, false],
+    [{ match_time: FUTURE, status: 'FINISH' }, false],
+    [{ match_time: FUTURE, status: 'completed ' }, true],
+    [{ match_time: FUTURE, category: ' special matches ' }, false],
+    [{ match_time: FUTURE, category: 'Paid Scrims' }, false],
+    [{ match_time: FUTURE, category: 'SPECIAL FEATURES' }, false],
+    [{ match_time: '2020-01-01 10:00:00' }, false],
+    [{}, true],
+  ])('%j listable: %s', (match, expected) => {
+    expect(isListable(match)).toBe(expected);
+  });
+
+  it.each([
+    [{ category: 'x' }, 'ALL', true],
+    [{ category: 'x' }, ' ', true],
+    [{ category: 'FULL MAP', map: 'Bermuda Remastered' }, 'BERMUDA', true],
+    [{ category: 'BERMUDA', map: 'KALAHARI' }, 'bermuda', false],
+    [{ category: 'clash_squad' }, 'Clash-Squad', true],
+    [{ category: 'CLASH  SQUAD' }, 'Clash-Squad', true],
+    [{ category: 'CLASH SQUAD 2' }, 'CLASH SQUAD', false],
+    [{}, 'LONE WOLF', false],
+  ])('%j in %j: %s', (match, category, expected) => {
+    expect(matchesCategory(match, category)).toBe(expected);
+  });
+
+  it('sorts by start, honouring zones, and leaves unreadable times where they compare equal', () => {
+    expect(strictIsoTime('2030-01-01 10:00')).toBe(new Date(2030, 0, 1, 10, 0).getTime());
+    expect(strictIsoTime('2030-01-01T10:00:00Z')).toBe(Date.UTC(2030, 0, 1, 10));
+    expect(strictIsoTime('2030-01-01T10:00:00+05:30')).toBe(Date.UTC(2030, 0, 1, 4, 30));
+    expect(strictIsoTime('2030-13-01 10:00')).toBeNull();
+    expect(strictIsoTime(undefined)).toBeNull();
+    expect(compareMatchTime({ match_time: 'soon' }, { match_time: FUTURE })).toBe(0);
+    const list = [
+      { id: 3, match_time: '2099-03-01 10:00' }, { id: 1, match_time: '2099-01-01 10:00' }, { id: 2, match_time: '2099-02-01T10:00:00Z' },
+      { id: 9, match_time: FUTURE, status: 'finish' },
+    ];
+    expect(visibleMatchesOf(list, 'ALL').map((m) => m.id)).toEqual([1, 2, 3]);
+  });
+
+  it('a re-filter changing no id and no seat count of a shown list needs no redraw', () => {
+    const shown = [{ id: 1, filled_slots: 3 }, { id: 2, filled_slots: 5 }];
+    expect(sameVisibleList([{ id: '1', filled_slots: '3' }, { id: 2, filled_slots: 5 }], shown)).toBe(true);
+    expect(sameVisibleList([{ id: 1, filled_slots: 4 }, { id: 2, filled_slots: 5 }], shown)).toBe(false);
+    expect(sameVisibleList([{ id: 1, filled_slots: 3 }], shown)).toBe(false);
+    expect(sameVisibleList([], [])).toBe(false);
+  });
+});
+
+describe('the Game UID a join needs', () => {
+  it.each([
+    [{ game_uid: '1234' }, false],
+    [{ game_uid: '12345' }, true],
+    [{ game_uid: '', uid: '123456789012' }, false],
+    [{ uid: '123456789012' }, true],
+    [{ game_uid: null, uid: '123456789012' }, true],
+    [{ game_uid: 'N/A' }, false],
+    [{ game_uid: 'n/a' }, false],
+    [{ game_uid: 'NULL' }, false],
+    [{ game_uid: '  98765  ' }, true],
+    [{ game_uid: 123456 }, true],
+    [{}, false],
+  ])('%j passes: %s', (user, expected) => {
+    expect(hasUsableGameUid(user)).toBe(expected);
+  });
+});
+
+describe('the category tiles', () => {
+  const record = (category_name: unknown, extra: Record<string, unknown> = {}) => ({
+    category_name, image_url: null, sort_order: 0, active_matches_count: 0, is_active: true, ...extra,
+  }) as never;
+
+  it('keeps the first of a name in any case, drops hidden and switched-off ones, and picks table entries', () => {
+    const tiles = buildCategoryTiles(
+      [
+        record('Lone Wolf'), record('LONE WOLF'), record('All'), record(' paid scrims '), record('Special Features'),
+        record('Off', { is_active: false }), record('Zero', { is_active: 0 }), record(' '), record('CS Headshot', { image_url: ' https://x/y.png ' }),
+      ],
+      ['ignored'],
+    );
+    expect(tiles.map((t) => t.category_name)).toEqual(['Lone Wolf', 'Zero', 'CS Headshot']);
+    expect(tiles[0]).toMatchObject({ accent_color: '#A855F7', image_url: '/uploads/categories/cat_lone_wolf.jpg' });
+    expect(tiles[1].image_url).toBe('/uploads/categories/cat_full_map.jpg');
+    expect(tiles[2]).toMatchObject({ accent_color: '#EF4444', image_url: 'https://x/y.png' });
+  });
+
+  it('falls back to the names, else to nothing; an unknown name keeps one palette colour', () => {
+    expect(buildCategoryTiles([], null)).toEqual([]);
+    expect(buildCategoryTiles([], [])).toEqual([]);
+    const [a] = buildCategoryTiles([], ['Weekend Cup']);
+    const [b] = buildCategoryTiles([], ['Weekend Cup']);
+    expect(a.accent_color).toBe(b.accent_color);
+    expect(['#00D2FF', '#A855F7', '#FF6D00', '#10B981', '#F59E0B', '#EC4899', '#EF4444']).toContain(a.accent_color);
+  });
+
+  it('gives the footer icon by the first rule that matches', () => {
+    expect(categoryIcon('survival headshot')).toBe(categoryIcon('SURVIVAL'));
+    expect(categoryIcon('CS HEADSHOT')).toBe(categoryIcon('HEAD'));
+    expect(categoryIcon('Duo per kill')).not.toBe(categoryIcon('Duo'));
+  });
+});
+
+describe('the match list scroll behaviour', () => {
+  it.each([
+    [-30, -5000, { kind: 'spring', to: 0, velocity: -2600 }],
+    [1030, 900, { kind: 'spring', to: 1000, velocity: 900 }],
+    [500, 20, { kind: 'none' }],
+    [1000, 800, { kind: 'none' }],
+    [0, -800, { kind: 'none' }],
+    [500, 9000, { kind: 'fling', velocity: 2600, friction: 0.02 }],
+    [500, -1200, { kind: 'fling', velocity: -1200, friction: 0.02 }],
+  ])('released at %d with %d px/s', (position, velocity, motion) => {
+    expect(smoothClampingRelease(position, velocity, 0, 1000)).toEqual(motion);
+  });
+});
