@@ -1,23 +1,29 @@
-import { setupE2E, storedSession } from './harness';
+import { dashboardShown, setupE2E, storedSession } from './harness';
 
 const e2e = setupE2E();
 const arjun = { phone: '9876543210', name: 'Arjun' };
 const meera = { phone: '9123456780', name: 'Meera' };
 
-async function openMatch(player: Record<string, unknown>, row: string) {
+/** From the dashboard to the tournaments tab, the map's list, and the match card's details. */
+async function openMatch(player: Record<string, unknown>, map: string, matchId: number) {
   const token = await e2e.sandbox.token(String(player.phone));
   const page = await e2e.open({ localStorage: storedSession(player, token) });
-  await page.getByText(`Welcome, ${player.name}`).waitFor();
-  await page.getByText(row).click();
+  await dashboardShown(page, String(player.name));
+  await page.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true }).click();
+  await page.getByTestId(`category-tile-${map}`).click();
+  await page.getByTestId(`match-card-${matchId}`).getByText(/^Match #/).click();
   await page.getByText('Match Details').waitFor();
   return page;
 }
+
+// No announcement or feature pop-up over these screens: the stories are about joining.
+beforeEach(() => e2e.sandbox.patchState({ announcements: [], specialFeatures: [] }));
 
 const requests = async (path: string) => (await e2e.sandbox.log()).filter((r) => r.path.startsWith(path));
 
 describe('match details and joining', () => {
   it('a player joins a solo match through the confirmation, then sees the room credentials; a second tap sends nothing', async () => {
-    const page = await openMatch(arjun, 'Match #BR103 · SOLO');
+    const page = await openMatch(arjun, 'KALAHARI', 103);
     // Before the join the credentials are neither shown nor fetched.
     await page.getByText('You must join this match to see the Room ID and Password.').waitFor();
     await page.getByText('JOIN ₹30').click();
@@ -34,7 +40,7 @@ describe('match details and joining', () => {
   });
 
   it('an access-code match refuses a short code and a wrong one, and joins with the right code', async () => {
-    const page = await openMatch(arjun, 'Match #LW104 · LONE WOLF 1 VS 1');
+    const page = await openMatch(arjun, 'BERMUDA', 104);
     await page.getByText('JOIN ₹25').click();
     await page.getByText('Match Access Code').waitFor();
     await page.getByTestId('access-code-input').fill('12345');
@@ -54,7 +60,7 @@ describe('match details and joining', () => {
   });
 
   it('a squad join claims two seats and names the team mate', async () => {
-    const page = await openMatch(arjun, 'Match #BR102 · SQUAD');
+    const page = await openMatch(arjun, 'PURGATORY', 102);
     await page.getByText('JOIN ₹40').click();
     await page.getByText('Select Seat').waitFor();
     await page.getByLabel('Seat 1-2', { exact: true }).click();
@@ -75,7 +81,7 @@ describe('match details and joining', () => {
   });
 
   it('a player without the balance is refused before anything is sent', async () => {
-    const page = await openMatch(meera, 'Match #BR103 · SOLO');
+    const page = await openMatch(meera, 'KALAHARI', 103);
     await page.getByText('JOIN ₹30').click();
     await page.getByText('YES, JOIN').click();
     await page.getByText('Insufficient Balance!').waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { setupE2E, storedSession } from './harness';
+import { dashboardShown, setupE2E, storedSession } from './harness';
 
 const e2e = setupE2E();
 const PHONE = '9876543210';
@@ -10,7 +10,7 @@ const paths = async () => (await e2e.sandbox.log()).map((r) => r.path);
 async function openScrimWallet(): Promise<Page> {
   const token = await e2e.sandbox.token(PHONE);
   const page = await e2e.open({ localStorage: storedSession({ phone: PHONE, name: 'Arjun' }, token) });
-  await page.getByText('Welcome,', { exact: false }).first().waitFor();
+  await dashboardShown(page, 'Arjun');
   await e2e.deliverPush({ data: { type: 'paid_scrims_community' }, notification: { title: 'Scrims', body: 'Open' } });
   await page.getByTestId('special-matches-screen').waitFor();
   await page.getByTestId('scrim-balance-chip').getByText('₹200').click();

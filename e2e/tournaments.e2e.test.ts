@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { setupE2E, storedSession } from './harness';
+import { dashboardShown, setupE2E, storedSession } from './harness';
 
 const { seed } = require('../dev/sandbox/seed');
 
@@ -11,8 +11,8 @@ const meera = { phone: '9123456780', name: 'Meera' };
 async function openCategory(player: Record<string, unknown>, category: string): Promise<Page> {
   const token = await e2e.sandbox.token(String(player.phone));
   const page = await e2e.open({ localStorage: storedSession(player, token) });
-  await page.getByText(`Welcome, ${player.name}`).waitFor();
-  await page.getByRole('button', { name: 'Tournaments', exact: true }).click();
+  await dashboardShown(page, String(player.name));
+  await page.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true }).click();
   await page.getByText('ALL TOURNAMENT').waitFor();
   await page.getByTestId(`category-tile-${category}`).click();
   await page.getByText('← CATEGORIES').waitFor();
