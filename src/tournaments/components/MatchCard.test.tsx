@@ -9,6 +9,9 @@ import { inlineImageUri, joinButtonLook, MatchCard, recordBannerOf } from './Mat
 
 jest.mock('../../core/navigation', () => ({ pushRoute: jest.fn(() => true) }));
 
+// The seat bar animates without end and has tests of its own; here it would only keep waits busy.
+jest.mock('./SlotFillBar', () => ({ SlotFillIndicator: () => null }));
+
 const sandbox = setupSandbox();
 const { settle } = settleRequestsAfterEach();
 const FUTURE = '2099-01-01 10:00:00';

@@ -26,6 +26,10 @@ jest.mock('../../core/navigation', () => ({
 // Each story waits on several real requests to the sandbox; the shared machine can be slow.
 jest.setTimeout(20_000);
 
+// The seat bar animates without end; its frames would keep every settling wait of these stories
+// busy, and the bar has tests of its own.
+jest.mock('../components/SlotFillBar', () => ({ SlotFillIndicator: () => null }));
+
 const sandbox = setupSandbox();
 const { settle } = settleRequestsAfterEach();
 const PHONE = '9876543210';
