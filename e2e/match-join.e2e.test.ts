@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { dashboardShown, setupE2E, storedSession } from './harness';
 
 const e2e = setupE2E();
@@ -16,6 +17,9 @@ async function openMatch(player: Record<string, unknown>, map: string, matchId: 
   return page;
 }
 
+// The list's card stays beneath the details screen with a join button of its own.
+const details = (page: Page) => page.getByTestId('match-details-screen');
+
 // No announcement or feature pop-up over these screens: the stories are about joining.
 beforeEach(() => e2e.sandbox.patchState({ announcements: [], specialFeatures: [] }));
 
@@ -23,10 +27,10 @@ const requests = async (path: string) => (await e2e.sandbox.log()).filter((r) =>
 
 describe('match details and joining', () => {
   it('a player joins a solo match through the confirmation, then sees the room credentials; a second tap sends nothing', async () => {
-    const page = await openMatch(arjun, 'KALAHARI', 103);
+    const page = await openMatch(arjun, 'BR RANKED', 103);
     // Before the join the credentials are neither shown nor fetched.
     await page.getByText('You must join this match to see the Room ID and Password.').waitFor();
-    await page.getByText('JOIN ₹30').click();
+    await details(page).getByText('JOIN ₹30').click();
     await page.getByText('ARE YOU CONFIRM TO JOIN BR RANKED SOLO?').waitFor();
     expect(await requests('/__firestore/')).toEqual([]);
     await page.getByText('YES, JOIN').click();
@@ -40,8 +44,8 @@ describe('match details and joining', () => {
   });
 
   it('an access-code match refuses a short code and a wrong one, and joins with the right code', async () => {
-    const page = await openMatch(arjun, 'BERMUDA', 104);
-    await page.getByText('JOIN ₹25').click();
+    const page = await openMatch(arjun, 'LONE WOLF', 104);
+    await details(page).getByText('JOIN ₹25').click();
     await page.getByText('Match Access Code').waitFor();
     await page.getByTestId('access-code-input').fill('12345');
     await page.getByText('SUBMIT & JOIN').click();
@@ -50,7 +54,7 @@ describe('match details and joining', () => {
     await page.getByTestId('access-code-input').fill('111111');
     await page.getByText('SUBMIT & JOIN').click();
     await page.getByText('Invalid access code').waitFor();
-    await page.getByText('JOIN ₹25').click();
+    await details(page).getByText('JOIN ₹25').click();
     await page.getByTestId('access-code-input').fill('654321');
     await page.getByText('SUBMIT & JOIN').click();
     await page.getByText('Joined successfully ✅').waitFor();
@@ -60,8 +64,8 @@ describe('match details and joining', () => {
   });
 
   it('a squad join claims two seats and names the team mate', async () => {
-    const page = await openMatch(arjun, 'PURGATORY', 102);
-    await page.getByText('JOIN ₹40').click();
+    const page = await openMatch(arjun, 'BR MATCH', 102);
+    await details(page).getByText('JOIN ₹40').click();
     await page.getByText('Select Seat').waitFor();
     await page.getByLabel('Seat 1-2', { exact: true }).click();
     await page.getByLabel('Seat 1-1', { exact: true }).click();
@@ -81,8 +85,8 @@ describe('match details and joining', () => {
   });
 
   it('a player without the balance is refused before anything is sent', async () => {
-    const page = await openMatch(meera, 'KALAHARI', 103);
-    await page.getByText('JOIN ₹30').click();
+    const page = await openMatch(meera, 'BR RANKED', 103);
+    await details(page).getByText('JOIN ₹30').click();
     await page.getByText('YES, JOIN').click();
     await page.getByText('Insufficient Balance!').waitFor();
     expect(await requests('/join-tournament')).toEqual([]);

@@ -24,7 +24,6 @@ jest.mock('../../core/navigation', () => ({
 }));
 
 // Each story waits on several real requests to the sandbox; the shared machine can be slow.
-jest.setTimeout(20_000);
 
 // The seat bar animates without end; its frames would keep every settling wait of these stories
 // busy, and the bar has tests of its own.
@@ -173,7 +172,7 @@ describe('TournamentsScreen', () => {
     if (text === 'Game UID Compulsory') {
       expect(await screen.findByText(/Game UID Compulsory/)).toBeTruthy();
       fireEvent.press(screen.getByText('ENTER GAME UID'));
-      expect(mockNav.pushed).toEqual([['Profile', { user }]]);
+      expect(mockNav.pushed).toEqual([['EditProfile', { user }]]);
     } else {
       fireEvent.press(await screen.findByText('YES, JOIN'));
       expect(bar()).toBe(text);
@@ -215,7 +214,8 @@ describe('TournamentsScreen', () => {
   it('a failed list with nothing held shows the error and its way back', async () => {
     await sandbox.script({ path: '/tournaments', status: 200, body: { success: false, error: 'Maintenance' } });
     open();
-    await openCategory('FULL MAP').catch(() => undefined);
+    // No list comes: the error view stands in its place.
+    fireEvent.press(await screen.findByTestId('category-tile-FULL MAP'));
     expect(await screen.findByText('Unable to Load Matches')).toBeTruthy();
     expect(screen.getByText('Maintenance')).toBeTruthy();
     fireEvent.press(screen.getByText('View All Categories'));

@@ -33,15 +33,15 @@ function GameUidDialog({ close, onEnter }: { close: () => void; onEnter: () => v
 }
 
 /**
- * Tells the player a join needs a Game UID and offers the profile, where it is entered; the tab
- * redraws when the profile closes.
+ * Tells the player a join needs a Game UID and offers the edit-profile screen, where it is entered; the tab
+ * redraws when that screen closes.
  */
 export function showGameUidDialog(user: UserRecord, onReturn: () => void): void {
   showRootDialog((close) => (
     <GameUidDialog
       close={close}
       onEnter={() => {
-        void pushForResult('Profile', { user }).then(onReturn, onReturn);
+        void pushForResult('EditProfile', { user }).then(onReturn, onReturn);
       }}
     />
   ));
