@@ -7,7 +7,7 @@ module.exports = {
   clearMocks: true,
   // The machine running the tests may be busy with other work: a test waits on events and fake
   // timers, and this bound is only the last resort against a hang, not a speed requirement.
-  testTimeout: 60_000,
+  testTimeout: 120_000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev/**/*.test.ts'],

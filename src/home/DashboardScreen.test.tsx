@@ -22,7 +22,6 @@ import { DashboardScreen } from './DashboardScreen';
 const sandbox = setupSandbox();
 // The dashboard opens with a dozen requests side by side; a loaded machine needs the room.
 configure({ asyncUtilTimeout: 8000 });
-jest.setTimeout(20_000);
 const memoryLauncher = launcher as unknown as MemoryLauncher;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -9,7 +9,6 @@ import { SpecialEventMatchesScreen } from './SpecialEventMatchesScreen';
 jest.mock('../core/navigation', () => ({ ...jest.requireActual('../core/navigation'), pushForResult: jest.fn() }));
 
 const sandbox = setupSandbox();
-jest.setTimeout(30_000);
 const pushed = pushForResult as jest.Mock;
 const asked = async () => (await sandbox.log()).filter((r) => r.path === '/tournaments').length;
 

@@ -20,7 +20,6 @@ import { SupportChatScreen } from './SupportChatScreen';
 
 const sandbox = setupSandbox();
 // Each test renders the whole screen over real HTTP; a loaded machine needs the room.
-jest.setTimeout(30_000);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const picker = imagePicker as unknown as MemoryImagePicker;

@@ -6,7 +6,6 @@ import { currentBar } from '../../core/ui/messageBarStore';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const sandbox = setupSandbox();
-jest.setTimeout(20_000);
 const PHONE = '9876543210';
 
 async function login() {

@@ -20,7 +20,6 @@ import { ProfileScreen } from './ProfileScreen';
 import { registerSpinCountRefresher } from './spinCount';
 
 const sandbox = setupSandbox();
-jest.setTimeout(20_000);
 const PHONE = '9876543210';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -7,7 +7,6 @@ import { promotionView, RankCelebrationDialog } from './RankCelebrationDialog';
 import { TitleCelebrationDialog, titleCelebrationView } from './TitleCelebrationDialog';
 
 const sandbox = setupSandbox();
-jest.setTimeout(20_000);
 const MEERA = '9123456780';
 
 async function loginAs(phone: string) {

@@ -7,7 +7,6 @@ import { useRankLadderSheet } from './RankLadderSheet';
 
 const sandbox = setupSandbox();
 // The first render of a suite compiles the screen; a loaded machine needs longer than the default.
-jest.setTimeout(20_000);
 
 function Opener({ rankData }: { rankData?: Record<string, unknown> }) {
   const { sheet, showRankLadder } = useRankLadderSheet();

@@ -7,7 +7,6 @@ import { TitleAchievementsScreen } from './TitleAchievementsScreen';
 import { titles } from './titleService';
 
 const sandbox = setupSandbox();
-jest.setTimeout(20_000);
 const PHONE = '9876543210';
 
 beforeEach(async () => {

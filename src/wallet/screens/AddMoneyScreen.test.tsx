@@ -9,7 +9,6 @@ import { AddMoneyScreen } from './AddMoneyScreen';
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), pushForResult: jest.fn(), finishRoute: jest.fn() }));
 
 const sandbox = setupSandbox();
-jest.setTimeout(30_000);
 const PHONE = '9876543210';
 const pushed = pushForResult as jest.Mock;
 const finished = finishRoute as jest.Mock;

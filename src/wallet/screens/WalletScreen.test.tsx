@@ -11,7 +11,6 @@ jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/na
 
 const sandbox = setupSandbox();
 // Screens over real HTTP on a shared, loaded machine: the first render compiles a lot.
-jest.setTimeout(30_000);
 const PHONE = '9876543210';
 const pushed = pushForResult as jest.Mock;
 const USER_PATHS = ['/get-user', '/api/get-user', '/user/get', '/api/user/get'];

@@ -10,7 +10,6 @@ jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/na
 
 const sandbox = setupSandbox();
 // Screens over real HTTP on a shared, loaded machine: the first render compiles a lot.
-jest.setTimeout(30_000);
 const PHONE = '9876543210';
 const finished = finishRoute as jest.Mock;
 const withdrawals = async () => (await sandbox.log()).filter((r) => r.path === '/withdraw-request');

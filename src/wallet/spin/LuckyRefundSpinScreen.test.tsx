@@ -5,7 +5,6 @@ import { setupSandbox } from '../../../jest/sandbox';
 import { LuckyRefundSpinScreen } from './LuckyRefundSpinScreen';
 
 const sandbox = setupSandbox();
-jest.setTimeout(30_000);
 const PHONE = '9876543210';
 const SPINS = '/api/lucky-refund/my-spins';
 
