@@ -59,7 +59,8 @@ function renderDashboard(user: UserRecord) {
 }
 
 const arjun = { phone: '9876543210', name: 'Arjun', deposit_balance: 100, winning_balance: 50, promo_bonus: 0 };
-const getUserCalls = async () => (await sandbox.log()).filter((r) => r.path === '/get-user').length;
+// The lock check posts to "/get-user" too, with an `action` of its own: only the user fetches count.
+const getUserCalls = async () => (await sandbox.log()).filter((r) => r.path === '/get-user' && r.body?.action === undefined).length;
 const back = () => act(() => navigatorKey.goBack());
 
 // The lock check walks a long list of addresses one by one; each test waits for the checks its
