@@ -61,6 +61,7 @@ describe('spinLuckyRefundWheel', () => {
     ['a refusal', { body: { success: false, message: 'This match has no spin left.' } }, { success: false, message: 'This match has no spin left.' }],
     ['an earlier spin', { body: { success: false, already_spun: true, winning_slice_index: 4 } }, { already_spun: true, winning_slice_index: 4 }],
     ['an answer that is no map', { body: [1] }, { success: false, message: 'Failed to spin wheel.' }],
+    ['a 200 that says nothing of success', { body: { winning_slice_index: 2, is_winner: true } }, { success: false }],
   ])('%s leaves the count unchanged', async (_n, answer, expected) => {
     unspunSpinsNotifier.value = 3;
     await sandbox.script({ path: '/api/lucky-refund/spin', ...answer });

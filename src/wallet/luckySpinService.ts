@@ -1,4 +1,4 @@
-import { ApiService, registerCacheCleaner, type JsonMap } from '../core/api';
+import { ApiService, backendConfirmedSuccess, registerCacheCleaner, type JsonMap } from '../core/api';
 import { asText, isMap } from '../core/api/read';
 import { errorText } from '../core/errorText';
 
@@ -40,7 +40,10 @@ export async function spinLuckyRefundWheel(tournamentId: number, phone: string):
   try {
     const answer = await ApiService.postJson('/api/lucky-refund/spin', { phone, tournament_id: tournamentId });
     if (!isMap(answer)) return { success: false, message: 'Failed to spin wheel.' };
-    if (answer.success === true) unspunSpinsNotifier.value = Math.max(0, unspunSpinsNotifier.value - 1);
+    // A spin may credit a refund: only the backend's own success counts, never the success the
+    // request wrapper fills in for a 2xx answer that said nothing either way.
+    if (!backendConfirmedSuccess(answer)) return { ...answer, success: false };
+    unspunSpinsNotifier.value = Math.max(0, unspunSpinsNotifier.value - 1);
     return { ...answer };
   } catch (e) {
     console.log(`❌ [spinLuckyRefundWheel] Error: ${errorText(e)}`);
