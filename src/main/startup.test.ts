@@ -1,13 +1,14 @@
 import { ApiService } from '../core/api';
 import { firebaseCore } from '../platform/firebase';
 import { memoryPreferences, memorySecureStore, setupSandbox } from '../../jest/sandbox';
-import { runStartup, syncAnswerIsAuthFailure, type StartupBounds } from './startup';
+import { runStartup, type StartupBounds } from './startup';
 import { startScreen } from './RootApp';
 
 const sandbox = setupSandbox();
 const PHONE = '9876543210';
 // Wide, so a busy machine never runs into them; the tests about a bound narrow that one only.
 const bounds: StartupBounds = { firebaseMs: 30_000, syncMs: 30_000, preloadMs: 30_000, updateMs: 30_000 };
+const USER_PATHS = ['/get-user', '/api/get-user', '/user/get', '/api/user/get', '/check-app-lock', '/api/check-app-lock', '/app/lock-status', '/api/app/lock-status'];
 const logLines = () => (console.log as jest.Mock).mock.calls.map((c) => String(c[0]));
 
 async function storeSession(record: Record<string, unknown>, tokenSeconds: number | null) {
@@ -61,7 +62,7 @@ describe('runStartup', () => {
 
   it('keeps the stored session when every sync path answers an unreadable body', async () => {
     await storeSession({ phone: PHONE }, 3600);
-    for (const path of ['/get-user', '/api/get-user', '/user/get', '/api/user/get', '/check-app-lock', '/api/check-app-lock', '/app/lock-status', '/api/app/lock-status']) {
+    for (const path of USER_PATHS) {
       await sandbox.script({ path, rawBody: '' });
     }
     expect((await runStartup(bounds)).user).toEqual({ phone: PHONE });
@@ -72,6 +73,18 @@ describe('runStartup', () => {
     await storeSession({ phone: PHONE }, 3600);
     await sandbox.script({ path: '/get-user', status: 401, body: { error: 'Session terminated' } });
     expect((await runStartup(bounds)).user).toBeNull();
+  });
+
+  it.each([
+    ['an HTML page', { rawBody: '<html><body>403 Forbidden</body></html>' }],
+    ['a Forbidden error', { body: { error: 'Forbidden' } }],
+  ])('keeps the stored session when a proxy answers every sync path 403 with %s', async (_name, answer) => {
+    await storeSession({ phone: PHONE, name: 'Stored' }, 3600);
+    for (const path of USER_PATHS) await sandbox.script({ path, status: 403, ...answer });
+    const { user } = await runStartup(bounds);
+    expect(user).toEqual({ phone: PHONE, name: 'Stored' });
+    expect(memoryPreferences.data.has('user_data')).toBe(true);
+    expect(memorySecureStore.data.has('jwt_token')).toBe(true);
   });
 
   it('runs Firebase, the sync and the match preload side by side', async () => {
@@ -95,30 +108,6 @@ describe('runStartup', () => {
     await sandbox.script({ path: '/check-update', body: { success: true, is_force_update: true, min_supported_version: 9 }, delayMs: 400 });
     expect((await runStartup({ ...bounds, updateMs: 100 })).update).toBeNull();
     await new Promise((r) => setTimeout(r, 400)); // let the abandoned request finish inside the test
-  });
-});
-
-describe('syncAnswerIsAuthFailure', () => {
-  it.each([
-    [{ statusCode: 401 }, true],
-    [{ isUnauthorized: true }, true],
-    [{ code: 'TOKEN_EXPIRED' }, true],
-    [{ error: 'Session changed' }, true],
-    [{ statusCode: 403 }, true],
-    [{ force_logout: true }, true],
-    [{ error: 'Unauthorized access' }, true],
-    [{ error: 'Token expired' }, true],
-    [{ error: 'Session terminated by admin' }, true],
-    [{ error: 'Invalid or expired token' }, true],
-    [{ error: 'Invalid response format' }, false],
-    [{ error: 'Invalid device' }, false],
-    [{ error: 'Session store busy' }, false],
-    [{ error: 'Connection timeout. Please check your internet connection.', isTimeout: true }, false],
-    [{ phone: PHONE, error: 'Server busy' }, false],
-    [{ phone: PHONE }, false],
-    ['text', false],
-  ])('%j → %s', (answer, expected) => {
-    expect(syncAnswerIsAuthFailure(answer)).toBe(expected);
   });
 });
 

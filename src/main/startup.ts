@@ -1,5 +1,6 @@
 import { ApiService, withTimeout, type JsonMap, type UserRecord } from '../core/api';
 import { asText, has, isMap } from '../core/api/read';
+import { sessionEndOf, STARTUP_SYNC_ANSWER } from '../core/api/sessionRule';
 import { onAccountBanned, onForceLogout } from '../core/session/callbacks';
 import { checkForUpdate, type UpdateCheckResult } from '../core/update/updateCheck';
 import { firebaseCore } from '../platform/firebase';
@@ -31,28 +32,13 @@ export async function reloadAlarmsOnce(): Promise<void> {
   await reloadAlarms();
 }
 
-/** Texts of a refused session, as the backend and the wrapper word them. */
-const AUTH_FAILURE_TEXTS = [
-  'token expired', 'jwt expired', 'token_expired', 'session has expired', 'invalid or expired token',
-  'session terminated', 'unauthorized',
-];
-
 /**
  * A sync answer that says the stored session is no longer accepted. Only an auth failure counts:
- * a malformed or unexpected answer ("Invalid response format", "Invalid device") keeps the
- * stored session, or a backend hiccup at start-up would log the player out.
+ * a malformed or unexpected answer, or a 403 from a proxy, keeps the stored session, or a
+ * backend hiccup at start-up would log the player out.
  */
 export function syncAnswerIsAuthFailure(answer: unknown): boolean {
-  if (!isMap(answer)) return false;
-  if (answer.statusCode === 401 || answer.statusCode === 403) return true;
-  if (answer.isUnauthorized === true || answer.force_logout === true) return true;
-  if (answer.code === 'FORCE_LOGOUT' || answer.code === 'TOKEN_EXPIRED' || answer.code === 'INVALID_TOKEN') return true;
-  if (answer.error === 'Session changed') return true;
-  if (has(answer, 'error') && answer.error !== null && answer.error !== undefined) {
-    const lower = asText(answer.error).toLowerCase();
-    return AUTH_FAILURE_TEXTS.some((s) => lower.includes(s));
-  }
-  return false;
+  return sessionEndOf(answer, STARTUP_SYNC_ANSWER) !== null;
 }
 
 async function initFirebase(bounds: StartupBounds): Promise<void> {

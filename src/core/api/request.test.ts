@@ -273,14 +273,21 @@ describe('joinedMatchIds', () => {
 });
 
 describe('ApiService', () => {
-  it('reads and writes the one shared state, which holds no operations', () => {
-    ApiService.jwtToken = 'a.b.c';
-    ApiService.sessionGeneration += 2;
-    expect([apiState.jwtToken, apiState.sessionGeneration]).toEqual(['a.b.c', 2]);
-    apiState.isLoggedIn = true;
-    expect(ApiService.isLoggedIn).toBe(true);
-    // The callbacks are unset here, so no field of the state is a function.
-    expect(Object.values(apiState).filter((v) => typeof v === 'function')).toEqual([]);
-    expect(typeof ApiService.logout).toBe('function');
+  it('the state written through it is the state its operations send with', async () => {
+    const token = await sandbox.token('9876543210');
+    ApiService.jwtToken = token;
+    ApiService.deviceId = 'dev_facade';
+    await ApiService.getJson('/probe');
+    const [req] = await sandbox.log();
+    expect([req.headers.authorization, req.headers['x-device-id']]).toEqual([`Bearer ${token}`, 'dev_facade']);
+  });
+
+  it('a logout seen through the shared state turns an answer in flight into "Session changed"', async () => {
+    await sandbox.script({ path: '/probe', body: { ok: true }, hold: true });
+    const pending = ApiService.getJson('/probe');
+    await sandbox.requested('/probe');
+    apiState.sessionGeneration += 1;
+    await sandbox.release();
+    expect(await pending).toEqual({ error: 'Session changed', success: false });
   });
 });

@@ -3,6 +3,7 @@ import { createHttpClient, TimeoutError, TransportError, withTimeout, type HttpC
 import { bodyForLog, urlForLog } from './logMask';
 import { asText, has, isMap, parseWhole } from './read';
 import { apiState, type JsonMap } from './state';
+import { BACKEND_FAILURE, errorTextOf, sessionEndOf } from './sessionRule';
 import { deleteStoredToken, loadStoredToken, logout, saveToken, triggerLogout } from './session';
 import { isJwtExpired } from './jwt';
 import { errorText } from '../errorText';
@@ -87,23 +88,6 @@ function answerHasFailed(map: JsonMap): boolean {
   return has(map, 'error') && asText(map.error).trim() !== '';
 }
 
-/** The first usable error text of a failed answer's body, or null when it has none. */
-function errorTextOf(body: unknown): string | null {
-  if (!isMap(body)) return null;
-  for (const key of ['error', 'message', 'msg']) {
-    if (body[key] !== undefined && body[key] !== null) return asText(body[key]);
-  }
-  const errors = body.errors;
-  // An empty errors map or list carries no text: the answer is then a plain failed request.
-  if (isMap(errors)) {
-    const first = Object.values(errors)[0];
-    if (first !== undefined) return asText(Array.isArray(first) ? first[0] : first);
-  } else if (Array.isArray(errors) && errors.length > 0) {
-    return asText(errors[0]);
-  }
-  return null;
-}
-
 /** How the wrapper treats one request. */
 export interface SafeRequestOptions {
   /**
@@ -117,23 +101,12 @@ export interface SafeRequestOptions {
 async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknown, mayEndSession: boolean): Promise<ApiResult> {
   const status = res.status;
   const text = errorTextOf(decoded);
-  const code = isMap(decoded) && decoded.code !== undefined && decoded.code !== null ? asText(decoded.code) : '';
-  const lower = (text ?? '').toLowerCase();
-  const expired =
-    code === 'TOKEN_EXPIRED' ||
-    ['token expired', 'jwt expired', 'token_expired', 'session has expired'].some((s) => lower.includes(s));
-  const forced = isMap(decoded) && (decoded.force_logout === true || code === 'FORCE_LOGOUT');
   const tokenHeld = (apiState.jwtToken ?? '').trim() !== '';
-  const endsSession =
-    mayEndSession &&
-    !url.includes('/login') &&
-    tokenHeld &&
-    (status === 401 ||
-      forced ||
-      expired ||
-      code === 'INVALID_TOKEN' ||
-      lower.includes('invalid or expired token') ||
-      lower.includes('session terminated'));
+  const ended = mayEndSession && !url.includes('/login') && tokenHeld ? sessionEndOf(decoded, BACKEND_FAILURE, status) : null;
+  const endsSession = ended !== null;
+  const expired = ended === 'TOKEN_EXPIRED';
+  const forced = ended === 'FORCE_LOGOUT';
+  const code = isMap(decoded) && decoded.code !== undefined && decoded.code !== null ? asText(decoded.code) : '';
 
   if (!endsSession) {
     return {
@@ -160,7 +133,7 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
     statusCode: status === 401 ? 401 : 403,
     isUnauthorized: true,
     force_logout: true,
-    code: expired ? 'TOKEN_EXPIRED' : forced ? 'FORCE_LOGOUT' : 'INVALID_TOKEN',
+    code: ended,
   };
 }
 

@@ -226,9 +226,10 @@ describe('_triggerLogout', () => {
 });
 
 describe('logout', () => {
-  it('wipes the session, keeps bonus and device id, and tells the backend', async () => {
+  it('wipes the session and every balance, keeps the device id, and tells the backend', async () => {
     const token = await sandbox.token(PHONE);
-    await ApiService.saveUser({ phone: PHONE, promo_bonus: 9, deposit_balance: 3 }, token);
+    await ApiService.saveUser({ phone: PHONE, promo_bonus: 9, deposit_balance: 3, winning_balance: 4, coins: 6 }, token);
+    ApiService.paidScrimsBalance.value = 50;
     ApiService.deviceId = 'dev_keep';
     memorySecureStore.data.set('app_persistent_device_id', 'dev_keep');
     memoryPreferences.data.set('app_persistent_device_id', 'dev_keep');
@@ -245,7 +246,10 @@ describe('logout', () => {
     expect(memoryPreferences.data.get('app_persistent_device_id')).toBe('dev_keep');
     expect(memoryPreferences.data.has('custom_server_base_url')).toBe(true);
     expect(memoryPreferences.data.has('cached_mode_banner_BR|solo')).toBe(false);
-    expect([ApiService.depositBalanceNotifier.value, ApiService.bonusBalanceNotifier.value, ApiService.deviceId]).toEqual([0, 9, 'dev_keep']);
+    expect([
+      ApiService.depositBalanceNotifier.value, ApiService.winningBalanceNotifier.value, ApiService.bonusBalanceNotifier.value,
+      ApiService.paidScrimsBalance.value, ApiService.coins.value, ApiService.deviceId,
+    ]).toEqual([0, 0, 0, 0, 0, 'dev_keep']);
     expect(ApiService.joinedMatchIds.value.size).toBe(0);
     const notice = (await sandbox.log()).find((r) => r.path === '/logout');
     expect(notice?.headers.authorization).toBe(`Bearer ${token}`);
@@ -260,9 +264,15 @@ describe('logout', () => {
   });
 
   it('sends no logout notice without a token', async () => {
-    await ApiService.logout();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(await sandbox.log()).toEqual([]);
+    // The notice is handed to the client before the wipe returns; watching the client itself
+    // leaves no later moment at which it could still be sent.
+    const post = jest.spyOn(ApiService.client(), 'post');
+    try {
+      await ApiService.logout();
+      expect(post).not.toHaveBeenCalled();
+    } finally {
+      post.mockRestore();
+    }
   });
 });
 

@@ -149,6 +149,10 @@ export function clearCaches(): void {
   apiState.joinedMatchIds.value = new Set<number>();
   apiState.depositBalanceNotifier.value = 0;
   apiState.winningBalanceNotifier.value = 0;
+  // Every balance goes: the next player on this phone must not see the last one's bonus or
+  // scrim money until their own record carries those keys.
+  apiState.bonusBalanceNotifier.value = 0;
+  apiState.paidScrimsBalance.value = 0;
   apiState.coins.value = 0;
   apiState.rankProgress.value = null;
   runCacheCleaners();
@@ -200,6 +204,8 @@ export async function logout(heldToken?: string | null): Promise<void> {
   if (token && token.trim() !== '') notifyServerLogout(token);
 }
 
+let logoutWindow: ReturnType<typeof setTimeout> | null = null;
+
 /** Ends the session in memory and tells the app, at most once in any 3 s. */
 export function triggerLogout(reason: string): void {
   if (!apiState.isLoggedIn && (apiState.jwtToken ?? '').trim() === '') {
@@ -215,9 +221,14 @@ export function triggerLogout(reason: string): void {
   apiState.jwtToken = null;
   if (apiState.logoutInProgress) return;
   apiState.logoutInProgress = true;
-  setTimeout(() => {
+  if (logoutWindow !== null) clearTimeout(logoutWindow);
+  logoutWindow = setTimeout(() => {
+    logoutWindow = null;
     apiState.logoutInProgress = false;
   }, 3000);
+  // The window must not keep a process alive on its own (a test run, a headless task).
+  const handle: unknown = logoutWindow;
+  if (typeof handle === 'object' && handle !== null && 'unref' in handle && typeof handle.unref === 'function') handle.unref();
   if (apiState.onForceLogout) {
     void apiState.onForceLogout(r);
   } else if (apiState.onBanned && r.toLowerCase().includes('banned')) {

@@ -4,6 +4,7 @@ import { deduplicate, postJson, type ApiResult } from './request';
 import { logout, saveUser, triggerLogout } from './session';
 import { apiState, type JsonMap, type UserRecord } from './state';
 import { TERMINATED_MESSAGE } from './headers';
+import { sessionEndOf, USER_FETCH_ANSWER } from './sessionRule';
 
 const USER_PATHS = [
   '/get-user', '/api/get-user', '/user/get', '/api/user/get',
@@ -15,7 +16,7 @@ const LOCKED_STATUSES = ['locked', 'banned', 'suspended', 'disabled'];
 
 /** Answers that end the session, whatever HTTP status carried them. */
 export function isSessionEndingAnswer(a: unknown): a is JsonMap {
-  return isMap(a) && (a.isUnauthorized === true || a.statusCode === 401 || a.force_logout === true || a.code === 'FORCE_LOGOUT');
+  return isMap(a) && sessionEndOf(a, USER_FETCH_ANSWER) !== null;
 }
 
 function pickKeyByKey(keys: readonly string[], answer: JsonMap, record: JsonMap): unknown {
