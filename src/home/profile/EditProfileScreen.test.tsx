@@ -1,9 +1,10 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { memoryPreferences, setupSandbox } from '../../../jest/sandbox';
 import { ApiService, type UserRecord } from '../../core/api';
 import { currentBar } from '../../core/ui/messageBarStore';
 import { EditProfileScreen } from './EditProfileScreen';
+import * as profileService from './profileService';
 
 const sandbox = setupSandbox();
 const PHONE = '9876543210';
@@ -93,5 +94,31 @@ describe('EditProfileScreen', () => {
     const onClose = open({ phone: PHONE, name: 'Arjun', game_uid: '512345678' });
     fireEvent.press(screen.getByText('Save Changes'));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['a refused token', { status: 401, body: { error: 'Session terminated' } }],
+    ['a 2xx forced logout', { status: 200, body: { force_logout: true, error: 'Logged in elsewhere' } }],
+    ['a banned record', { status: 200, body: { status: 'banned', user: { phone: PHONE, deposit_balance: 70 } } }],
+  ])('when the reload after the save meets %s, nothing of the ended session is stored', async (_name, answer) => {
+    ApiService.onBanned = () => ApiService.logout();
+    const saving = jest.spyOn(profileService, 'updateProfile');
+    await ApiService.saveUser({ phone: PHONE, name: 'Arjun', game_uid: '512345678', deposit_balance: 150 }, ApiService.jwtToken);
+    await sandbox.script({ path: '/get-user', ...answer });
+    const onClose = open({ phone: PHONE, name: 'Arjun', game_uid: '512345678', deposit_balance: 150 });
+    fireEvent.changeText(screen.getByTestId('edit-name'), 'New Name');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(saving).toHaveBeenCalledTimes(1));
+    // The screen's own ending runs after the service answered: wait for that answer, then for
+    // the screen's handling of it (a save would be its next step).
+    await act(async () => {
+      await saving.mock.results[0].value;
+    });
+    saving.mockRestore();
+    expect(memoryPreferences.data.has('user_data')).toBe(false);
+    expect(memoryPreferences.data.get('is_logged_in')).toBe('false');
+    expect([ApiService.isLoggedIn, ApiService.depositBalanceNotifier.value]).toEqual([false, 0]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(bar()?.text).not.toBe('Profile Updated Successfully ✅');
   });
 });

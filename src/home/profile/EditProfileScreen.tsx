@@ -4,7 +4,7 @@ import { ApiService, type UserRecord } from '../../core/api';
 import { asText, firstPresent, has, isMap } from '../../core/api/read';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { useIsShown } from '../../core/screens/login/useIsShown';
-import { recordAfterEdit, updateProfile } from './profileService';
+import { recordAfterEdit, SESSION_CHANGED, updateProfile } from './profileService';
 import { ProfileAppBar } from './ProfileAppBar';
 
 const BLUE = '#2563EB';
@@ -90,7 +90,11 @@ export function EditProfileScreen({ user, onClose }: { user: UserRecord; onClose
     if (n === '') return showAppSnackBar('In-Game Name cannot be empty', false);
     if (u === '') return showAppSnackBar('Game UID is compulsory and cannot be empty or removed!', false);
     if (u.length < 5) return showAppSnackBar('Please enter a valid Free Fire Game UID (at least 5 digits)', false);
+    const generation = ApiService.sessionGeneration;
     const answer = await updateProfile(textOrEmpty(user.phone), n, u);
+    // The session ended while saving: the forced logout is showing the login screen, and
+    // storing this record would bring the removed player's session back behind it.
+    if (answer.error === SESSION_CHANGED || ApiService.sessionGeneration !== generation) return;
     if (!has(answer, 'error') && answer.success !== false) {
       // The screen's record is the caller's own map: it takes the fresh values so the profile shows them.
       const saved = recordAfterEdit(user, n, u);

@@ -8,16 +8,22 @@ const usableUid = (v: unknown) => {
 
 /**
  * Sends the new in-game name and UID, then reloads the user record so the balances and the rank
- * progress are the backend's. Never throws.
+ * progress are the backend's. When the session ended meanwhile (the reload found a banned
+ * record, a refused token or a forced logout) it answers "Session changed": the edit belongs to
+ * a session that is gone and nothing may be saved for it. Never throws.
  */
 export async function updateProfile(phone: string, name: string, gameUid: string): Promise<ApiResult> {
+  const generation = ApiService.sessionGeneration;
   const current = ApiService.currentUser ?? {};
   const uid = gameUid.trim() || usableUid(current.game_uid) || usableUid(current.uid);
   const answer = await ApiService.postJson('/update-profile', { phone, name: name.trim(), game_uid: uid });
   if (!isMap(answer)) return { success: false };
   if (answer.success === true) await ApiService.fetchUserData(phone, true);
+  if (ApiService.sessionGeneration !== generation) return { success: false, error: SESSION_CHANGED };
   return answer as ApiResult;
 }
+
+export const SESSION_CHANGED = 'Session changed';
 
 /**
  * The record to keep after a saved edit: the freshly fetched one (same phone) with the new name and
