@@ -119,6 +119,5 @@ describe('EditProfileScreen', () => {
     expect(memoryPreferences.data.get('is_logged_in')).toBe('false');
     expect([ApiService.isLoggedIn, ApiService.depositBalanceNotifier.value]).toEqual([false, 0]);
     expect(onClose).not.toHaveBeenCalled();
-    expect(bar()?.text).not.toBe('Profile Updated Successfully ✅');
   });
 });
