@@ -6,7 +6,6 @@ import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
 import { routeNames, SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
-import { communityEndpoint } from './communityService';
 import { doubleTapZoom } from './PostImageViewer';
 
 jest.mock('../../platform/clipboard', () => {
@@ -24,7 +23,6 @@ async function openTab(postId: number | null = null) {
 }
 
 beforeEach(async () => {
-  communityEndpoint.baseUrl = sandbox.url;
   ApiService.jwtToken = await sandbox.token('9876543210');
   ApiService.isLoggedIn = true;
   memoryLauncher.launched = [];

@@ -1,18 +1,25 @@
 import { ApiService } from '../../core/api';
+import { TenantConfig } from '../../core/tenantConfig';
 import { setupSandbox } from '../../../jest/sandbox';
-import { communityEndpoint, fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotifications } from './communityService';
+import { fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotifications } from './communityService';
 
 const sandbox = setupSandbox();
 
 beforeEach(async () => {
-  communityEndpoint.baseUrl = sandbox.url;
-  // The custom server URL never applies to the community requests.
-  ApiService.customBaseUrl = 'http://127.0.0.1:1';
   ApiService.isLoggedIn = true;
   ApiService.jwtToken = await sandbox.token('9876543210');
 });
 
 describe('CommunityService', () => {
+  it('sends the session\'s token only to the session\'s server, the custom one when set', async () => {
+    // The sandbox stands in as the custom server; the tenant site is another host.
+    expect(ApiService.baseUrl).toBe(sandbox.url);
+    expect(TenantConfig.instance.siteUrl).not.toBe(sandbox.url);
+    expect(await joinCommunity()).toBe(true);
+    const [join] = await sandbox.requested('/api/community/join');
+    expect(join.headers.authorization).toBe(`Bearer ${ApiService.jwtToken}`);
+  });
+
   it('reads the feed, pinned post first, and the membership follows join, mute and leave', async () => {
     const feed = await fetchCommunityFeed();
     expect(feed?.posts.map((p) => p.id)).toEqual([1, 3, 2]);

@@ -1,7 +1,6 @@
 import { createHttpClient, type HttpClient } from '../../core/api';
 import { ApiService } from '../../core/api';
 import { isMap } from '../../core/api/read';
-import { TenantConfig } from '../../core/tenantConfig';
 import { getAuthHeaders } from '../../special_matches/scrimTransport';
 import { communityFeedFromJson, type CommunityFeed } from './communityRecord';
 
@@ -9,11 +8,10 @@ let communityClient: HttpClient | null = null;
 const httpClient = () => (communityClient = communityClient ?? createHttpClient());
 
 /**
- * The community requests go to the tenant site, never to the custom server URL. `baseUrl` is set
- * on first use; tests point it at their backend.
+ * The community requests carry the session's token, so they go where the session lives: the
+ * app's base URL, the custom server when one is set, read on every request.
  */
-export const communityEndpoint = { baseUrl: null as string | null };
-const baseUrl = () => (communityEndpoint.baseUrl = communityEndpoint.baseUrl ?? TenantConfig.instance.siteUrl);
+const baseUrl = () => ApiService.baseUrl;
 
 type Answer = { status: number; body: Record<string, unknown> };
 

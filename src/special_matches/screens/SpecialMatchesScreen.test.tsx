@@ -4,7 +4,6 @@ import { ApiService } from '../../core/api';
 import { hideBar } from '../../core/ui/messageBarStore';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
 import { routeNames, SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
-import { communityEndpoint } from '../../community/channel/communityService';
 
 jest.mock('../../platform/clipboard', () => {
   const { MemoryClipboard } = jest.requireActual('../../platform/clipboard/memory');
@@ -28,7 +27,6 @@ async function openList() {
 }
 
 beforeEach(() => {
-  communityEndpoint.baseUrl = sandbox.url;
 });
 afterEach(() => act(() => hideBar()));
 

@@ -1,3 +1,4 @@
+import { ApiService } from '../../../core/api';
 import { daySeparator, messageTime, pendingImageOf, resolveAttachmentUrl } from './chatFormat';
 import { fallbackSupportLink, pickSupportLink, supportKind } from './supportLink';
 
@@ -28,6 +29,15 @@ describe('chat screen formats', () => {
     ['uploads/a.png', 'https://api.orvanta.example/uploads/a.png'],
   ])('attachment %s resolves to %s', (text, url) => {
     expect(resolveAttachmentUrl(text)).toBe(url);
+  });
+
+  it('a relative attachment is on the session\'s server when a custom one is set', () => {
+    ApiService.customBaseUrl = 'https://custom.example.in';
+    try {
+      expect(resolveAttachmentUrl('/uploads/a.png')).toBe('https://custom.example.in/uploads/a.png');
+    } finally {
+      ApiService.customBaseUrl = null;
+    }
   });
 
   it.each([

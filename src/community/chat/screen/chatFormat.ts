@@ -1,4 +1,4 @@
-import { TenantConfig } from '../../../core/tenantConfig';
+import { ApiService } from '../../../core/api';
 import type { PickedImage } from '../../../platform/imagePicker';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
@@ -27,7 +27,8 @@ export function messageTime(at: Date): string {
 
 export function resolveAttachmentUrl(text: string): string {
   if (text.startsWith('http://') || text.startsWith('https://') || text.startsWith('data:')) return text;
-  const site = TenantConfig.instance.siteUrl;
+  // A path of the chat's answers is on the server that answered: the session's base URL.
+  const site = ApiService.baseUrl;
   return text.startsWith('/') ? site + text : `${site}/${text}`;
 }
 
