@@ -54,8 +54,8 @@ if (!process.env.SHOW_APP_LOGS) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }
 jest.mock('../src/platform/webView', () => {
-  const { MemoryWebPageView } = jest.requireActual('../src/platform/webView/memory');
-  return { WebPageView: MemoryWebPageView };
+  const { MemoryWebPageView, clearMemoryWebPageData } = jest.requireActual('../src/platform/webView/memory');
+  return { WebPageView: MemoryWebPageView, clearWebPageData: clearMemoryWebPageData };
 });
 jest.mock('../src/platform/clipboard', () => {
   const { MemoryClipboard } = jest.requireActual('../src/platform/clipboard/memory');

@@ -10,6 +10,7 @@ import '../tournaments/tournamentService';
 import '../community/announcements';
 import '../community/specialFeatures';
 import '../home/homeCaches';
+import '../wallet/payment/paymentPageData';
 // A saved or restored user record publishes its rank progress normalised.
 import '../progress/rankProgress';
 

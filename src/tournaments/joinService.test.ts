@@ -1,11 +1,23 @@
 import { ApiService } from '../core/api';
 import { setupSandbox } from '../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../jest/settleRequests';
 import { transactionCaches } from '../wallet/transactionService';
 import { fetchMatches, fetchMyMatches, joinTournament, tournamentCaches } from './tournamentService';
 
 const sandbox = setupSandbox();
 const PHONE = '9876543210';
+// Every test ends only once the refreshes a join starts have been answered.
+const requests = settleRequestsAfterEach();
 
+/**
+ * Lets the calls the join made run up to their requests (they start one event-loop turn at the
+ * latest), then waits until every request has been answered: only then can a count say that
+ * nothing else was sent.
+ */
+async function allAnswered() {
+  await new Promise((resolve) => setImmediate(resolve));
+  await requests.settle();
+}
 
 beforeEach(async () => {
   tournamentCaches.myMatchesCache = null;
@@ -90,7 +102,7 @@ describe('joinTournament', () => {
     expect(transactionCaches.transactionsCache.has(PHONE)).toBe(true);
     expect(tournamentCaches.myMatchesCache).not.toBeNull();
     expect(tournamentCaches.matchesCache.size).toBe(2);
-    await new Promise((r) => setTimeout(r, 50));
+    await allAnswered();
     expect((await sandbox.log()).map((r) => r.path)).toEqual(['/join-tournament']);
     expect(ApiService.depositBalanceNotifier.value).toBe(deposit);
     expect(ApiService.moneyMark).toBe(mark);

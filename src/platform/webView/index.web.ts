@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { exposeTestHook } from '../testHooks';
-import type { WebPage, WebPageProps } from './types';
+import type { ClearWebPageData, WebPage, WebPageProps } from './types';
 
-export type { WebPage, WebPageProps } from './types';
+export type { ClearWebPageData, WebPage, WebPageProps } from './types';
 
 /** The page shown now, for test builds: what it shows and a way to navigate it. */
 interface ShownPage {
@@ -12,6 +12,9 @@ interface ShownPage {
 }
 const shown: ShownPage = { url: null, navigate: () => false };
 exposeTestHook('webView', shown);
+
+/** Unloads the frames on screen; the logout wipe runs them. */
+const unloaders = new Set<() => void>();
 
 /**
  * A browser cannot see the navigations inside a frame of another origin. This stand-in asks the
@@ -45,7 +48,14 @@ export const WebPageView: WebPage = ({ url, onNavigationRequest, style, testID }
       }
     };
     window.addEventListener('message', onMessage);
+    const unload = () => {
+      setCurrent(null);
+      shown.url = null;
+      shown.navigate = () => false;
+    };
+    unloaders.add(unload);
     return () => {
+      unloaders.delete(unload);
       window.removeEventListener('message', onMessage);
       shown.url = null;
       shown.navigate = () => false;
@@ -64,4 +74,14 @@ export const WebPageView: WebPage = ({ url, onNavigationRequest, style, testID }
           style: { border: 'none', width: '100%', height: '100%', background: 'transparent' },
         }),
   );
+};
+
+/**
+ * In the browser a payment page is a frame of the gateway's origin: its cookies and cache are the
+ * browser's, kept per site and out of reach of this page's scripts (and a browser keeps a frame's
+ * third-party cookies apart from the gateway's own site, or refuses them). What the app holds is
+ * the frame itself: the wipe unloads any frame still shown.
+ */
+export const clearWebPageData: ClearWebPageData = async () => {
+  for (const unload of [...unloaders]) unload();
 };

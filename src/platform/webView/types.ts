@@ -11,3 +11,9 @@ export interface WebPageProps {
 }
 
 export type WebPage = React.ComponentType<WebPageProps>;
+
+/**
+ * Drops what the pages shown so far left behind (cookies, cache, history, form data), so that the
+ * next player on the phone finds no gateway session of the last one. The logout wipe runs it.
+ */
+export type ClearWebPageData = () => Promise<void>;

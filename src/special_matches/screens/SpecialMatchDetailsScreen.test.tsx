@@ -76,6 +76,15 @@ describe('SpecialMatchDetailsScreen', () => {
     expect(within(screen.getByTestId('scrim-details-join')).getByText('REGISTERED')).toBeTruthy();
   });
 
+  it.each([
+    ['a scrim without a banner of its own shows the home screen\'s scrims banner', 13, '/images/home/paid-scrims.png'],
+    ['a scrim with its own banner keeps it', 11, '/images/scrim-11.png'],
+  ])('%s', async (_name, scrimId, path) => {
+    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId }} />);
+    const banner = await screen.findByTestId('scrim-details-banner');
+    expect(banner.props.source).toEqual({ uri: expect.stringContaining(path) });
+  });
+
   it('a failed load shows the error view; Retry loads again', async () => {
     await sandbox.script({ path: '/api/paid-scrims/11', status: 500, body: {}, times: 1 });
     render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);

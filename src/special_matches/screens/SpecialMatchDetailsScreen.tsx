@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { pushForResult } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { formatMatchTime } from '../../core/ui/matchTime';
+import { fetchHomeActionBanners } from '../../home/homeContentService';
 import { hasRoomCredentials, isActive, isCancelled, type PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrimDetails } from '../paidScrimService';
 import { useJoinSheet } from './JoinSpecialMatchSheet';
@@ -40,6 +41,8 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [sheetKind, setSheetKind] = useState<ScrimSheetKind | null>(null);
+  // The home screen's scrims banner stands in for a scrim without a banner of its own.
+  const [fallbackBanner, setFallbackBanner] = useState<string | null>(null);
   const mounted = useMounted();
   const { sheet, open } = useJoinSheet();
 
@@ -48,6 +51,12 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
     setLoading(true);
     setError(null);
     const answer = await fetchPaidScrimDetails(scrimId);
+    try {
+      const banner = (await fetchHomeActionBanners()).paid_scrims_banner;
+      if (mounted.current && typeof banner === 'string' && banner.trim() !== '') setFallbackBanner(banner);
+    } catch {
+      // Without the fallback the header shows the scrim's own banner or none.
+    }
     if (!mounted.current) return;
     setLoading(false);
     if (answer) setScrim(answer);
@@ -103,14 +112,15 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
       onPress: () => void openAnnouncements(scrim),
     });
     const join = joinButtonState(scrim);
+    const banner = scrim.bannerUrl && scrim.bannerUrl.trim() !== '' ? scrim.bannerUrl : fallbackBanner;
     return (
       <ScrollView
         contentContainerStyle={{ padding: 16 }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadDetails()} colors={[ACCENT]} />}
       >
         <View style={styles.headerCard}>
-          {scrim.bannerUrl && scrim.bannerUrl.trim() !== '' ? (
-            <View style={StyleSheet.absoluteFill}><BannerImage text={scrim.bannerUrl} style={styles.headerBanner} /></View>
+          {banner ? (
+            <View style={StyleSheet.absoluteFill}><BannerImage text={banner} style={styles.headerBanner} testID="scrim-details-banner" /></View>
           ) : null}
           <View style={styles.shade} />
           <View style={styles.headerContent}>

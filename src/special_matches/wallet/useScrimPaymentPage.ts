@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../core/errorText';
 import { showColoredSnackBar } from '../../core/ui/messageBarStore';
 import { isSecurePageUrl } from '../../platform/webView/pageUrl';
+import { openPaymentApp, paymentAppLink } from '../../platform/webView/paymentApps';
 import { isPending, isSuccess } from './scrimWalletRecord';
 import { checkPaymentStatus, waitForPaymentResult } from './scrimWalletService';
 
@@ -15,6 +16,7 @@ export const SCRIM_PAYMENT_TEXTS = {
   failed: 'Payment verification failed or cancelled.',
   connection: 'Connection error while verifying payment.',
   insecure: 'Security Error: Payment URL must use HTTPS. Payment aborted for safety.',
+  noPaymentApp: 'No UPI app found to complete this payment.',
 };
 
 /**
@@ -79,9 +81,17 @@ export function useScrimPaymentPage(paymentUrl: string, orderId: string, finish:
     }
   }, [onPaymentVerified, orderId, rejected]);
 
-  // The gateway's redirects are not read here: only the backend's status counts. Every page the
-  // gateway moves to must still be as secure as the first one.
-  const onNavigationRequest = useCallback((url: string) => isSecurePageUrl(url), []);
+  // The gateway's redirects are not read here: only the backend's status counts. "Pay with a UPI
+  // app" is handed to the phone while the page and its checks stay; every page the gateway moves
+  // to must still be as secure as the first one.
+  const onNavigationRequest = useCallback((url: string) => {
+    const app = paymentAppLink(url);
+    if (app === null) return isSecurePageUrl(url);
+    void openPaymentApp(app).then((opened) => {
+      if (!opened && live()) showColoredSnackBar(SCRIM_PAYMENT_TEXTS.noPaymentApp, PENDING_ORANGE);
+    });
+    return false;
+  }, []);
 
   useEffect(() => {
     open.current = true;

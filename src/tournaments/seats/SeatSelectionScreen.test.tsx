@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
 import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { documentStore } from '../../platform/firestore';
@@ -84,17 +84,39 @@ describe('SeatSelectionScreen', () => {
     expect(bar()).toBeNull();
   });
 
+  it.each([
+    ['granted: the join goes out once', true, 1],
+    ['refused: nothing is sent and the seat is dropped', false, 0],
+  ])('a confirm waits for the pending claim, %s', async (_name, granted, joins) => {
+    // Seat 2's claim is granted at once; seat 3's stays pending until the test answers it.
+    let answer!: (claimed: boolean) => void;
+    jest.spyOn(SeatLockService, 'lockSeat').mockImplementation(async (_match, seat) =>
+      seat === '3' ? new Promise<boolean>((resolve) => (answer = resolve)) : true);
+    const onJoined = open();
+    fireEvent.press(await screen.findByLabelText('Seat 2'));
+    fireEvent.press(screen.getByLabelText('Seat 3'));
+    fireEvent.changeText(screen.getByPlaceholderText('Seat 3 Name'), 'Ravi');
+    await sandbox.script({ path: '/join-tournament', body: { success: true, message: 'Joined' } });
+    fireEvent.press(screen.getByText('Confirm Join'));
+    expect(answer).toBeDefined();
+    await act(async () => answer(granted));
+    if (granted) await waitFor(() => expect(onJoined).toHaveBeenCalledTimes(1));
+    else await waitFor(() => expect(bar()).toBe('Could not lock seat. Try another.'));
+    expect((await sandbox.log()).filter((r) => r.path === '/join-tournament')).toHaveLength(joins);
+    if (!granted) expect(selected('2') && !selected('3')).toBe(true);
+  });
+
   it('asks for each friend name and the balance, then sends the seats, names and code once', async () => {
     const onJoined = open();
     fireEvent.press(await screen.findByLabelText('Seat 2'));
     fireEvent.press(screen.getByLabelText('Seat 3'));
     await waitFor(() => expect(selected('3')).toBe(true));
     fireEvent.press(screen.getByText('Confirm Join'));
-    expect(bar()).toBe('Enter name for Seat 3');
+    await waitFor(() => expect(bar()).toBe('Enter name for Seat 3'));
     fireEvent.changeText(screen.getByPlaceholderText('Seat 3 Name'), ' Ravi ');
     ApiService.winningBalanceNotifier.value = 9;
     fireEvent.press(screen.getByText('Confirm Join'));
-    expect(bar()).toBe('Insufficient balance');
+    await waitFor(() => expect(bar()).toBe('Insufficient balance'));
     ApiService.winningBalanceNotifier.value = 10;
     await sandbox.script({ path: '/join-tournament', body: { success: true, message: 'Joined' } });
     fireEvent.press(screen.getByText('Confirm Join'));

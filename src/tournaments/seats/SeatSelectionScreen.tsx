@@ -44,6 +44,13 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
   const locksRef = useRef(locks);
   locksRef.current = locks;
   const joinInFlight = useRef(false);
+  // The selection and names as last drawn, for a confirm that has waited for claims to come back.
+  const seatsRef = useRef(seats);
+  seatsRef.current = seats;
+  const namesRef = useRef(names);
+  namesRef.current = names;
+  /** Claims sent and not yet answered, by seat; a confirm waits for those of its selection. */
+  const pendingClaims = useRef(new Map<string, Promise<boolean>>());
 
   useEffect(() => {
     shown.current = true;
@@ -84,41 +91,70 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
     else if (list.length < teamSize) list = [...list, seat].sort(byText);
     else return;
     setTeam(teamIndex);
+    seatsRef.current = list;
     setSeats(list);
     alignNames(list);
     if (!list.includes(seat)) return;
-    let claimed = false;
-    try {
-      claimed = await SeatLockService.lockSeat(matchId, seat, phone);
-    } catch (e) {
+    const claim = SeatLockService.lockSeat(matchId, seat, phone).catch((e: unknown) => {
       // A claim the store could not run is a refusal: the seat is never left half-claimed.
       console.log(`Seat lock failed: ${errorText(e)}`);
-    }
-    if (claimed || !shown.current) return;
-    setSeats((current) => {
-      const next = current.filter((s) => s !== seat);
-      alignNames(next);
-      return next;
+      return false;
     });
+    pendingClaims.current.set(seat, claim);
+    const claimed = await claim;
+    if (pendingClaims.current.get(seat) === claim) pendingClaims.current.delete(seat);
+    if (claimed || !shown.current) return;
+    const next = seatsRef.current.filter((s) => s !== seat);
+    seatsRef.current = next;
+    setSeats(next);
+    alignNames(next);
     showAppSnackBar('Could not lock seat. Try another.', false);
+  };
+
+  /**
+   * Waits until every claim of the selection has been answered. Answers the selection when all
+   * of it was claimed, or null when a seat was refused meanwhile (the refusal has been shown, and
+   * the player confirms again with what is left).
+   */
+  const claimedSelection = async (): Promise<string[] | null> => {
+    const selection = seatsRef.current;
+    const waiting = selection.map((s) => pendingClaims.current.get(s)).filter((c) => c !== undefined);
+    if (waiting.length === 0) return selection;
+    const answers = await Promise.all(waiting);
+    if (!shown.current || answers.includes(false)) return null;
+    const now = seatsRef.current;
+    return now.length === selection.length && now.every((s, i) => s === selection[i]) ? selection : null;
   };
 
   const confirmJoin = async () => {
     if (joinInFlight.current || team === null) return;
-    const friends: string[] = [];
-    for (const seat of seats.slice(1)) {
-      const name = (names[seat] ?? '').trim();
-      if (name === '') {
-        showAppSnackBar(`Enter name for Seat ${seat}`, false);
+    joinInFlight.current = true;
+    let sent = false;
+    try {
+      const seats = await claimedSelection();
+      if (seats === null) return;
+      const friends: string[] = [];
+      for (const seat of seats.slice(1)) {
+        const name = (namesRef.current[seat] ?? '').trim();
+        if (name === '') {
+          showAppSnackBar(`Enter name for Seat ${seat}`, false);
+          return;
+        }
+        friends.push(name);
+      }
+      if (ApiService.depositBalanceNotifier.value + ApiService.winningBalanceNotifier.value < seatFee * seats.length) {
+        showAppSnackBar('Insufficient balance', false);
         return;
       }
-      friends.push(name);
+      sent = true;
+      await sendJoin(seats, friends);
+    } finally {
+      if (!sent) joinInFlight.current = false;
     }
-    if (ApiService.depositBalanceNotifier.value + ApiService.winningBalanceNotifier.value < seatFee * seats.length) {
-      showAppSnackBar('Insufficient balance', false);
-      return;
-    }
-    joinInFlight.current = true;
+  };
+
+  const sendJoin = async (seats: string[], friends: string[]) => {
+    if (team === null) return;
     setLoading(true);
     try {
       const teamNumber = Number.parseInt(asText(teams[team].teamNumber), 10);

@@ -5,6 +5,7 @@ import { asText } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { showAppSnackBar, showColoredSnackBar } from '../../core/ui/messageBarStore';
 import { isSecurePageUrl } from '../../platform/webView/pageUrl';
+import { openPaymentApp, paymentAppLink } from '../../platform/webView/paymentApps';
 import { isPaymentSuccess, PaymentService, type PaymentStatus } from '../paymentService';
 
 export const POLL_MS = 8000;
@@ -24,6 +25,7 @@ export const PAYMENT_TEXTS = {
   notYet: 'Payment not detected yet.',
   busy: 'Please wait while payment is being verified...',
   connection: 'Connection Error! Try again.',
+  noPaymentApp: 'No UPI app found to complete this payment.',
 };
 
 const logStatus = (label: string, status: PaymentStatus) => console.log(`${label}${bodyForLog(JSON.stringify(status))}`);
@@ -141,6 +143,16 @@ export function usePaymentPage(paymentUrl: string, orderId: string, phone: strin
       if (REDIRECT_MARKS.some((m) => lower.includes(m))) {
         console.log('🔄 [PaymentWebView] Gateway redirect detected. Verifying with backend status API...');
         void verifyPayment();
+        return false;
+      }
+      // "Pay with a UPI app" leaves the web: the phone opens the app, the page stays and its
+      // checks go on, since only the backend says whether the payment went through.
+      const app = paymentAppLink(url);
+      if (app !== null) {
+        console.log('📲 [PaymentWebView] Handing the payment to a UPI app');
+        void openPaymentApp(app).then((opened) => {
+          if (!opened && shown.current && !finished.current) showColoredSnackBar(PAYMENT_TEXTS.noPaymentApp, NOTICE_ORANGE);
+        });
         return false;
       }
       // Every page the gateway moves to must be as secure as the first one.

@@ -3,154 +3,247 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
 import { finishRoute } from '../../core/navigation';
 import { currentBar } from '../../core/ui/messageBarStore';
+import { launcher } from '../../platform/launcher';
+import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { memoryWebPage } from '../../platform/webView/memory';
 import { isSecurePageUrl } from '../../platform/webView/pageUrl';
-import { PaymentService, type PaymentStatus } from '../paymentService';
-import { PAYMENT_TEXTS } from '../payment/usePaymentPage';
+import { setupSandbox } from '../../../jest/sandbox';
+import { PaymentService } from '../paymentService';
 import { PaymentPageScreen } from './PaymentPageScreen';
 
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), finishRoute: jest.fn() }));
 
-const check = jest.spyOn(PaymentService, 'checkPaymentStatus');
+const sandbox = setupSandbox();
+const PHONE = '9876543210';
 const finished = finishRoute as jest.Mock;
-const PENDING: PaymentStatus = { success: false, status: 'pending', message: 'Payment pending' };
-const PAID: PaymentStatus = { success: true, status: 'success' };
+const memoryLauncher = launcher as unknown as MemoryLauncher;
 const barText = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);
+const checks = async () => (await sandbox.log()).filter((r) => r.path === '/api/payment/check-status');
 
-function open(paymentUrl = 'https://gateway.example/pay?o=1') {
-  const route = { key: 'pay-1', name: 'PaymentPage', params: { paymentUrl, orderId: 'ORD1', phone: '9876543210' } };
+/** Moves the page's clock; the requests themselves run on the real network. */
+const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+/** Waits, turn by turn of the event loop, until the sandbox has seen `n` status checks. */
+async function checksSeen(n: number) {
+  for (;;) {
+    if ((await checks()).length >= n) return;
+    await act(async () => new Promise((r) => setImmediate(r)));
+  }
+}
+
+/** Waits until the page has finished (closed with a result). */
+async function pageFinished() {
+  while (finished.mock.calls.length === 0) await act(async () => new Promise((r) => setImmediate(r)));
+}
+
+/** A real order of the player's at the sandbox, and its outcome set as the gateway would. */
+async function newOrder(amount = 100): Promise<string> {
+  const order = await PaymentService.createOrder(amount, 'Arjun');
+  return String(order.order_id);
+}
+async function gatewaySays(orderId: string, outcome: 'success' | 'failed' | 'pending') {
+  await fetch(`${sandbox.url}/gateway/complete`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ order_id: orderId, outcome }),
+  });
+}
+
+function open(orderId: string, paymentUrl = 'https://gateway.example/pay?o=1') {
+  const route = { key: 'pay-1', name: 'PaymentPage', params: { paymentUrl, orderId, phone: PHONE } };
   return render(<PaymentPageScreen route={route as never} navigation={{} as never} />);
 }
 
-const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-
-function deferred() {
-  let resolve!: (s: PaymentStatus) => void;
-  const promise = new Promise<PaymentStatus>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  check.mockReset();
+beforeEach(async () => {
   finished.mockReset();
   memoryWebPage.reset();
-  jest.spyOn(ApiService, 'fetchUserData').mockResolvedValue({});
+  memoryLauncher.launched = [];
+  memoryLauncher.failOpen = false;
+  currentBar.value = null;
+  ApiService.isLoggedIn = true;
+  ApiService.jwtToken = await sandbox.token(PHONE);
+  // The page's timers are moved by the test; the network and the promises run as they are.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the payment poll', () => {
   it('checks 8 s after every answer and gives up with the timeout text at the first answer two minutes in', async () => {
-    check.mockResolvedValue(PENDING);
-    const view = open();
+    const order = await newOrder();
+    const view = open(order);
     await advance(7999);
-    expect(check).not.toHaveBeenCalled();
-    await advance(1);
-    expect(check).toHaveBeenCalledTimes(1);
-    await advance(8000 * 13);
-    expect(check).toHaveBeenCalledTimes(14);
+    expect(await checks()).toHaveLength(0);
+    for (let n = 1; n <= 14; n++) {
+      await advance(n === 1 ? 1 : 8000);
+      await checksSeen(n);
+    }
     expect(finished).not.toHaveBeenCalled();
     await advance(8000);
-    expect(check).toHaveBeenCalledTimes(15);
+    await pageFinished();
+    expect(await checks()).toHaveLength(15);
     expect(finished.mock.calls).toEqual([['pay-1', false]]);
-    expect(barText()).toBe(PAYMENT_TEXTS.timeout);
+    expect(barText()).toBe('Verification Timeout. If amount was deducted, it will reflect within 24 hours.');
     await advance(60_000);
-    expect(check).toHaveBeenCalledTimes(15);
+    expect(await checks()).toHaveLength(15);
     view.unmount();
   });
 
   it('waits 10 s after an exception and stops when the page goes', async () => {
-    check.mockRejectedValueOnce(new Error('boom')).mockResolvedValue(PENDING);
-    const view = open();
+    // The service answers every failed request itself; only a fault in it throws, which no
+    // sandbox answer can cause.
+    jest.spyOn(PaymentService, 'checkPaymentStatus').mockRejectedValueOnce(new Error('boom'));
+    const order = await newOrder();
+    const view = open(order);
     await advance(8000);
     await advance(9999);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(await checks()).toHaveLength(0);
     await advance(1);
-    expect(check).toHaveBeenCalledTimes(2);
+    await checksSeen(1);
     view.unmount();
     await advance(60_000);
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(await checks()).toHaveLength(1);
   });
 
   it('skips its turn while a manual check is in flight', async () => {
-    const manual = deferred();
-    check.mockReturnValueOnce(manual.promise).mockResolvedValue(PENDING);
-    const view = open();
+    const order = await newOrder();
+    await sandbox.script({ path: '/api/payment/check-status', body: { success: false, message: 'Error 429 too many' }, hold: true, times: 1 });
+    const view = open(order);
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
+    await checksSeen(1);
     await advance(8000);
-    expect(check).toHaveBeenCalledTimes(1);
-    await act(async () => manual.resolve({ success: false, message: 'Error 429 too many' }));
-    expect(barText()).toBe(PAYMENT_TEXTS.busy);
+    expect(await checks()).toHaveLength(1);
+    await sandbox.release();
+    while (barText() === null) await act(async () => new Promise((r) => setImmediate(r)));
+    expect(barText()).toBe('Please wait while payment is being verified...');
     await advance(8000);
-    expect(check).toHaveBeenCalledTimes(2);
+    await checksSeen(2);
     view.unmount();
   });
 });
 
 describe('confirmations', () => {
-  it('a success redirect is held back and checked with the backend; a not-paid answer keeps the page', async () => {
-    check.mockResolvedValue({ success: false });
-    const view = open();
+  it.each([
+    ['with its message', { success: false, status: 'pending', message: 'Payment pending' }, 'Payment pending'],
+    ['without one', { success: false }, 'Payment not detected yet.'],
+  ])('a success redirect is held back and checked with the backend; a not-paid answer %s keeps the page', async (_name, body, text) => {
+    const order = await newOrder();
+    await sandbox.script({ path: '/api/payment/check-status', body, times: 1 });
+    const view = open(order);
     let allowed = true;
     await act(async () => void (allowed = memoryWebPage.navigate('https://gateway.example/Payment-Success?x=1')));
     expect(allowed).toBe(false);
-    expect(check).toHaveBeenCalledWith('ORD1', '9876543210');
-    expect(barText()).toBe(PAYMENT_TEXTS.notYet);
+    while (barText() === null) await act(async () => new Promise((r) => setImmediate(r)));
+    expect(barText()).toBe(text);
+    expect((await checks()).map((r) => r.body)).toEqual([{ order_id: order }]);
     expect(finished).not.toHaveBeenCalled();
     view.unmount();
   });
 
-  it('the page closes once when the poll and a manual check both confirm', async () => {
-    const polled = deferred();
-    const manual = deferred();
-    check.mockReturnValueOnce(polled.promise).mockReturnValueOnce(manual.promise);
-    const view = open();
+  it('the page closes once when the poll and a manual check both confirm, and the user record is read again', async () => {
+    const order = await newOrder(100);
+    await sandbox.script({ path: '/api/payment/check-status', body: { success: true, status: 'success', message: 'Payment successful' }, hold: true, times: 2 });
+    const view = open(order);
     await advance(8000);
+    await checksSeen(1);
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
-    expect(check).toHaveBeenCalledTimes(2);
-    await act(async () => {
-      polled.resolve(PAID);
-      manual.resolve({ ...PAID });
-    });
+    await checksSeen(2);
+    await sandbox.release();
+    await pageFinished();
+    await sandbox.requested('/get-user');
+    await act(async () => new Promise((r) => setImmediate(r)));
     expect(finished.mock.calls).toEqual([['pay-1', true]]);
-    expect(barText()).toBe(PAYMENT_TEXTS.polled);
-    expect(ApiService.fetchUserData).toHaveBeenCalledWith('9876543210', true);
+    expect(['Payment Verified! 🎉', 'Coins added successfully! 🎉']).toContain(barText());
     view.unmount();
   });
 
-  it.each([
-    [{ statusCode: 401 }, PAYMENT_TEXTS.expired],
-    [{ statusCode: 403 }, PAYMENT_TEXTS.forbidden],
-  ])('a manual check answered %j closes with false', async (status, text) => {
-    check.mockResolvedValue({ success: false, ...status });
-    const view = open();
+  it('a declined payment: the manual check shows the backend\'s message and the page stays, crediting nothing', async () => {
+    const order = await newOrder(100);
+    await gatewaySays(order, 'failed');
+    const view = open(order);
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
-    await advance(0);
+    while (barText() === null) await act(async () => new Promise((r) => setImmediate(r)));
+    expect(barText()).toBe('Payment failed');
+    expect(finished).not.toHaveBeenCalled();
+    expect((await sandbox.log()).map((r) => r.path)).not.toContain('/get-user');
+    view.unmount();
+  });
+
+  it('a manual check of another player\'s order is refused with false', async () => {
+    const order = await newOrder();
+    ApiService.jwtToken = await sandbox.token('9123456780');
+    const view = open(order);
+    fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
+    await pageFinished();
     expect(finished.mock.calls).toEqual([['pay-1', false]]);
-    expect(barText()).toBe(text);
+    expect(barText()).toBe('Access Denied. You cannot check this order.');
+    view.unmount();
+  });
+
+  it('a manual check answered 401 closes with false', async () => {
+    const order = await newOrder();
+    await sandbox.script({ path: '/api/payment/check-status', status: 401, body: { message: 'Unauthorized' } });
+    const view = open(order);
+    fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
+    await pageFinished();
+    expect(finished.mock.calls).toEqual([['pay-1', false]]);
+    expect(barText()).toBe('Session expired. Please sign in again.');
+    view.unmount();
+  });
+});
+
+describe('payment apps', () => {
+  it.each([
+    ['a UPI link', 'upi://pay?pa=shop@okaxis&am=100', 'upi://pay?pa=shop@okaxis&am=100'],
+    ['an intent address, reduced to its UPI link', 'intent://pay?pa=shop@ybl&am=100#Intent;scheme=upi;package=com.phonepe.app;end', 'upi://pay?pa=shop@ybl&am=100'],
+    ['an app of its own scheme', 'phonepe://pay?pa=shop@ybl', 'phonepe://pay?pa=shop@ybl'],
+  ])('%s goes to the phone, the page stays and the poll goes on', async (_name, url, launched) => {
+    const order = await newOrder();
+    const view = open(order);
+    let allowed = true;
+    await act(async () => void (allowed = memoryWebPage.navigate(url)));
+    expect(allowed).toBe(false);
+    expect(memoryLauncher.launched).toEqual([{ url: launched, mode: 'external' }]);
+    expect(memoryWebPage.url).toBe('https://gateway.example/pay?o=1');
+    await advance(8000);
+    await checksSeen(1);
+    expect(finished).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it('a phone without a UPI app says so and keeps the page', async () => {
+    memoryLauncher.failOpen = true;
+    const view = open(await newOrder());
+    await act(async () => void memoryWebPage.navigate('upi://pay?pa=shop@okaxis'));
+    while (barText() === null) await act(async () => new Promise((r) => setImmediate(r)));
+    expect(barText()).toBe('No UPI app found to complete this payment.');
+    expect(finished).not.toHaveBeenCalled();
     view.unmount();
   });
 });
 
 describe('page security', () => {
   it('a page that is not https opens nothing and closes with false', async () => {
-    const view = open('http://gateway.example/pay');
+    const view = open(await newOrder(), 'http://gateway.example/pay');
     expect(screen.getByText('Payment Security')).toBeTruthy();
     expect(memoryWebPage.asked).toEqual([]);
     await advance(0);
     expect(finished.mock.calls).toEqual([['pay-1', false]]);
-    expect(barText()).toBe(PAYMENT_TEXTS.insecure);
+    expect(barText()).toBe('Security Error: Payment URL must use HTTPS.');
     await advance(30_000);
-    expect(check).not.toHaveBeenCalled();
+    expect(await checks()).toHaveLength(0);
     view.unmount();
   });
 
-  it('every later page must be https as well', async () => {
-    const view = open();
-    expect(memoryWebPage.navigate('http://gateway.example/step2')).toBe(false);
-    expect(memoryWebPage.navigate('javascript:alert(1)')).toBe(false);
+  it('every later page must be https as well; scripts, files and data pages are neither loaded nor launched', async () => {
+    const view = open(await newOrder());
+    for (const url of ['http://gateway.example/step2', 'javascript:alert(1)', 'file:///sdcard/pay.html', 'data:text/html,<b>pay</b>',
+      'intent://scan/#Intent;scheme=zxing;end']) {
+      expect(memoryWebPage.navigate(url)).toBe(false);
+    }
     expect(memoryWebPage.navigate('https://bank.example/otp')).toBe(true);
-    expect(check).not.toHaveBeenCalled();
+    expect(memoryLauncher.launched).toEqual([]);
+    expect(await checks()).toHaveLength(0);
     view.unmount();
   });
 
