@@ -51,7 +51,6 @@ function seed() {
       ],
     },
     ...require('./seedHome').seedHome(),
-    ...require('./seedRanks').seedRanks(),
     // After the home seed: its announcements are the ones the feed, the pop-up and Admin Messages list.
     ...require('./seedCommunityFeed').seedCommunityFeed(),
     ...require('./seedProfile').seedProfile(),

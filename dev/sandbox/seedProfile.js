@@ -7,11 +7,17 @@
 function seedProfile() {
   return {
     profile: {
+      // One ladder for every route: its ids and priorities agree with the players' rank progress
+      // (Rahul holds Gold at priority 3 and has 7 valid wins, Meera Diamond at 5 and 12), so the
+      // sheet ticks exactly the tiers each has reached.
       rankConfig: [
-        { rank_id: 'rookie', rank_name: 'Rookie', min_wins: 0, reward_coins: 0, priority: 1 },
-        { rank_id: 'gold', rank_name: 'Gold', min_wins: 20, reward_coins: 15, priority: 2 },
-        { rank_id: 'platinum', rank_name: 'Platinum', min_wins: 50, reward_coins: '25.0', priority: 3 },
-        { rank_id: 'legend', rank_name: 'Legend', min_wins: 100, reward_coins: 100, priority: 4 },
+        { rank_id: 'bronze', rank_name: 'Bronze', min_wins: 0, reward_coins: 0, priority: 1 },
+        { rank_id: 'silver', rank_name: 'Silver', min_wins: 10, reward_coins: 10, priority: 2 },
+        { rank_id: 'gold', rank_name: 'Gold', min_wins: 25, reward_coins: 15, priority: 3 },
+        { rank_id: 'platinum', rank_name: 'Platinum', min_wins: 45, reward_coins: '50.0', priority: 4 },
+        { rank_id: 'diamond', rank_name: 'Diamond', min_wins: 70, reward_coins: 50, priority: 5 },
+        { rank_id: 'heroic', rank_name: 'Heroic', min_wins: 100, reward_coins: 50, priority: 6 },
+        { rank_id: 'legend', rank_name: 'Legend', min_wins: 150, reward_coins: 100, priority: 7 },
       ],
       pendingPromotions: {
         '9123456780': {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -239,6 +239,17 @@ describe('DashboardScreen', () => {
     fireEvent.press(screen.getByText('Watch Video Guide'));
     await waitFor(() => expect(memoryLauncher.launched[1]).toEqual({ url: 'https://www.youtube.com/', mode: 'external' }));
     expect(screen.queryByText('How to Use Orvanta')).toBeNull();
+  });
+
+  it("draws the home screen's own bottom bar, with Home selected in the accent blue", () => {
+    renderDashboard(arjun);
+    const bar = within(screen.getByTestId('bottom-nav'));
+    const icons = bar.getAllByTestId(/^nav-icon-/);
+    expect(icons.map((i) => i.props.testID)).toEqual(['nav-icon-home-filled', 'nav-icon-emoji-events', 'nav-icon-videogame-asset', 'nav-icon-leaderboard']);
+    expect(StyleSheet.flatten(bar.getByText('Home').props.style)).toMatchObject({ color: '#00A3FF', fontSize: 11, fontWeight: '800' });
+    expect(StyleSheet.flatten(bar.getByText('Tournaments').props.style)).toMatchObject({ color: '#6B7280', fontSize: 10 });
+    // The opening loads settle before the next test.
+    return waitFor(() => expect(screen.getByTestId('dashboard-rank').props.children).toBe('Gold'));
   });
 
   it.each([

@@ -5,8 +5,8 @@ import { pushForResult } from '../core/navigation';
 import { useChatProvider } from '../community/chat/ChatProvider';
 import { fetchQuickLinks, type QuickLink } from './homeContentService';
 import { BannerSlider } from './dashboard/BannerSlider';
-import { BottomNav } from './dashboard/BottomNav';
 import { DashboardHeader } from './dashboard/DashboardHeader';
+import { BottomNavBar } from './components/BottomNavBar';
 import { howToUseVideoLink, telegramSupportLink } from './dashboard/dashboardRecords';
 import { MyTournaments, TopGames } from './dashboard/GameSections';
 import { HowToUseSheet } from './dashboard/HowToUseSheet';
@@ -86,7 +86,7 @@ export function DashboardScreen({ user: opened }: { user: UserRecord }) {
         />
         <MyTournaments myMatches={d.myMatches} onViewAll={() => home(2)} onNextMatch={() => home(2)} onNoMatch={() => home(1)} onPromotion={() => home(1)} />
       </ScrollView>
-      <BottomNav selected={0} onSelect={(i) => i > 0 && home(i)} />
+      <BottomNavBar selected={0} onTap={(i) => i > 0 && home(i)} />
       <HowToUseSheet visible={videoLink !== null} onClose={() => setVideoLink(null)} onWatch={watchVideo} />
     </View>
   );

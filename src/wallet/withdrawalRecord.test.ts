@@ -18,7 +18,9 @@ describe('withdrawal readers', () => {
     [{ transaction_id: 'UTR1', id: 3, upi: ' a@ybl ', date: 'yesterday' }, { reference: 'UTR1', upiId: 'a@ybl', date: 'yesterday' }],
     [{ status: 'rejected', is_refunded: false }, { state: 'REJECTED', refunded: false, rejectionReason: 'Details not specified by host' }],
     [{ status: 'approved' }, { state: 'SUCCESS', paidOut: false }],
-    [{ status: 'approved', approved_at: null }, { paidOut: true }],
+    // A key holding null is as good as absent: no payout note.
+    [{ status: 'approved', approved_at: null }, { paidOut: false }],
+    [{ status: 'approved', approved_at: '2026-03-05 10:30:00' }, { paidOut: true }],
     ['not a map', { reference: 'N/A', state: 'PENDING' }],
   ])('card of %j', (record, expected) => expect(withdrawalCard(record)).toMatchObject(expected));
 

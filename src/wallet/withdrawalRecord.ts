@@ -1,4 +1,4 @@
-import { asText, firstPresent, has, isMap } from '../core/api/read';
+import { asText, firstPresent, isMap } from '../core/api/read';
 import type { JsonMap } from '../core/api';
 
 /** One withdrawal request as the backend sends it. */
@@ -55,7 +55,7 @@ export function withdrawalCard(record: unknown) {
     upiId: (textOr(r, ['upi_id', 'upi']) ?? '').trim(),
     date: textOr(r, ['created_at', 'date']),
     reference: txId ?? (id !== null ? `WD-${id}` : 'N/A'),
-    paidOut: has(r, 'approved_at'),
+    paidOut: r.approved_at !== undefined && r.approved_at !== null,
     rejectionReason: r.rejection_reason === undefined || r.rejection_reason === null ? 'Details not specified by host' : asText(r.rejection_reason),
     refunded: r.is_refunded !== false,
   };

@@ -17,6 +17,7 @@ import { setupSandbox } from '../../../jest/sandbox';
 import { ScriptedSocket } from '../../../jest/scriptedSocket';
 import { ChatProvider, ChatProviderRoot } from './ChatProvider';
 import { SupportChatScreen } from './SupportChatScreen';
+import * as chatFormat from './screen/chatFormat';
 
 const sandbox = setupSandbox();
 // Each test renders the whole screen over real HTTP; a loaded machine needs the room.
@@ -153,13 +154,17 @@ describe('SupportChatScreen', () => {
   });
 
   it('follows the hub: admin typing, a reply lock and a message that arrives while the player reads back', async () => {
+    const separatorPasses = jest.spyOn(chatFormat, 'daySeparatorFlags');
     await openChat();
     await screen.findByText('My room ID did not show up.');
+    const passes = separatorPasses.mock.calls.length;
     hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: true } });
     expect(await screen.findByText('Admin is typing...')).toBeTruthy();
     expect(screen.getByText('Admin is typing')).toBeTruthy();
     hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: false } });
     await waitFor(() => expect(screen.queryByText('Admin is typing...') === null).toBe(true));
+    // Redraws that leave the messages alone do not work the date separators out again.
+    expect(separatorPasses.mock.calls.length).toBe(passes);
 
     act(() => hub!.frame({ type: 'inbox_reply_lock', data: { conversation_id: 10, allow_reply: false } }));
     expect(screen.getByText('Replies Closed • Use Quick Link')).toBeTruthy();
@@ -173,6 +178,8 @@ describe('SupportChatScreen', () => {
     scrollTo(1000);
     act(() => hub!.frame({ type: 'inbox_message', data: { id: 500, conversation_id: 10, sender_type: 'admin', message: 'Look here' } }));
     expect(await screen.findByText('Look here')).toBeTruthy();
+    expect(separatorPasses.mock.calls.length).toBeGreaterThan(passes);
+    separatorPasses.mockRestore();
     expect(await screen.findByText('↓ New Message')).toBeTruthy();
     scrollTo(1350);
     await waitFor(() => expect(screen.queryByText('↓ New Message') === null).toBe(true));

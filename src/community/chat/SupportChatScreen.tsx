@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { launcher } from '../../platform/launcher';
 import type { ChatMessage } from './chatRecords';
 import { canReplyIn } from './chatState';
 import { useChatProvider } from './ChatProvider';
-import { pendingImageOf, startsNewDay, type PendingImage } from './screen/chatFormat';
+import { daySeparatorFlags, pendingImageOf, type PendingImage } from './screen/chatFormat';
 import { ClosedFooter, EmptyChat, NoConversation, OfflineBanner } from './screen/ClosedReplies';
 import { InputBar } from './screen/InputBar';
 import { DateSeparator, MessageBubble, TypingBubble } from './screen/MessageBubble';
@@ -190,15 +190,12 @@ export function SupportChatScreen() {
   };
 
   const canReply = canReplyIn(state);
-  const items: ListItem[] = state.messages.map((m, i, all) => ({
-    kind: 'message',
-    message: m,
-    separator: startsNewDay(
-      all.map((x) => x.createdAt),
-      i,
-    ),
-  }));
-  if (state.isAdminTyping) items.push({ kind: 'typing' });
+  // The separators are worked out once per message list, not on every draw of the screen.
+  const messageItems = useMemo<ListItem[]>(() => {
+    const separators = daySeparatorFlags(state.messages.map((m) => m.createdAt));
+    return state.messages.map((message, i) => ({ kind: 'message', message, separator: separators[i]! }));
+  }, [state.messages]);
+  const items: ListItem[] = state.isAdminTyping ? [...messageItems, { kind: 'typing' }] : messageItems;
 
   const status = !canReply
     ? { dot: '#EF4444', text: 'Replies Closed • Use Quick Link', style: styles.statusClosed }

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../core/api';
 import { asText, firstPresent, isMap, parseDecimal } from '../../core/api/read';
 import { TenantConfig } from '../../core/tenantConfig';
 import type { QuickLink } from '../quickLinks';
+import { isBareTelegramAddress } from '../telegramLink';
 
 /** The balance keys of a user record, in the order they are tried. */
 export const BALANCE_KEYS = {
@@ -96,15 +97,13 @@ export function specialMatchesImageOf(categories: readonly unknown[]): string | 
   return null;
 }
 
-const BARE_TELEGRAM = /^https:\/\/(t\.me|telegram\.me)\/?$/i;
-
 /** The Telegram support link: a quick link of its kind, else the tenant's, never a bare Telegram address. */
 export function telegramSupportLink(links: readonly QuickLink[], user: JsonMap): string {
   const tenantLink = TenantConfig.instance.telegramSupportUrl.trim();
   const found = links.find((l) => l.enabled && (l.type.includes('telegram') || l.type.includes('support')) && l.url.trim().startsWith('http'));
   let candidate = found ? found.url.trim() : '';
   if (candidate === '') candidate = tenantLink;
-  if (candidate === '' || BARE_TELEGRAM.test(candidate)) {
+  if (candidate === '' || isBareTelegramAddress(candidate)) {
     const contact = asText(user.contact_url ?? '').trim();
     candidate = contact.startsWith('http') ? contact : tenantLink;
   }

@@ -57,6 +57,10 @@ describe('the menu values', () => {
     ['https://t.me', '  https://wa.me/91 ', 'https://wa.me/91'],
     ['https://t.me/', 'tg://resolve?domain=x', 'https://t.me/'],
     ['  ', null, '  '],
+    // Only https t.me and telegram.me count as bare, as on the dashboard.
+    ['https://telegram.me', 'https://t.me/orvanta_help', 'https://t.me/orvanta_help'],
+    ['http://t.me/', 'https://t.me/orvanta_help', 'http://t.me/'],
+    ['https://telegram.org/', 'https://t.me/orvanta_help', 'https://telegram.org/'],
   ])('configured %p with contact %p opens %p', (configured, contact, link) => {
     expect(telegramSupportLink(configured, contact)).toBe(link);
   });

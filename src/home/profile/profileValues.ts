@@ -2,6 +2,7 @@ import type { JsonMap, UserRecord } from '../../core/api';
 import { asText, firstPresent, isMap, parseDecimal, parseWhole } from '../../core/api/read';
 import { parseStrictHexColor } from '../../progress/hexColor';
 import { rankProgressFromJson } from '../../progress/rankProgress';
+import { isBareTelegramAddress } from '../telegramLink';
 
 const text = (v: unknown) => (v === undefined || v === null ? null : asText(v));
 
@@ -67,12 +68,10 @@ export function luckySpinEntry(n: number) {
     : { title: `Lucky Refund Spin 🎡 (${n})`, subtitle: `${n} free spins available! Tap to claim`, badge: `${n} FREE` };
 }
 
-const BARE_TELEGRAM = /^https?:\/\/(www\.)?(t\.me|telegram\.me|telegram\.org)\/?$/i;
-
 /** The support link: the configured one, unless it is only the bare Telegram site and the record has its own. */
 export function telegramSupportLink(configured: string, contactUrl: string | null): string {
   const link = configured.trim();
-  if (link !== '' && !BARE_TELEGRAM.test(link)) return link;
+  if (link !== '' && !isBareTelegramAddress(link)) return link;
   const contact = (contactUrl ?? '').trim();
   return contact !== '' && contact.startsWith('http') ? contact : configured;
 }

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 import { ApiService, type JsonMap } from '../../core/api';
 import { GradientLayer } from '../components/GradientLayer';
 import { BUILT_IN_LADDER, fetchRankConfig, ladderRows, standingOf, tiersFromConfig, type LadderRow } from './rankLadder';
@@ -18,7 +19,7 @@ function TierRow({ row }: { row: LadderRow }) {
     >
       <View style={[styles.badge, { shadowColor: style.glow, boxShadow: `0px 0px 10px ${style.glow}` }]}>
         <GradientLayer colors={style.gradient} direction="diagonal" radius={22} />
-        <Text style={styles.badgeIcon}>{String.fromCodePoint(0x2605)}</Text>
+        <MaterialIcons name={style.icon} size={22} color="#FFFFFF" testID={`tier-icon-${style.icon}`} />
       </View>
       <View style={styles.rowText}>
         <View style={styles.nameLine}>
@@ -33,10 +34,10 @@ function TierRow({ row }: { row: LadderRow }) {
       </View>
       {isCurrent || isReached ? (
         <View style={[styles.mark, { backgroundColor: isCurrent ? CURRENT_ORANGE : REACHED_GREEN }]} testID={isCurrent ? 'mark-current' : 'mark-reached'}>
-          <Text style={styles.markText}>✓</Text>
+          <MaterialIcons name="check" size={16} color="#FFFFFF" />
         </View>
       ) : (
-        <Text style={styles.lock} testID="mark-not-reached">🔒</Text>
+        <MaterialIcons name="lock-outline" size={20} color={NOT_REACHED_GREY} testID="mark-not-reached" />
       )}
     </View>
   );
@@ -114,7 +115,6 @@ const styles = StyleSheet.create({
   rowCurrent: { borderWidth: 1.5, borderColor: '#F59E0B', shadowColor: '#F59E0B', shadowOpacity: 0.15, shadowRadius: 10, elevation: 3 },
   rowPlain: { borderWidth: 1, borderColor: '#E2E8F0', shadowColor: '#000000', shadowOpacity: 0.03, shadowRadius: 4, elevation: 1 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', overflow: 'visible', shadowOpacity: 1, shadowRadius: 10 },
-  badgeIcon: { color: '#FFFFFF', fontSize: 20 },
   rowText: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { fontSize: 15, fontWeight: '900' },
@@ -123,6 +123,4 @@ const styles = StyleSheet.create({
   chipReward: { color: '#059669', backgroundColor: '#D1FAE5' },
   requirement: { marginTop: 4, fontSize: 12, color: '#64748B' },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  markText: { color: '#FFFFFF', fontWeight: '900' },
-  lock: { fontSize: 18, color: NOT_REACHED_GREY },
 });

@@ -1,5 +1,6 @@
 import { setupSandbox } from '../../../jest/sandbox';
 import { ApiService } from '../../core/api';
+import { fetchRankProgress } from '../rankProgress';
 import { BUILT_IN_LADDER, fetchRankConfig, ladderRows, standingOf, tierFields, tierStyle, tiersFromConfig } from './rankLadder';
 
 const sandbox = setupSandbox();
@@ -52,6 +53,20 @@ describe('the ladder rows', () => {
   });
 
   it.each([
+    [{ rank_id: 'bronze' }, 'bronze', 'shield'],
+    [{ rank_id: 'silver' }, 'silver', 'shield'],
+    [{ rank_id: 'gold' }, 'gold', 'workspace-premium'],
+    [{ rank_id: 'platinum' }, 'platinum', 'diamond'],
+    [{ rank_id: 'diamond' }, 'diamond', 'diamond'],
+    [{ rank_id: 'heroic' }, 'heroic', 'whatshot'],
+    [{ rank_id: 'master' }, 'master', 'military-tech'],
+    [{ rank_id: 'grandmaster' }, 'grandmaster', 'emoji-events'],
+    [{ rank_id: 'legend' }, 'other', 'stars'],
+  ])('%p draws the %s icon %p', (tier, name, icon) => {
+    expect(tierStyle(tierFields(tier))).toMatchObject({ name, icon });
+  });
+
+  it.each([
     [{ rank_id: 'gold', rank_name: 'Gold Master' }, 'gold'],
     [{ rank_id: 'x', rank_name: 'Grand Champion' }, 'grandmaster'],
     [{ rank_id: 'master', rank_name: 'Master' }, 'master'],
@@ -70,8 +85,20 @@ describe('fetchRankConfig', () => {
 
   it("answers the backend's ladder, whose ranks replace the built-in one", async () => {
     const answer = await fetchRankConfig();
-    expect(tiersFromConfig(answer)?.map((t) => tierFields(t).rankName)).toEqual(['Rookie', 'Gold', 'Platinum', 'Legend']);
+    expect(tiersFromConfig(answer)?.map((t) => tierFields(t).rankName)).toEqual(['Bronze', 'Silver', 'Gold', 'Platinum', 'Diamond', 'Heroic', 'Legend']);
     expect((await sandbox.log()).at(-1)).toMatchObject({ method: 'GET', path: '/api/ranks/config' });
+  });
+
+  it.each([
+    ['9876543210', 'RRC----'],
+    ['9123456780', 'RRRRC--'],
+  ])("the backend's ladder ticks what %s's own rank progress has reached: %s", async (phone, expected) => {
+    ApiService.jwtToken = await sandbox.token(phone);
+    ApiService.currentUser = { phone };
+    const progress = await fetchRankProgress();
+    const tiers = tiersFromConfig(await fetchRankConfig()) ?? [];
+    const rows = ladderRows(tiers, standingOf(progress));
+    expect(rows.map((r) => (r.isCurrent ? 'C' : r.isReached ? 'R' : '-')).join('')).toBe(expected);
   });
 
   it.each([

@@ -39,31 +39,35 @@ export function tierFields(tier: unknown): TierFields {
   };
 }
 
+/** A glyph of the Material Icons font, by its name in the icon set. */
+export type TierIconName = 'shield' | 'workspace-premium' | 'diamond' | 'whatshot' | 'military-tech' | 'emoji-events' | 'stars';
+
 export interface TierStyle {
   name: string;
-  /** Material Icons code point. */
-  icon: number;
+  icon: TierIconName;
   gradient: readonly [string, string];
   glow: string;
   title: string;
 }
 
-const style = (name: string, icon: number, from: string, to: string, glow: string, title: string): TierStyle => ({
+const style = (name: string, icon: TierIconName, from: string, to: string, glow: string, title: string): TierStyle => ({
   name, icon, gradient: [from, to], glow, title,
 });
 
 // First test that holds decides, so "Gold Master" is gold and "grand" anything is grandmaster.
+// The font carries no outlined variants, so platinum and diamond share the diamond glyph (as bronze
+// and silver share the shield) and tell themselves apart by their gradients.
 const STYLES: readonly [(m: string) => boolean, TierStyle][] = [
-  [(m) => m.includes('bronze'), style('bronze', 0xf379, '#EA580C', '#C2410C', '#EA580C59', '#C2410C')],
-  [(m) => m.includes('silver'), style('silver', 0xf379, '#94A3B8', '#64748B', '#64748B47', '#64748B')],
-  [(m) => m.includes('gold'), style('gold', 0xf03c0, '#FBBF24', '#EAB308', '#EAB30866', '#EAB308')],
-  [(m) => m.includes('platinum'), style('platinum', 0xf05e7, '#38BDF8', '#2563EB', '#2563EB66', '#2563EB')],
-  [(m) => m.includes('diamond'), style('diamond', 0xf0306, '#F472B6', '#DB2777', '#DB27776B', '#DB2777')],
-  [(m) => m.includes('heroic'), style('heroic', 0xf86b, '#F87171', '#DC2626', '#DC262673', '#DC2626')],
-  [(m) => m.includes('master') && !m.includes('grand'), style('master', 0xf596, '#D97706', '#B45309', '#B4530959', '#B45309')],
-  [(m) => m.includes('grandmaster') || m.includes('grand'), style('grandmaster', 0xf01d5, '#DC2626', '#991B1B', '#991B1B73', '#991B1B')],
+  [(m) => m.includes('bronze'), style('bronze', 'shield', '#EA580C', '#C2410C', '#EA580C59', '#C2410C')],
+  [(m) => m.includes('silver'), style('silver', 'shield', '#94A3B8', '#64748B', '#64748B47', '#64748B')],
+  [(m) => m.includes('gold'), style('gold', 'workspace-premium', '#FBBF24', '#EAB308', '#EAB30866', '#EAB308')],
+  [(m) => m.includes('platinum'), style('platinum', 'diamond', '#38BDF8', '#2563EB', '#2563EB66', '#2563EB')],
+  [(m) => m.includes('diamond'), style('diamond', 'diamond', '#F472B6', '#DB2777', '#DB27776B', '#DB2777')],
+  [(m) => m.includes('heroic'), style('heroic', 'whatshot', '#F87171', '#DC2626', '#DC262673', '#DC2626')],
+  [(m) => m.includes('master') && !m.includes('grand'), style('master', 'military-tech', '#D97706', '#B45309', '#B4530959', '#B45309')],
+  [(m) => m.includes('grandmaster') || m.includes('grand'), style('grandmaster', 'emoji-events', '#DC2626', '#991B1B', '#991B1B73', '#991B1B')],
 ];
-const OTHER_STYLE = style('other', 0xf8bf, '#38BDF8', '#0284C7', '#0284C74D', '#0284C7');
+const OTHER_STYLE = style('other', 'stars', '#38BDF8', '#0284C7', '#0284C74D', '#0284C7');
 
 export function tierStyle(fields: TierFields): TierStyle {
   const match = `${fields.rankId} ${fields.rankName}`.toLowerCase();

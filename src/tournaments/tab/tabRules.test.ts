@@ -1,6 +1,6 @@
 import { smoothClampingRelease } from '../../core/ui/smoothClampingScroll';
 import { buildCategoryTiles, categoryIcon } from './categoryTiles';
-import { compareMatchTime, hasUsableGameUid, isListable, matchesCategory, sameVisibleList, strictIsoTime, visibleMatchesOf } from './tabRules';
+import { hasUsableGameUid, isListable, matchesCategory, sameVisibleList, strictIsoTime, visibleMatchesOf } from './tabRules';
 
 const FUTURE = '2099-01-01 10:00:00';
 
@@ -32,18 +32,27 @@ describe('which matches a list shows', () => {
     expect(matchesCategory(match, category)).toBe(expected);
   });
 
-  it('sorts by start, honouring zones, and leaves unreadable times where they compare equal', () => {
+  it('sorts by start, honouring zones', () => {
     expect(strictIsoTime('2030-01-01 10:00')).toBe(new Date(2030, 0, 1, 10, 0).getTime());
     expect(strictIsoTime('2030-01-01T10:00:00Z')).toBe(Date.UTC(2030, 0, 1, 10));
     expect(strictIsoTime('2030-01-01T10:00:00+05:30')).toBe(Date.UTC(2030, 0, 1, 4, 30));
     expect(strictIsoTime('2030-13-01 10:00')).toBeNull();
     expect(strictIsoTime(undefined)).toBeNull();
-    expect(compareMatchTime({ match_time: 'soon' }, { match_time: FUTURE })).toBe(0);
     const list = [
       { id: 3, match_time: '2099-03-01 10:00' }, { id: 1, match_time: '2099-01-01 10:00' }, { id: 2, match_time: '2099-02-01T10:00:00Z' },
       { id: 9, match_time: FUTURE, status: 'finish' },
     ];
     expect(visibleMatchesOf(list, 'ALL').map((m) => m.id)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['18:00, none, 17:00', [[1, '2099-01-01 18:00'], [2, undefined], [3, '2099-01-01 17:00']], [3, 2, 1]],
+    ['none first', [[1, 'soon'], [2, '2099-01-01 18:00'], [3, '2099-01-01 17:00'], [4, '2099-01-01 16:00']], [1, 4, 3, 2]],
+    ['two unreadable', [[1, '2099-01-02 09:00'], [2, 'TBA'], [3, '2099-01-01 12:00'], [4, null], [5, '2099-01-01 08:00']], [5, 2, 3, 4, 1]],
+    ['equal times keep their order', [[1, '2099-01-01 10:00'], [2, '2099-01-01T10:00'], [3, 'x']], [1, 2, 3]],
+  ] as const)('readable times in order around unreadable ones that keep their place: %s', (_, rows, ids) => {
+    const list = rows.map(([id, match_time]) => ({ id, match_time }));
+    expect(visibleMatchesOf(list, 'ALL').map((m) => m.id)).toEqual(ids);
   });
 
   it('a re-filter changing no id and no seat count of a shown list needs no redraw', () => {

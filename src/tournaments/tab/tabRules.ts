@@ -45,16 +45,26 @@ export function strictIsoTime(value: unknown): number | null {
   return date.getMonth() === +mo - 1 && date.getDate() === +d && date.getHours() === +h ? date.getTime() : null;
 }
 
-/** The earlier start first; a time that does not read makes the pair equal. */
-export function compareMatchTime(a: TournamentMatch, b: TournamentMatch): number {
-  const ta = strictIsoTime(a.match_time);
-  const tb = strictIsoTime(b.match_time);
-  return ta === null || tb === null ? 0 : ta - tb;
+/**
+ * The list earliest start first. A match whose time does not read keeps its place in the list,
+ * and the readable ones are sorted into the places between: a comparison that calls any pair with
+ * an unreadable time equal is no consistent order, and the built-in sort then puts 18:00 above
+ * 17:00 around such a match.
+ */
+export function orderByMatchTime(list: readonly TournamentMatch[]): TournamentMatch[] {
+  const times = list.map((m) => strictIsoTime(m.match_time));
+  const readable = list
+    .map((m, i) => ({ m, t: times[i] }))
+    .filter((e): e is { m: TournamentMatch; t: number } => e.t !== null)
+    // Array sort is stable: equal times keep the backend's order.
+    .sort((a, b) => a.t - b.t);
+  let next = 0;
+  return list.map((m, i) => (times[i] === null ? m : readable[next++].m));
 }
 
 /** The shown list of a category out of the whole "All" list. */
 export function visibleMatchesOf(all: readonly TournamentMatch[], category: string): TournamentMatch[] {
-  return all.filter((m) => isListable(m) && matchesCategory(m, category)).sort(compareMatchTime);
+  return orderByMatchTime(all.filter((m) => isListable(m) && matchesCategory(m, category)));
 }
 
 /** A re-filter that changes no id and no seat count of a non-empty list needs no redraw. */

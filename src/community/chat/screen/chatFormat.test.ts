@@ -1,5 +1,5 @@
 import { ApiService } from '../../../core/api';
-import { daySeparator, messageTime, pendingImageOf, resolveAttachmentUrl } from './chatFormat';
+import { daySeparator, daySeparatorFlags, messageTime, pendingImageOf, resolveAttachmentUrl } from './chatFormat';
 import { fallbackSupportLink, pickSupportLink, supportKind } from './supportLink';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
@@ -12,6 +12,15 @@ describe('chat screen formats', () => {
     [local(2026, 11, 21), local(2026, 12, 21), '21 NOV 2026'],
   ])('%s seen on %s is headed %s', (at, now, text) => {
     expect(daySeparator(at, now)).toBe(text);
+  });
+
+  it.each([
+    ['no messages', [], []],
+    ['one', [local(2026, 12, 1, 9)], [true]],
+    ['same day, then the next, then a month later', [local(2026, 12, 1, 0, 1), local(2026, 12, 1, 23, 59), local(2026, 12, 2, 0, 0), local(2027, 1, 2, 0, 0)], [true, false, true, true]],
+    ['the same date a year apart', [local(2026, 12, 1), local(2027, 12, 1)], [true, true]],
+  ])('date separators for %s', (_, times, flags) => {
+    expect(daySeparatorFlags(times)).toEqual(flags);
   });
 
   it.each([

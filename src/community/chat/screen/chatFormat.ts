@@ -14,9 +14,12 @@ export function daySeparator(at: Date, now: Date = new Date()): string {
   return `${two(at.getDate())} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
 }
 
-/** Whether a date separator goes above the message at `index`. */
-export function startsNewDay(times: readonly Date[], index: number): boolean {
-  return index === 0 || !sameDay(times[index - 1]!, times[index]!);
+/**
+ * For each message time, whether a date separator goes above it: the first message, and every one
+ * on another calendar day than the one before it. One pass over the list.
+ */
+export function daySeparatorFlags(times: readonly Date[]): boolean[] {
+  return times.map((t, i) => i === 0 || !sameDay(times[i - 1]!, t));
 }
 
 /** "hh:mm a". */
