@@ -1,3 +1,7 @@
+// The gesture handler's own stand-in for its native module: gestures are driven in tests through
+// its jest utilities.
+import 'react-native-gesture-handler/jestSetup';
+
 /**
  * One stand-in per platform facility: tests run on the in-memory implementations of the same
  * interfaces, and reach them through the facility modules to seed or inspect them.

@@ -1,4 +1,6 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatProviderRoot } from '../community/chat/ChatProvider';
 import { setupPushMessaging } from '../core/push/pushSetup';
@@ -68,10 +70,14 @@ export function App() {
   }, []);
   if (!started) return null;
   return (
-    <SafeAreaProvider>
-      <ChatProviderRoot>
-        <Started user={started.user} update={started.update} />
-      </ChatProviderRoot>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ChatProviderRoot>
+          <Started user={started.user} update={started.update} />
+        </ChatProviderRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,75 +1,29 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  FlatList, Image, Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View,
-  type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent,
+  FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View,
+  type NativeScrollEvent, type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ZoomableView } from '../components/ZoomableView';
+import { IDENTITY, type Zoom, type ZoomBounds } from '../components/zoom';
 
-export interface Zoom {
-  scale: number;
-  tx: number;
-  ty: number;
-}
-export const IDENTITY: Zoom = { scale: 1, tx: 0, ty: 0 };
-const DOUBLE_TAP_MS = 300;
+export { doubleTapZoom, IDENTITY, type Zoom } from '../components/zoom';
 
-/** The double-tap step: a zoom of 2.5 around the tap point, or back to the identity. */
-export function doubleTapZoom(current: Zoom, at: { x: number; y: number } | null): Zoom {
-  if (current.scale !== 1 || current.tx !== 0 || current.ty !== 0) return IDENTITY;
-  const p = at ?? { x: 0, y: 0 };
-  return { scale: 2.5, tx: -1.5 * p.x, ty: -1.5 * p.y };
-}
-
-const distance = (e: GestureResponderEvent) => {
-  const [a, b] = e.nativeEvent.touches;
-  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
-};
+const BOUNDS: ZoomBounds = { minScale: 0.8, maxScale: 4, margin: 0 };
 
 /** One zoomable picture: pinch between 0.8 and 4 times, double-tap for 2.5 times and back. */
 export function ZoomablePage({ url, zoom, onZoom, width, height, failedText = 'Unable to load image' }: {
   url: string; zoom: Zoom; onZoom: (z: Zoom) => void; width: number; height: number; failedText?: string;
 }) {
   const [failed, setFailed] = useState(false);
-  const pinch = useRef<{ start: number; scale: number } | null>(null);
-  const lastTap = useRef(0);
-  const zoomRef = useRef(zoom);
-  zoomRef.current = zoom;
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (e) => e.nativeEvent.touches.length === 2,
-      onPanResponderGrant: (e) => {
-        const now = Date.now();
-        if (e.nativeEvent.touches.length <= 1 && now - lastTap.current < DOUBLE_TAP_MS) {
-          onZoom(doubleTapZoom(zoomRef.current, { x: e.nativeEvent.locationX, y: e.nativeEvent.locationY }));
-          lastTap.current = 0;
-        } else lastTap.current = now;
-      },
-      onPanResponderMove: (e) => {
-        if (e.nativeEvent.touches.length !== 2) return;
-        const d = distance(e);
-        if (!pinch.current) pinch.current = { start: d, scale: zoomRef.current.scale };
-        else if (pinch.current.start > 0) {
-          const scale = Math.min(4, Math.max(0.8, (pinch.current.scale * d) / pinch.current.start));
-          onZoom({ ...zoomRef.current, scale });
-        }
-      },
-      onPanResponderRelease: () => {
-        pinch.current = null;
-      },
-    }),
-  ).current;
   return (
-    <View style={{ width, height, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} {...responder.panHandlers}>
+    <View style={{ width, height, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
       {failed ? (
         <Text style={styles.failed}>{failedText}</Text>
       ) : (
-        <Image
-          source={{ uri: url }}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          style={{ width, height, transform: [{ translateX: zoom.tx }, { translateY: zoom.ty }, { scale: zoom.scale }] }}
-        />
+        <ZoomableView zoom={zoom} onZoom={onZoom} bounds={BOUNDS} doubleTap style={{ width, height }} testID="zoomable-image">
+          <Image source={{ uri: url }} resizeMode="contain" onError={() => setFailed(true)} style={{ width, height }} />
+        </ZoomableView>
       )}
     </View>
   );

@@ -1,19 +1,27 @@
-import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ZoomableView } from './ZoomableView';
+import { IDENTITY, type Zoom, type ZoomBounds } from './zoom';
 
-/**
- * A tapped image shown whole over the screen, with a close button at its top right. The scroll
- * view lets the platforms that support it pinch to zoom.
- */
+const BOUNDS: ZoomBounds = { minScale: 1, maxScale: 4, margin: 0 };
+
+/** A tapped image shown whole over the screen, zoomable with two fingers, with a close button at its top right. */
 export function ImagePreviewDialog({ uri, onClose }: { uri: string | null; onClose: () => void }) {
+  const [zoom, setZoom] = useState<Zoom>(IDENTITY);
+  // Each image opens fitted, however the last one was left.
+  const [shown, setShown] = useState(uri);
+  if (shown !== uri) {
+    setShown(uri);
+    setZoom(IDENTITY);
+  }
   return (
     <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} testID="image-preview">
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close image" />
         <View style={styles.panel}>
-          <ScrollView maximumZoomScale={4} minimumZoomScale={1} centerContent contentContainerStyle={styles.content}>
+          <ZoomableView zoom={zoom} onZoom={setZoom} bounds={BOUNDS} style={styles.content}>
             {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.image} accessibilityIgnoresInvertColors /> : null}
-          </ScrollView>
+          </ZoomableView>
           <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close">
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
@@ -26,7 +34,7 @@ export function ImagePreviewDialog({ uri, onClose }: { uri: string | null; onClo
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center', padding: 16 },
   panel: { width: '100%', height: '80%', borderRadius: 16, overflow: 'hidden' },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1 },
   image: { width: '100%', height: '100%', borderRadius: 16 },
   close: {
     position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: 18,

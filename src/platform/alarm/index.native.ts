@@ -1,18 +1,26 @@
-import { NativeModules } from 'react-native';
+import { Platform } from 'react-native';
+import { setAlarmIntent, SHOW_ALARMS_INTENT, type ClockIntent } from './intents';
 import { AlarmRecorder } from './recorder';
-import { ALARM_CHANNEL, type AlarmChannel } from './types';
+import type { AlarmChannel } from './types';
 
 export type { AlarmChannel, AlarmRequest } from './types';
 
-interface NativeAlarm {
-  setAlarm(args: { hour: number; minute: number; title: string; skipUi: boolean }): Promise<void>;
-  openClock(): Promise<void>;
+/**
+ * Starts the clock app's intent. The launcher's promise settles when the clock app hands control
+ * back; its result code says nothing useful here (clock apps rarely set one), so only a failure to
+ * start counts: no clock app takes the intent, or the permission is missing.
+ */
+async function start(intent: ClockIntent): Promise<void> {
+  const { startActivityAsync } = await import('expo-intent-launcher');
+  try {
+    await startActivityAsync(intent.action, intent.extra ? { extra: intent.extra } : {});
+  } catch (e) {
+    console.log(`[ALARM] ${intent.action} failed: ${e instanceof Error ? e.message : String(e)}`);
+    throw new Error('not available');
+  }
 }
 
-// The Android side registers a module named after the channel; a build without it gets the
-// recorder, which answers "not available".
-const native = (NativeModules as Record<string, NativeAlarm | undefined>)[ALARM_CHANNEL] ?? NativeModules.OrvantaAlarm;
-
-export const alarmChannel: AlarmChannel = native
-  ? { setAlarm: (r) => native.setAlarm(r), openClock: () => native.openClock() }
-  : new AlarmRecorder();
+export const alarmChannel: AlarmChannel =
+  Platform.OS === 'android'
+    ? { setAlarm: (request) => start(setAlarmIntent(request)), openClock: () => start(SHOW_ALARMS_INTENT) }
+    : new AlarmRecorder();

@@ -1,5 +1,3 @@
-export const ALARM_CHANNEL = 'com.orvanta.app/alarm';
-
 export interface AlarmRequest {
   hour: number;
   minute: number;
@@ -7,7 +5,10 @@ export interface AlarmRequest {
   skipUi: boolean;
 }
 
-/** The app's own Android alarm channel; its native side lives outside this program. */
+/**
+ * The phone's alarm channel. On Android it hands the alarm to the clock app through the clock's own
+ * intents; where there is no clock app to take them (or no Android) it answers "not available".
+ */
 export interface AlarmChannel {
   /** Rejects with an error whose message says why (e.g. "not available"). */
   setAlarm(request: AlarmRequest): Promise<void>;

@@ -1,10 +1,16 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
-import type { ImageSource, PickOptions } from './types';
+import type { ImageSource } from './types';
+
+export interface PickerSettings {
+  /** 0 to 1. */
+  readonly quality: number;
+  readonly base64: boolean;
+}
 
 /** The picker package is loaded the first time a player attaches an image, not at start-up. */
-export async function launchExpoPicker(source: ImageSource, options: PickOptions): Promise<ImagePickerAsset | null> {
+export async function launchExpoPicker(source: ImageSource, options: PickerSettings): Promise<ImagePickerAsset | null> {
   const picker = await import('expo-image-picker');
-  const settings = { mediaTypes: ['images' as const], quality: options.quality / 100, base64: true, allowsMultipleSelection: false };
+  const settings = { mediaTypes: ['images' as const], quality: options.quality, base64: options.base64, allowsMultipleSelection: false };
   const result = source === 'camera' ? await picker.launchCameraAsync(settings) : await picker.launchImageLibraryAsync(settings);
   if (result.canceled || result.assets.length === 0) return null;
   return result.assets[0]!;
