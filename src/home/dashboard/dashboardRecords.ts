@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/api';
-import { asText, firstPresent, isMap, parseDecimal } from '../../core/api/read';
+import { asText, firstPresent, isMap, parseDecimal, textOr } from '../../core/api/read';
 import { TenantConfig } from '../../core/tenantConfig';
 import type { QuickLink } from '../quickLinks';
 
@@ -65,13 +65,11 @@ export function chipTier(label: string): ChipTier {
 export const DEFAULT_NOTICE = 'Follow The Rules -> Fairplay & Fair Contest';
 const ANNOUNCEMENT_PREFIX = /^announcement\s*:?\s*/i;
 
-const textOf = (map: JsonMap, keys: string[]) => asText(firstPresent(map, keys) ?? '').trim();
-
 /** The NOTICE strip's line from the newest announcement. */
 export function noticeText(first: unknown): string {
   if (!isMap(first)) return DEFAULT_NOTICE;
-  let title = textOf(first, ['title', 'subject', 'heading']);
-  let message = textOf(first, ['message', 'description', 'text']);
+  let title = textOr(first, ['title', 'subject', 'heading'], '').trim();
+  let message = textOr(first, ['message', 'description', 'text'], '').trim();
   if (title.toLowerCase().startsWith('announcement')) title = title.replace(ANNOUNCEMENT_PREFIX, '').trim();
   if (message.toLowerCase().startsWith('announcement')) message = message.replace(ANNOUNCEMENT_PREFIX, '').trim();
   if (title !== '' && message !== '') return `${title} : ${message}`;

@@ -7,13 +7,11 @@ const HIDDEN_CATEGORIES = ['SPECIAL MATCHES', 'SPECIAL FEATURES', 'PAID SCRIMS']
 /** Tiles named after a map list every match played on it, whatever its category. */
 const MAP_CATEGORIES = ['bermuda', 'kalahari', 'nexterra', 'alpine', 'purgatory'];
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
-
 /** Upcoming, not over, and not one of the categories shown elsewhere. */
 export function isListable(match: TournamentMatch): boolean {
-  const status = textOf(match.status).toLowerCase();
+  const status = asText(match.status).toLowerCase();
   if (status === 'completed' || status === 'finish') return false;
-  if (HIDDEN_CATEGORIES.includes(textOf(match.category).trim().toUpperCase())) return false;
+  if (HIDDEN_CATEGORIES.includes(asText(match.category).trim().toUpperCase())) return false;
   return !isMatchTimeReached(match);
 }
 
@@ -22,8 +20,8 @@ const normalised = (s: string) => s.replace(/[_-]/g, ' ').replace(/\s+/g, ' ');
 export function matchesCategory(match: TournamentMatch, category: string): boolean {
   const sel = category.trim().toLowerCase();
   if (sel === 'all' || sel === '') return true;
-  const cat = textOf(match.category).trim().toLowerCase();
-  const map = textOf(match.map).trim().toLowerCase();
+  const cat = asText(match.category).trim().toLowerCase();
+  const map = asText(match.map).trim().toLowerCase();
   if (MAP_CATEGORIES.includes(sel)) return map === sel || map.includes(sel);
   return cat === sel || normalised(cat) === normalised(sel);
 }
@@ -60,7 +58,7 @@ export function visibleMatchesOf(all: readonly TournamentMatch[], category: stri
 /** A re-filter that changes no id and no seat count of a non-empty list needs no redraw. */
 export function sameVisibleList(next: readonly TournamentMatch[], shown: readonly TournamentMatch[]): boolean {
   if (shown.length === 0 || next.length !== shown.length) return false;
-  return next.every((m, i) => textOf(m.id) === textOf(shown[i].id) && textOf(m.filled_slots) === textOf(shown[i].filled_slots));
+  return next.every((m, i) => asText(m.id) === asText(shown[i].id) && asText(m.filled_slots) === asText(shown[i].filled_slots));
 }
 
 /**
@@ -70,7 +68,7 @@ export function sameVisibleList(next: readonly TournamentMatch[], shown: readonl
 export function hasUsableGameUid(user: unknown): boolean {
   const record = isMap(user) ? user : {};
   const raw = record.game_uid !== undefined && record.game_uid !== null ? record.game_uid : record.uid;
-  const uid = textOf(raw).trim();
+  const uid = asText(raw).trim();
   return !(uid === '' || uid.toLowerCase() === 'null' || uid === 'N/A' || uid.length < 5);
 }
 
