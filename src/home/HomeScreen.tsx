@@ -10,7 +10,7 @@ import { checkAppLockStatus } from '../core/lock/lockStatus';
 import { navigatorKey, pushForResult, pushRoute, replaceAll } from '../core/navigation';
 import { TenantConfig } from '../core/tenantConfig';
 import { KeptAlivePage } from '../core/ui/KeptAlivePage';
-import { showPlainSnackBar } from '../core/ui/messageBarStore';
+import { SNACK_PLAIN, showAppSnackBar } from '../core/ui/messageBarStore';
 import { appControl } from '../platform/appControl';
 import { LeaderboardScreen } from '../progress/screens/LeaderboardScreen';
 import { MyMatchesScreen } from '../progress/screens/MyMatchesScreen';
@@ -145,7 +145,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
       const now = Date.now();
       if (lastBackPress.current === null || now - lastBackPress.current > EXIT_WINDOW_MS) {
         lastBackPress.current = now;
-        showPlainSnackBar(`Press back again to exit ${TenantConfig.instance.appName}`, EXIT_WINDOW_MS);
+        showAppSnackBar(`Press back again to exit ${TenantConfig.instance.appName}`, { color: SNACK_PLAIN, durationMs: EXIT_WINDOW_MS });
       } else {
         appControl.exitApp();
       }

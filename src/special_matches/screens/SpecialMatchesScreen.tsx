@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensi
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
 import { pushForResult, pushRoute } from '../../core/navigation';
-import { showMessageBar } from '../../core/ui/messageBarStore';
+import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { CommunityChannelTab } from '../../community/channel/CommunityChannelTab';
 import type { PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrims, fetchPaidScrimsBalance } from '../paidScrimService';
@@ -67,12 +67,12 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
       if (joiningRef.current) return;
       if (!(await hasSessionOrAskLogin(LOGIN_TO_JOIN, mounted))) return;
       if (scrim.isRegistered) {
-        showMessageBar(ALREADY_JOINED);
+        showAppSnackBar(ALREADY_JOINED, { color: SNACK_PLAIN });
         void openScrimDetails(scrim);
         return;
       }
       if (scrim.registeredTeams >= scrim.maxTeams) {
-        showMessageBar(`This scrim is already full (${scrim.maxTeams}/${scrim.maxTeams} teams).`);
+        showAppSnackBar(`This scrim is already full (${scrim.maxTeams}/${scrim.maxTeams} teams).`, { color: SNACK_PLAIN });
         return;
       }
       joiningRef.current = true;

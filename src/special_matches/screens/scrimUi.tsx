@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type Image
 import { ApiService } from '../../core/api';
 import { pushRoute } from '../../core/navigation';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
-import { showMessageBar } from '../../core/ui/messageBarStore';
+import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 
 export const ACCENT = '#00A3FF';
@@ -35,7 +35,7 @@ export async function hasSessionOrAskLogin(text: string, mounted: { current: boo
   const token = await ApiService.getJwtToken();
   if (!mounted.current) return false;
   if (token) return true;
-  showMessageBar(text);
+  showAppSnackBar(text, { color: SNACK_PLAIN });
   pushRoute('Login');
   return false;
 }
@@ -43,7 +43,7 @@ export async function hasSessionOrAskLogin(text: string, mounted: { current: boo
 /** Copies a room value and says so: "Room ID copied to clipboard! ✅". */
 export async function copyToClipboard(label: string, value: string): Promise<void> {
   await clipboard.setText(value);
-  showMessageBar(`${label} copied to clipboard! ✅`);
+  showAppSnackBar(`${label} copied to clipboard! ✅`, { color: SNACK_PLAIN });
 }
 
 export function TopBar({ title, subtitle, right }: { title: string; subtitle?: string | null; right?: React.ReactNode }) {
