@@ -1,5 +1,6 @@
 import { asText, isMap, parseDecimal, parseWhole } from '../core/api/read';
 import type { JsonMap } from '../core/api';
+import { matchTimeMillis } from '../core/ui/matchTime';
 
 /** Categories whose matches make the special-event list (the tournaments tab leaves them out). */
 export const SPECIAL_CATEGORIES = ['SPECIAL MATCHES', 'SPECIAL MATCH', 'SPECIAL FEATURES'];
@@ -11,14 +12,9 @@ export function isSpecialEventMatch(m: unknown): m is JsonMap {
   return SPECIAL_CATEGORIES.includes(asText(m.category).trim().toUpperCase());
 }
 
-const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
-
-/** A match time in milliseconds, or null when it is not a strict ISO date-time. */
+/** A match time in milliseconds, or null when it is not a strict ISO date-time ("Z" or an offset honoured). */
 function timeOf(m: JsonMap): number | null {
-  const t = asText(m.match_time).trim().replace(' ', 'T');
-  if (!ISO.test(t)) return null;
-  const ms = Date.parse(t);
-  return Number.isNaN(ms) ? null : ms;
+  return matchTimeMillis(asText(m.match_time).trim().replace(' ', 'T'), { strict: true, zone: 'instant' });
 }
 
 /** The kept matches, earliest first; a pair with an unreadable time counts as equal. */

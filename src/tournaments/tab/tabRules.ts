@@ -1,5 +1,5 @@
 import { asText, isMap } from '../../core/api/read';
-import { isMatchTimeReached } from '../../core/ui/matchTime';
+import { isMatchTimeReached, matchTimeMillis } from '../../core/ui/matchTime';
 import { filledSlotsOf, type TournamentMatch } from '../matchRecord';
 
 /** Categories that have screens of their own and never show in the tab. */
@@ -26,21 +26,9 @@ export function matchesCategory(match: TournamentMatch, category: string): boole
   return cat === sel || normalised(cat) === normalised(sel);
 }
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-/** A strict ISO date-time in milliseconds; a time without a zone is local. Null when it is not one. */
+/** A strict ISO date-time in milliseconds, every blank read as "T"; a time without a zone is local. Null when it is not one. */
 export function strictIsoTime(value: unknown): number | null {
-  const m = ISO.exec(String(value ?? null).replace(/ /g, 'T'));
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
-  const ms = Math.round(Number(`0.${frac}`) * 1000);
-  if (zone) {
-    const t = Date.parse(`${y}-${mo}-${d}T${h}:${mi}:${s.padStart(2, '0')}.${String(ms).padStart(3, '0')}${zone === 'z' ? 'Z' : zone}`);
-    return Number.isNaN(t) ? null : t;
-  }
-  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
-  // A calendar field out of range (month 13, day 32) is not a date.
-  return date.getMonth() === +mo - 1 && date.getDate() === +d && date.getHours() === +h ? date.getTime() : null;
+  return matchTimeMillis(String(value ?? null).replace(/ /g, 'T'), { strict: true, zone: 'instant' });
 }
 
 /** The earlier start first; a time that does not read makes the pair equal. */
