@@ -1,20 +1,7 @@
 import type { JsonMap } from '../../core/api';
-import { asText, firstPresent, isMap, parseDecimal, textOr } from '../../core/api/read';
+import { asText, firstPresent, isMap, textOr } from '../../core/api/read';
 import { TenantConfig } from '../../core/tenantConfig';
 import type { QuickLink } from '../quickLinks';
-
-/** The balance keys of a user record, in the order they are tried. */
-export const BALANCE_KEYS = {
-  deposit: ['deposit_balance', 'depositBalance', 'deposit_amount', 'wallet', 'wallet_balance', 'balance', 'deposit'],
-  winning: ['winning_balance', 'winningBalance', 'winning_amount', 'winnings', 'win_balance', 'winning'],
-  bonus: ['promo_bonus', 'bonus_balance', 'bonusBalance', 'bonus_amount', 'bonus', 'promo'],
-} as const;
-
-/** One balance of a user record in whole rupees: the first key present, 0 when it does not read. */
-export function wholeBalance(user: JsonMap, keys: readonly string[]): number {
-  const value = firstPresent(user, keys) ?? '0';
-  return Math.trunc(parseDecimal(asText(value)) ?? 0);
-}
 
 const currentRankOf = (progress: JsonMap | null): JsonMap | null =>
   progress && isMap(progress.currentRank) ? progress.currentRank : null;
