@@ -7,7 +7,7 @@ import { dateHeaderLabel, type CommunityFeed, type CommunityPost } from './commu
 import { fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotifications } from './communityService';
 import { openCommunityLink } from './openLink';
 import { PostImageViewer } from './PostImageViewer';
-import { hasSessionOrAskLogin } from '../../special_matches/screens/scrimUi';
+import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
 
 const ACCENT = '#00A3FF';
 const DARK = '#111827';

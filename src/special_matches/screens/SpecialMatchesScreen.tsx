@@ -9,7 +9,8 @@ import type { PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrims, fetchPaidScrimsBalance } from '../paidScrimService';
 import { ALREADY_JOINED, useJoinSheet } from './JoinSpecialMatchSheet';
 import { ScrimCard } from './ScrimCard';
-import { ACCENT, GREY, hasSessionOrAskLogin, IconButton, LOGIN_TO_JOIN, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
+import { ACCENT, GREY, IconButton, LOGIN_TO_JOIN, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
 
 const TABS = ['ALL MATCHES', 'MY MATCHES', 'COMMUNITY'] as const;
 

@@ -1,7 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
-import { ApiService } from '../../core/api';
-import { pushRoute } from '../../core/navigation';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
@@ -26,19 +24,6 @@ export function useMounted() {
 }
 
 export const LOGIN_TO_JOIN = 'Please log in to join Special Matches.';
-
-/**
- * True when a token is stored. Without one the player is told `text` and the login screen is
- * pushed over the current one; false also when the screen left meanwhile.
- */
-export async function hasSessionOrAskLogin(text: string, mounted: { current: boolean }): Promise<boolean> {
-  const token = await ApiService.getJwtToken();
-  if (!mounted.current) return false;
-  if (token) return true;
-  showAppSnackBar(text, { color: SNACK_PLAIN });
-  pushRoute('Login');
-  return false;
-}
 
 /** Copies a room value and says so: "Room ID copied to clipboard! ✅". */
 export async function copyToClipboard(label: string, value: string): Promise<void> {
