@@ -1,4 +1,4 @@
-import { asText, firstPresent, isMap } from '../core/api/read';
+import { firstPresent, isMap, textOr } from '../core/api/read';
 import { resolveImageUrl } from '../core/ui/imageUrl';
 import type { Announcement } from './announcements';
 
@@ -71,18 +71,13 @@ export interface AdminMessageView {
   date: string;
 }
 
-const textOf = (item: Announcement, keys: string[], fallback: string) => {
-  const v = firstPresent(item, keys);
-  return v === undefined ? fallback : asText(v);
-};
-
 export function readAdminMessage(item: unknown, now: Date = new Date()): AdminMessageView {
   const map: Announcement = isMap(item) ? item : {};
-  const buttonText = textOf(map, ['button_text', 'btn_text'], '');
-  const link = textOf(map, ['button_link', 'redirect_link', 'url'], '');
+  const buttonText = textOr(map, ['button_text', 'btn_text'], '');
+  const link = textOr(map, ['button_link', 'redirect_link', 'url'], '');
   return {
-    title: textOf(map, ['title', 'subject'], 'Official Update'),
-    message: textOf(map, ['message', 'description', 'text'], ''),
+    title: textOr(map, ['title', 'subject'], 'Official Update'),
+    message: textOr(map, ['message', 'description', 'text'], ''),
     button: buttonText.trim() !== '' && link.trim() !== '' ? { text: buttonText, link } : null,
     image: resolveImageUrl(firstPresent(map, ['image_url', 'imageUrl', 'image', 'photo_url'])),
     important: isImportantMessage(map),

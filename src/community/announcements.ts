@@ -1,5 +1,5 @@
 import { ApiService, registerCacheCleaner } from '../core/api';
-import { asText, firstPresent, isMap, parseWhole } from '../core/api/read';
+import { asText, firstPresent, isMap, parseWhole, textOr } from '../core/api/read';
 import { resolveImageUrl } from '../core/ui/imageUrl';
 
 /** A notice the backend publishes to all players, held as it arrived. */
@@ -39,11 +39,6 @@ export async function fetchAnnouncements(forceRefresh = false): Promise<Announce
   });
 }
 
-const textAt = (a: Announcement, keys: string[]) => {
-  const v = firstPresent(a, keys);
-  return v === undefined ? '' : asText(v);
-};
-
 /** What the announcements screen reads of one announcement. */
 export interface AnnouncementView {
   title: string;
@@ -63,10 +58,10 @@ export function announcementView(a: Announcement): AnnouncementView {
   const date = firstPresent(a, ['date', 'created_at']);
   return {
     title: a.title === undefined || a.title === null ? 'Notice' : asText(a.title),
-    message: textAt(a, ['message', 'description', 'text']),
+    message: textOr(a, ['message', 'description', 'text'], ''),
     imageUrl: resolveImageUrl(firstPresent(a, ['image_url', 'imageUrl', 'image', 'photo_url'])),
-    buttonText: textAt(a, ['button_text', 'btn_text']),
-    buttonLink: textAt(a, ['button_link', 'redirect_link', 'url']),
+    buttonText: textOr(a, ['button_text', 'btn_text'], ''),
+    buttonLink: textOr(a, ['button_link', 'redirect_link', 'url'], ''),
     perKill: perKillWhole !== null && perKillWhole > 0 ? perKill : null,
     date: date === undefined ? null : asText(date).slice(0, 10),
   };

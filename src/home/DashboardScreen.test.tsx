@@ -103,12 +103,12 @@ describe('DashboardScreen', () => {
   it('opens with the record it was given, then shows the refreshed player, rank, balance, notice and next match', async () => {
     renderDashboard(arjun);
     // The opening record's balances go straight into the chip.
-    expect(screen.getByTestId('dashboard-balance').props.children.join('')).toBe('₹150.00');
+    expect(screen.getByTestId('dashboard-balance').props.children).toBe('₹150.00');
     expect(screen.getByTestId('dashboard-level').props.children).toBe('1');
     expect(screen.getByTestId('dashboard-rank').props.children).toBe('Bronze');
 
     // The backend's record (150 + 320 + 20) and rank progress (Gold, priority 3) follow.
-    await waitFor(() => expect(screen.getByTestId('dashboard-balance').props.children.join('')).toBe('₹490.00'));
+    await waitFor(() => expect(screen.getByTestId('dashboard-balance').props.children).toBe('₹490.00'));
     await waitFor(() => expect(screen.getByTestId('dashboard-rank').props.children).toBe('Gold'));
     expect(screen.getByTestId('dashboard-level').props.children).toBe('3');
     expect(screen.getByTestId('dashboard-name').props.children).toBe('Arjun');
@@ -123,7 +123,7 @@ describe('DashboardScreen', () => {
       ApiService.bonusBalanceNotifier.value = 0;
       ApiService.depositBalanceNotifier.value = 7;
     });
-    expect(screen.getByTestId('dashboard-balance').props.children.join('')).toBe('₹7.00');
+    expect(screen.getByTestId('dashboard-balance').props.children).toBe('₹7.00');
     expect(chat.refreshUnreadCount).toHaveBeenCalled();
     expect(chat.connectWebSocket).toHaveBeenCalled();
   });

@@ -98,7 +98,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('my-matches-screen', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.getByTestId('balance-chip-amount').props.children).toBe('₹150.00');
     expect(tournamentsProps[0]).toMatchObject({ initialCategory: 'ALL', user: { phone: PHONE } });
-    fireEvent.press(screen.getByLabelText('Wallet'));
+    fireEvent.press(screen.getByLabelText('Wallet balance'));
     await screen.findByText('screen Wallet');
     expect(seen.at(-1)?.params).toEqual({ user: expect.objectContaining({ phone: PHONE }) });
   });

@@ -3,6 +3,7 @@ import { AppState, BackHandler, Image, Pressable, StyleSheet, View } from 'react
 import { StackActions } from '@react-navigation/native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { ApiService, type UserRecord } from '../core/api';
+import { publishScreenBalances } from '../core/api/balances';
 import { asText, has } from '../core/api/read';
 import { errorText } from '../core/errorText';
 import { isAccountLocked } from '../core/lock/accountLock';
@@ -10,7 +11,7 @@ import { checkAppLockStatus } from '../core/lock/lockStatus';
 import { navigatorKey, pushForResult, pushRoute, replaceAll } from '../core/navigation';
 import { TenantConfig } from '../core/tenantConfig';
 import { KeptAlivePage } from '../core/ui/KeptAlivePage';
-import { showPlainSnackBar } from '../core/ui/messageBarStore';
+import { SNACK_PLAIN, showAppSnackBar } from '../core/ui/messageBarStore';
 import { appControl } from '../platform/appControl';
 import { LeaderboardScreen } from '../progress/screens/LeaderboardScreen';
 import { MyMatchesScreen } from '../progress/screens/MyMatchesScreen';
@@ -18,7 +19,7 @@ import { TournamentsScreen } from '../tournaments/screens/TournamentsScreen';
 import { BalanceChip } from './components/BalanceChip';
 import { BottomNavBar } from './components/BottomNavBar';
 import { checkHomePopups } from './homePopups';
-import { clampTab, deductEntryFee, EXIT_WINDOW_MS, publishBalancesOf } from './homeShell';
+import { clampTab, deductEntryFee, EXIT_WINDOW_MS } from './homeShell';
 
 // Any fixed player picture serves for the app bar's avatar.
 const AVATAR_URL = 'https://cdn-icons-png.flaticon.com/512/149/149071.png';
@@ -101,7 +102,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
   // The start: balances from the record, the pop-up check once, and the lifecycle observer.
   useEffect(() => {
     shown.current = true;
-    publishBalancesOf(given);
+    publishScreenBalances(given);
     void checkHomePopups({ user: given, isShown: () => shown.current });
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state === 'active') void _autoRefreshUser();
@@ -145,7 +146,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
       const now = Date.now();
       if (lastBackPress.current === null || now - lastBackPress.current > EXIT_WINDOW_MS) {
         lastBackPress.current = now;
-        showPlainSnackBar(`Press back again to exit ${TenantConfig.instance.appName}`, EXIT_WINDOW_MS);
+        showAppSnackBar(`Press back again to exit ${TenantConfig.instance.appName}`, { color: SNACK_PLAIN, durationMs: EXIT_WINDOW_MS });
       } else {
         appControl.exitApp();
       }

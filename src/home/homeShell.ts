@@ -1,20 +1,4 @@
-import { ApiService, type UserRecord } from '../core/api';
-import { wholeRupees } from '../core/api/balances';
-import { firstPresent } from '../core/api/read';
-
-const SHELL_BALANCE_KEYS = {
-  deposit: ['deposit_balance', 'depositBalance', 'deposit_amount', 'wallet', 'wallet_balance', 'balance', 'deposit'],
-  winning: ['winning_balance', 'winningBalance', 'winning_amount', 'winnings', 'win_balance', 'winning'],
-  bonus: ['promo_bonus', 'bonus_balance', 'bonusBalance', 'bonus_amount', 'bonus', 'promo'],
-} as const;
-
-/** Publishes the record's three balances; an absent or unreadable one reads 0. */
-export function publishBalancesOf(user: UserRecord): void {
-  const read = (keys: readonly string[]) => wholeRupees(firstPresent(user, keys) ?? '0') ?? 0;
-  ApiService.depositBalanceNotifier.value = read(SHELL_BALANCE_KEYS.deposit);
-  ApiService.winningBalanceNotifier.value = read(SHELL_BALANCE_KEYS.winning);
-  ApiService.bonusBalanceNotifier.value = read(SHELL_BALANCE_KEYS.bonus);
-}
+import { ApiService } from '../core/api';
 
 /**
  * Takes an entry fee the tournaments tab reported from the deposit balance first and the rest

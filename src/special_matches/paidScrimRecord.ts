@@ -1,4 +1,4 @@
-import { asText, isMap, parseDecimal, parseWhole } from '../core/api/read';
+import { asText, firstPresent, isMap, isSetFlag, optionalTextOf, parseDecimal, textOr, wholeOr } from '../core/api/read';
 import type { JsonMap } from '../core/api';
 
 export type AttachmentKind = 'image' | 'video' | 'pdf' | 'doc' | 'excel' | 'zip' | 'text' | 'file';
@@ -48,34 +48,10 @@ export interface PaidScrim {
   bannerUrl: string | null;
 }
 
-/** The first key holding a value other than null. */
-function first(map: JsonMap, keys: readonly string[]): unknown {
-  for (const k of keys) {
-    if (map[k] !== undefined && map[k] !== null) return map[k];
-  }
-  return undefined;
-}
-
-function textOr(map: JsonMap, keys: readonly string[], fallback: string): string {
-  const v = first(map, keys);
-  return v === undefined ? fallback : asText(v);
-}
-
-function optionalText(map: JsonMap, keys: readonly string[]): string | null {
-  const v = first(map, keys);
-  return v === undefined ? null : asText(v);
-}
-
-function wholeOr(map: JsonMap, keys: readonly string[], fallback: number): number {
-  const v = first(map, keys);
-  return v === undefined ? fallback : (parseWhole(asText(v)) ?? fallback);
-}
-
-const isTruthyFlag = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
 function readIsRegistered(map: JsonMap): boolean {
-  if (isTruthyFlag(map.is_registered)) return true;
-  if (isTruthyFlag(map.is_joined)) return true;
+  if (isSetFlag(map.is_registered)) return true;
+  if (isSetFlag(map.is_joined)) return true;
   return map.joined === true;
 }
 
@@ -83,12 +59,12 @@ const TEAM_NAME_KEYS = ['team_name', 'registered_team_name', 'registered_team', 
 
 /** The player's team in this scrim: the first key found decides, even when it holds an empty name. */
 export function readRegisteredTeamName(map: JsonMap): string | null {
-  let found = first(map, TEAM_NAME_KEYS);
+  let found = firstPresent(map, TEAM_NAME_KEYS);
   if (found === undefined) {
     for (const key of ['registration', 'user_registration', 'data']) {
       const inner = map[key];
       if (!isMap(inner)) continue;
-      const v = first(inner, ['team_name', 'registered_team_name']);
+      const v = firstPresent(inner, ['team_name', 'registered_team_name']);
       if (v !== undefined) {
         found = v;
         break;
@@ -136,7 +112,7 @@ export function scrimAttachmentFromJson(map: JsonMap): ScrimAttachment {
 }
 
 function messageAttachments(map: JsonMap): ScrimAttachment[] {
-  const value = first(map, ['attachments', 'files', 'attachment']);
+  const value = firstPresent(map, ['attachments', 'files', 'attachment']);
   if (Array.isArray(value)) return value.filter(isMap).map(scrimAttachmentFromJson);
   if (isMap(value)) return [scrimAttachmentFromJson(value)];
   const media = map.media_url;
@@ -162,7 +138,7 @@ export function scrimMessageFromJson(map: JsonMap): ScrimMessage {
 export function scrimPrizeFromJson(map: JsonMap): ScrimPrize {
   return {
     rank: wholeOr(map, ['rank'], 0),
-    amount: parseDecimal(asText(first(map, ['amount', 'prize']))) ?? 0,
+    amount: parseDecimal(asText(firstPresent(map, ['amount', 'prize']))) ?? 0,
   };
 }
 
@@ -170,11 +146,11 @@ export function paidScrimFromJson(map: JsonMap): PaidScrim {
   const isRegistered = readIsRegistered(map);
   const credential = (key: string) => {
     if (!isRegistered) return null;
-    const t = optionalText(map, [key]);
+    const t = optionalTextOf(map, [key]);
     return t === null || t === '' ? null : t;
   };
-  const messageList = first(map, ['announcements', 'messages']);
-  const prizeList = first(map, ['prize_distribution', 'prizes']);
+  const messageList = firstPresent(map, ['announcements', 'messages']);
+  const prizeList = firstPresent(map, ['prize_distribution', 'prizes']);
   return {
     id: wholeOr(map, ['id'], 0),
     title: textOr(map, ['title', 'name'], 'Paid Scrim'),
@@ -189,9 +165,9 @@ export function paidScrimFromJson(map: JsonMap): PaidScrim {
     registeredTeams: wholeOr(map, ['registered_teams', 'joined_teams'], 0),
     isRegistered,
     registeredTeamName: readRegisteredTeamName(map),
-    completedAt: optionalText(map, ['completed_at', 'finished_at']),
-    cancellationReason: optionalText(map, ['cancellation_reason']),
-    cancelledAt: optionalText(map, ['cancelled_at']),
+    completedAt: optionalTextOf(map, ['completed_at', 'finished_at']),
+    cancellationReason: optionalTextOf(map, ['cancellation_reason']),
+    cancelledAt: optionalTextOf(map, ['cancelled_at']),
     messages: isRegistered && Array.isArray(messageList) ? messageList.filter(isMap).map(scrimMessageFromJson) : [],
     prizes: Array.isArray(prizeList) ? prizeList.filter(isMap).map(scrimPrizeFromJson).sort((a, b) => a.rank - b.rank) : [],
     bannerUrl: bannerOf(map),

@@ -1,4 +1,4 @@
-import { asText, firstPresent, isMap, parseDecimal, parseWhole } from '../core/api/read';
+import { asText, firstPresent, isMap, parseDecimal, wholeOr } from '../core/api/read';
 import type { JsonMap } from '../core/api';
 
 /**
@@ -7,14 +7,6 @@ import type { JsonMap } from '../core/api';
  */
 export type TournamentMatch = JsonMap;
 
-/** The first present key's text read as a whole number, `fallback` when absent or not whole. */
-export function wholeOf(match: unknown, keys: readonly string[], fallback = 0): number {
-  if (!isMap(match)) return fallback;
-  const v = firstPresent(match, keys);
-  if (v === undefined) return fallback;
-  return parseWhole(asText(v)) ?? fallback;
-}
-
 /** The first present key read as a decimal and cut toward zero (the special-event list). */
 export function truncatedOf(match: unknown, keys: readonly string[], fallback = 0): number {
   if (!isMap(match)) return fallback;
@@ -22,8 +14,8 @@ export function truncatedOf(match: unknown, keys: readonly string[], fallback = 
   return n === null ? fallback : Math.trunc(n);
 }
 
-export const matchIdOf = (match: unknown): number => wholeOf(match, ['id']);
-export const perKillOf = (match: unknown): number => wholeOf(match, ['per_kill', 'per_kill_amount']);
+export const matchIdOf = (match: unknown): number => wholeOr(match, ['id']);
+export const perKillOf = (match: unknown): number => wholeOr(match, ['per_kill', 'per_kill_amount']);
 
 // Fees and seat counts decide what a join costs and whether a match is full. The backend writes
 // some of them with decimals ("50.0"); read as whole numbers they would make a paid match free

@@ -1,26 +1,20 @@
 import { asText, isMap, parseDecimal, parseWhole } from '../core/api/read';
 import type { JsonMap } from '../core/api';
+import { matchTimeMillis } from '../core/ui/matchTime';
 
 /** Categories whose matches make the special-event list (the tournaments tab leaves them out). */
 export const SPECIAL_CATEGORIES = ['SPECIAL MATCHES', 'SPECIAL MATCH', 'SPECIAL FEATURES'];
 const DROPPED_STATES = ['completed', 'finish', 'cancelled'];
 
-const textOf = (m: JsonMap, key: string) => (m[key] === undefined || m[key] === null ? '' : asText(m[key]));
-
 export function isSpecialEventMatch(m: unknown): m is JsonMap {
   if (!isMap(m)) return false;
-  if (DROPPED_STATES.includes(textOf(m, 'status').toLowerCase())) return false;
-  return SPECIAL_CATEGORIES.includes(textOf(m, 'category').trim().toUpperCase());
+  if (DROPPED_STATES.includes(asText(m.status).toLowerCase())) return false;
+  return SPECIAL_CATEGORIES.includes(asText(m.category).trim().toUpperCase());
 }
 
-const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
-
-/** A match time in milliseconds, or null when it is not a strict ISO date-time. */
+/** A match time in milliseconds, or null when it is not a strict ISO date-time ("Z" or an offset honoured). */
 function timeOf(m: JsonMap): number | null {
-  const t = textOf(m, 'match_time').trim().replace(' ', 'T');
-  if (!ISO.test(t)) return null;
-  const ms = Date.parse(t);
-  return Number.isNaN(ms) ? null : ms;
+  return matchTimeMillis(asText(m.match_time).trim().replace(' ', 'T'), { strict: true, zone: 'instant' });
 }
 
 /** The kept matches, earliest first; a pair with an unreadable time counts as equal. */
@@ -44,7 +38,7 @@ export function specialEventMatches(list: readonly unknown[]): JsonMap[] {
   return out;
 }
 
-export const formatOf = (m: JsonMap) => (textOf(m, 'type') || textOf(m, 'match_type'));
+export const formatOf = (m: JsonMap) => (asText(m.type) || asText(m.match_type));
 
 /** The matches of one format chip ("ALL", "SOLO", "DUO", "SQUAD"). */
 export function matchesOfFormat(list: readonly JsonMap[], format: string): JsonMap[] {
@@ -52,7 +46,7 @@ export function matchesOfFormat(list: readonly JsonMap[], format: string): JsonM
   return list.filter((m) => formatOf(m).toUpperCase().includes(format));
 }
 
-const rupees = (m: JsonMap, key: string) => Math.trunc(parseDecimal(textOf(m, key)) ?? 0);
+const rupees = (m: JsonMap, key: string) => Math.trunc(parseDecimal(asText(m[key])) ?? 0);
 
 /** What one card shows: amounts cut to whole rupees, 48 seats when the total is unreadable. */
 export function specialMatchCard(m: JsonMap) {
@@ -60,12 +54,12 @@ export function specialMatchCard(m: JsonMap) {
   return {
     format,
     accent: format.includes('SQUAD') ? '#FFB300' : format.includes('DUO') ? '#A855F7' : '#00E5FF',
-    map: textOf(m, 'map') || 'Bermuda',
-    title: textOf(m, 'title') || 'Special Match',
+    map: asText(m.map) || 'Bermuda',
+    title: asText(m.title) || 'Special Match',
     fee: rupees(m, 'entry_fee'),
     prize: rupees(m, 'prize'),
     perKill: rupees(m, 'per_kill'),
-    seats: parseWhole(textOf(m, 'total_slots')) ?? 48,
-    joined: parseWhole(textOf(m, 'filled_slots')) ?? 0,
+    seats: parseWhole(asText(m.total_slots)) ?? 48,
+    joined: parseWhole(asText(m.filled_slots)) ?? 0,
   };
 }

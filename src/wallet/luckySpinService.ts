@@ -1,5 +1,5 @@
 import { ApiService, backendConfirmedSuccess, registerCacheCleaner, type JsonMap } from '../core/api';
-import { asText, isMap } from '../core/api/read';
+import { asText, isMap, numberWholePart } from '../core/api/read';
 import { errorText } from '../core/errorText';
 
 /** How many refund spins the player has not used yet; the banner and profile entry show it. */
@@ -11,12 +11,14 @@ registerCacheCleaner('luckySpins', () => {
   unspunSpinsNotifier.value = 0;
 });
 
-/** A number's whole part; throws on a value that is present but is not a number. */
-function wholePartOf(v: unknown, key: string): number {
-  if (v === undefined || v === null) return 0;
-  const n = typeof v === 'number' ? v : Number.NaN;
-  if (!Number.isFinite(n)) throw new Error(`${key} is not a number`);
-  return Math.trunc(n);
+/**
+ * A spin answer's number field, cut toward zero (0 when absent); a field that is present but not a
+ * number makes the whole answer malformed, so the caller's error path takes it.
+ */
+export function spinNumberOf(v: unknown, key: string): number {
+  const n = numberWholePart(v);
+  if (n === null) throw new Error(`${key} is not a number`);
+  return n;
 }
 
 /** The player's spins answer, or null; sets the unspun count from a usable answer. */
@@ -27,7 +29,7 @@ export async function fetchMyLuckySpins(phone?: string | null): Promise<JsonMap 
   try {
     const answer = await ApiService.getJson(`/api/lucky-refund/my-spins?phone=${encodeURIComponent(p)}`);
     if (!isMap(answer) || answer.success !== true) return null;
-    unspunSpinsNotifier.value = wholePartOf(answer.total_unspun, 'total_unspun');
+    unspunSpinsNotifier.value = spinNumberOf(answer.total_unspun, 'total_unspun');
     return { ...answer };
   } catch (e) {
     console.log(`❌ [fetchMyLuckySpins] Error: ${errorText(e)}`);

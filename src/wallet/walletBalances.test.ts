@@ -16,6 +16,8 @@ describe('WalletBalances.fromResponse', () => {
     ['a null inner value falls through to the top', { user: { deposit_balance: null }, deposit_balance: 3 }, { deposit: 3 }],
     ['unreadable text, booleans and lists read 0', { deposit_balance: 'lots', winning_balance: true, promo_bonus: [5] }, { deposit: 0, winning: 0, bonus: 0, total: 0 }],
     ['camelCase keys', { depositBalance: '7', winningBalance: ' 8 ', bonusBalance: 1 }, { deposit: 7, winning: 8, bonus: 1, total: 16 }],
+    // The wallet reads walletBalance; the dashboard and home screen lists do not.
+    ['walletBalance is a deposit key', { walletBalance: 300 }, { deposit: 300 }],
   ])('%s', (_name, answer, expected) => {
     expect(WalletBalances.fromResponse(answer)).toMatchObject(expected);
   });

@@ -1,5 +1,6 @@
 import { isMap, parseDecimal, parseWhole, asText } from '../core/api/read';
 import type { JsonMap } from '../core/api';
+import { BALANCE_KEYS } from '../core/api/balances';
 
 /** The main wallet's four figures, in rupees. */
 export interface WalletBalances {
@@ -9,10 +10,11 @@ export interface WalletBalances {
   readonly total: number;
 }
 
+// The user fetch's lists (with `walletBalance`), and the total, which only the wallet reads.
 const KEYS = {
-  deposit: ['deposit_balance', 'depositBalance', 'deposit_amount', 'wallet', 'wallet_balance', 'walletBalance', 'balance', 'deposit'],
-  winning: ['winning_balance', 'winningBalance', 'winning_amount', 'winnings', 'win_balance', 'winning'],
-  bonus: ['promo_bonus', 'bonus_balance', 'bonusBalance', 'bonus_amount', 'bonus', 'promo'],
+  deposit: BALANCE_KEYS.deposit.fetch ?? [],
+  winning: BALANCE_KEYS.winning.fetch ?? [],
+  bonus: BALANCE_KEYS.bonus.fetch ?? [],
   total: ['total_balance', 'totalBalance'],
 } as const;
 

@@ -1,4 +1,4 @@
-import { asText, firstPresent, isMap, parseDecimal } from '../core/api/read';
+import { optionalTextOf, parseDecimal } from '../core/api/read';
 import type { JsonMap } from '../core/api';
 
 /** One wallet movement as the backend sent it; the wallet never builds or changes one. */
@@ -6,28 +6,23 @@ export type WalletTransaction = JsonMap;
 
 const OUT_WORDS = ['debit', 'withdraw', 'join', 'deduct', 'fee', 'entry', 'out'];
 
-function textOf(tx: unknown, keys: readonly string[]): string | null {
-  if (!isMap(tx)) return null;
-  const v = firstPresent(tx, keys);
-  return v === undefined ? null : asText(v);
-}
 
 function amountOf(tx: unknown, keys: readonly string[]): number {
-  return parseDecimal(textOf(tx, keys) ?? '') ?? 0;
+  return parseDecimal(optionalTextOf(tx, keys) ?? '') ?? 0;
 }
 
 /** The readings of a movement that the wallet's filter and tiles use. */
 export const WalletTransactionReader = {
   directionText: (tx: unknown) =>
-    textOf(tx, ['type', 'tx_type', 'category', 'action', 'title', 'description', 'remark', 'tx_category', 'transaction_type']) ?? '',
+    optionalTextOf(tx, ['type', 'tx_type', 'category', 'action', 'title', 'description', 'remark', 'tx_category', 'transaction_type']) ?? '',
   /** Serves the in/out rule only; it reads `value`, which the shown amount does not. */
   directionAmount: (tx: unknown) => amountOf(tx, ['amount', 'tx_amount', 'coins', 'value']),
-  title: (tx: unknown) => textOf(tx, ['title', 'type', 'tx_type', 'category', 'description', 'remark']) ?? 'TRANSACTION',
+  title: (tx: unknown) => optionalTextOf(tx, ['title', 'type', 'tx_type', 'category', 'description', 'remark']) ?? 'TRANSACTION',
   shownAmount: (tx: unknown) => amountOf(tx, ['amount', 'tx_amount', 'coins']),
-  status: (tx: unknown) => textOf(tx, ['status', 'tx_status']) ?? 'success',
-  id: (tx: unknown) => textOf(tx, ['id', 'tx_id', 'transaction_id']) ?? '',
-  note: (tx: unknown) => textOf(tx, ['note']),
-  date: (tx: unknown) => textOf(tx, ['date', 'created_at', 'timestamp', 'time']) ?? 'Completed',
+  status: (tx: unknown) => optionalTextOf(tx, ['status', 'tx_status']) ?? 'success',
+  id: (tx: unknown) => optionalTextOf(tx, ['id', 'tx_id', 'transaction_id']) ?? '',
+  note: (tx: unknown) => optionalTextOf(tx, ['note']),
+  date: (tx: unknown) => optionalTextOf(tx, ['date', 'created_at', 'timestamp', 'time']) ?? 'Completed',
 
   /** OUT on any spending word in the direction text (plain substrings) or a negative amount. */
   isIncoming(tx: unknown): boolean {

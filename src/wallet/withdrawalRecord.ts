@@ -1,5 +1,6 @@
 import { asText, firstPresent, isMap } from '../core/api/read';
 import type { JsonMap } from '../core/api';
+import { matchTimeMillis } from '../core/ui/matchTime';
 
 /** One withdrawal request as the backend sends it. */
 export type WithdrawalRecord = JsonMap;
@@ -62,18 +63,13 @@ export function withdrawalCard(record: unknown) {
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** "05 Mar 2026 • 04:00 PM" in the phone's time; text that is not a date-time is shown as sent. */
 export function formatWithdrawalDate(text: string | null): string {
   if (text === null) return 'N/A';
-  const m = ISO.exec(text.trim());
-  if (!m) return text;
-  const [, y, mo, d, h, mi, s, zone] = m;
-  const date = zone
-    ? new Date(`${y}-${mo}-${d}T${h}:${mi}:${s ?? '00'}${zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`)
-    : new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
-  if (Number.isNaN(date.getTime())) return text;
+  const millis = matchTimeMillis(text.trim(), { strict: true, blankSeparator: true, zone: 'instant' });
+  if (millis === null) return text;
+  const date = new Date(millis);
   const pad = (n: number) => String(n).padStart(2, '0');
   const hour12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
   return `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()} • ${pad(hour12)}:${pad(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;

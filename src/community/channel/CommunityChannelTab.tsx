@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { cardShadow } from '../../core/ui/cardShadow';
-import { showMessageBar } from '../../core/ui/messageBarStore';
+import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 import { dateHeaderLabel, type CommunityFeed, type CommunityPost } from './communityRecord';
 import { fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotifications } from './communityService';
 import { openCommunityLink } from './openLink';
 import { PostImageViewer } from './PostImageViewer';
-import { hasSessionOrAskLogin } from '../../special_matches/screens/scrimUi';
+import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
 
 const ACCENT = '#00A3FF';
 const DARK = '#111827';
@@ -68,7 +68,7 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
           style={styles.copy}
           onPress={async () => {
             await clipboard.setText(post.message);
-            showMessageBar('Post text copied to clipboard! ✅');
+            showAppSnackBar('Post text copied to clipboard! ✅', { color: SNACK_PLAIN });
           }}
         >
           <Text style={{ color: GREY }}>⧉</Text>
@@ -170,15 +170,15 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
   const joinChannel = () =>
     withToken(joinCommunity, (ok) => {
       if (ok) {
-        showMessageBar('Joined Community successfully! 🎉', GREEN);
+        showAppSnackBar('Joined Community successfully! 🎉', { color: GREEN });
         void loadFeed();
-      } else showMessageBar('Failed to join community. Please try again.', RED);
+      } else showAppSnackBar('Failed to join community. Please try again.', { color: RED });
     });
   const leaveChannel = () => {
     setMenuOpen(false);
     void withToken(leaveCommunity, (ok) => {
       if (!ok) return;
-      showMessageBar('Left Community.', ORANGE);
+      showAppSnackBar('Left Community.', { color: ORANGE });
       void loadFeed();
     });
   };
@@ -186,7 +186,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
     const next = !(feed?.membership.muted ?? false);
     void withToken(() => toggleMuteNotifications(next), (ok) => {
       if (!ok) return;
-      showMessageBar(next ? 'Notifications muted' : 'Notifications unmuted');
+      showAppSnackBar(next ? 'Notifications muted' : 'Notifications unmuted', { color: SNACK_PLAIN });
       void loadFeed();
     });
   };

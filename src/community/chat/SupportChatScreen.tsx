@@ -291,7 +291,7 @@ export function SupportChatScreen() {
           onClose={() => setActionsFor(null)}
           onCopy={() => {
             setActionsFor(null);
-            void clipboard.setText(actionText).then(() => showAppSnackBar('Message copied to clipboard', true, 1000));
+            void clipboard.setText(actionText).then(() => showAppSnackBar('Message copied to clipboard', { success: true, durationMs: 1000 }));
           }}
           onDelete={() => {
             setActionsFor(null);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/api';
-import { asText, has, isMap, isSetFlag, parseWhole } from '../../core/api/read';
+import { asText, has, isMap, isSetFlag, parseWhole, textOr } from '../../core/api/read';
 
 /** One support thread of the player. */
 export interface SupportConversation {
@@ -60,21 +60,16 @@ export function readMessageTime(raw: string): Date {
   return isoTime(text) ?? new Date();
 }
 
-function firstPresentText(map: JsonMap, keys: string[], fallback: string): string {
-  for (const k of keys) if (present(map, k)) return asText(map[k]);
-  return fallback;
-}
-
 export function messageFromJson(map: JsonMap): ChatMessage {
   return {
     id: whole(map.id),
     conversationId: whole(map.conversation_id),
-    senderType: firstPresentText(map, ['sender_type', 'sender'], 'user').toLowerCase(),
-    message: firstPresentText(map, ['message', 'msg', 'text', 'content'], ''),
+    senderType: textOr(map, ['sender_type', 'sender'], 'user').toLowerCase(),
+    message: textOr(map, ['message', 'msg', 'text', 'content'], ''),
     attachment: optionalText(map, 'attachment'),
     attachmentType: optionalText(map, 'attachment_type'),
     isRead: map.is_read === true || map.is_read === 1 || map.is_read === '1',
-    createdAt: readMessageTime(firstPresentText(map, ['created_at', 'date'], '')),
+    createdAt: readMessageTime(textOr(map, ['created_at', 'date'], '')),
   };
 }
 

@@ -2,24 +2,31 @@ import { asText, firstPresent, parseDecimal } from './read';
 import { apiState, type JsonMap } from './state';
 import type { LiveValue } from '../live';
 
-type Column = 'fetch' | 'save' | 'restore';
+type Column = 'fetch' | 'save' | 'restore' | 'screen';
 
-/** Where each balance may sit in a user record, by the road it arrives on. */
+/**
+ * Where each balance may sit in a user record, by the road it arrives on. `fetch` is also the
+ * wallet screen's list; `screen` is the dashboard's and home screen's, which leaves out
+ * `walletBalance`.
+ */
 export const BALANCE_KEYS: Record<'deposit' | 'winning' | 'bonus' | 'scrims', Partial<Record<Column, readonly string[]>>> = {
   deposit: {
     fetch: ['deposit_balance', 'depositBalance', 'deposit_amount', 'wallet', 'wallet_balance', 'walletBalance', 'balance', 'deposit'],
     save: ['deposit_balance', 'wallet', 'balance', 'deposit', 'deposit_wallet'],
     restore: ['deposit_balance', 'wallet', 'balance'],
+    screen: ['deposit_balance', 'depositBalance', 'deposit_amount', 'wallet', 'wallet_balance', 'balance', 'deposit'],
   },
   winning: {
     fetch: ['winning_balance', 'winningBalance', 'winning_amount', 'winnings', 'win_balance', 'winning'],
     save: ['winning_balance', 'winnings', 'win_balance', 'winning', 'winning_wallet'],
     restore: ['winning_balance', 'winnings', 'winning'],
+    screen: ['winning_balance', 'winningBalance', 'winning_amount', 'winnings', 'win_balance', 'winning'],
   },
   bonus: {
     fetch: ['promo_bonus', 'bonus_balance', 'bonusBalance', 'bonus_amount', 'bonus', 'promo'],
     save: ['promo_bonus', 'bonus_balance', 'bonus', 'promo', 'promo_wallet'],
     restore: ['promo_bonus', 'bonus_balance', 'bonus'],
+    screen: ['promo_bonus', 'bonus_balance', 'bonusBalance', 'bonus_amount', 'bonus', 'promo'],
   },
   scrims: {
     fetch: ['paid_scrims_balance', 'paidScrimsBalance', 'scrim_balance', 'scrims_balance'],
@@ -70,4 +77,15 @@ export function applyBalance(
   const whole = wholeRupees(found);
   if (whole === null && keepOnBad) return;
   liveOf(balance).value = whole ?? 0;
+}
+
+/**
+ * Sets the three main balances from the user record a screen was given (the dashboard, the home
+ * screen): each the first present key of its `screen` list as whole rupees, 0 when absent or
+ * unreadable.
+ */
+export function publishScreenBalances(user: JsonMap): void {
+  for (const b of ['deposit', 'winning', 'bonus'] as const) {
+    liveOf(b).value = wholeRupees(firstPresent(user, BALANCE_KEYS[b].screen ?? []) ?? '0') ?? 0;
+  }
 }

@@ -58,3 +58,40 @@ export function parseDecimal(v: unknown): number | null {
 export function isSetFlag(v: unknown): boolean {
   return v === true || v === 1 || v === '1' || v === 'true';
 }
+
+/** The first present key's value as text; `fallback` when no key holds a value (or `map` is none). */
+export function textOr(map: unknown, keys: readonly string[], fallback: string): string {
+  const v = isMap(map) ? firstPresent(map, keys) : undefined;
+  return v === undefined ? fallback : asText(v);
+}
+
+/** The first present key's value as text; null when no key holds a value (or `map` is none). */
+export function optionalTextOf(map: unknown, keys: readonly string[]): string | null {
+  const v = isMap(map) ? firstPresent(map, keys) : undefined;
+  return v === undefined ? null : asText(v);
+}
+
+/** The first key whose value reads as non-empty text; "" when there is none. */
+export function firstNonEmptyText(map: unknown, keys: readonly string[]): string {
+  if (!isMap(map)) return '';
+  for (const k of keys) {
+    const t = asText(map[k]);
+    if (t !== '') return t;
+  }
+  return '';
+}
+
+/** The first present key's text read as a whole number; `fallback` when absent or not whole. */
+export function wholeOr(map: unknown, keys: readonly string[], fallback = 0): number {
+  const v = isMap(map) ? firstPresent(map, keys) : undefined;
+  return v === undefined ? fallback : (parseWhole(asText(v)) ?? fallback);
+}
+
+/**
+ * A value that must be a JSON number, cut toward zero: 0 when absent, null when it is present but
+ * is not a finite number (text does not count), for callers that reject such an answer.
+ */
+export function numberWholePart(v: unknown): number | null {
+  if (v === undefined || v === null) return 0;
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
+}

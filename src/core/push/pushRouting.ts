@@ -1,4 +1,4 @@
-import { asText, parseWhole } from '../api/read';
+import { asText, optionalTextOf, parseWhole } from '../api/read';
 import { pushRoute } from '../navigation';
 import { TenantConfig } from '../tenantConfig';
 import { showInAppBanner } from '../ui/messageBarStore';
@@ -8,18 +8,9 @@ import { showPushPopup } from './pushPopup';
 
 // Data values should be text, but a malformed message may carry numbers or objects: each value
 // is read as text, so no message can make the routing throw.
-const textOf = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : asText(v));
-const lower = (v: unknown) => (textOf(v) ?? '').toLowerCase();
+const lower = (v: unknown) => asText(v).toLowerCase();
 
-function firstOf(data: Record<string, unknown>, keys: string[]): string | undefined {
-  for (const k of keys) {
-    const v = textOf(data[k]);
-    if (v !== undefined) return v;
-  }
-  return undefined;
-}
-
-const idOf = (v: string | undefined): number | null => (v === undefined ? null : parseWhole(v));
+const idOf = (v: string | null): number | null => (v === null ? null : parseWhole(v));
 
 const pushLeaderboard = () => pushRoute('Leaderboard', { user: null, showAsScreen: true, ownAppBar: true });
 
@@ -62,10 +53,10 @@ export function _handleMessage(message: PushMessage, isForeground = false): void
     return;
   }
 
-  const scrimId = idOf(firstOf(data, ['scrim_id', 'scrimId', 'id']));
+  const scrimId = idOf(optionalTextOf(data, ['scrim_id', 'scrimId', 'id']));
 
   if (type === 'paid_scrims_community' || deepLink === 'paid_scrims_community') {
-    const postId = idOf(firstOf(data, ['community_post_id', 'postId']));
+    const postId = idOf(optionalTextOf(data, ['community_post_id', 'postId']));
     if (pushRoute('SpecialMatches', { initialTab: 2, communityPostId: postId })) return;
   }
   if ((type === 'paid_scrim_announcement' || deepLink === 'paid_scrim_announcement') && scrimId !== null) {
@@ -78,16 +69,16 @@ export function _handleMessage(message: PushMessage, isForeground = false): void
   // Compared exactly as sent: "Popup" is an ordinary message.
   if (data.type === 'popup') {
     showPushPopup(
-      textOf(data.title) ?? `${TenantConfig.instance.appName} Update`,
-      firstOf(data, ['body', 'message']) ?? 'Naya tournament shuru ho gaya hai!',
-      textOf(data.button_link) ?? null,
-      textOf(data.button_text) ?? null,
-      firstOf(data, ['per_kill', 'per_kill_amount']),
+      optionalTextOf(data, ['title']) ?? `${TenantConfig.instance.appName} Update`,
+      optionalTextOf(data, ['body', 'message']) ?? 'Naya tournament shuru ho gaya hai!',
+      optionalTextOf(data, ['button_link']),
+      optionalTextOf(data, ['button_text']),
+      optionalTextOf(data, ['per_kill', 'per_kill_amount']) ?? undefined,
     );
   } else if (isForeground && notification) {
     showInAppBanner({ title: notification.title, text: notification.body, isInfo: true });
   }
 
-  const link = (textOf(data.link) ?? '').trim();
+  const link = asText(data.link).trim();
   if (link !== '') handOffPushLink(link);
 }

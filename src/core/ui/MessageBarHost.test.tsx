@@ -22,6 +22,27 @@ describe('message bars through the root host', () => {
     expect(colorOf('snack-bar')).toBe('#F44336');
   });
 
+  it.each([
+    ['the success flag false', false, '#F44336'],
+    ['options without a colour', { success: true }, '#4CAF50'],
+    ['a caller colour over the success flag', { success: false, color: '#FF9800' }, '#FF9800'],
+    ['the neutral grey', { color: '#323232' }, '#323232'],
+  ])('a snack bar with %s', (_, how, color) => {
+    render(<MessageBarHost />);
+    act(() => showAppSnackBar('Note', how));
+    expect(colorOf('snack-bar')).toBe(color);
+  });
+
+  it('a snack bar lasts as long as asked and shows its action', () => {
+    render(<MessageBarHost />);
+    const onPress = jest.fn();
+    act(() => showAppSnackBar('Copied', { durationMs: 1000, action: { label: 'VIEW CLOCK', onPress } }));
+    fireEvent.press(screen.getByText('VIEW CLOCK'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Copied')).toBeNull();
+  });
+
   it('a bar goes after 4 s; a banner with an action stays until dismissed', () => {
     render(<MessageBarHost />);
     act(() => showAppSnackBar('Saved'));

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { formatMatchTime, isMatchTimeReached, parseMatchTime, wallClockToLocalMillis } from './matchTime';
+import { formatMatchTime, isMatchTimeReached, matchTimeMillis, parseMatchTime, wallClockToLocalMillis, type MatchTimeReading } from './matchTime';
 
 const FORMAT_CASES: [string, string | null, string][] = [
   ['absent', null, 'Time not available'],
@@ -19,6 +19,34 @@ const FORMAT_CASES: [string, string | null, string][] = [
 describe('formatMatchTime', () => {
   it.each(FORMAT_CASES)('%s', (_name, text, expected) => {
     expect(formatMatchTime(text)).toBe(expected);
+  });
+});
+
+describe('matchTimeMillis', () => {
+  const SORT: MatchTimeReading = { strict: true, zone: 'instant' };
+  const WITHDRAWAL: MatchTimeReading = { strict: true, blankSeparator: true, zone: 'instant' };
+  const local = (...f: [number, number, number, number, number, number?]) => new Date(f[0], f[1] - 1, f[2], f[3], f[4], f[5] ?? 0).getTime();
+
+  it.each<[string, unknown, MatchTimeReading, number | null]>([
+    ['strict, no zone: local time', '2030-01-01T10:00', SORT, local(2030, 1, 1, 10, 0)],
+    ['strict, Z: UTC', '2030-01-01T10:00:00Z', SORT, Date.UTC(2030, 0, 1, 10)],
+    ['strict, lower-case z: UTC', '2030-01-01T10:00:00z', SORT, Date.UTC(2030, 0, 1, 10)],
+    ['strict, offset with colon', '2030-01-01T10:00:00+05:30', SORT, Date.UTC(2030, 0, 1, 4, 30)],
+    ['strict, offset without colon', '2030-01-01T10:00:00-0130', SORT, Date.UTC(2030, 0, 1, 11, 30)],
+    ['strict, fraction kept', '2030-01-01T10:00:00.250Z', SORT, Date.UTC(2030, 0, 1, 10, 0, 0, 250)],
+    ['strict, a blank is no separator', '2030-01-01 10:00', SORT, null],
+    ['strict, blank separator allowed', '2030-01-01 10:00', WITHDRAWAL, local(2030, 1, 1, 10, 0)],
+    ['strict, month 13', '2030-13-01T10:00', SORT, null],
+    ['strict, 31 April', '2030-04-31T10:00', SORT, null],
+    ['strict, hour 24', '2030-04-01T24:00', SORT, null],
+    ['strict, date only', '2030-04-01', SORT, null],
+    ['strict, wall clock drops the zone', '2030-01-01T10:00:00Z', { strict: true }, local(2030, 1, 1, 10, 0)],
+    ['lenient wall clock: Z dropped', '2030-01-05 18:30:00Z', {}, local(2030, 1, 5, 18, 30)],
+    ['lenient: date only', '2030-07-04', {}, local(2030, 7, 4, 0, 0)],
+    ['not text', 1893456000000, SORT, null],
+    ['not a date', 'soon', {}, null],
+  ])('%s', (_, value, reading, expected) => {
+    expect(matchTimeMillis(value, reading)).toBe(expected);
   });
 });
 

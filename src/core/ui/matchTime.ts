@@ -50,6 +50,49 @@ export function parseMatchTime(text: string | null | undefined): WallClock | nul
   return parseFields(rest);
 }
 
+/** How a caller reads a time: the lists sort on strict ISO instants, the cards show the wall clock. */
+export interface MatchTimeReading {
+  /**
+   * Only the strict ISO form "YYYY-MM-DDTHH:MM" with optional seconds, fraction and zone ("Z" or an
+   * offset), with every calendar field in range. Otherwise the lenient reading of `parseMatchTime`.
+   */
+  strict?: boolean;
+  /** A blank may stand for the "T" between date and time (strict form only). */
+  blankSeparator?: boolean;
+  /**
+   * Strict form only. "instant": a "Z" or an offset fixes the moment, a time without one is the
+   * device's local time. "wallClock" (the default, and always for the lenient form): the time as
+   * written, a "Z" dropped, in the device's local time.
+   */
+  zone?: 'instant' | 'wallClock';
+}
+
+const STRICT = /^(\d{4})-(\d{2})-(\d{2})([T ])(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
+
+function strictMillis(text: string, blankSeparator: boolean, instant: boolean): number | null {
+  const m = STRICT.exec(text);
+  if (!m || (m[4] === ' ' && !blankSeparator)) return null;
+  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[5], m[6], m[7] ?? '0'].map(Number);
+  const ms = Math.round(Number(`0.${m[8] ?? '0'}`) * 1000);
+  const zone = instant ? m[9] : undefined;
+  // Fields out of range (month 13, 31 April, 25 o'clock) make no date; UTC arithmetic checks them.
+  const fields = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
+  if (fields.getUTCMonth() !== mo - 1 || fields.getUTCDate() !== d || fields.getUTCHours() !== h || mi > 59 || s > 59) return null;
+  if (zone === undefined) return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+  if (zone === 'Z' || zone === 'z') return fields.getTime();
+  const sign = zone[0] === '-' ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return fields.getTime() - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
+}
+
+/** A match time as milliseconds of this device's clock, read as `reading` says; null when it does not read. */
+export function matchTimeMillis(value: unknown, reading: MatchTimeReading = {}): number | null {
+  if (typeof value !== 'string') return null;
+  if (reading.strict) return strictMillis(value, reading.blankSeparator ?? false, reading.zone === 'instant');
+  const t = parseMatchTime(value);
+  return t === null ? null : wallClockToLocalMillis(t);
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd MMM, hh:mm a" (05 Jan, 06:30 PM); the text itself when it is not a date. */

@@ -3,9 +3,9 @@ import { TenantConfig } from '../tenantConfig';
 
 export const SNACK_SUCCESS = '#4CAF50';
 export const SNACK_FAILURE = '#F44336';
-export const SNACK_DEFAULT = '#323232';
 export const BANNER_INFO = '#00A3FF';
 export const BANNER_ACTION = '#FFC107';
+/** The neutral bar, neither success nor failure. */
 export const SNACK_PLAIN = '#323232';
 const BAR_MS = 4000;
 
@@ -59,29 +59,22 @@ function show(bar: MessageBar, durationMs: number | null): void {
   }
 }
 
-/** The bottom bar: green for success, red otherwise, 4 s unless told otherwise. */
-export function showAppSnackBar(text: string, isSuccess = true, durationMs = BAR_MS): void {
-  show({ id: nextId++, kind: 'snack', text, color: isSuccess ? SNACK_SUCCESS : SNACK_FAILURE }, durationMs);
+export interface SnackOptions {
+  /** Green when true (the default), red when false; ignored when `color` is given. */
+  success?: boolean;
+  /** A colour of the caller's own (orange notices, the neutral SNACK_PLAIN grey). */
+  color?: string;
+  durationMs?: number;
+  action?: SnackAction;
 }
 
-/** A plain bottom bar in a colour of the caller's choosing (orange for neutral outcomes, ...), 4 s. */
-export function showMessageBar(text: string, color = SNACK_DEFAULT): void {
-  show({ id: nextId++, kind: 'snack', text, color }, BAR_MS);
-}
-
-/** A bottom bar of the caller's colour and length, with an optional action button. */
-export function showSnackBar({ text, color, durationMs = BAR_MS, action }: { text: string; color: string; durationMs?: number; action?: SnackAction }): void {
-  show({ id: nextId++, kind: 'snack', text, color, action }, durationMs);
-}
-
-/** A neutral bottom bar, neither success nor failure, for `durationMs`. */
-export function showPlainSnackBar(text: string, durationMs = BAR_MS): void {
-  show({ id: nextId++, kind: 'snack', text, color: SNACK_PLAIN }, durationMs);
-}
-
-/** The bottom bar in a colour of the caller's (the payment page's orange notices), 4 s. */
-export function showColoredSnackBar(text: string, color: string): void {
-  show({ id: nextId++, kind: 'snack', text, color }, BAR_MS);
+/**
+ * The bottom bar, replacing the one shown before: green for success, red otherwise, 4 s. The
+ * second argument is the success flag, or options for a colour, a length or an action button.
+ */
+export function showAppSnackBar(text: string, how: boolean | SnackOptions = true): void {
+  const { success = true, color, durationMs = BAR_MS, action }: SnackOptions = typeof how === 'boolean' ? { success: how } : how;
+  show({ id: nextId++, kind: 'snack', text, color: color ?? (success ? SNACK_SUCCESS : SNACK_FAILURE), action }, durationMs);
 }
 
 export interface BannerOptions {

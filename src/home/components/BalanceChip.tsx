@@ -3,17 +3,27 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
 
-/** "₹" and deposit + winning + bonus with two decimals, redrawn whenever one of them changes. */
-export function BalanceChip({ onOpenWallet, onAddMoney }: { onOpenWallet(): void; onAddMoney(): void }) {
+const ACCENT = '#00A3FF';
+
+/**
+ * The total-balance chip of the dashboard and the home screen: "₹" and deposit + winning + bonus
+ * with two decimals, redrawn whenever one of them changes; the amount opens the wallet, "+" adds money.
+ */
+export function BalanceChip({ onOpenWallet, onAddMoney, testID = 'balance-chip-amount' }: {
+  onOpenWallet(): void;
+  onAddMoney(): void;
+  /** The amount's test id. */
+  testID?: string;
+}) {
   const deposit = useLiveValue(ApiService.depositBalanceNotifier);
   const winning = useLiveValue(ApiService.winningBalanceNotifier);
   const bonus = useLiveValue(ApiService.bonusBalanceNotifier);
   return (
     <View style={styles.chip}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={onOpenWallet}>
-        <Text style={styles.amount} testID="balance-chip-amount">{`₹${(deposit + winning + bonus).toFixed(2)}`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Wallet balance" onPress={onOpenWallet}>
+        <Text style={styles.amount} testID={testID}>{`₹${(deposit + winning + bonus).toFixed(2)}`}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Add money" onPress={onAddMoney} style={styles.add}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Add Money" onPress={onAddMoney} style={styles.add}>
         <Text style={styles.addText}>+</Text>
       </Pressable>
     </View>
@@ -21,8 +31,8 @@ export function BalanceChip({ onOpenWallet, onAddMoney }: { onOpenWallet(): void
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#111827', borderRadius: 20, paddingLeft: 12, paddingRight: 4, paddingVertical: 4 },
-  amount: { color: '#FFFFFF', fontWeight: '800', fontSize: 13, marginRight: 8 },
-  add: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#00A3FF', alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#FFFFFF', fontWeight: '900', fontSize: 15, lineHeight: 18 },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', borderRadius: 20, paddingLeft: 12, paddingRight: 4, height: 36 },
+  amount: { color: '#FFFFFF', fontWeight: '800', fontSize: 13 },
+  add: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  addText: { color: '#FFFFFF', fontSize: 18, fontWeight: '800', lineHeight: 20 },
 });

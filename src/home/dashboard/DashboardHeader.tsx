@@ -5,6 +5,7 @@ import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
 import { chipTier, levelText, rankLabel } from './dashboardRecords';
 import { useRankLadderSheet } from '../../progress/ladder/RankLadderSheet';
+import { BalanceChip } from '../components/BalanceChip';
 
 export const ACCENT = '#00A3FF';
 
@@ -24,9 +25,6 @@ export function DashboardHeader({ user, onProfile, onBell, onWallet, onAddMoney 
   onAddMoney: () => void;
 }) {
   const progress = useLiveValue(ApiService.rankProgress);
-  const deposit = useLiveValue(ApiService.depositBalanceNotifier);
-  const winning = useLiveValue(ApiService.winningBalanceNotifier);
-  const bonus = useLiveValue(ApiService.bonusBalanceNotifier);
   const label = rankLabel(user, progress);
   const tier = chipTier(label);
   // The chip opens the ladder without rank data of its own: the sheet reads the live progress.
@@ -52,14 +50,7 @@ export function DashboardHeader({ user, onProfile, onBell, onWallet, onAddMoney 
       <Pressable accessibilityRole="button" accessibilityLabel="Admin Messages" onPress={onBell} style={styles.bell}>
         <Text style={styles.bellGlyph}>🔔</Text>
       </Pressable>
-      <View style={styles.balanceChip}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Wallet balance" onPress={onWallet}>
-          <Text testID="dashboard-balance" style={styles.balance}>₹{(deposit + winning + bonus).toFixed(2)}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Add Money" onPress={onAddMoney} style={styles.plus}>
-          <Text style={styles.plusText}>+</Text>
-        </Pressable>
-      </View>
+      <BalanceChip onOpenWallet={onWallet} onAddMoney={onAddMoney} testID="dashboard-balance" />
       {ladderSheet}
     </View>
   );
@@ -83,8 +74,4 @@ const styles = StyleSheet.create({
   rankText: { fontSize: 12, fontWeight: '700' },
   bell: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   bellGlyph: { fontSize: 17 },
-  balanceChip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', borderRadius: 20, paddingLeft: 12, paddingRight: 4, height: 36 },
-  balance: { color: '#FFFFFF', fontWeight: '800', fontSize: 13 },
-  plus: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  plusText: { color: '#FFFFFF', fontSize: 18, fontWeight: '800', lineHeight: 20 },
 });

@@ -1,8 +1,8 @@
 import { TenantConfig } from '../../core/tenantConfig';
 import type { QuickLink } from '../quickLinks';
 import {
-  BALANCE_KEYS, DEFAULT_NOTICE, chipTier, howToUseVideoLink, levelText, noticeText, rankLabel, slideLink,
-  specialMatchesImageOf, telegramSupportLink, wholeBalance,
+  DEFAULT_NOTICE, chipTier, howToUseVideoLink, levelText, noticeText, rankLabel, slideLink,
+  specialMatchesImageOf, telegramSupportLink,
 } from './dashboardRecords';
 import { drawableImage } from './NetworkImage';
 import { unreadBadgeText } from '../components/UnreadBadge';
@@ -11,17 +11,6 @@ const link = (type: string, url: string, enabled = true): QuickLink => ({ type, 
 const tenant = TenantConfig.instance;
 
 describe('dashboard readers', () => {
-  it.each([
-    [{ deposit_balance: '150.9' }, BALANCE_KEYS.deposit, 150],
-    [{ wallet: 20, balance: 99 }, BALANCE_KEYS.deposit, 20],
-    [{ deposit_balance: null, deposit: '7' }, BALANCE_KEYS.deposit, 7],
-    [{ winnings: 'lots' }, BALANCE_KEYS.winning, 0],
-    [{}, BALANCE_KEYS.bonus, 0],
-    [{ promo: '12.5' }, BALANCE_KEYS.bonus, 12],
-  ])('balance of %j', (user, keys, expected) => {
-    expect(wholeBalance(user, keys)).toBe(expected);
-  });
-
   it.each([
     [{ level: 4 }, { currentRank: { priority: 6 } }, '6'],
     [{ level: 4, rank_level: 9 }, null, '4'],

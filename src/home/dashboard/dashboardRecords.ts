@@ -1,21 +1,8 @@
 import type { JsonMap } from '../../core/api';
-import { asText, firstPresent, isMap, parseDecimal } from '../../core/api/read';
+import { asText, firstPresent, isMap, textOr } from '../../core/api/read';
 import { TenantConfig } from '../../core/tenantConfig';
 import type { QuickLink } from '../quickLinks';
 import { isBareTelegramAddress } from '../telegramLink';
-
-/** The balance keys of a user record, in the order they are tried. */
-export const BALANCE_KEYS = {
-  deposit: ['deposit_balance', 'depositBalance', 'deposit_amount', 'wallet', 'wallet_balance', 'balance', 'deposit'],
-  winning: ['winning_balance', 'winningBalance', 'winning_amount', 'winnings', 'win_balance', 'winning'],
-  bonus: ['promo_bonus', 'bonus_balance', 'bonusBalance', 'bonus_amount', 'bonus', 'promo'],
-} as const;
-
-/** One balance of a user record in whole rupees: the first key present, 0 when it does not read. */
-export function wholeBalance(user: JsonMap, keys: readonly string[]): number {
-  const value = firstPresent(user, keys) ?? '0';
-  return Math.trunc(parseDecimal(asText(value)) ?? 0);
-}
 
 const currentRankOf = (progress: JsonMap | null): JsonMap | null =>
   progress && isMap(progress.currentRank) ? progress.currentRank : null;
@@ -66,13 +53,11 @@ export function chipTier(label: string): ChipTier {
 export const DEFAULT_NOTICE = 'Follow The Rules -> Fairplay & Fair Contest';
 const ANNOUNCEMENT_PREFIX = /^announcement\s*:?\s*/i;
 
-const textOf = (map: JsonMap, keys: string[]) => asText(firstPresent(map, keys) ?? '').trim();
-
 /** The NOTICE strip's line from the newest announcement. */
 export function noticeText(first: unknown): string {
   if (!isMap(first)) return DEFAULT_NOTICE;
-  let title = textOf(first, ['title', 'subject', 'heading']);
-  let message = textOf(first, ['message', 'description', 'text']);
+  let title = textOr(first, ['title', 'subject', 'heading'], '').trim();
+  let message = textOr(first, ['message', 'description', 'text'], '').trim();
   if (title.toLowerCase().startsWith('announcement')) title = title.replace(ANNOUNCEMENT_PREFIX, '').trim();
   if (message.toLowerCase().startsWith('announcement')) message = message.replace(ANNOUNCEMENT_PREFIX, '').trim();
   if (title !== '' && message !== '') return `${title} : ${message}`;

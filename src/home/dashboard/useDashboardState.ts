@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
+import { publishScreenBalances } from '../../core/api/balances';
 import { asText, has, isMap } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { isAccountLocked } from '../../core/lock/accountLock';
@@ -11,7 +12,7 @@ import { fetchAnnouncements, type Announcement } from '../../community/announcem
 import { fetchRankProgress } from '../../progress/rankProgress';
 import { fetchMyMatches, fetchTournamentCategoriesDetailed, type TournamentMatch } from '../../tournaments/tournamentService';
 import { fetchBannerSlides, fetchHomeActionBanners, type BannerSlide, type HomeActionBanners } from '../homeContentService';
-import { BALANCE_KEYS, specialMatchesImageOf, wholeBalance } from './dashboardRecords';
+import { specialMatchesImageOf } from './dashboardRecords';
 
 export const SLIDE_INTERVAL_MS = 4_000;
 
@@ -21,12 +22,6 @@ export interface SlidePager {
 }
 
 type Args<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]];
-
-function syncBalanceNotifiers(user: JsonMap): void {
-  ApiService.depositBalanceNotifier.value = wholeBalance(user, BALANCE_KEYS.deposit);
-  ApiService.winningBalanceNotifier.value = wholeBalance(user, BALANCE_KEYS.winning);
-  ApiService.bonusBalanceNotifier.value = wholeBalance(user, BALANCE_KEYS.bonus);
-}
 
 const phoneOf = (user: JsonMap) => asText(user.phone ?? '');
 
@@ -150,7 +145,7 @@ export function useDashboardState(initialUser: UserRecord) {
 
   useEffect(() => {
     mounted.current = true;
-    syncBalanceNotifiers(userRef.current);
+    publishScreenBalances(userRef.current);
     void loadBannerSlides();
     void loadHomeActionBanners();
     void loadSpecialMatchesImage();

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
-import { asText, isMap } from '../../core/api/read';
+import { asText, firstNonEmptyText, isMap } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { navigatorKey } from '../../core/navigation';
 import { LEADERBOARD_PULSE, usePulse } from '../../core/ui/usePulse';
@@ -38,14 +38,6 @@ export function mergeCategories(answered: unknown): string[] {
   return list;
 }
 
-function textOf(user: UserRecord | null | undefined, keys: string[]): string {
-  for (const k of keys) {
-    const v = user?.[k];
-    if (v !== undefined && v !== null && asText(v) !== '') return asText(v);
-  }
-  return '';
-}
-
 /** The rankings of one period and game category: podium, contenders and the player's own standing. */
 export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar = false }: LeaderboardScreenProps) {
   const [period, setPeriod] = useState('daily');
@@ -69,8 +61,8 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
     };
   }, []);
 
-  const phone = textOf(user, ['phone']) || textOf(ApiService.currentUser, ['phone']);
-  const displayName = textOf(user, ['name', 'username']) || textOf(ApiService.currentUser, ['name', 'username']) || 'Player';
+  const phone = firstNonEmptyText(user, ['phone']) || firstNonEmptyText(ApiService.currentUser, ['phone']);
+  const displayName = firstNonEmptyText(user, ['name', 'username']) || firstNonEmptyText(ApiService.currentUser, ['name', 'username']) || 'Player';
 
   const load = useCallback(
     async (forceRefresh = false) => {

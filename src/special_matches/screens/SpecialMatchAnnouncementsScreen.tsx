@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { formatMatchTime } from '../../core/ui/matchTime';
-import { showMessageBar } from '../../core/ui/messageBarStore';
+import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { IDENTITY, ZoomablePage, type Zoom } from '../../community/channel/PostImageViewer';
 import { launcher } from '../../platform/launcher';
 import type { PaidScrim, ScrimAttachment, ScrimMessage } from '../paidScrimRecord';
@@ -35,7 +35,7 @@ async function openAttachment(address: string, stillShown: () => boolean): Promi
     if (await launcher.open(address, 'external')) return;
     await launcher.open(address, 'inAppBrowser');
   } catch {
-    if (stillShown()) showMessageBar(`Unable to open attachment: ${address}`);
+    if (stillShown()) showAppSnackBar(`Unable to open attachment: ${address}`, { color: SNACK_PLAIN });
   }
 }
 

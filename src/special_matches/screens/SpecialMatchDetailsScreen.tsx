@@ -8,7 +8,8 @@ import { hasRoomCredentials, isActive, isCancelled, type PaidScrim } from '../pa
 import { fetchPaidScrimDetails } from '../paidScrimService';
 import { useJoinSheet } from './JoinSpecialMatchSheet';
 import { ScrimSheet, type ScrimSheetKind } from './ScrimSheets';
-import { ACCENT, BannerImage, hasSessionOrAskLogin, LOGIN_TO_JOIN, DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
+import { ACCENT, BannerImage, LOGIN_TO_JOIN, DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
 
 export const DETAILS_FAILED = 'Failed to load scrim details. Please try again.';
 

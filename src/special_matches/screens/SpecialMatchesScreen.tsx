@@ -3,13 +3,14 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensi
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
 import { pushForResult, pushRoute } from '../../core/navigation';
-import { showMessageBar } from '../../core/ui/messageBarStore';
+import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { CommunityChannelTab } from '../../community/channel/CommunityChannelTab';
 import type { PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrims, fetchPaidScrimsBalance } from '../paidScrimService';
 import { ALREADY_JOINED, useJoinSheet } from './JoinSpecialMatchSheet';
 import { ScrimCard } from './ScrimCard';
-import { ACCENT, GREY, hasSessionOrAskLogin, IconButton, LOGIN_TO_JOIN, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
+import { ACCENT, GREY, IconButton, LOGIN_TO_JOIN, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
 
 const TABS = ['ALL MATCHES', 'MY MATCHES', 'COMMUNITY'] as const;
 
@@ -67,12 +68,12 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
       if (joiningRef.current) return;
       if (!(await hasSessionOrAskLogin(LOGIN_TO_JOIN, mounted))) return;
       if (scrim.isRegistered) {
-        showMessageBar(ALREADY_JOINED);
+        showAppSnackBar(ALREADY_JOINED, { color: SNACK_PLAIN });
         void openScrimDetails(scrim);
         return;
       }
       if (scrim.registeredTeams >= scrim.maxTeams) {
-        showMessageBar(`This scrim is already full (${scrim.maxTeams}/${scrim.maxTeams} teams).`);
+        showAppSnackBar(`This scrim is already full (${scrim.maxTeams}/${scrim.maxTeams} teams).`, { color: SNACK_PLAIN });
         return;
       }
       joiningRef.current = true;

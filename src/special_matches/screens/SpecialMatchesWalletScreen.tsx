@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
 import { pushForResult } from '../../core/navigation';
-import { showColoredSnackBar } from '../../core/ui/messageBarStore';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { formatRupees } from '../../core/ui/money';
 import { fetchPaidScrimsBalance } from '../paidScrimService';
 import { filterTransactions, isSuccess, type ScrimRechargeOrder, type ScrimTransaction, type TxFilter } from '../wallet/scrimWalletRecord';
@@ -60,7 +60,7 @@ export function SpecialMatchesWalletScreen() {
       credited = isSuccess(await verifyRechargePaymentStatus(order.orderId));
     }
     void loadWalletData(false);
-    if (mounted.current && credited) showColoredSnackBar(CREDITED, CREDIT_GREEN);
+    if (mounted.current && credited) showAppSnackBar(CREDITED, { color: CREDIT_GREEN });
   }, [loadWalletData, mounted]);
 
   const shown = filterTransactions(transactions, filter);

@@ -1,9 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
-import { ApiService } from '../../core/api';
-import { pushRoute } from '../../core/navigation';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
-import { showMessageBar } from '../../core/ui/messageBarStore';
+import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 
 export const ACCENT = '#00A3FF';
@@ -27,23 +25,10 @@ export function useMounted() {
 
 export const LOGIN_TO_JOIN = 'Please log in to join Special Matches.';
 
-/**
- * True when a token is stored. Without one the player is told `text` and the login screen is
- * pushed over the current one; false also when the screen left meanwhile.
- */
-export async function hasSessionOrAskLogin(text: string, mounted: { current: boolean }): Promise<boolean> {
-  const token = await ApiService.getJwtToken();
-  if (!mounted.current) return false;
-  if (token) return true;
-  showMessageBar(text);
-  pushRoute('Login');
-  return false;
-}
-
 /** Copies a room value and says so: "Room ID copied to clipboard! ✅". */
 export async function copyToClipboard(label: string, value: string): Promise<void> {
   await clipboard.setText(value);
-  showMessageBar(`${label} copied to clipboard! ✅`);
+  showAppSnackBar(`${label} copied to clipboard! ✅`, { color: SNACK_PLAIN });
 }
 
 export function TopBar({ title, subtitle, right }: { title: string; subtitle?: string | null; right?: React.ReactNode }) {

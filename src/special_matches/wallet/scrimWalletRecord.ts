@@ -1,4 +1,4 @@
-import { asText, firstPresent, isMap, parseDecimal } from '../../core/api/read';
+import { asText, firstPresent, isMap, optionalTextOf, parseDecimal, textOr } from '../../core/api/read';
 
 /** A payment order's status as the backend tells it, in lower case. */
 export interface ScrimPaymentStatus {
@@ -16,18 +16,13 @@ export const isFinal = (s: ScrimPaymentStatus) => FINAL.includes(s.status);
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
-/** The first present value of `keys` as text, or null. */
-export function textOf(map: Record<string, unknown>, keys: readonly string[]): string | null {
-  const v = firstPresent(map, keys);
-  return present(v) ? asText(v) : null;
-}
 
 export function paymentStatusFromJson(json: Record<string, unknown>): ScrimPaymentStatus {
   let raw: unknown = json.status;
   if (!present(raw) && isMap(json.result)) raw = json.result.status;
   let status = present(raw) ? asText(raw).toLowerCase() : '';
   if (status === '') status = json.success === true ? 'success' : 'failed';
-  return { status, message: textOf(json, ['message', 'error']) };
+  return { status, message: optionalTextOf(json, ['message', 'error']) };
 }
 
 export interface ScrimRechargeOrder {
@@ -50,7 +45,7 @@ export function rechargeOrderFromJson(json: Record<string, unknown>): ScrimRecha
     success: json.success === true,
     orderId: pick(['order_id', 'orderId'], 'order_id'),
     paymentUrl: pick(['payment_url', 'paymentUrl'], 'payment_url'),
-    message: textOf(json, ['message', 'error']),
+    message: optionalTextOf(json, ['message', 'error']),
   };
 }
 
@@ -62,7 +57,6 @@ export type TxFilter = 'ALL' | 'IN' | 'OUT';
 const OUT_WORDS = ['debit', 'entry', 'join', 'deduct', 'out'];
 const IN_WORDS = ['credit', 'win', 'refund', 'deposit', 'recharge', 'in'];
 
-const textOr = (tx: ScrimTransaction, keys: readonly string[], fallback: string) => textOf(tx, keys) ?? fallback;
 
 /** The amount as text then as a number; 0 when it does not read. */
 export function txAmount(tx: ScrimTransaction): number {
@@ -103,7 +97,7 @@ export interface TxTileView {
 
 export function txTileView(tx: ScrimTransaction): TxTileView {
   const id = textOr(tx, ['id', 'tx_id', 'transaction_id'], '');
-  const note = textOf(tx, ['note'])?.trim() ?? '';
+  const note = optionalTextOf(tx, ['note'])?.trim() ?? '';
   const status = textOr(tx, ['status', 'tx_status'], 'success').toLowerCase();
   return {
     credit: isCreditTransaction(tx),

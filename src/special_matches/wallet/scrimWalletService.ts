@@ -1,9 +1,9 @@
 import { ApiService } from '../../core/api';
-import { asText, isMap } from '../../core/api/read';
+import { asText, isMap, optionalTextOf } from '../../core/api/read';
 import { fetchPaidScrimsBalance } from '../paidScrimService';
 import { authorizedGet, authorizedPost, firstUsable, getAuthHeaders, safeJsonDecode } from '../scrimTransport';
 import {
-  isFinal, isSuccess, paymentStatusFromJson, rechargeOrderFromJson, textOf, type ScrimPaymentStatus, type ScrimRechargeOrder, type ScrimTransaction,
+  isFinal, isSuccess, paymentStatusFromJson, rechargeOrderFromJson, type ScrimPaymentStatus, type ScrimRechargeOrder, type ScrimTransaction,
 } from './scrimWalletRecord';
 
 const STATUS_PATHS = ['/api/paid-scrims/payment/check-status', '/paid-scrims/payment/check-status'];
@@ -20,8 +20,8 @@ export async function checkPaymentStatus(orderId: string): Promise<ScrimPaymentS
     if (!isMap(json)) return undefined;
     if (res.status === 200) return paymentStatusFromJson(json);
     if (res.status === 404) return undefined;
-    if (res.status === 409) return failed(textOf(json, ['message', 'error']) ?? 'Scrim is already full or unavailable.');
-    return failed(textOf(json, ['message', 'error']) ?? 'Payment status check failed.');
+    if (res.status === 409) return failed(optionalTextOf(json, ['message', 'error']) ?? 'Scrim is already full or unavailable.');
+    return failed(optionalTextOf(json, ['message', 'error']) ?? 'Payment status check failed.');
   });
   return found ?? { status: 'pending', message: 'Network error while checking payment status.' };
 }
@@ -92,7 +92,7 @@ export async function rechargePaidScrimsWallet(phone: string, amount: number): P
     if (res.status !== 200 && res.status !== 201 && json.success !== true) {
       if (res.status === 404) continue;
       if (res.status === 400 && asText(json.message ?? '').toLowerCase().includes('paid-scrims')) continue;
-      return fail(textOf(json, ['message', 'error']) ?? `Paid Scrims recharge failed (${res.status}).`);
+      return fail(optionalTextOf(json, ['message', 'error']) ?? `Paid Scrims recharge failed (${res.status}).`);
     }
     return rechargeOrderFromJson(json);
   }
@@ -113,12 +113,12 @@ export async function verifyRechargePaymentStatus(orderId: string): Promise<Scri
     if (!isMap(json)) return undefined;
     if (res.status !== 200 && json.success !== true) {
       if (res.status === 404) return undefined;
-      return failed(textOf(json, ['message', 'error']) ?? 'Payment status verification failed.');
+      return failed(optionalTextOf(json, ['message', 'error']) ?? 'Payment status verification failed.');
     }
     const answer = paymentStatusFromJson(json);
     if (!isSuccess(answer)) return answer;
     await fetchPaidScrimsBalance();
-    return { status: 'success', message: textOf(json, ['message']) ?? 'Paid Scrims Wallet credited successfully!' };
+    return { status: 'success', message: optionalTextOf(json, ['message']) ?? 'Paid Scrims Wallet credited successfully!' };
   });
   return found ?? { status: 'pending', message: VERIFY_CONNECTION };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../core/errorText';
-import { showColoredSnackBar } from '../../core/ui/messageBarStore';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { isSecurePageUrl } from '../../platform/webView/pageUrl';
 import { openPaymentApp, paymentAppLink } from '../../platform/webView/paymentApps';
 import { isPending, isSuccess } from './scrimWalletRecord';
@@ -71,10 +71,10 @@ export function useScrimPaymentPage(paymentUrl: string, orderId: string, finish:
       const status = await waitForPaymentResult(orderId);
       if (!live()) return;
       if (isSuccess(status)) onPaymentVerified();
-      else if (isPending(status)) showColoredSnackBar(SCRIM_PAYMENT_TEXTS.pending, PENDING_ORANGE);
-      else showColoredSnackBar(status.message ?? SCRIM_PAYMENT_TEXTS.failed, FAILURE_RED);
+      else if (isPending(status)) showAppSnackBar(SCRIM_PAYMENT_TEXTS.pending, { color: PENDING_ORANGE });
+      else showAppSnackBar(status.message ?? SCRIM_PAYMENT_TEXTS.failed, { color: FAILURE_RED });
     } catch {
-      if (live()) showColoredSnackBar(SCRIM_PAYMENT_TEXTS.connection, FAILURE_RED);
+      if (live()) showAppSnackBar(SCRIM_PAYMENT_TEXTS.connection, { color: FAILURE_RED });
     } finally {
       verifyingRef.current = false;
       if (open.current) setVerifying(false);
@@ -99,7 +99,7 @@ export function useScrimPaymentPage(paymentUrl: string, orderId: string, finish:
       const t = setTimeout(() => {
         if (finished.current) return;
         finished.current = true;
-        showColoredSnackBar(SCRIM_PAYMENT_TEXTS.insecure, FAILURE_RED);
+        showAppSnackBar(SCRIM_PAYMENT_TEXTS.insecure, { color: FAILURE_RED });
         finishRef.current(false);
       }, 0);
       return () => {

@@ -5,7 +5,7 @@ import { asText, parseWhole } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
 import { showRootDialog } from '../../core/ui/dialogStore';
 import { formatMatchTime } from '../../core/ui/matchTime';
-import { showSnackBar } from '../../core/ui/messageBarStore';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { MatchLabels } from '../matchLabels';
 import { matchIdOf, type TournamentMatch } from '../matchRecord';
 import { alarms, cancelMatchAlarm, formatClock, openClock, parseMatchTime, setMatchAlarm } from './matchAlarmService';
@@ -24,7 +24,7 @@ export const JOIN_FIRST_ALARM = 'Please join this match first to set an alarm! â
 
 /** The floating orange note shown when a player who has not joined asks for an alarm. */
 export function showJoinFirst(text: string): void {
-  showSnackBar({ text, color: ORANGE });
+  showAppSnackBar(text, { color: ORANGE });
 }
 
 /** "Rings at 06:15 PM" from a record's ISO `alarm_time`. */
@@ -68,14 +68,13 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
     if (!shown.current) return;
     setBusy(false);
     close();
-    showSnackBar({
-      text: result.message || 'Alarm updated',
+    showAppSnackBar(result.message || 'Alarm updated', {
       color: result.success ? '#2E7D32' : RED_ACCENT,
       action: { label: 'VIEW CLOCK', onPress: () => void openClock() },
     });
   };
   const cancel = async () => {
-    if ((await cancelMatchAlarm(id)) && shown.current) showSnackBar({ text: 'Alarm removed for this match.', color: RED_ACCENT });
+    if ((await cancelMatchAlarm(id)) && shown.current) showAppSnackBar('Alarm removed for this match.', { color: RED_ACCENT });
   };
   const now = Date.now();
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiService, type UserRecord } from '../../core/api';
-import { asText } from '../../core/api/read';
+import { asText, wholeOr } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
 import { pushRoute } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
@@ -13,7 +13,7 @@ import { MatchAlarmService } from '../alarms';
 import { JOIN_FIRST_ALARM, showJoinFirst } from '../alarms/MatchAlarmSheet';
 import { MatchLabels } from '../matchLabels';
 import {
-  containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, matchIdOf, perKillOf, totalSlotsOf, wholeOf, type TournamentMatch,
+  containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, matchIdOf, perKillOf, totalSlotsOf, type TournamentMatch,
 } from '../matchRecord';
 import { SlotFillIndicator } from './SlotFillBar';
 
@@ -31,12 +31,10 @@ export interface MatchCardProps {
   joinedHere?: boolean;
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
-
 /** The record's own banner, when it names one. */
 export function recordBannerOf(match: TournamentMatch): string | null {
   const v = match.banner_image !== undefined && match.banner_image !== null ? match.banner_image : match.banner_url;
-  const text = textOf(v).trim();
+  const text = asText(v).trim();
   return text === '' || text === 'null' ? null : text;
 }
 
@@ -69,7 +67,7 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
   const map = match.map === undefined || match.map === null ? 'BERMUDA' : asText(match.map).toUpperCase();
   const total = totalSlotsOf(match);
   const filled = filledSlotsOf(match);
-  const prize = wholeOf(match, ['prize']);
+  const prize = wholeOr(match, ['prize']);
   const perKill = perKillOf(match);
   const left = total - filled;
   const look = joinButtonLook(match, joined);
@@ -78,7 +76,7 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
   return (
     <Pressable
       accessibilityRole="button"
-      testID={`match-card-${textOf(match.id)}`}
+      testID={`match-card-${asText(match.id)}`}
       onPress={() => pushRoute('MatchDetails', { match, user, joined })}
       style={[styles.card, cardShadow]}
     >
@@ -89,7 +87,7 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
             {buildInfoChip(map, ({ size }) => <Text style={{ fontSize: size }}>📍</Text>)}
             {code !== '' ? <View style={styles.chipGap}>{buildInfoChip(code, undefined, { highlighted: true })}</View> : null}
           </ScrollView>
-          <Text style={styles.time}>🕒 {formatMatchTime(textOf(match.match_time))}</Text>
+          <Text style={styles.time}>🕒 {formatMatchTime(asText(match.match_time))}</Text>
           <AlarmChip match={match} matchId={id} joined={joined} />
         </View>
         <Text style={styles.mode}>{MatchLabels.modeLabel(match.category, match.type)}</Text>
@@ -123,7 +121,7 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
               if (enabled) onJoin();
             }}
             style={[styles.join, { backgroundColor: joining && !joined ? ACCENT : look.fill }]}
-            testID={`join-${textOf(match.id)}`}
+            testID={`join-${asText(match.id)}`}
           >
             {joining ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={[styles.joinText, { color: look.color }]}>{look.label}</Text>}
           </Pressable>
@@ -136,8 +134,8 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
 /** The banner from the record, else the mode banner of the match's category and format. */
 function useMatchBanner(match: TournamentMatch): string | null {
   const own = recordBannerOf(match);
-  const category = textOf(match.category);
-  const type = match.type !== undefined && match.type !== null ? textOf(match.type) : textOf(match.match_type);
+  const category = asText(match.category);
+  const type = match.type !== undefined && match.type !== null ? asText(match.type) : asText(match.match_type);
   const keys = JSON.stringify([match.banner_image ?? null, match.banner_url ?? null, match.category ?? null, match.type ?? null, match.match_type ?? null]);
   const [resolved, setResolved] = useState<string | null>(own);
   const shown = useRef(true);

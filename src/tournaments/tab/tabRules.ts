@@ -1,5 +1,5 @@
 import { asText, isMap } from '../../core/api/read';
-import { isMatchTimeReached } from '../../core/ui/matchTime';
+import { isMatchTimeReached, matchTimeMillis } from '../../core/ui/matchTime';
 import { filledSlotsOf, type TournamentMatch } from '../matchRecord';
 
 /** Categories that have screens of their own and never show in the tab. */
@@ -7,13 +7,11 @@ const HIDDEN_CATEGORIES = ['SPECIAL MATCHES', 'SPECIAL FEATURES', 'PAID SCRIMS']
 /** Tiles named after a map list every match played on it, whatever its category. */
 const MAP_CATEGORIES = ['bermuda', 'kalahari', 'nexterra', 'alpine', 'purgatory'];
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
-
 /** Upcoming, not over, and not one of the categories shown elsewhere. */
 export function isListable(match: TournamentMatch): boolean {
-  const status = textOf(match.status).toLowerCase();
+  const status = asText(match.status).toLowerCase();
   if (status === 'completed' || status === 'finish') return false;
-  if (HIDDEN_CATEGORIES.includes(textOf(match.category).trim().toUpperCase())) return false;
+  if (HIDDEN_CATEGORIES.includes(asText(match.category).trim().toUpperCase())) return false;
   return !isMatchTimeReached(match);
 }
 
@@ -22,27 +20,15 @@ const normalised = (s: string) => s.replace(/[_-]/g, ' ').replace(/\s+/g, ' ');
 export function matchesCategory(match: TournamentMatch, category: string): boolean {
   const sel = category.trim().toLowerCase();
   if (sel === 'all' || sel === '') return true;
-  const cat = textOf(match.category).trim().toLowerCase();
-  const map = textOf(match.map).trim().toLowerCase();
+  const cat = asText(match.category).trim().toLowerCase();
+  const map = asText(match.map).trim().toLowerCase();
   if (MAP_CATEGORIES.includes(sel)) return map === sel || map.includes(sel);
   return cat === sel || normalised(cat) === normalised(sel);
 }
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-/** A strict ISO date-time in milliseconds; a time without a zone is local. Null when it is not one. */
+/** A strict ISO date-time in milliseconds, every blank read as "T"; a time without a zone is local. Null when it is not one. */
 export function strictIsoTime(value: unknown): number | null {
-  const m = ISO.exec(String(value ?? null).replace(/ /g, 'T'));
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
-  const ms = Math.round(Number(`0.${frac}`) * 1000);
-  if (zone) {
-    const t = Date.parse(`${y}-${mo}-${d}T${h}:${mi}:${s.padStart(2, '0')}.${String(ms).padStart(3, '0')}${zone === 'z' ? 'Z' : zone}`);
-    return Number.isNaN(t) ? null : t;
-  }
-  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
-  // A calendar field out of range (month 13, day 32) is not a date.
-  return date.getMonth() === +mo - 1 && date.getDate() === +d && date.getHours() === +h ? date.getTime() : null;
+  return matchTimeMillis(String(value ?? null).replace(/ /g, 'T'), { strict: true, zone: 'instant' });
 }
 
 /**
@@ -70,7 +56,7 @@ export function visibleMatchesOf(all: readonly TournamentMatch[], category: stri
 /** A re-filter that changes no id and no seat count of a non-empty list needs no redraw. */
 export function sameVisibleList(next: readonly TournamentMatch[], shown: readonly TournamentMatch[]): boolean {
   if (shown.length === 0 || next.length !== shown.length) return false;
-  return next.every((m, i) => textOf(m.id) === textOf(shown[i].id) && textOf(m.filled_slots) === textOf(shown[i].filled_slots));
+  return next.every((m, i) => asText(m.id) === asText(shown[i].id) && asText(m.filled_slots) === asText(shown[i].filled_slots));
 }
 
 /**
@@ -80,7 +66,7 @@ export function sameVisibleList(next: readonly TournamentMatch[], shown: readonl
 export function hasUsableGameUid(user: unknown): boolean {
   const record = isMap(user) ? user : {};
   const raw = record.game_uid !== undefined && record.game_uid !== null ? record.game_uid : record.uid;
-  const uid = textOf(raw).trim();
+  const uid = asText(raw).trim();
   return !(uid === '' || uid.toLowerCase() === 'null' || uid === 'N/A' || uid.length < 5);
 }
 

@@ -5,7 +5,7 @@ import { asText } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { isAccountLocked } from '../../core/lock/accountLock';
 import { replaceAll } from '../../core/navigation';
-import { showPlainSnackBar } from '../../core/ui/messageBarStore';
+import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { fetchRedeemCodeConfig } from '../../wallet/redeemService';
 import type { TournamentCategory } from '../categoryRecord';
 import type { TournamentMatch } from '../matchRecord';
@@ -98,7 +98,7 @@ export function useTournamentsLists({ user, initialCategory }: TabOptions) {
       if (!mounted.current) return;
       setLoadingFlag(false);
       setError(errorText(e));
-      if (!silent) showPlainSnackBar(`Failed to load matches: ${errorText(e)}`);
+      if (!silent) showAppSnackBar(`Failed to load matches: ${errorText(e)}`, { color: SNACK_PLAIN });
     }
   }, [applyFilter]);
 

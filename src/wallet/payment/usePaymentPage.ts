@@ -3,7 +3,7 @@ import { ApiService } from '../../core/api';
 import { bodyForLog, urlForLog } from '../../core/api/logMask';
 import { asText } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
-import { showAppSnackBar, showColoredSnackBar } from '../../core/ui/messageBarStore';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { isSecurePageUrl } from '../../platform/webView/pageUrl';
 import { openPaymentApp, paymentAppLink } from '../../platform/webView/paymentApps';
 import { isPaymentSuccess, PaymentService, type PaymentStatus } from '../paymentService';
@@ -54,7 +54,7 @@ export function usePaymentPage(paymentUrl: string, orderId: string, phone: strin
     if (!shown.current || finished.current) return;
     finished.current = true;
     stopPolling();
-    showColoredSnackBar(message, success ? SUCCESS_GREEN : NOTICE_ORANGE);
+    showAppSnackBar(message, { color: success ? SUCCESS_GREEN : NOTICE_ORANGE });
     finishRef.current(success);
   }, []);
 
@@ -127,7 +127,7 @@ export function usePaymentPage(paymentUrl: string, orderId: string, phone: strin
       const raw = status.message ?? status.error;
       let text = raw === undefined || raw === null ? PAYMENT_TEXTS.notYet : asText(raw);
       if (text.includes('429')) text = PAYMENT_TEXTS.busy;
-      if (shown.current) showColoredSnackBar(text, NOTICE_ORANGE);
+      if (shown.current) showAppSnackBar(text, { color: NOTICE_ORANGE });
     } catch {
       if (shown.current) showAppSnackBar(PAYMENT_TEXTS.connection, false);
     } finally {

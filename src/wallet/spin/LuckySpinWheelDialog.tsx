@@ -6,17 +6,10 @@ import { errorText } from '../../core/errorText';
 import { pushRoute } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { haptics } from '../../platform/haptics';
-import { spinLuckyRefundWheel } from '../luckySpinService';
+import { spinLuckyRefundWheel, spinNumberOf } from '../luckySpinService';
 import { SpinWheel, useWheelSpin } from './SpinWheel';
 
 const ACCENT = '#00A3FF';
-
-/** A number's whole part, 0 when absent; a value that is no number is a malformed answer. */
-function wholeOf(v: unknown, key: string): number {
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`${key} is not a number`);
-  return Math.trunc(v);
-}
 
 export const feeOf = (spin: JsonMap) => parseDecimal(spin.entry_fee === undefined || spin.entry_fee === null ? '0' : asText(spin.entry_fee)) ?? 0;
 
@@ -53,7 +46,7 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
     setSpinning(true);
     haptics.impact('medium');
     try {
-      const answer = await spinLuckyRefundWheel(wholeOf(spin.tournament_id, 'tournament_id'), phone);
+      const answer = await spinLuckyRefundWheel(spinNumberOf(spin.tournament_id, 'tournament_id'), phone);
       if (!shown.current) return;
       if (answer.success !== true && answer.already_spun !== true) {
         const m = answer.message;
@@ -63,7 +56,7 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
         showAppSnackBar(typeof m === 'string' ? m : 'Spin failed. Please try again.', false);
         return;
       }
-      const stopped = await spinTo(wholeOf(answer.winning_slice_index, 'winning_slice_index'));
+      const stopped = await spinTo(spinNumberOf(answer.winning_slice_index, 'winning_slice_index'));
       if (!stopped || !shown.current) return;
       setSpinning(false);
       setCompleted(true);
