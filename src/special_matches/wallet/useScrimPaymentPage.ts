@@ -88,7 +88,7 @@ export function useScrimPaymentPage(paymentUrl: string, orderId: string, finish:
     const app = paymentAppLink(url);
     if (app === null) return isSecurePageUrl(url);
     void openPaymentApp(app).then((opened) => {
-      if (!opened && live()) showColoredSnackBar(SCRIM_PAYMENT_TEXTS.noPaymentApp, PENDING_ORANGE);
+      if (!opened && live()) showAppSnackBar(SCRIM_PAYMENT_TEXTS.noPaymentApp, { color: PENDING_ORANGE });
     });
     return false;
   }, []);

@@ -151,7 +151,7 @@ export function usePaymentPage(paymentUrl: string, orderId: string, phone: strin
       if (app !== null) {
         console.log('📲 [PaymentWebView] Handing the payment to a UPI app');
         void openPaymentApp(app).then((opened) => {
-          if (!opened && shown.current && !finished.current) showColoredSnackBar(PAYMENT_TEXTS.noPaymentApp, NOTICE_ORANGE);
+          if (!opened && shown.current && !finished.current) showAppSnackBar(PAYMENT_TEXTS.noPaymentApp, { color: NOTICE_ORANGE });
         });
         return false;
       }
