@@ -1,3 +1,5 @@
+// Before any module logs: a release build writes nothing of bodies, addresses or personal data.
+import './src/core/log';
 import { registerRootComponent } from 'expo';
 import { registerBackgroundMessageHandler } from './src/core/push/pushSetup';
 import { App } from './src/main/App';

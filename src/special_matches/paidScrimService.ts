@@ -1,4 +1,4 @@
-import { ApiService } from '../core/api';
+import { answerSaysFailed, ApiService } from '../core/api';
 import { asText, isMap, parseDecimal } from '../core/api/read';
 import { feeOf, isAlreadyJoined, paidScrimFromJson, scrimMessageFromJson, type PaidScrim, type ScrimMessage } from './paidScrimRecord';
 import { authorizedGet, authorizedPost, firstUsable, getAuthHeaders, safeJsonDecode } from './scrimTransport';
@@ -136,16 +136,6 @@ export function deductLocalBalance(fee: number): void {
   ApiService.paidScrimsBalance.value = Math.trunc(Math.max(0, ApiService.paidScrimsBalance.value - fee));
 }
 
-/** The backend said the join failed, even on a 2xx status. */
-function saysFailed(body: Record<string, unknown>): boolean {
-  if (body.success === false) return true;
-  const s = body.status;
-  if (s === 'error' || s === 'failed' || s === false) return true;
-  const n = parseDecimal(asText(s));
-  if (s !== undefined && s !== null && n !== null && n >= 400) return true;
-  return body.error !== undefined && body.error !== null && asText(body.error).trim() !== '';
-}
-
 const shortfallText = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
 
 /**
@@ -199,7 +189,7 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
       await fetchPaidScrimsBalance();
       return fail(JOIN_UNCONFIRMED, true);
     }
-    if (ok2xx && !saysFailed(decoded)) {
+    if (ok2xx && !answerSaysFailed(decoded)) {
       const idValue = decoded.order_id ?? decoded.orderId ?? decoded.id;
       const orderId = idValue === undefined || idValue === null ? `SCRIM_WALLET_${Date.now()}` : asText(idValue);
       deductLocalBalance(fee);

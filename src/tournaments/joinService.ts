@@ -1,5 +1,5 @@
 import { ApiService, backendConfirmedSuccess, noteMoneyMoved, type JsonMap } from '../core/api';
-import { asText, has, isMap, parseWhole } from '../core/api/read';
+import { asText, isMap } from '../core/api/read';
 import { dropTransactions, fetchTransactions } from '../wallet/transactionService';
 import type { JoinResult } from './matchRecord';
 import { fetchMyMatches } from './matchListService';
@@ -8,13 +8,6 @@ import { clearMatchLists, tournamentCaches } from './tournamentCaches';
 export interface JoinOptions {
   selectedSeats?: unknown[] | null;
   teamNumber?: unknown;
-}
-
-/** A 2xx answer can still refuse the join: an error text, or a failed status inside the body. */
-function countsAsFailed(answer: JsonMap): boolean {
-  if (has(answer, 'error') && answer.error !== null && asText(answer.error).trim() !== '') return true;
-  const status = parseWhole(asText(answer.status));
-  return answer.status !== undefined && answer.status !== null && status !== null && status >= 400;
 }
 
 function failureText(answer: unknown): string {
@@ -49,7 +42,7 @@ export async function joinTournament(
   if (ApiService.sessionGeneration !== generation) return { success: false, error: 'Session changed' };
 
   // Money moved only when the backend said so itself: a 200 that says nothing is not a join.
-  if (isMap(answer) && backendConfirmedSuccess(answer) && !countsAsFailed(answer)) {
+  if (isMap(answer) && backendConfirmedSuccess(answer)) {
     noteMoneyMoved();
     tournamentCaches.myMatchesCache = null;
     ApiService.currentUser = null;

@@ -1,6 +1,6 @@
 import { MatchLabels } from './matchLabels';
 import {
-  containsTeamType, entryFeeOf, joinRefusalText, joinSucceeded, isExactTeamType, isMatchOver, joinFilledSlotsOf, joinTotalSlotsOf, matchIdOf, perKillOf, readMatchPlayer, readMatchTeams, requiresAccessCode, totalSlotsOf, truncatedOf,
+  containsTeamType, entryFeeOf, joinRefusalText, isExactTeamType, isMatchOver, joinFilledSlotsOf, joinTotalSlotsOf, matchIdOf, perKillOf, readMatchPlayer, readMatchTeams, requiresAccessCode, totalSlotsOf, truncatedOf,
 } from './matchRecord';
 import { buildCategoryRecords, categoryNamesOf } from './categoryRecord';
 
@@ -71,15 +71,6 @@ describe('team formats', () => {
 });
 
 describe('join answers', () => {
-  it.each([
-    [{ success: true }, true],
-    [{ success: true, error: '  ' }, true],
-    [{ success: true, error: 'Seat taken' }, false],
-    [{ success: false, message: 'Full' }, false],
-  ])('%j counts as done: %s', (result, done) => {
-    expect(joinSucceeded(result)).toBe(done);
-  });
-
   it('a refusal tells its error, else its message, else the screen text', () => {
     expect(joinRefusalText({ error: 'Seat taken', message: 'x' }, 'Join Failed')).toBe('Seat taken');
     expect(joinRefusalText({ error: null, message: 'Full' }, 'Join Failed')).toBe('Full');

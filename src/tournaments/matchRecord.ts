@@ -113,11 +113,6 @@ export type JoinResult = JsonMap & {
   require_access_code?: boolean;
 };
 
-/** A join the screens count as done: `success` true and no error text (blanks count as none). */
-export function joinSucceeded(result: JsonMap): boolean {
-  return result.success === true && (result.error === undefined || result.error === null || asText(result.error).trim() === '');
-}
-
 /** What a refused join tells the player: its `error`, else its `message`, else the screen's own text. */
 export function joinRefusalText(result: JsonMap, fallback: string): string {
   const text = [result.error, result.message].find((x) => x !== undefined && x !== null);

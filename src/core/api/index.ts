@@ -12,7 +12,7 @@ import { apiState } from './state';
 import { fetchUserData } from './userFetch';
 
 export type { ApiResult } from './request';
-export { backendConfirmedSuccess, noteMoneyMoved } from './request';
+export { answerSaysFailed, backendConfirmedSuccess, noteMoneyMoved } from './request';
 export type { JsonMap, UserRecord } from './state';
 export { registerCacheCleaner, registerRankProgressNormaliser } from './hooks';
 export { createHttpClient, withTimeout, type HttpClient, type HttpResponse } from './http';

@@ -240,7 +240,18 @@ describe('backendConfirmedSuccess', () => {
 
   it('keeps the filled-in flag for callers that only show data', async () => {
     await sandbox.script({ path: '/probe', body: {} });
-    expect(await call('/probe')).toEqual({ success: true });
+    const answer = await call('/probe');
+    expect(answer).toEqual({ success: true });
+    expect(JSON.parse(JSON.stringify(answer))).toEqual({ success: true });
+  });
+
+  it('a copy of a filled-in answer is still not confirmed; a copy of a confirmed one still is', async () => {
+    await sandbox.script({ path: '/filled', body: { amount: 5 } });
+    await sandbox.script({ path: '/said', body: { success: true, amount: 5 } });
+    const filled = (await call('/filled')) as Record<string, unknown>;
+    const said = (await call('/said')) as Record<string, unknown>;
+    expect([{ ...filled }, { ...filled, message: 'Done' }, Object.assign({}, filled)].map(backendConfirmedSuccess)).toEqual([false, false, false]);
+    expect([{ ...said }, { ...said, message: 'Done' }].map(backendConfirmedSuccess)).toEqual([true, true]);
   });
 });
 

@@ -24,20 +24,23 @@ export type ApiResult = JsonMap & {
 
 
 /**
- * 2xx answers whose `success` true was written by the wrapper because the backend said nothing
- * either way. Callers that only show data may take that flag; an operation that moves money must
- * not, so it asks `backendConfirmedSuccess` instead.
+ * The mark on a 2xx answer whose `success` true the wrapper wrote because the backend said
+ * nothing either way. Callers that only show data may take that flag; an operation that moves
+ * money must not, so it asks `backendConfirmedSuccess` instead. The mark is an own enumerable
+ * property under a symbol: it travels with every copy (`{...answer}`), so a copy of a filled-in
+ * answer can never pass for a confirmed one, and it never reaches JSON.
  */
-const successFilledByWrapper = new WeakSet<object>();
+export const SUCCESS_FILLED_BY_WRAPPER: unique symbol = Symbol.for('orvanta.successFilledByWrapper');
 
 /**
- * True only when the backend itself said the operation succeeded: a map with `success` true that
- * the wrapper did not fill in, and that carries no failure marker.
+ * The one test of "the backend confirmed it", for every operation that moves money: a map with
+ * `success` true that the backend wrote itself (not filled in by the wrapper, on this answer or
+ * the answer it was copied from) and that carries no failure marker.
  */
 export function backendConfirmedSuccess(answer: unknown): boolean {
   if (!isMap(answer) || answer.success !== true) return false;
-  if (successFilledByWrapper.has(answer)) return false;
-  return !answerHasFailed(answer);
+  if ((answer as Record<symbol, unknown>)[SUCCESS_FILLED_BY_WRAPPER] === true) return false;
+  return !answerSaysFailed(answer);
 }
 
 let sharedClient: HttpClient | null = null;
@@ -78,7 +81,7 @@ function refreshedTokenOf(res: HttpResponse): string | null {
 }
 
 /** The 2xx failure test: a backend that says "error" with status 200 has still failed. */
-function answerHasFailed(map: JsonMap): boolean {
+export function answerSaysFailed(map: JsonMap): boolean {
   const status = map.status;
   if (status === 'error' || status === 'failed' || status === false) return true;
   if (typeof status === 'number' && Number.isInteger(status) && status >= 400) return true;
@@ -190,8 +193,8 @@ export async function safeRequest(
     if (res.status >= 200 && res.status <= 299) {
       if (decoded === undefined || decoded === null) return { error: 'Invalid response format', success: false };
       if (isMap(decoded)) {
-        const failed = answerHasFailed(decoded);
-        if (!failed && decoded.success !== true) successFilledByWrapper.add(decoded);
+        const failed = answerSaysFailed(decoded);
+        if (!failed && decoded.success !== true) (decoded as Record<symbol, unknown>)[SUCCESS_FILLED_BY_WRAPPER] = true;
         decoded.success = !failed;
         if (failed && !has(decoded, 'error') && has(decoded, 'message')) decoded.error = decoded.message;
         return decoded;

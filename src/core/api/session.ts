@@ -8,6 +8,7 @@ import { asText, firstPresent, isMap } from './read';
 import { apiState, type JsonMap, type UserRecord } from './state';
 import { baseUrl, client } from './request';
 import { withTimeout } from './http';
+import { serverUrlRefusal } from './serverAddress';
 import { errorText } from '../errorText';
 import { commonHeaders, EXPIRED_MESSAGE } from './headers';
 
@@ -129,6 +130,13 @@ export async function loadCustomServerUrl(): Promise<void> {
   try {
     const url = await preferences.getString('custom_server_base_url');
     if (url && url.trim() !== '') {
+      // An address stored before addresses were checked (plain http to another machine) is
+      // not used: the tenant site stays in force.
+      const refusal = serverUrlRefusal(url);
+      if (refusal !== null) {
+        console.log(`🌐 [ApiService] Stored custom server URL ignored: ${refusal}`);
+        return;
+      }
       apiState.customBaseUrl = url.trim();
       console.log(`🌐 [ApiService] Loaded custom server URL: ${apiState.customBaseUrl}`);
     }

@@ -1,16 +1,54 @@
 import { ApiService } from '../api';
 import { memoryPreferences, setupSandbox } from '../../../jest/sandbox';
 import { TenantConfig } from '../tenantConfig';
-import { CUSTOM_SERVER_URL_KEY, setCustomServerUrl } from './serverUrl';
+import { CUSTOM_SERVER_URL_KEY, customServerInForce, serverUrlRefusal, setCustomServerUrl } from './serverUrl';
 
 const { createSandbox } = require('../../../dev/sandbox/server');
 
 const sandbox = setupSandbox();
+const LOOPBACK_SETTING = 'EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES';
+const HTTP_REFUSED = 'Plain http is refused: your password and session would travel unencrypted. Use an https:// address.';
+const NOT_AN_ADDRESS = 'Enter a full address that starts with https://';
+
+/** Runs with the loopback setting of development and test builds on or off. */
+function withLoopback(on: boolean) {
+  const saved = process.env[LOOPBACK_SETTING];
+  beforeEach(() => {
+    if (on) process.env[LOOPBACK_SETTING] = '1';
+    else delete process.env[LOOPBACK_SETTING];
+  });
+  afterEach(() => (saved === undefined ? delete process.env[LOOPBACK_SETTING] : (process.env[LOOPBACK_SETTING] = saved)));
+}
+
+describe('serverUrlRefusal', () => {
+  describe.each([
+    [true, null],
+    [false, HTTP_REFUSED],
+  ])('with the loopback setting %s', (on, loopbackHttp) => {
+    withLoopback(on);
+    it.each([
+      ['https://api.example.in', null],
+      ['  https://api.example.in:8443/v1/ ', null],
+      ['http://127.0.0.1:8787', loopbackHttp],
+      ['http://localhost:8787', loopbackHttp],
+      ['http://10.0.2.2:8000', HTTP_REFUSED],
+      ['http://api.example.in', HTTP_REFUSED],
+      ['HTTP://evil.example', HTTP_REFUSED],
+      ['api.example.in', NOT_AN_ADDRESS],
+      ['ftp://api.example.in', NOT_AN_ADDRESS],
+      ['javascript:alert(1)', NOT_AN_ADDRESS],
+    ])('%j → %s', (url, refusal) => {
+      expect(serverUrlRefusal(url)).toBe(refusal);
+    });
+  });
+});
 
 describe('setCustomServerUrl', () => {
+  withLoopback(true);
+
   it.each([
-    ['trimmed, one trailing "/" dropped', '  http://10.0.2.2:8000/ ', 'http://10.0.2.2:8000'],
-    ['a double "/" keeps one', 'http://10.0.2.2:8000//', 'http://10.0.2.2:8000/'],
+    ['trimmed, one trailing "/" dropped', '  https://10.0.2.2:8000/ ', 'https://10.0.2.2:8000'],
+    ['a double "/" keeps one', 'https://10.0.2.2:8000//', 'https://10.0.2.2:8000/'],
     ['no trailing "/" stays as typed', 'https://api.example.in', 'https://api.example.in'],
   ])('%s', async (_name, typed, stored) => {
     await setCustomServerUrl(typed);
@@ -19,9 +57,11 @@ describe('setCustomServerUrl', () => {
     expect(ApiService.baseUrl).toBe(stored);
   });
 
-  it.each(['', '   '])('an empty value %j goes back to the site URL', async (empty) => {
-    await setCustomServerUrl('http://10.0.2.2:8000');
+  it.each(['', '   ', TenantConfig.instance.siteUrl, `${TenantConfig.instance.siteUrl}/`])('%j goes back to the site URL and keeps nothing custom', async (empty) => {
+    await setCustomServerUrl('https://10.0.2.2:8000');
+    expect(customServerInForce()).toBe('https://10.0.2.2:8000');
     await setCustomServerUrl(empty);
+    expect(customServerInForce()).toBeNull();
     expect(memoryPreferences.data.has(CUSTOM_SERVER_URL_KEY)).toBe(false);
     expect(ApiService.customBaseUrl).toBeNull();
     expect(ApiService.baseUrl).toBe(TenantConfig.instance.siteUrl);
@@ -29,8 +69,24 @@ describe('setCustomServerUrl', () => {
 
   it('a failed write throws and leaves the server in use unchanged', async () => {
     memoryPreferences.failOn = { set: true };
-    await expect(setCustomServerUrl('http://10.0.2.2:8000')).rejects.toThrow('preferences set failed');
+    await expect(setCustomServerUrl('https://10.0.2.2:8000')).rejects.toThrow('preferences set failed');
     expect(ApiService.customBaseUrl).toBe(sandbox.url);
+  });
+
+  it('a refused address throws why and is neither stored nor used', async () => {
+    await expect(setCustomServerUrl('http://10.0.2.2:8000')).rejects.toThrow(HTTP_REFUSED);
+    expect(memoryPreferences.data.has(CUSTOM_SERVER_URL_KEY)).toBe(false);
+    expect(ApiService.customBaseUrl).toBe(sandbox.url);
+  });
+
+  it('a plain-http address stored by an older version is not used at start-up', async () => {
+    ApiService.customBaseUrl = null;
+    memoryPreferences.data.set(CUSTOM_SERVER_URL_KEY, 'http://10.0.2.2:8000');
+    await ApiService.loadCustomServerUrl();
+    expect(ApiService.baseUrl).toBe(TenantConfig.instance.siteUrl);
+    memoryPreferences.data.set(CUSTOM_SERVER_URL_KEY, 'https://10.0.2.2:8000');
+    await ApiService.loadCustomServerUrl();
+    expect(ApiService.baseUrl).toBe('https://10.0.2.2:8000');
   });
 
   it('the next request of an ApiService operation goes to the new server', async () => {

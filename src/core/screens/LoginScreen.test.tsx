@@ -157,6 +157,11 @@ describe('LoginScreen', () => {
 });
 
 describe('ServerSettingsSheet', () => {
+  // Test builds, like the sandbox's, reach a backend on this machine over plain http.
+  const saved = process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES;
+  beforeEach(() => (process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES = '1'));
+  afterEach(() => (saved === undefined ? delete process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES : (process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES = saved)));
+
   async function openSheet() {
     await renderLogin();
     fireEvent(screen.getByTestId('login-logo'), 'longPress');
@@ -211,7 +216,7 @@ describe('ServerSettingsSheet', () => {
   it('a failed write shows why and keeps the sheet open on the server in use', async () => {
     const field = await openSheet();
     memoryPreferences.failOn = { set: true };
-    fireEvent.changeText(field, 'http://10.0.2.2:8000');
+    fireEvent.changeText(field, 'https://10.0.2.2:8000');
     fireEvent.press(screen.getByText('Save Server URL'));
     // Drawn inside the sheet's own window, where the player sees it over the sheet.
     const overSheet = within(screen.getByTestId('server-settings-bars'));
@@ -219,5 +224,40 @@ describe('ServerSettingsSheet', () => {
     expect(StyleSheet.flatten(overSheet.getByTestId('snack-bar').props.style).backgroundColor).toBe('#F44336');
     expect(screen.getByText('Save Server URL')).toBeTruthy();
     expect(ApiService.baseUrl).toBe(sandbox.url);
+  });
+
+  it.each([
+    ['plain http to another machine', 'http://192.168.1.20:8000', 'Plain http is refused: your password and session would travel unencrypted. Use an https:// address.'],
+    ['no scheme', 'api.example.in', 'Enter a full address that starts with https://'],
+  ])('%s is refused with the reason, and nothing is stored', async (_name, typed, why) => {
+    const field = await openSheet();
+    fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByText('Save Server URL'));
+    expect(screen.getByTestId('server-url-refusal').props.children).toBe(why);
+    expect(screen.getByText('Server Settings')).toBeTruthy();
+    expect(memoryPreferences.data.has('custom_server_base_url')).toBe(false);
+    expect(ApiService.baseUrl).toBe(sandbox.url);
+  });
+
+  it('saving "Default" clears the custom address rather than storing the site as one', async () => {
+    memoryPreferences.data.set('custom_server_base_url', sandbox.url);
+    await openSheet();
+    fireEvent.press(screen.getByText('Default'));
+    fireEvent.press(screen.getByText('Save Server URL'));
+    expect(await screen.findByText(`Server URL updated to ${TenantConfig.instance.siteUrl} ✅`)).toBeTruthy();
+    expect(memoryPreferences.data.has('custom_server_base_url')).toBe(false);
+    expect(ApiService.customBaseUrl).toBeNull();
+    expect(screen.queryByTestId('custom-server-notice')).toBeNull();
+  });
+
+  it('while a custom address is in force the login screen shows it and leads back to the default', async () => {
+    memoryPreferences.data.set('custom_server_base_url', sandbox.url);
+    await renderLogin();
+    expect(screen.getByText(`Custom server in use: ${sandbox.url}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Use default server'));
+    expect(await screen.findByText('Server URL reset to default ✅')).toBeTruthy();
+    expect(screen.queryByTestId('custom-server-notice')).toBeNull();
+    expect(memoryPreferences.data.has('custom_server_base_url')).toBe(false);
+    expect(ApiService.baseUrl).toBe(TenantConfig.instance.siteUrl);
   });
 });

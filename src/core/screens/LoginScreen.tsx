@@ -2,7 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiService } from '../api';
-import { submitLogin } from '../auth';
+import { customServerInForce, setCustomServerUrl, submitLogin } from '../auth';
+import { showAppSnackBar } from '../ui/messageBarStore';
+import { errorText } from '../errorText';
 import { pushRoute } from '../navigation';
 import { checkForcedUpdateAndRedirect } from '../update/updateCheck';
 import { Checkbox } from './login/Checkbox';
@@ -35,6 +37,18 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
     void checkForcedUpdateAndRedirect(isShown);
   }, [isShown]);
 
+  const customServer = customServerInForce();
+  const backToDefaultServer = async () => {
+    try {
+      await setCustomServerUrl('');
+      if (!isShown()) return;
+      redraw((n) => n + 1);
+      showAppSnackBar('Server URL reset to default ✅');
+    } catch (e) {
+      if (isShown()) showAppSnackBar(`Failed to save: ${errorText(e)}`, false);
+    }
+  };
+
   const submit = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -55,6 +69,15 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
     <SafeAreaView style={styles.safe} testID="login-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LogoBlock onLongPress={() => setSheetUrl(ApiService.baseUrl)} />
+        {customServer !== null ? (
+          // Every password, token and payment of this app goes to that address: the player sees it.
+          <View style={styles.customServer} testID="custom-server-notice">
+            <Text style={styles.customServerText}>{`Custom server in use: ${customServer}`}</Text>
+            <Pressable accessibilityRole="button" onPress={() => void backToDefaultServer()} hitSlop={8}>
+              <Text style={styles.customServerReset}>Use default server</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <LabeledField
           label="Phone Number"
           placeholder="Enter 10-digit phone number"
@@ -118,6 +141,11 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
+  customServer: {
+    marginBottom: 16, padding: 10, borderRadius: 10, backgroundColor: '#FEF3C7', borderWidth: 1, borderColor: '#F59E0B',
+  },
+  customServerText: { color: NAVY, fontSize: 13 },
+  customServerReset: { marginTop: 4, color: ACCENT, fontWeight: 'bold', fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
   remember: { flexDirection: 'row', alignItems: 'center' },
   rememberText: { marginLeft: 8, color: NAVY },

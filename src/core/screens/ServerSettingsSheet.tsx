@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import {
   ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View,
 } from 'react-native';
-import { setCustomServerUrl } from '../auth';
+import { serverUrlRefusal, setCustomServerUrl } from '../auth';
 import { TenantConfig } from '../tenantConfig';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { MessageBarHost } from '../ui/MessageBarHost';
@@ -27,11 +27,16 @@ const addressOf = (url: string) => url.replace(/^[a-z]+:\/\//i, '');
 export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSaved }: Props) {
   const [url, setUrl] = useState(initialUrl);
   const [saving, setSaving] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const devUrl = TenantConfig.instance.devServerUrl;
 
   const save = async () => {
     const typed = url.trim();
     if (typed === '' || saving) return;
+    // The default needs no check: saving it clears the custom address.
+    const why = typed.replace(/\/$/, '') === TenantConfig.instance.siteUrl ? null : serverUrlRefusal(typed);
+    setRefusal(why);
+    if (why !== null) return;
     setSaving(true);
     try {
       await setCustomServerUrl(typed);
@@ -65,7 +70,10 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
             <TextInput
               accessibilityLabel="API Base URL"
               value={url}
-              onChangeText={setUrl}
+              onChangeText={(t) => {
+                setUrl(t);
+                setRefusal(null);
+              }}
               placeholder={devUrl}
               placeholderTextColor="#9CA3AF"
               autoCapitalize="none"
@@ -75,11 +83,22 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
               style={styles.input}
             />
           </View>
+          {refusal !== null ? (
+            <Text style={styles.refusal} testID="server-url-refusal" accessibilityLiveRegion="polite">
+              {refusal}
+            </Text>
+          ) : null}
           <View style={styles.presets}>
-            <Pressable accessibilityRole="button" style={styles.preset} onPress={() => setUrl(devUrl)}>
+            <Pressable accessibilityRole="button" style={styles.preset} onPress={() => {
+              setUrl(devUrl);
+              setRefusal(null);
+            }}>
               <Text style={styles.presetText} numberOfLines={1}>{addressOf(devUrl)}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.preset} onPress={() => setUrl(TenantConfig.instance.siteUrl)}>
+            <Pressable accessibilityRole="button" style={styles.preset} onPress={() => {
+              setUrl(TenantConfig.instance.siteUrl);
+              setRefusal(null);
+            }}>
               <Text style={styles.presetText}>Default</Text>
             </Pressable>
           </View>
@@ -121,6 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, height: 48, marginLeft: 8, fontSize: 15, color: NAVY },
+  refusal: { marginTop: 6, color: '#DC2626', fontSize: 13 },
   presets: { flexDirection: 'row', marginTop: 12, gap: 10 },
   preset: {
     flex: 1, borderWidth: 1, borderColor: ACCENT, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center',

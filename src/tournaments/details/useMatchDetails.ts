@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
+import { backendConfirmedSuccess, ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, isMap, isSetFlag } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { useLiveValue } from '../../core/live';
@@ -9,7 +9,7 @@ import { fetchTransactions } from '../../wallet/transactionService';
 import { AccessCodeDialog } from '../dialogs/AccessCodeDialog';
 import { showJoinConfirmDialog } from '../dialogs/JoinConfirmDialog';
 import {
-  entryFeeOf, filledSlotsOf, isExactTeamType, isMarkedFull, joinFilledSlotsOf, joinRefusalText, joinSucceeded, joinTotalSlotsOf, matchIdOf, type TournamentMatch,
+  entryFeeOf, filledSlotsOf, isExactTeamType, isMarkedFull, joinFilledSlotsOf, joinRefusalText, joinTotalSlotsOf, matchIdOf, type TournamentMatch,
 } from '../matchRecord';
 import {
   fetchMyMatches, fetchRules, fetchTournamentDetails, fetchTournamentPlayers, fetchTournamentRules, joinTournament,
@@ -226,7 +226,7 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
     try {
       const result = await joinTournament(phone, matchId, accessCode ?? null, null, 'normal');
       if (!shown.current) return;
-      if (joinSucceeded(result)) {
+      if (backendConfirmedSuccess(result)) {
         const name = user.name === undefined || user.name === null ? 'You' : asText(user.name);
         setMatch((m) => ({ ...m, filled_slots: filledSlotsOf(m) + 1 }));
         setPlayers((list) => (list.some((p) => isMap(p) && p.name === name) ? list : [{ name }, ...list]));

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { ApiService, type UserRecord } from '../../core/api';
+import { backendConfirmedSuccess, ApiService, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { navigatorKey } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { fetchTransactions } from '../../wallet/transactionService';
-import { entryFeeOf, joinRefusalText, joinSucceeded, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
+import { entryFeeOf, joinRefusalText, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
 import { fetchMyMatches, fetchTournamentTeams, joinTournament } from '../tournamentService';
 import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
 
@@ -163,7 +163,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
         selectedSeats: seats,
         teamNumber,
       });
-      if (joinSucceeded(result)) {
+      if (backendConfirmedSuccess(result)) {
         onJoined?.();
         void ApiService.fetchUserData(phone, true).catch(() => undefined);
         void fetchTransactions(phone, true).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ApiService, type UserRecord } from '../../core/api';
+import { backendConfirmedSuccess, ApiService, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { pushRoute } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
@@ -7,7 +7,7 @@ import { fetchTransactions } from '../../wallet/transactionService';
 import { AccessCodeDialog } from '../dialogs/AccessCodeDialog';
 import { showJoinConfirmDialog } from '../dialogs/JoinConfirmDialog';
 import {
-  containsTeamType, entryFeeOf, joinRefusalText, joinSucceeded, matchIdOf, requiresAccessCode, type TournamentMatch,
+  containsTeamType, entryFeeOf, joinRefusalText, matchIdOf, requiresAccessCode, type TournamentMatch,
 } from '../matchRecord';
 import { fetchMyMatches, joinTournament } from '../tournamentService';
 import { showGameUidDialog } from './GameUidDialog';
@@ -48,7 +48,7 @@ export function useTabJoin({ user, onMatchJoined, isMounted, touched }: JoinOpti
     setJoiningIds(new Set(inFlight.current));
     try {
       const result = await joinTournament(phone, matchId, accessCode ?? null, null, 'normal');
-      if (!joinSucceeded(result)) {
+      if (!backendConfirmedSuccess(result)) {
         release(matchId);
         if (isMounted()) showAppSnackBar(joinRefusalText(result, 'Join Failed'), false);
         return;
