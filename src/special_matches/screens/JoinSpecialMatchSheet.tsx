@@ -5,10 +5,13 @@ import {
 import { ApiService } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
-import { pushForResult } from '../../core/navigation';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { formatRupees } from '../../core/ui/money';
 import { feeOf, isAlreadyJoined, type PaidScrim } from '../paidScrimRecord';
-import { joinWithWallet, type ScrimJoinResult } from '../paidScrimService';
+import { fetchPaidScrimsBalance, joinWithWallet, type ScrimJoinResult } from '../paidScrimService';
+import { CREDIT_GREEN, CREDITED, payRechargeOrder } from '../wallet/scrimRecharge';
+import type { ScrimRechargeOrder } from '../wallet/scrimWalletRecord';
+import { ScrimRechargeDialog } from './ScrimRechargeDialog';
 import { ACCENT, DARK, GREEN, GREY, LINE, RED, useMounted } from './scrimUi';
 
 const RECHARGE_GREEN = '#10B981';
@@ -21,13 +24,27 @@ export const entryFeeRupees = (scrim: PaidScrim) => Math.trunc(feeOf(scrim));
  * The join sheet of one scrim. It closes with the join result (null unless a join succeeded).
  * The scrim record is shared with the opener: a join marks it registered in place.
  */
-export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; onClose: (result: ScrimJoinResult | null) => void }) {
+interface SheetProps {
+  scrim: PaidScrim;
+  onClose: (result: ScrimJoinResult | null) => void;
+  /** RECHARGE SCRIM WALLET: the opener closes the sheet and runs the scrim wallet's recharge. */
+  onRecharge: () => void;
+  /** A join request went out; its answer may come after the sheet closed. */
+  onJoinSent: (answer: Promise<unknown>) => void;
+  /** The team name typed so far, kept while the sheet is away for a recharge. */
+  teamDraft: { current: string };
+}
+
+export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, teamDraft }: SheetProps) {
   const alreadyJoined = isAlreadyJoined(scrim);
-  const [teamName, setTeamName] = useState(alreadyJoined ? (scrim.registeredTeamName ?? '') : '');
+  const [teamName, setTeamNameState] = useState(alreadyJoined ? (scrim.registeredTeamName ?? '') : teamDraft.current);
+  const setTeamName = (text: string) => {
+    teamDraft.current = text;
+    setTeamNameState(text);
+  };
   const [joining, setJoining] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [result, setResult] = useState<ScrimJoinResult | null>(null);
-  const [, redraw] = useState(0);
   const mounted = useMounted();
   // One paying request per tap: the ref closes the gap before the joining flag is drawn.
   const inFlight = useRef(false);
@@ -49,7 +66,9 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
     try {
       const user = await ApiService.getUser();
       const phone = user && user.phone !== undefined && user.phone !== null ? asText(user.phone) : '';
-      const answer = await joinWithWallet(phone, scrim, team);
+      const sent = joinWithWallet(phone, scrim, team);
+      onJoinSent(sent);
+      const answer = await sent;
       if (!mounted.current) return;
       setJoining(false);
       if (answer.success) {
@@ -67,14 +86,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
     } finally {
       inFlight.current = false;
     }
-  }, [mounted, scrim, teamName]);
-
-  const openAddMoney = useCallback(async () => {
-    const user = await ApiService.getUser();
-    if (!mounted.current || !user) return;
-    await pushForResult('AddMoney', { user: { ...user } });
-    if (mounted.current) redraw((n) => n + 1);
-  }, [mounted]);
+  }, [mounted, onJoinSent, scrim, teamName]);
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => onClose(null)}>
@@ -141,7 +153,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
                       <Text style={styles.buttonText}>ALREADY JOINED</Text>
                     </View>
                   ) : !enough ? (
-                    <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: RECHARGE_GREEN }]} onPress={() => void openAddMoney()}>
+                    <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: RECHARGE_GREEN }]} onPress={onRecharge}>
                       <Text style={styles.buttonText}>{`➕ RECHARGE SCRIM WALLET (₹${shortfall})`}</Text>
                     </Pressable>
                   ) : (
@@ -171,25 +183,75 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
   );
 }
 
+/** How the join sheet ended: its join result, and whether a join request went out at all. */
+export interface JoinSheetOutcome {
+  result: ScrimJoinResult | null;
+  joinSent: boolean;
+}
+
+type Stage = 'sheet' | 'recharge' | 'paying';
+
 /**
- * The opener shared by the list and the details screen: render `sheet` and call `open(scrim)`;
- * it resolves with the sheet's result, or null when the sheet was dismissed.
+ * The opener shared by the list and the details screen: render `sheet` and call `open(scrim)`.
+ * It resolves once the sheet has closed for good, after any join request it sent has been
+ * answered, so that the caller reloads what the join may have changed.
+ *
+ * The sheet's recharge is the scrim wallet's own: the sheet closes (nothing is drawn over the
+ * payment page), the recharge dialog and payment page run, and the sheet comes back with the
+ * scrim balance read again.
  */
-export function useJoinSheet(): { sheet: React.ReactNode; open: (scrim: PaidScrim) => Promise<ScrimJoinResult | null> } {
-  const [shown, setShown] = useState<{ scrim: PaidScrim; resolve: (r: ScrimJoinResult | null) => void } | null>(null);
-  const open = useCallback(
-    (scrim: PaidScrim) => new Promise<ScrimJoinResult | null>((resolve) => setShown({ scrim, resolve })),
-    [],
-  );
-  const sheet = shown ? (
-    <JoinSpecialMatchSheet
-      scrim={shown.scrim}
-      onClose={(result) => {
-        setShown(null);
-        shown.resolve(result);
-      }}
-    />
-  ) : null;
+export function useJoinSheet(): { sheet: React.ReactNode; open: (scrim: PaidScrim) => Promise<JoinSheetOutcome> } {
+  const [shown, setShown] = useState<{ scrim: PaidScrim; stage: Stage; resolve: (o: JoinSheetOutcome) => void } | null>(null);
+  const mounted = useMounted();
+  const joins = useRef<Promise<unknown>[]>([]);
+  const teamDraft = useRef('');
+
+  const open = useCallback((scrim: PaidScrim) => {
+    joins.current = [];
+    teamDraft.current = '';
+    return new Promise<JoinSheetOutcome>((resolve) => setShown({ scrim, stage: 'sheet', resolve }));
+  }, []);
+
+  const stageOf = (stage: Stage) => setShown((s) => (s ? { ...s, stage } : s));
+
+  /** Back from the recharge: the balance is read again before the sheet shows it. */
+  const backToSheet = async () => {
+    await fetchPaidScrimsBalance().catch(() => undefined);
+    if (mounted.current) stageOf('sheet');
+  };
+
+  const takeOrder = async (order: ScrimRechargeOrder & { orderId: string }) => {
+    stageOf('paying');
+    let credited = false;
+    try {
+      credited = await payRechargeOrder(order);
+    } finally {
+      if (mounted.current && credited) showAppSnackBar(CREDITED, { color: CREDIT_GREEN });
+      await backToSheet();
+    }
+  };
+
+  const close = (current: NonNullable<typeof shown>, result: ScrimJoinResult | null) => {
+    setShown(null);
+    const sent = joins.current;
+    joins.current = [];
+    void Promise.allSettled(sent).then(() => current.resolve({ result, joinSent: sent.length > 0 }));
+  };
+
+  let sheet: React.ReactNode = null;
+  if (shown?.stage === 'sheet') {
+    sheet = (
+      <JoinSpecialMatchSheet
+        scrim={shown.scrim}
+        teamDraft={teamDraft}
+        onJoinSent={(answer) => joins.current.push(answer)}
+        onRecharge={() => stageOf('recharge')}
+        onClose={(result) => close(shown, result)}
+      />
+    );
+  } else if (shown?.stage === 'recharge') {
+    sheet = <ScrimRechargeDialog mounted={mounted} onClose={() => void backToSheet()} onOrder={(o) => void takeOrder(o)} />;
+  }
   return { sheet, open };
 }
 

@@ -8,9 +8,9 @@ import { DARK, GREY, LINE, RED } from './scrimUi';
 
 const NAVY = '#1E3C72';
 const QUICK = [10, 50, 100, 200];
-export const INVALID_AMOUNT = 'Enter a valid amount';
+const INVALID_AMOUNT = 'Enter a valid amount';
 const RECHARGE_FAILED = 'Recharge failed. Please try again.';
-export const NO_ORDER_ID = 'Recharge order was not created. Please try again.';
+const NO_ORDER_ID = 'Recharge order was not created. Please try again.';
 
 /** The field's amount, or null when it is not a number above 0. */
 export function readAmount(text: string): number | null {
@@ -21,8 +21,9 @@ export function readAmount(text: string): number | null {
 }
 
 interface Props {
+  /** CANCEL, a tap outside or the back button: no order. */
   onClose: () => void;
-  /** An accepted order with an id: the dialog has closed and the wallet takes it on. */
+  /** An accepted order with an id: the owner closes the dialog and takes the order on. */
   onOrder: (order: ScrimRechargeOrder & { orderId: string }) => void;
   mounted: { current: boolean };
 }
@@ -52,7 +53,6 @@ export function ScrimRechargeDialog({ onClose, onOrder, mounted }: Props) {
       setError(order.success ? NO_ORDER_ID : (order.message ?? RECHARGE_FAILED));
       return;
     }
-    onClose();
     onOrder({ ...order, orderId: order.orderId });
   };
 

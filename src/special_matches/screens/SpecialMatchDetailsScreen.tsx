@@ -71,8 +71,9 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
   const onJoinTap = async () => {
     if (!scrim) return;
     if (!(await hasSessionOrAskLogin(LOGIN_TO_JOIN, mounted))) return;
-    const result = await open(scrim);
-    if (result?.success === true && mounted.current) void loadDetails();
+    // A join that went out, confirmed or not, may have changed the scrim: it is read again.
+    const { joinSent } = await open(scrim);
+    if (joinSent && mounted.current) void loadDetails();
   };
 
   const openAnnouncements = async (s: PaidScrim) => {

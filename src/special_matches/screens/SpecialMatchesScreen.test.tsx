@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
-import { hideBar } from '../../core/ui/messageBarStore';
+import { currentBar, hideBar } from '../../core/ui/messageBarStore';
+import { memoryWebPage } from '../../platform/webView/memory';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
 import { routeNames, SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
 
@@ -10,9 +12,24 @@ jest.mock('../../platform/clipboard', () => {
   return { clipboard: new MemoryClipboard() };
 });
 
+// As in sandbox builds: the sandbox's gateway page is plain http on 127.0.0.1.
+jest.mock('../../platform/webView/pageUrl', () => {
+  const actual = jest.requireActual('../../platform/webView/pageUrl');
+  return { isSecurePageUrl: (url: string) => actual.isSecurePageUrl(url, true) };
+});
+
 const sandbox = setupSandbox();
+// A test ends once the reloads it started have been answered and drawn.
+const { settle } = settleRequestsAfterEach();
 const PHONE = '9876543210';
 const joins = async () => (await sandbox.log()).filter((r) => r.path.endsWith('/join-wallet'));
+const barText = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);
+/** Where in the sandbox's log the list was asked for, and where the join was. */
+async function listReadsAfterJoin() {
+  const log = await sandbox.log();
+  const join = log.findIndex((r) => r.path.endsWith('/join-wallet'));
+  return log.filter((r, i) => i > join && r.path === '/api/paid-scrims').length;
+}
 
 async function signIn() {
   const token = await sandbox.token(PHONE);
@@ -75,17 +92,39 @@ describe('SpecialMatchesScreen', () => {
     expect(screen.getByText('👛 ₹150')).toBeTruthy();
     fireEvent.press(screen.getByText('VIEW MATCH DETAILS'));
     await waitFor(() => expect(screen.queryByTestId('join-sheet')).toBeNull());
-    expect(within(screen.getByTestId('scrim-card-11')).getByText('JOINED')).toBeTruthy();
+    // The list is read again after a join: the backend's record says JOINED as well.
+    await waitFor(async () => expect(await listReadsAfterJoin()).toBe(2));
+    expect(within(await screen.findByTestId('scrim-card-11')).getByText('JOINED')).toBeTruthy();
   });
 
-  it('a short balance offers the recharge, which opens add money, and sends no join', async () => {
+  it("a short balance offers the scrim wallet's recharge: the sheet closes first and comes back with the balance read again", async () => {
     await signIn();
-    await sandbox.script({ path: '/api/paid-scrims/balance', body: { paid_scrims_balance: 20 } });
+    await sandbox.script({ path: '/api/paid-scrims/balance', body: { paid_scrims_balance: 20 }, times: 1 });
     await openList();
     fireEvent.press(screen.getByTestId('scrim-join-11'));
     expect(await screen.findByText('Insufficient Special Matches Balance! Need ₹29 more in your Special Matches Wallet.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Team name'), 'Red Wolves');
     fireEvent.press(screen.getByText('➕ RECHARGE SCRIM WALLET (₹29)'));
-    await waitFor(() => expect(routeNames()).toEqual(['SpecialMatches', 'AddMoney']));
+    // The scrim wallet's dialog, with no sheet left drawn above what follows.
+    expect(await screen.findByTestId('scrim-recharge-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('join-sheet')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('scrim-recharge-dialog')).getByText('₹50'));
+    fireEvent.press(screen.getByLabelText('RECHARGE NOW'));
+    await screen.findByTestId('scrim-payment-screen');
+    expect(routeNames()).toEqual(['SpecialMatches', 'SpecialMatchPayment']);
+    expect(screen.queryByTestId('join-sheet')).toBeNull();
+    expect((await sandbox.log()).find((r) => r.path === '/api/paid-scrims/recharge')?.body).toEqual({ amount: 50, phone: PHONE, wallet_type: 'PAID_SCRIMS' });
+    const orderId = new URL(memoryWebPage.url!).searchParams.get('order_id');
+    await fetch(`${sandbox.url}/gateway/complete`, { method: 'POST', body: JSON.stringify({ order_id: orderId, outcome: 'success' }) });
+    fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
+    await waitFor(() => expect(barText()).toBe('Special Matches Wallet Credited Successfully! 🎉'));
+    // Back on the list, the sheet shows the balance the backend now holds (200 + 50) and the
+    // team name typed before.
+    const card = within(await screen.findByTestId('scrim-balance-card'));
+    expect(card.getByText('₹250')).toBeTruthy();
+    expect(routeNames()).toEqual(['SpecialMatches']);
+    expect(screen.getByLabelText('Team name').props.value).toBe('Red Wolves');
+    expect(screen.getByText('CONFIRM & JOIN (₹49.99)')).toBeTruthy();
     expect(await joins()).toHaveLength(0);
   });
 
@@ -99,5 +138,28 @@ describe('SpecialMatchesScreen', () => {
     expect(await screen.findByText('Could not confirm your join. Please check My Matches before trying again.')).toBeTruthy();
     expect(screen.queryByText('Payment Successful! 🎉')).toBeNull();
     expect(await joins()).toHaveLength(1);
+    // The join may have gone through: once the sheet closes the list is read again.
+    expect(await listReadsAfterJoin()).toBe(0);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(async () => expect(await listReadsAfterJoin()).toBe(2));
+    await settle();
+    expect(screen.getByTestId('scrim-card-11')).toBeTruthy();
+  });
+
+  it('a sheet closed while its join is in flight reloads the list once the join is answered', async () => {
+    await signIn();
+    await sandbox.script({ method: 'POST', path: '/api/paid-scrims/11/join-wallet', body: { success: true, order_id: 'O-11' }, hold: true });
+    await openList();
+    fireEvent.press(screen.getByTestId('scrim-join-11'));
+    fireEvent.changeText(await screen.findByLabelText('Team name'), 'Red Wolves');
+    fireEvent.press(screen.getByTestId('confirm-join'));
+    await waitFor(async () => expect(await joins()).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('join-sheet')).toBeNull();
+    await waitFor(async () => expect(await listReadsAfterJoin()).toBe(0));
+    await sandbox.release();
+    await waitFor(async () => expect(await listReadsAfterJoin()).toBe(2));
+    await settle();
+    expect(await screen.findByTestId('scrim-card-11')).toBeTruthy();
   });
 });

@@ -78,15 +78,17 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
       }
       joiningRef.current = true;
       setJoining(true);
-      await open(scrim);
+      const { joinSent } = await open(scrim);
       joiningRef.current = false;
-      // A successful join marked this very record registered: a redraw shows it as joined.
-      if (mounted.current) {
-        setJoining(false);
-        redraw((n) => n + 1);
-      }
+      if (!mounted.current) return;
+      setJoining(false);
+      // A successful join marked this very record registered: a redraw shows it at once. Any join
+      // that went out, confirmed or not, may have taken the fee and the place: the list and the
+      // balance are read again so the card does not stay joinable.
+      redraw((n) => n + 1);
+      if (joinSent) void loadScrims();
     },
-    [mounted, open, openScrimDetails],
+    [loadScrims, mounted, open, openScrimDetails],
   );
 
   const list = (scrims: PaidScrim[], emptyText: string) => (

@@ -4,10 +4,9 @@ import { ApiService } from '../../core/api';
 import { navigatorKey } from '../../core/navigation';
 import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { memoryWebPage } from '../../platform/webView/memory';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { setupSandbox } from '../../../jest/sandbox';
 import { SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
-import { INVALID_AMOUNT, NO_ORDER_ID } from './ScrimRechargeDialog';
-import { CREDITED } from './SpecialMatchesWalletScreen';
 
 // As in sandbox builds: the sandbox's gateway page is plain http on 127.0.0.1.
 jest.mock('../../platform/webView/pageUrl', () => {
@@ -16,6 +15,11 @@ jest.mock('../../platform/webView/pageUrl', () => {
 });
 
 const sandbox = setupSandbox();
+// A test ends once the reloads it started have been answered and drawn.
+settleRequestsAfterEach();
+const CREDITED = 'Special Matches Wallet Credited Successfully! 🎉';
+const INVALID_AMOUNT = 'Enter a valid amount';
+const NO_ORDER_ID = 'Recharge order was not created. Please try again.';
 const PHONE = '9876543210';
 const requests = async (part: string) => (await sandbox.log()).filter((r) => r.path.includes(part));
 const barText = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);

@@ -2,19 +2,17 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
-import { pushForResult } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { formatRupees } from '../../core/ui/money';
 import { fetchPaidScrimsBalance } from '../paidScrimService';
-import { filterTransactions, isSuccess, type ScrimRechargeOrder, type ScrimTransaction, type TxFilter } from '../wallet/scrimWalletRecord';
-import { fetchPaidScrimsTransactions, verifyRechargePaymentStatus } from '../wallet/scrimWalletService';
+import { CREDIT_GREEN, CREDITED, payRechargeOrder } from '../wallet/scrimRecharge';
+import { filterTransactions, type ScrimRechargeOrder, type ScrimTransaction, type TxFilter } from '../wallet/scrimWalletRecord';
+import { fetchPaidScrimsTransactions } from '../wallet/scrimWalletService';
 import { ScrimRechargeDialog } from './ScrimRechargeDialog';
 import { ScrimTransactionTile } from './ScrimTransactionTile';
 import { ACCENT, DARK, ErrorView, GREY, LINE, TopBar, ui, useMounted } from './scrimUi';
 
-export const CREDITED = 'Special Matches Wallet Credited Successfully! 🎉';
 const LOAD_FAILED = 'Failed to load Special Matches wallet data. Please retry.';
-const CREDIT_GREEN = '#4CAF50';
 const FILTERS: TxFilter[] = ['ALL', 'IN', 'OUT'];
 
 /** The scrim wallet: its balance, its recharge and its transactions with the ALL, IN and OUT filter. */
@@ -51,14 +49,7 @@ export function SpecialMatchesWalletScreen() {
 
   /** An accepted order: paid on the gateway page when it has one, and credited only once verified. */
   const takeOrder = useCallback(async (order: ScrimRechargeOrder & { orderId: string }) => {
-    let credited = false;
-    const url = order.paymentUrl?.trim() ?? '';
-    if (url !== '') {
-      const paid = await pushForResult('SpecialMatchPayment', { paymentUrl: url, orderId: order.orderId });
-      if (paid === true) credited = isSuccess(await verifyRechargePaymentStatus(order.orderId));
-    } else {
-      credited = isSuccess(await verifyRechargePaymentStatus(order.orderId));
-    }
+    const credited = await payRechargeOrder(order);
     void loadWalletData(false);
     if (mounted.current && credited) showAppSnackBar(CREDITED, { color: CREDIT_GREEN });
   }, [loadWalletData, mounted]);
@@ -121,7 +112,14 @@ export function SpecialMatchesWalletScreen() {
         contentContainerStyle={styles.content}
       />
       {dialogOpen ? (
-        <ScrimRechargeDialog mounted={mounted} onClose={() => setDialogOpen(false)} onOrder={(o) => void takeOrder(o)} />
+        <ScrimRechargeDialog
+          mounted={mounted}
+          onClose={() => setDialogOpen(false)}
+          onOrder={(o) => {
+            setDialogOpen(false);
+            void takeOrder(o);
+          }}
+        />
       ) : null}
     </View>
   );
