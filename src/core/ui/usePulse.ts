@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+import { useOnScreen } from './onScreen';
 
 export interface PulseOptions {
   durationMs: number;
@@ -11,22 +12,29 @@ export interface PulseOptions {
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 /**
- * A value running from `from` to `to` and back without end, started when the component mounts
- * and stopped when it unmounts, so no animation outlives its screen.
+ * A value running from `from` to `to` and back without end while its component is on screen
+ * (`useOnScreen`): started when it mounts or comes into view, paused where it is when it goes out
+ * of view, stopped when it unmounts. The loop is no interaction, so lists go on rendering their
+ * rows beside it. Driven from JavaScript: its users animate shadow radii too, which the native
+ * driver cannot, and an animated style is applied without a React render per frame either way.
  */
 export function usePulse({ durationMs, from, to }: PulseOptions): Animated.Value {
   const value = useRef(new Animated.Value(from)).current;
+  const onScreen = useOnScreen();
   useEffect(() => {
     value.setValue(from);
+  }, [value, from]);
+  useEffect(() => {
+    if (!onScreen) return undefined;
     const half = (target: number) =>
-      Animated.timing(value, { toValue: target, duration: durationMs, easing: EASE_IN_OUT, useNativeDriver: false });
+      Animated.timing(value, { toValue: target, duration: durationMs, easing: EASE_IN_OUT, useNativeDriver: false, isInteraction: false });
     const loop = Animated.loop(Animated.sequence([half(to), half(from)]));
     loop.start();
     return () => {
       loop.stop();
       value.stopAnimation();
     };
-  }, [value, durationMs, from, to]);
+  }, [value, durationMs, from, to, onScreen]);
   return value;
 }
 

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
+import React, { useEffect, useId, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, FeGaussianBlur, Filter, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useOnScreen } from '../../core/ui/onScreen';
 import { carGeometry, EASE_OUT_CUBIC, FILL_GREEN, FILL_MS, PULSE_MS, slotFillOf } from './slotFillGeometry';
 
 export interface SlotFillBarProps {
@@ -10,44 +11,73 @@ export interface SlotFillBarProps {
 }
 
 const EASE = Easing.bezier(...EASE_OUT_CUBIC);
+// The browser has no native animation module; there the same loop runs from JavaScript, still
+// writing the overlay's opacity straight to the page without a React render.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
-/** The animated fill (800 ms ease-out from the value on screen) and the endless 1.1 s pulse. */
-function useBarAnimation(target: number): { fill: number; pulse: number } {
-  const fillValue = useRef(new Animated.Value(0)).current;
-  const pulseValue = useRef(new Animated.Value(0)).current;
-  const [frame, setFrame] = useState({ fill: 0, pulse: 0 });
-
+/** The car's drive: 800 ms ease-out from the value on screen to each new fill (the first from 0). */
+function useFill(target: number): number {
+  const value = useRef(new Animated.Value(0)).current;
+  const [fill, setFill] = useState(0);
   useEffect(() => {
-    const f = fillValue.addListener(({ value }) => setFrame((s) => (s.fill === value ? s : { ...s, fill: value })));
-    const p = pulseValue.addListener(({ value }) => setFrame((s) => (s.pulse === value ? s : { ...s, pulse: value })));
-    const half = (to: number) => Animated.timing(pulseValue, { toValue: to, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: false });
+    const id = value.addListener(({ value: v }) => setFill(v));
+    return () => {
+      value.stopAnimation();
+      value.removeListener(id);
+    };
+  }, [value]);
+  useEffect(() => {
+    const drive = Animated.timing(value, { toValue: target, duration: FILL_MS, easing: EASE, useNativeDriver: false, isInteraction: false });
+    drive.start();
+    return () => drive.stop();
+  }, [value, target]);
+  return fill;
+}
+
+/**
+ * The endless 1.1 s pulse, 0 to 1 and back, on the native driver. It never makes React draw: it
+ * drives the opacity of the layer that holds the glow's, trail's and beam's pulsing share. It runs
+ * only while the bar is on screen, and is no interaction, so a list beside it keeps rendering rows.
+ */
+function usePulseOpacity(running: boolean): Animated.Value {
+  const pulse = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!running) return undefined;
+    const half = (to: number) =>
+      Animated.timing(pulse, { toValue: to, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER, isInteraction: false });
     const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     loop.start();
     return () => {
       loop.stop();
-      fillValue.stopAnimation();
-      pulseValue.stopAnimation();
-      fillValue.removeListener(f);
-      pulseValue.removeListener(p);
+      pulse.stopAnimation();
     };
-  }, [fillValue, pulseValue]);
-
-  useEffect(() => {
-    const drive = Animated.timing(fillValue, { toValue: target, duration: FILL_MS, easing: EASE, useNativeDriver: false });
-    drive.start();
-    return () => drive.stop();
-  }, [fillValue, target]);
-
-  return frame;
+  }, [pulse, running]);
+  return pulse;
 }
 
 const pct = (color: string, percent: number) => ({ stopColor: color, stopOpacity: Math.max(0, Math.min(1, percent / 100)) });
+/**
+ * The opacity a copy of a colour at full pulse must have, drawn over the same colour at `base` %,
+ * for the two to read `base + extra` %: the pulsing layer at opacity p then adds `extra × p` %.
+ */
+const over = (base: number, extra: number) => (100 * extra) / (100 - base);
 
-/** The seat-fill bar: a small car driving along a dark track towards the finish post. */
+/**
+ * The seat-fill bar: a small car driving along a dark track towards the finish post. It is drawn
+ * in three stacked layers: the track with the car's glow at rest, the pulsing share of the glow,
+ * trail and headlight, and the car itself; only the middle one's opacity follows the pulse.
+ */
 export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
   const { fill: target, complete, color } = slotFillOf(joined, total);
-  const { fill, pulse } = useBarAnimation(target);
+  const fill = useFill(target);
   const [w, setW] = useState(0);
+  const onScreen = useOnScreen();
+  const pulse = usePulseOpacity(onScreen && w > 0);
+  // Each bar's own gradient and filter ids: in the browser ids are page-wide, and fixed names
+  // would paint every bar with the first one's colours.
+  const uid = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const ref = (name: string) => `url(#${name}-${uid})`;
+  const idOf = (name: string) => `${name}-${uid}`;
   const onLayout = (e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width);
   const h = height;
   const g = carGeometry(w, h, fill, complete);
@@ -56,6 +86,7 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
   for (let x = 6; x < w - 10; x += 14) dashes.push(x);
   const body = complete ? ['#064E3B', '#059669', FILL_GREEN] : ['#0A111E', '#142B4A', color];
   const poly = (pts: [number, number][]) => `M${pts.map(([x, y]) => `${x},${y}`).join(' L')} Z`;
+  const beamShape = g.beam !== null ? poly([[F - 2, c - 2.5], [F + g.beam, c - 8.5], [F + g.beam, c + 8.5], [F - 2, c + 2.5]]) : null;
   const wheel = (cx: number, key: string) => (
     <G key={key}>
       <Circle cx={cx} cy={Y} r={8.5} fill="#111318" />
@@ -75,75 +106,97 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
   return (
     <View style={{ height: h, width: '100%' }} onLayout={onLayout} testID="slot-fill-bar" accessibilityLabel={`${joined} of ${total} seats taken`}>
       {w > 0 ? (
-        <Svg width={w} height={h}>
-          <Defs>
-            <LinearGradient id="track" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#121419" />
-              <Stop offset="0.5" stopColor="#1A1C24" />
-              <Stop offset="1" stopColor="#14161C" />
-            </LinearGradient>
-            <LinearGradient id="trail" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={P + 12} y2={0}>
-              <Stop offset="0" {...pct(color, 5)} />
-              <Stop offset="1" {...pct(color, 25 + 12 * pulse)} />
-            </LinearGradient>
-            <LinearGradient id="beam" gradientUnits="userSpaceOnUse" x1={F - 2} y1={0} x2={F - 2 + (g.beam ?? 0)} y2={0}>
-              <Stop offset="0" {...pct('#FEF08A', 50 + 15 * pulse)} />
-              <Stop offset="0.45" {...pct('#00D4FF', 18)} />
-              <Stop offset="1" stopColor="#00D4FF" stopOpacity={0} />
-            </LinearGradient>
-            <LinearGradient id="body" gradientUnits="userSpaceOnUse" x1={P} y1={0} x2={F} y2={0}>
-              <Stop offset="0" stopColor={body[0]} />
-              <Stop offset="0.55" stopColor={body[1]} />
-              <Stop offset="1" stopColor={body[2]} />
-            </LinearGradient>
-            <LinearGradient id="canopy" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#00D4FF" />
-              <Stop offset="0.5" stopColor="#1E293B" />
-              <Stop offset="1" stopColor="#D4AF37" />
-            </LinearGradient>
-            <Filter id="shadowBlur"><FeGaussianBlur stdDeviation={3.5} /></Filter>
-            <Filter id="glowBlur"><FeGaussianBlur stdDeviation={5} /></Filter>
-          </Defs>
-          <Rect x={0} y={2} width={w} height={h - 4} rx={8} fill="url(#track)" stroke="#2E3342" strokeWidth={1} />
-          <Line x1={4} y1={4} x2={w - 4} y2={4} stroke="#475569" strokeOpacity={0.35} strokeWidth={1.2} />
-          <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke="#475569" strokeOpacity={0.35} strokeWidth={1.2} />
-          {dashes.map((x) => (
-            <Line key={x} x1={x} y1={c} x2={x + 8} y2={c} stroke="#F5B82E" strokeWidth={1.6} strokeLinecap="round" />
-          ))}
-          {g.showTrail ? (
-            <G>
-              <Rect x={2} y={3.5} width={P + 8} height={h - 7} rx={6} fill="url(#trail)" />
-              <Line x1={4} y1={c - 5.5} x2={P + 6} y2={c - 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
-              <Line x1={4} y1={c + 5.5} x2={P + 6} y2={c + 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
-            </G>
-          ) : null}
-          <Line x1={w - 7} y1={5} x2={w - 7} y2={h - 5} stroke={complete ? FILL_GREEN : '#D4AF37'} strokeWidth={3} strokeLinecap="round" />
-          <Circle cx={w - 7} cy={c} r={2.2} fill={complete ? '#34D399' : '#FFFFFF'} />
-          {g.beam !== null ? (
-            <Path d={poly([[F - 2, c - 2.5], [F + g.beam, c - 8.5], [F + g.beam, c + 8.5], [F - 2, c + 2.5]])} fill="url(#beam)" />
-          ) : null}
-          <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill="#000000" fillOpacity={0.65} filter="url(#shadowBlur)" />
-          <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={0.35 + 0.15 * pulse} filter="url(#glowBlur)" />
-          <Line x1={X1} y1={Y - 4} x2={X1} y2={c - k + 7} stroke="#D4AF37" strokeWidth={2} />
-          <Line x1={X2} y1={Y - 4} x2={X2} y2={c - k + 7} stroke="#D4AF37" strokeWidth={2} />
-          <Line x1={X1 - 4} y1={Y - 3} x2={X2 + 4} y2={Y - 3} stroke="#0F172A" strokeWidth={2.8} strokeLinecap="round" />
-          <Path
-            fill="url(#body)"
-            d={poly([
-              [P + 4, Q], [P + 2, Q - 5], [P + 6, T + 6.5], [P + 0.36 * L, T + 6.5], [P + 0.42 * L, T], [P + 0.68 * L, T],
-              [P + 0.82 * L, T + 6.5], [F - 2, T + 7], [F, Q - 3], [F - 5, Q],
-            ])}
-          />
-          <Path fill="url(#canopy)" d={poly([[P + 0.5 * L, T + 1.2], [P + 0.67 * L, T + 1.2], [P + 0.78 * L, T + 6], [P + 0.5 * L, T + 6]])} />
-          <Line x1={P + 8} y1={Q - 3.5} x2={F - 4} y2={Q - 3.5} stroke="#D4AF37" strokeWidth={1.4} strokeLinecap="round" />
-          {[0, 1, 2].map((j) => (
-            <Circle key={j} cx={P + 0.47 * L + 5 * j} cy={T - 1.2} r={1.3} fill="#FEF08A" />
-          ))}
-          <Line x1={F - 1} y1={T + 7.5} x2={F + 1.5} y2={Q - 2} stroke="#CBD5E1" strokeWidth={1.6} />
-          <Circle cx={F - 1} cy={T + 7.5} r={1.8} fill="#E0F2FE" />
-          {wheel(X1, 'w1')}
-          {wheel(X2, 'w2')}
-        </Svg>
+        <>
+          <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
+            <Defs>
+              <LinearGradient id={idOf('track')} x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor="#121419" />
+                <Stop offset="0.5" stopColor="#1A1C24" />
+                <Stop offset="1" stopColor="#14161C" />
+              </LinearGradient>
+              <LinearGradient id={idOf('trail')} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={P + 12} y2={0}>
+                <Stop offset="0" {...pct(color, 5)} />
+                <Stop offset="1" {...pct(color, 25)} />
+              </LinearGradient>
+              <LinearGradient id={idOf('beam')} gradientUnits="userSpaceOnUse" x1={F - 2} y1={0} x2={F - 2 + (g.beam ?? 0)} y2={0}>
+                <Stop offset="0" {...pct('#FEF08A', 50)} />
+                <Stop offset="0.45" {...pct('#00D4FF', 18)} />
+                <Stop offset="1" stopColor="#00D4FF" stopOpacity={0} />
+              </LinearGradient>
+              <Filter id={idOf('shadowBlur')}><FeGaussianBlur stdDeviation={3.5} /></Filter>
+              <Filter id={idOf('glowBlur')}><FeGaussianBlur stdDeviation={5} /></Filter>
+            </Defs>
+            <Rect x={0} y={2} width={w} height={h - 4} rx={8} fill={ref('track')} stroke="#2E3342" strokeWidth={1} />
+            <Line x1={4} y1={4} x2={w - 4} y2={4} stroke="#475569" strokeOpacity={0.35} strokeWidth={1.2} />
+            <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke="#475569" strokeOpacity={0.35} strokeWidth={1.2} />
+            {dashes.map((x) => (
+              <Line key={x} x1={x} y1={c} x2={x + 8} y2={c} stroke="#F5B82E" strokeWidth={1.6} strokeLinecap="round" />
+            ))}
+            {g.showTrail ? (
+              <G>
+                <Rect x={2} y={3.5} width={P + 8} height={h - 7} rx={6} fill={ref('trail')} />
+                <Line x1={4} y1={c - 5.5} x2={P + 6} y2={c - 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
+                <Line x1={4} y1={c + 5.5} x2={P + 6} y2={c + 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
+              </G>
+            ) : null}
+            <Line x1={w - 7} y1={5} x2={w - 7} y2={h - 5} stroke={complete ? FILL_GREEN : '#D4AF37'} strokeWidth={3} strokeLinecap="round" />
+            <Circle cx={w - 7} cy={c} r={2.2} fill={complete ? '#34D399' : '#FFFFFF'} />
+            {beamShape !== null ? <Path d={beamShape} fill={ref('beam')} /> : null}
+            <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill="#000000" fillOpacity={0.65} filter={ref('shadowBlur')} />
+            <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={0.35} filter={ref('glowBlur')} />
+          </Svg>
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: pulse }]} testID="slot-fill-pulse">
+            <Svg width={w} height={h}>
+              <Defs>
+                <LinearGradient id={idOf('trailPulse')} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={P + 12} y2={0}>
+                  <Stop offset="0" stopColor={color} stopOpacity={0} />
+                  <Stop offset="1" {...pct(color, over(25, 12))} />
+                </LinearGradient>
+                <LinearGradient id={idOf('beamPulse')} gradientUnits="userSpaceOnUse" x1={F - 2} y1={0} x2={F - 2 + (g.beam ?? 0)} y2={0}>
+                  <Stop offset="0" {...pct('#FEF08A', over(50, 15))} />
+                  <Stop offset="0.45" stopColor="#FEF08A" stopOpacity={0} />
+                </LinearGradient>
+                <Filter id={idOf('glowPulseBlur')}><FeGaussianBlur stdDeviation={5} /></Filter>
+              </Defs>
+              {g.showTrail ? <Rect x={2} y={3.5} width={P + 8} height={h - 7} rx={6} fill={ref('trailPulse')} /> : null}
+              {beamShape !== null ? <Path d={beamShape} fill={ref('beamPulse')} /> : null}
+              <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={over(35, 15) / 100} filter={ref('glowPulseBlur')} />
+            </Svg>
+          </Animated.View>
+          <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
+            <Defs>
+              <LinearGradient id={idOf('body')} gradientUnits="userSpaceOnUse" x1={P} y1={0} x2={F} y2={0}>
+                <Stop offset="0" stopColor={body[0]} />
+                <Stop offset="0.55" stopColor={body[1]} />
+                <Stop offset="1" stopColor={body[2]} />
+              </LinearGradient>
+              <LinearGradient id={idOf('canopy')} x1="0" y1="0" x2="1" y2="1">
+                <Stop offset="0" stopColor="#00D4FF" />
+                <Stop offset="0.5" stopColor="#1E293B" />
+                <Stop offset="1" stopColor="#D4AF37" />
+              </LinearGradient>
+            </Defs>
+            <Line x1={X1} y1={Y - 4} x2={X1} y2={c - k + 7} stroke="#D4AF37" strokeWidth={2} />
+            <Line x1={X2} y1={Y - 4} x2={X2} y2={c - k + 7} stroke="#D4AF37" strokeWidth={2} />
+            <Line x1={X1 - 4} y1={Y - 3} x2={X2 + 4} y2={Y - 3} stroke="#0F172A" strokeWidth={2.8} strokeLinecap="round" />
+            <Path
+              fill={ref('body')}
+              d={poly([
+                [P + 4, Q], [P + 2, Q - 5], [P + 6, T + 6.5], [P + 0.36 * L, T + 6.5], [P + 0.42 * L, T], [P + 0.68 * L, T],
+                [P + 0.82 * L, T + 6.5], [F - 2, T + 7], [F, Q - 3], [F - 5, Q],
+              ])}
+            />
+            <Path fill={ref('canopy')} d={poly([[P + 0.5 * L, T + 1.2], [P + 0.67 * L, T + 1.2], [P + 0.78 * L, T + 6], [P + 0.5 * L, T + 6]])} />
+            <Line x1={P + 8} y1={Q - 3.5} x2={F - 4} y2={Q - 3.5} stroke="#D4AF37" strokeWidth={1.4} strokeLinecap="round" />
+            {[0, 1, 2].map((j) => (
+              <Circle key={j} cx={P + 0.47 * L + 5 * j} cy={T - 1.2} r={1.3} fill="#FEF08A" />
+            ))}
+            <Line x1={F - 1} y1={T + 7.5} x2={F + 1.5} y2={Q - 2} stroke="#CBD5E1" strokeWidth={1.6} />
+            <Circle cx={F - 1} cy={T + 7.5} r={1.8} fill="#E0F2FE" />
+            {wheel(X1, 'w1')}
+            {wheel(X2, 'w2')}
+          </Svg>
+        </>
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
 import { DialogHost } from '../../core/ui/DialogHost';
@@ -220,6 +221,28 @@ describe('TournamentsScreen', () => {
     expect(screen.getByText('Maintenance')).toBeTruthy();
     fireEvent.press(screen.getByText('View All Categories'));
     expect(await screen.findByText('ALL TOURNAMENT')).toBeTruthy();
+    await settle();
+  });
+
+  it('caps a fast fling: the release becomes a scroll to where a 2600 px/s fling ends; a slower one is left alone', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    open();
+    await openCategory('FULL MAP');
+    const release = (y: number, velocityY: number) =>
+      fireEvent(screen.getByTestId('match-list'), 'scrollEndDrag', {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 }, velocity: { x: 0, y: velocityY } },
+      });
+    // The finger leaves the glass moving up at 9 px/ms (Android reports the finger's velocity).
+    release(100, -9);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    expect(scrolls.mock.calls[0]![0].animated).toBe(true);
+    expect(scrolls.mock.calls[0]![0].offset).toBeCloseTo(926.1, 1);
+    // Near the end the capped fling stops at the end.
+    release(2000, -9);
+    expect(scrolls.mock.calls[1]![0].offset).toBe(2200);
+    release(100, -2);
+    expect(scrolls).toHaveBeenCalledTimes(2);
+    scrolls.mockRestore();
     await settle();
   });
 });

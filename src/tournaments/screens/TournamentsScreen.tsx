@@ -2,7 +2,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
-import { smoothClampingScrollProps } from '../../core/ui/smoothClampingScroll';
+import { ViewableRow, ViewableRows } from '../../core/ui/onScreen';
+import { smoothClampingScrollProps, useSmoothClampingRelease } from '../../core/ui/smoothClampingScroll';
 import { MatchCard } from '../components/MatchCard';
 import { matchIdOf, type TournamentMatch } from '../matchRecord';
 import { CategoryGrid } from '../tab/CategoryGrid';
@@ -38,7 +39,7 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
     showingRef.current = list;
     setShowingList(list);
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false, isInteraction: false }).start();
   };
 
   useEffect(() => {
@@ -120,11 +121,20 @@ interface ListProps {
   renderCard(m: TournamentMatch): React.ReactElement;
 }
 
-/** The virtualised card list; only what fits the screen plus about a screen's height is built. */
+const keyOf = (m: TournamentMatch) => `match_${m.id === undefined || m.id === null ? '' : asText(m.id)}`;
+
+/**
+ * The virtualised card list; only what fits the screen plus about a screen's height is built.
+ * Each card's seat-fill bar pulses only while the list reports its card in view. The list gives no
+ * item layout: a card's height depends on its banner, which may come from a mode-banner fetch
+ * after the card is drawn, or go when the image fails, so it is measured, not known ahead.
+ */
 function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<TournamentMatch>>(null);
   const restored = useRef(false);
+  const rows = useRef(new ViewableRows()).current;
+  const onScrollEndDrag = useSmoothClampingRelease(list);
   const refresh = async () => {
     setRefreshing(true);
     await onRefresh();
@@ -140,13 +150,20 @@ function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListPr
       testID="match-list"
       data={matches}
       extraData={extra}
-      keyExtractor={(m) => `match_${m.id === undefined || m.id === null ? '' : asText(m.id)}`}
-      renderItem={({ item }) => renderCard(item)}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <ViewableRow rows={rows} rowKey={keyOf(item)}>
+          {renderCard(item)}
+        </ViewableRow>
+      )}
+      onViewableItemsChanged={rows.onViewableItemsChanged}
+      viewabilityConfig={ViewableRows.config}
       contentContainerStyle={styles.listContent}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={3}
       onScroll={onScroll}
+      onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={100}
       onContentSizeChange={() => {
         const offset = scrollOffsets.get(storageKey);
