@@ -43,5 +43,9 @@ describe('the Lucky Refund Spin', () => {
     await page.getByText('TAP TO SPIN WHEEL 🎡').click();
     await page.getByText('LUCKY WINNER! 🎉').waitFor({ timeout: 15_000 });
     expect((await e2e.sandbox.log()).filter((r) => r.path === '/api/lucky-refund/spin')).toHaveLength(2);
+    // Only the spin that won was credited: the ₹50 refund on the deposit, ₹490 + ₹50 in all.
+    await page.getByText('View Wallet', { exact: true }).click();
+    await page.getByTestId('tile-deposit').getByText('₹200').waitFor();
+    await page.getByTestId('wallet-total').getByText('₹540').waitFor();
   });
 });

@@ -18,6 +18,9 @@ describe('redeem codes', () => {
     await page.getByText('₹50 Added Successfully! 🎉').waitFor();
     // The dialog closes by itself shortly after the success.
     await page.getByText('Add Money via Code').waitFor({ state: 'detached', timeout: 5000 });
+    // The wallet shows the credited deposit: ₹150 + ₹50, and a total of ₹490 + ₹50.
+    await page.getByTestId('tile-deposit').getByText('₹200').waitFor();
+    await page.getByTestId('wallet-total').getByText('₹540').waitFor();
 
     const sent = (await e2e.sandbox.log()).find((r) => r.path === '/api/wallet/redeem-code');
     expect(sent?.body).toEqual({ phone: player.phone, code: 'WELCOME50' });

@@ -35,7 +35,11 @@ describe('special-event matches', () => {
     await page.getByText('Duo Night Event').waitFor({ state: 'detached' });
     await page.getByText('2 ACTIVE MATCHES').waitFor();
     await page.getByText('JOIN NOW').click();
-    await page.getByTestId('match-details-screen').waitFor();
+    // The details of the match that was tapped: the giveaway's prize pool and start, not the duo event's.
+    const details = page.getByTestId('match-details-screen');
+    await details.getByText('₹1000.75').waitFor();
+    await details.getByText('02 Jan, 06:00 PM', { exact: false }).waitFor();
+    expect(await details.getByText('₹600').count()).toBe(0);
     // Its own list, apart from the tournaments tab's "All".
     const asked = (await e2e.sandbox.log()).filter((r) => r.path === '/tournaments').map((r) => r.query.category);
     expect(asked).toContain('ALL');

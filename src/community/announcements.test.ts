@@ -62,11 +62,12 @@ describe('fetchAnnouncements', () => {
   });
 
   it('a logout during the request answers the cache as it was and leaves it alone', async () => {
-    await sandbox.script({ path: '/announcements', body: [{ id: 'late' }], delayMs: 150 });
+    await sandbox.script({ path: '/announcements', body: [{ id: 'late' }], hold: true });
     ApiService.isLoggedIn = true;
     const pending = fetchAnnouncements(true);
-    await new Promise((r) => setTimeout(r, 30));
+    await sandbox.requested('/announcements');
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual([]);
     expect(announcementCache.cachedAnnouncements).toBeNull();
   });

@@ -74,10 +74,11 @@ describe('fetchSpecialFeatures', () => {
   });
 
   it('an answer that arrives after a logout is dropped and leaves the cache alone', async () => {
-    await sandbox.script({ path: '/special-features', body: [{ id: 1 }], delayMs: 150 });
+    await sandbox.script({ path: '/special-features', body: [{ id: 1 }], hold: true });
     const pending = fetchSpecialFeatures();
-    await new Promise((r) => setTimeout(r, 30));
+    await sandbox.requested('/special-features');
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual([]);
     expect(specialFeaturesCache.cachedSpecialFeatures).toBeNull();
   });

@@ -15,7 +15,6 @@ import { announcementCache } from '../community/announcements';
 import { ChatProviderRoot, type ChatProvider } from '../community/chat/ChatProvider';
 import { tournamentCaches } from '../tournaments/tournamentCaches';
 import { homeCaches } from './homeCaches';
-import { resetQuickLinksCacheForTests } from './quickLinks';
 import * as lockStatus from '../core/lock/lockStatus';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -89,7 +88,8 @@ beforeEach(async () => {
   tournamentCaches.myMatchesCache = null;
   homeCaches.bannerSlidesCache = null;
   homeCaches.homeActionBannersCache = null;
-  resetQuickLinksCacheForTests();
+  // The quick links outlive a logout (they are not the player's): each test starts without them.
+  homeCaches.quickLinksCache = null;
   ApiService.isLoggedIn = true;
   ApiService.jwtToken = await sandbox.token('9876543210');
   ApiService.currentUser = { ...arjun };

@@ -6,6 +6,11 @@ import { homeCaches } from './homeCaches';
 import { fetchBannerSlides, fetchHomeActionBanners } from './homeContentService';
 
 const sandbox = setupSandbox();
+
+/** Resolves once the sandbox has received `n` requests for `path` (the earlier ones of the test included). */
+async function requestCount(path: string, n: number): Promise<void> {
+  while ((await sandbox.log()).filter((r) => r.path === path).length < n) await new Promise((r) => setImmediate(r));
+}
 const paths = async () => (await sandbox.log()).map((r) => r.path);
 
 function resetHomeCaches() {
@@ -129,10 +134,11 @@ describe('fetchBannerSlides', () => {
 
   it('after a logout during the request the answer is empty and nothing is kept', async () => {
     await fetchBannerSlides();
-    await sandbox.script({ path: '/banner-slides', body: { data: [{ image: 'late.png' }] }, delayMs: 150 });
+    await sandbox.script({ path: '/banner-slides', body: { data: [{ image: 'late.png' }] }, hold: true });
     const pending = fetchBannerSlides(true);
-    await new Promise((r) => setTimeout(r, 30));
+    await requestCount('/banner-slides', 2);
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual([]);
     expect(homeCaches.bannerSlidesCache).toBeNull();
   });

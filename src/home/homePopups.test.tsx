@@ -8,7 +8,7 @@ import type { MemoryLauncher } from '../platform/launcher/memory';
 import { memoryPreferences, setupSandbox } from '../../jest/sandbox';
 import { announcementCache } from '../community/announcements';
 import { specialFeaturesCache } from '../community/specialFeatures';
-import { announcementPopup, checkHomePopups, featurePopup, useHomePopupCheck, LAST_ANNOUNCEMENT_KEY, LAST_SEEN_FEATURE_KEY } from './homePopups';
+import { announcementPopup, checkHomePopups, featurePopup, LAST_ANNOUNCEMENT_KEY, LAST_SEEN_FEATURE_KEY } from './homePopups';
 import { HomePopupDialog, type HomePopupContent } from './HomePopupDialog';
 
 const sandbox = setupSandbox();
@@ -150,27 +150,4 @@ it('reads the announcement per-kill and image, and gives a feature neither', () 
   expect(announcementPopup({ per_kill_amount: 25 }).perKill).toBe(25);
   expect(announcementPopup({ image: '/a.png' }).image).toMatch(/\/a\.png$/);
   expect(featurePopup({ url: 'https://u', per_kill: 5 })).toMatchObject({ title: 'Special Update', link: 'https://u', perKill: 0, image: null });
-});
-
-it('useHomePopupCheck runs the check once for the screen that calls it', async () => {
-  function Home() {
-    useHomePopupCheck(user);
-    return null;
-  }
-  await serve([{ id: 4, title: 'Hook' }], []);
-  const { rerender } = render(
-    <>
-      <Home />
-      <DialogHost />
-    </>,
-  );
-  expect(await screen.findByText('Hook')).toBeTruthy();
-  rerender(
-    <>
-      <Home />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => undefined);
-  expect((await sandbox.log()).filter((r) => r.path === '/announcements')).toHaveLength(1);
 });

@@ -1,8 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import type { UserRecord } from '../core/api';
 import { asText, firstPresent, has, parseWhole } from '../core/api/read';
 import { errorText } from '../core/errorText';
-import { useIsShown } from '../core/screens/login/useIsShown';
 import { showRootDialog } from '../core/ui/dialogStore';
 import { resolveImageUrl } from '../core/ui/imageUrl';
 import { preferences } from '../platform/preferences';
@@ -138,15 +137,6 @@ export async function checkHomePopups({ user, isShown }: HomePopupCheck): Promis
   } catch (e) {
     console.log(`Notification Check error: ${errorText(e)}`);
   }
-}
-
-/** For the home screen: runs the pop-up check once, after its first frame. */
-export function useHomePopupCheck(user: UserRecord): void {
-  const isShown = useIsShown();
-  const firstUser = useRef(user);
-  useEffect(() => {
-    void checkHomePopups({ user: firstUser.current, isShown });
-  }, [isShown]);
 }
 
 export { HomePopupDialog } from './HomePopupDialog';

@@ -108,10 +108,11 @@ describe('fetchModeBanner', () => {
   });
 
   it('a logout during the lookup answers the emptied memory value and does not forget anything itself', async () => {
-    await sandbox.script({ path: '/banners', body: { banners: [] }, delayMs: 150 });
+    await sandbox.script({ path: '/banners', body: { banners: [] }, hold: true });
     const pending = fetchModeBanner('BR MATCH', 'Duo');
-    await new Promise((r) => setTimeout(r, 30));
+    await sandbox.requested('/banners');
     await ApiService.logout();
+    await sandbox.release();
     memoryPreferences.data.set('cached_mode_banner_BR MATCH|duo', 'https://cdn/after.png');
     expect(await pending).toBeNull();
     await settle();

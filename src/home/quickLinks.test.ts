@@ -1,6 +1,7 @@
 import { setupSandbox } from '../../jest/sandbox';
 import { ApiService } from '../core/api';
-import { fetchQuickLinks, quickLinkFromJson, resetQuickLinksCacheForTests } from './quickLinks';
+import { homeCaches } from './homeCaches';
+import { fetchQuickLinks, quickLinkFromJson } from './quickLinks';
 
 describe('quickLinkFromJson', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -22,7 +23,9 @@ describe('quickLinkFromJson', () => {
 
 describe('fetchQuickLinks', () => {
   const sandbox = setupSandbox();
-  beforeEach(() => resetQuickLinksCacheForTests());
+  beforeEach(() => {
+    homeCaches.quickLinksCache = null;
+  });
 
   it('answers the enabled links with a URL, sorted, and then from memory', async () => {
     const links = await fetchQuickLinks();

@@ -13,9 +13,6 @@ export interface QuickLink {
   readonly order: number;
 }
 
-/** Stands for a missing link where a caller needs a value. */
-export const PLACEHOLDER_QUICK_LINK: QuickLink = Object.freeze({ type: '', title: '', url: '', enabled: false, order: 99 });
-
 // Fresh while fewer than 3 whole minutes have passed.
 const FRESH_MINUTES = 3;
 const PATHS = ['/api/quick-links', '/quick-links', '/api/app/quick-links'];
@@ -81,9 +78,4 @@ export async function fetchQuickLinks(forceRefresh = false): Promise<QuickLink[]
     }
     return homeCaches.quickLinksCache?.links ?? [];
   });
-}
-
-/** Forgets the memory copy; for tests only (nothing in the app empties it). */
-export function resetQuickLinksCacheForTests(): void {
-  homeCaches.quickLinksCache = null;
 }

@@ -3,6 +3,11 @@ import { ApiService } from '../core/api';
 import { fetchLeaderboard, leaderboardCacheKey, leaderboardCaches, leaderboardCategoryParam } from './leaderboardService';
 
 const sandbox = setupSandbox();
+
+/** Resolves once the sandbox has received `n` requests for `path` (the earlier ones of the test included). */
+async function requestCount(path: string, n: number): Promise<void> {
+  while ((await sandbox.log()).filter((r) => r.path === path).length < n) await new Promise((r) => setImmediate(r));
+}
 const PHONE = '9876543210';
 const asked = async () => (await sandbox.log()).filter((r) => r.path === '/leaderboard');
 
@@ -83,10 +88,11 @@ describe('fetchLeaderboard', () => {
   it('a logout during the request gives an empty map and stores nothing; the wipe keeps stored rankings', async () => {
     await fetchLeaderboard('monthly', 'All Games', PHONE);
     ApiService.isLoggedIn = true;
-    await sandbox.script({ path: '/leaderboard', body: { leaderboard: [] }, delayMs: 150 });
+    await sandbox.script({ path: '/leaderboard', body: { leaderboard: [] }, hold: true });
     const pending = fetchLeaderboard('daily', 'All Games', PHONE);
-    await new Promise((r) => setTimeout(r, 30));
+    await requestCount('/leaderboard', 2);
     await ApiService.logout();
+    await sandbox.release();
     expect(await pending).toEqual({});
     expect([...leaderboardCaches.leaderboardCache.keys()]).toEqual([`monthly_ALL_${PHONE}`]);
   });

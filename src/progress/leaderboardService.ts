@@ -52,7 +52,7 @@ async function requestLeaderboard(key: string, period: string, categoryParam: st
  */
 export async function fetchLeaderboard(period: string, category: string, phone: string, forceRefresh = false): Promise<LeaderboardAnswer> {
   const categoryParam = leaderboardCategoryParam(category);
-  const key = `${period}_${categoryParam}_${phone}`;
+  const key = leaderboardCacheKey(period, category, phone);
   const held = leaderboardCaches.leaderboardCache.get(key);
   const at = leaderboardCaches.leaderboardFetchedAt.get(key);
   if (!forceRefresh && held && at !== undefined && wholeUnitsSince(at, SECOND_MS) < FRESH_SECONDS) return held;

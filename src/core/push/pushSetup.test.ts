@@ -1,20 +1,43 @@
 import { pushMessaging } from '../../platform/push';
 import type { InProcessPush } from '../../platform/push/inProcess';
 import { setupSandbox } from '../../../jest/sandbox';
-import { ApiService } from '../api';
-import { saveFcmToken } from './fcmToken';
-import { registerBackgroundMessageHandler, resetPushSetupForTests, setupPushMessaging } from './pushSetup';
+import { waitFor } from '@testing-library/react-native';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
+import * as api from '../api';
+import * as platformPush from '../../platform/push';
+import * as fcmToken from './fcmToken';
+
+const { ApiService } = api;
+const { saveFcmToken } = fcmToken;
+type PushSetup = typeof import('./pushSetup');
 
 const mockRouted: [unknown, boolean][] = [];
 jest.mock('./pushRouting', () => ({ _handleMessage: (m: unknown, fg: boolean) => mockRouted.push([m, fg]) }));
 
 const sandbox = setupSandbox();
+const { settle } = settleRequestsAfterEach();
 const push = pushMessaging as unknown as InProcessPush;
-const settle = () => new Promise((r) => setTimeout(r, 50));
+
+/**
+ * Messaging is set up once per process: each test loads its own copy of the module, sharing this
+ * file's API client, messaging stand-in and token saver.
+ */
+function freshPushSetup(): PushSetup {
+  let fresh: PushSetup | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../api', () => api);
+    jest.doMock('../../platform/push', () => platformPush);
+    jest.doMock('./fcmToken', () => fcmToken);
+    fresh = jest.requireActual<PushSetup>('./pushSetup');
+  });
+  return fresh as PushSetup;
+}
+let registerBackgroundMessageHandler: PushSetup['registerBackgroundMessageHandler'];
+let setupPushMessaging: PushSetup['setupPushMessaging'];
 const logLines = () => (console.log as jest.Mock).mock.calls.flat().join('\n');
 
 beforeEach(() => {
-  resetPushSetupForTests();
+  ({ registerBackgroundMessageHandler, setupPushMessaging } = freshPushSetup());
   mockRouted.length = 0;
   push.topics = [];
   push.permissionRequests = 0;
@@ -48,8 +71,7 @@ describe('setupPushMessaging', () => {
     await settle();
     expect((await sandbox.log()).filter((r) => r.path === '/save-fcm-token')).toHaveLength(0);
     push.deliver({ data: {}, notification: { title: 'Night cup' } }, 'background');
-    await settle();
-    expect(logLines()).toContain('📩 Background Message Received: Night cup');
+    await waitFor(() => expect(logLines()).toContain('📩 Background Message Received: Night cup'));
     expect(mockRouted).toEqual([]);
   });
 

@@ -71,8 +71,3 @@ export function setupPushMessaging(user: UserRecord | null): void {
     console.log(`Messaging Init Error: ${errorText(e)}`);
   }
 }
-
-/** Lets a test set messaging up again in the same process. */
-export function resetPushSetupForTests(): void {
-  setUp = false;
-}

@@ -56,6 +56,7 @@ describe('MY MATCHES', () => {
     expect(live.getByText('LIVE • IDP READY')).toBeTruthy();
     expect(live.getByText('IDP READY')).toBeTruthy();
     expect(screen.getByText('Go Live (1)')).toBeTruthy();
+    await requests.settle();
     expect(await requestsTo('/my-matches/')).toHaveLength(2);
   });
 
@@ -67,6 +68,7 @@ describe('MY MATCHES', () => {
     await screen.findByText('No Matches Live Right Now');
     fireEvent.press(screen.getByText('All Matches'));
     expect(screen.getByText('No matches joined yet!')).toBeTruthy();
+    await requests.settle();
     expect(await requestsTo('/user-statistics/')).toHaveLength(1);
   });
 
@@ -82,11 +84,13 @@ describe('MY MATCHES', () => {
       ApiService.joinedMatchIds.value = new Set([101, 102]);
     });
     await screen.findByText('All Matches (2)');
+    await requests.settle();
     expect(await requestsTo('/my-matches/')).toHaveLength(2);
     expect(await requestsTo('/user-statistics/')).toHaveLength(2);
     await act(async () => moveApp('background'));
     await act(async () => moveApp('active'));
     await screen.findByText('All Matches (2)');
+    await requests.settle();
     expect(await requestsTo('/my-matches/')).toHaveLength(3);
     expect(await requestsTo('/user-statistics/')).toHaveLength(3);
   });

@@ -74,6 +74,21 @@ async function openCategory(name: string) {
   await screen.findByTestId('match-list');
 }
 
+/**
+ * The match ids of the cards the list has drawn, top to bottom, once `count` are drawn. The test
+ * renderer lays nothing out, so the list is given a window tall enough to draw them all.
+ */
+async function drawnCards(count: number): Promise<number[]> {
+  const list = screen.getByTestId('match-list');
+  const size = { width: 390, height: 5000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, size.height);
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size } });
+  const drawn = () => screen.queryAllByTestId(/^match-card-\d+$/).map((c) => Number(String(c.props.testID).slice('match-card-'.length)));
+  await waitFor(() => expect(drawn()).toHaveLength(count));
+  return drawn();
+}
+
 describe('TournamentsScreen', () => {
   it('loads "All" once and filters every category from it; the back handler steps from a list to the grid', async () => {
     open();
@@ -84,16 +99,16 @@ describe('TournamentsScreen', () => {
     expect(TournamentsScreen.backHandler?.()).toBe(false);
 
     await openCategory('FULL MAP');
-    const listed = () => (screen.getByTestId('match-list').props.data as { id: number }[]).map((m) => m.id);
-    expect(listed()).toEqual([301, 302, 303, 304, 305]);
+    expect(await drawnCards(5)).toEqual([301, 302, 303, 304, 305]);
     expect(tabMemory.lastCategory).toBe('FULL MAP');
 
     act(() => void expect(TournamentsScreen.backHandler?.()).toBe(true));
     await openCategory('BERMUDA');
     // Every match played on Bermuda, whatever its category, and nothing over or started.
-    expect(listed()).toEqual(expect.arrayContaining([101, 201, 104, 301, 305]));
-    expect(listed()).not.toContain(306);
-    expect(listed()).not.toContain(308);
+    const bermuda = await drawnCards(5);
+    expect(bermuda).toEqual(expect.arrayContaining([101, 201, 104, 301, 305]));
+    expect(bermuda).not.toContain(306);
+    expect(bermuda).not.toContain(308);
     await settle();
     expect(await requestsTo('/tournaments')).toHaveLength(1);
   });

@@ -1,4 +1,3 @@
-import { smoothClampingRelease } from '../../core/ui/smoothClampingScroll';
 import { buildCategoryTiles, categoryIcon } from './categoryTiles';
 import { hasUsableGameUid, isListable, matchesCategory, sameVisibleList, strictIsoTime, visibleMatchesOf } from './tabRules';
 
@@ -104,29 +103,23 @@ describe('the category tiles', () => {
   it('falls back to the names, else to nothing; an unknown name keeps one palette colour', () => {
     expect(buildCategoryTiles([], null)).toEqual([]);
     expect(buildCategoryTiles([], [])).toEqual([]);
+    // The colour of a name outside the table comes from a hash of the trimmed name: the same
+    // name keeps its colour from one start to the next, blanks around it or not.
     const [a] = buildCategoryTiles([], ['Weekend Cup']);
-    const [b] = buildCategoryTiles([], ['Weekend Cup']);
-    expect(a.accent_color).toBe(b.accent_color);
-    expect(['#00D2FF', '#A855F7', '#FF6D00', '#10B981', '#F59E0B', '#EC4899', '#EF4444']).toContain(a.accent_color);
+    const [b] = buildCategoryTiles([record('  Weekend Cup ')], null);
+    expect(a.accent_color).toBe('#EC4899');
+    expect(b.accent_color).toBe('#EC4899');
   });
 
-  it('gives the footer icon by the first rule that matches', () => {
-    expect(categoryIcon('survival headshot')).toBe(categoryIcon('SURVIVAL'));
-    expect(categoryIcon('CS HEADSHOT')).toBe(categoryIcon('HEAD'));
-    expect(categoryIcon('Duo per kill')).not.toBe(categoryIcon('Duo'));
-  });
-});
-
-describe('the match list scroll behaviour', () => {
   it.each([
-    [-30, -5000, { kind: 'spring', to: 0, velocity: -2600 }],
-    [1030, 900, { kind: 'spring', to: 1000, velocity: 900 }],
-    [500, 20, { kind: 'none' }],
-    [1000, 800, { kind: 'none' }],
-    [0, -800, { kind: 'none' }],
-    [500, 9000, { kind: 'fling', velocity: 2600, friction: 0.02 }],
-    [500, -1200, { kind: 'fling', velocity: -1200, friction: 0.02 }],
-  ])('released at %d with %d px/s', (position, velocity, motion) => {
-    expect(smoothClampingRelease(position, velocity, 0, 1000)).toEqual(motion);
+    ['survival headshot', '🛡'],
+    ['CS HEADSHOT', '🎯'],
+    ['Duo per kill', '🪙'],
+    ['night clash', '🌙'],
+    ['Lone Wolf', '👤'],
+    ['clash squad', '👥'],
+    ['Duo', '🏆'],
+  ])('the footer icon of %j is %s, by the first rule that matches', (name, icon) => {
+    expect(categoryIcon(name)).toBe(icon);
   });
 });

@@ -26,26 +26,3 @@ export function landingAngle(index: number, n = WHEEL_SEGMENTS.length): number {
   const s = (2 * Math.PI) / n;
   return 2 * Math.PI - (index * s + s / 2) + 12 * Math.PI - Math.PI / 2;
 }
-
-/** The slice under the pointer once the wheel has turned by `angle` radians clockwise. */
-export function sliceUnderPointer(angle: number, n = WHEEL_SEGMENTS.length): number {
-  const s = (2 * Math.PI) / n;
-  // The pointer sits at −π/2 on the screen; in the wheel's own angles that is −π/2 − angle.
-  const own = (((-Math.PI / 2 - angle) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
-  return Math.floor(own / s + 1e-9) % n;
-}
-
-/** The ease-out cubic curve (0.215, 0.61, 0.355, 1), solved for x by bisection. */
-export function easeOutCubic(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const bez = (u: number, a: number, b: number) => 3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    if (bez(mid, 0.215, 0.355) < t) lo = mid;
-    else hi = mid;
-  }
-  return bez((lo + hi) / 2, 0.61, 1);
-}
