@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLiveValue } from '../../core/live';
 import { errorText } from '../../core/errorText';
@@ -21,6 +20,7 @@ import { DateSeparator, MessageBubble, TypingBubble } from './screen/MessageBubb
 import { AttachmentSheet, ImageViewer, MessageActions } from './screen/Sheets';
 import { DEFAULT_SUPPORT_LINK, fallbackSupportLink, pickSupportLink, type SupportLink } from './screen/supportLink';
 import { ACCENT, BORDER, DARK_TEXT, GREY_TEXT } from './screen/theme';
+import { BackButton } from '../../core/ui/BackButton';
 
 const TYPING_STOP_MS = 2000;
 const AWAY_PX = 100;
@@ -33,7 +33,6 @@ export function SupportChatScreen() {
   const chat = useChatProvider()();
   const state = useLiveValue(chat.state);
   const isShown = useIsShown();
-  const navigation = useNavigation();
   const list = useRef<FlatList<ListItem>>(null);
 
   const [isInitialized, setInitialized] = useState(false);
@@ -272,9 +271,7 @@ export function SupportChatScreen() {
   return (
     <SafeAreaView style={styles.root} testID="support-chat-screen">
       <View style={styles.bar}>
-        <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
-          <Text style={styles.back}>←</Text>
-        </Pressable>
+        <BackButton />
         <View style={{ flex: 1 }}>
           <Text style={styles.title}>Support Chat</Text>
           <View style={styles.statusRow}>
@@ -311,7 +308,6 @@ export function SupportChatScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F9FAFB' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: BORDER },
-  back: { fontSize: 22, color: DARK_TEXT },
   title: { fontSize: 17, fontWeight: '700', color: DARK_TEXT },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   dot: { width: 7, height: 7, borderRadius: 4 },

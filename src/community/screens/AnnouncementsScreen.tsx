@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { navigatorKey } from '../../core/navigation';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { errorText } from '../../core/errorText';
 import { launcher } from '../../platform/launcher';
 import { announcementView, fetchAnnouncements, type Announcement } from '../announcements';
 import { AnnouncementCard } from './AnnouncementCard';
+import { BackButton } from '../../core/ui/BackButton';
 
 const BLUE = '#00A3FF';
 // The pull indicator stays up this long whatever the reload takes; the list follows when it lands.
@@ -64,11 +64,7 @@ export function AnnouncementsScreen() {
   return (
     <View style={styles.root} testID="announcements-screen">
       <View style={styles.appBar}>
-        {navigatorKey.isReady() && navigatorKey.canGoBack() && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigatorKey.goBack()} style={styles.back}>
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
-        )}
+        <BackButton />
         <Text style={styles.appBarTitle}>Announcements</Text>
       </View>
       {isLoading ? (
@@ -100,8 +96,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E5E7EB',
   },
-  back: { marginRight: 12, paddingHorizontal: 4 },
-  backText: { fontSize: 28, lineHeight: 28, color: '#111827' },
   appBarTitle: { fontSize: 18, fontWeight: 'bold', color: '#111827' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, flexGrow: 1 },

@@ -155,7 +155,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
 
   return (
     <View style={ui.screen} testID="scrim-announcements-screen">
-      <TopBar
+      <TopBar back
         title="Special Match Announcements"
         subtitle={scrim?.title ?? null}
         right={<IconButton label="Refresh Announcements" glyph="⟳" onPress={() => void loadAnnouncements()} />}
