@@ -9,7 +9,6 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { fetchQuickLinks } from '../../home/quickLinks';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
-import { launcher } from '../../platform/launcher';
 import type { ChatMessage } from './chatRecords';
 import { canReplyIn } from './chatState';
 import { useChatProvider } from './ChatProvider';
@@ -21,6 +20,7 @@ import { AttachmentSheet, ImageViewer, MessageActions } from './screen/Sheets';
 import { DEFAULT_SUPPORT_LINK, fallbackSupportLink, pickSupportLink, type SupportLink } from './screen/supportLink';
 import { ACCENT, BORDER, DARK_TEXT, GREY_TEXT } from './screen/theme';
 import { BackButton } from '../../core/ui/BackButton';
+import { openLink } from '../../core/ui/openLink';
 
 const TYPING_STOP_MS = 2000;
 const AWAY_PX = 100;
@@ -179,13 +179,11 @@ export function SupportChatScreen() {
       showAppSnackBar('Support contact link is not configured.', false);
       return;
     }
-    try {
-      const opened = (await launcher.canOpen(url)) ? await launcher.open(url, 'external') : await launcher.open(url, 'platformDefault');
-      if (!opened) throw new Error('the link was refused');
-    } catch (e) {
-      console.log(`❌ [_launchSupportLink] Error: ${errorText(e)}`);
-      if (isShown()) showAppSnackBar(`Could not open: ${url}`, false);
-    }
+    // Outside when the launcher can, else the platform's default way; a refused link is told as a failure.
+    const couldNotOpen = (link: string) => `Could not open: ${link}`;
+    await openLink(url, {
+      askFirst: true, modes: ['external', 'platformDefault'], whenRefused: couldNotOpen, whenFailed: couldNotOpen, isShown, logAs: '❌ [_launchSupportLink] Error',
+    });
   };
 
   const canReply = canReplyIn(state);

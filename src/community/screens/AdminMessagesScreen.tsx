@@ -8,8 +8,8 @@ import { fetchAnnouncements, type Announcement } from '../announcements';
 import { FeedImage } from '../components/FeedImage';
 import { ImagePreviewDialog } from '../components/ImagePreviewDialog';
 import { ACCENT, DARK, GREY, LINE, WARNING_RED } from '../components/feedTheme';
-import { openFeedLink } from '../openFeedLink';
 import { BackButton } from '../../core/ui/BackButton';
+import { openLink } from '../../core/ui/openLink';
 
 function Badge({ text, color, background }: { text: string; color: string; background: string }) {
   return (
@@ -39,7 +39,7 @@ function MessageCard({ item, onImage }: { item: Announcement; onImage: (uri: str
         />
       ) : null}
       {view.button ? (
-        <Pressable accessibilityRole="button" onPress={() => void openFeedLink(view.button!.link)} style={styles.button}>
+        <Pressable accessibilityRole="button" onPress={() => void openLink(view.button!.link, { askFirst: true })} style={styles.button}>
           <Text style={styles.buttonText}>{view.button.text.toUpperCase()}</Text>
         </Pressable>
       ) : null}

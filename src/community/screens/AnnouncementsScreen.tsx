@@ -1,24 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { errorText } from '../../core/errorText';
-import { launcher } from '../../platform/launcher';
 import { announcementView, fetchAnnouncements, type Announcement } from '../announcements';
 import { AnnouncementCard } from './AnnouncementCard';
 import { BackButton } from '../../core/ui/BackButton';
+import { openLink } from '../../core/ui/openLink';
 
 const BLUE = '#00A3FF';
 // The pull indicator stays up this long whatever the reload takes; the list follows when it lands.
 const REFRESH_INDICATOR_MS = 500;
 
-async function openButtonLink(announcement: Announcement): Promise<void> {
-  const link = announcementView(announcement).buttonLink.trim();
-  if (link === '') return;
-  try {
-    // The launcher refuses any scheme outside its allow-list.
-    await launcher.open(link, 'inAppBrowser');
-  } catch (e) {
-    console.log(`⚠️ [AnnouncementsScreen] Could not open link: ${errorText(e)}`);
-  }
+function openButtonLink(announcement: Announcement): Promise<unknown> {
+  return openLink(announcementView(announcement).buttonLink, { modes: ['inAppBrowser'], logAs: '⚠️ [AnnouncementsScreen] Could not open link' });
 }
 
 /** Every announcement of the backend, newest first, with its picture, button and per-kill amount. */
