@@ -2,7 +2,7 @@
 
 /** Seed data good enough to walk through the app. Every reset starts again from here. */
 function seed() {
-  return {
+  const state = {
     players: {
       '9876543210': {
         id: 1, phone: '9876543210', password: 'secret123', name: 'Arjun', game_name: 'ArjunFF', game_uid: '512345678',
@@ -27,18 +27,21 @@ function seed() {
     matches: [
       {
         id: 101, tournament_id: 101, match_name: 'Evening Bermuda Solo', category: 'BR MATCH', type: 'solo', map: 'BERMUDA',
-        entry_fee: '20', prize_pool: '500', per_kill: '5', total_slots: 48, filled_slots: 12, match_time: '2030-01-15 18:30:00',
+        entry_fee: '20', prize: '500', per_kill: '5', total_slots: 48, filled_slots: 12, match_time: '2030-01-15 18:30:00',
         status: 'upcoming', match_code: 'BR101',
+        rank_prizes: JSON.stringify([{ rank: 1, prize: 250 }, { rank: 2, prize: 150 }, { rank: 3, prize: 100 }]),
       },
       {
         id: 102, tournament_id: 102, match_name: 'Squad Showdown', category: 'BR MATCH', type: 'squad', map: 'PURGATORY',
-        entry_fee: '40', prize_pool: '1200', per_kill: '10', total_slots: 48, filled_slots: 44, match_time: '2030-01-15 20:00:00',
+        entry_fee: '40', prize: '1200', per_kill: '10', total_slots: 48, filled_slots: 44, match_time: '2030-01-15 20:00:00',
         status: 'upcoming', match_code: 'BR102',
+        rank_prizes: JSON.stringify([{ rank: 1, prize: 600 }, { rank: 2, prize: 400 }, { rank: 3, prize: 200 }]),
       },
       {
         id: 201, tournament_id: 201, match_name: 'Clash Duo Cup', category: 'CLASH SQUAD', type: 'duo', map: 'BERMUDA',
-        entry_fee: '0', prize_pool: '100', per_kill: '0', total_slots: 8, filled_slots: 2, match_time: '2030-01-16 19:00:00',
+        entry_fee: '0', prize: '100', per_kill: '0', total_slots: 8, filled_slots: 2, match_time: '2030-01-16 19:00:00',
         status: 'upcoming', match_code: 'CS201', has_access_code: true,
+        rank_prizes: JSON.stringify([{ rank: 1, prize: 100 }]),
       },
       ...require('./seedMatches').seedMatches().matches,
     ],
@@ -59,6 +62,11 @@ function seed() {
     revokedTokens: new Set(),
     paidScrims: require('./seedScrims').seedScrims(),
   };
+  // The demo player already sits in the match the seed says they joined.
+  const arjun = state.players['9876543210'];
+  const joinedBy = { 101: [{ name: arjun.game_name, phone: arjun.phone, rank_badge: { rank_name: 'Gold', color_hex: '#FFD700' } }] };
+  state.matchRoster = require('./seedRoster').seedRoster(state.matches, joinedBy);
+  return state;
 }
 
 module.exports = { seed };

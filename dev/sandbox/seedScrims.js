@@ -40,7 +40,7 @@ function seedScrims() {
           id: 2, message: 'Room opens at 21:45. Read the rules sheet.', sender_name: 'Scrim Admin', created_at: '2030-01-22 21:00:00',
           attachments: [{ url: 'https://cdn.orvanta.example/scrims/13/rules.pdf', name: 'Rules.pdf', type: 'application/pdf', size: 20480 }],
         },
-        { id: 3, message: 'Drop map for tonight.', created_at: '2030-01-22 21:05:00', media_url: 'https://cdn.orvanta.example/scrims/13/map.png', media_name: 'Map.png', media_type: 'image/png' },
+        { id: 3, message: 'Drop map for tonight.', created_at: '2030-01-22 21:05:00', media_url: '/images/scrims/13/map.png', media_name: 'Map.png', media_type: 'image/png' },
       ],
     },
     /** scrim id → phones that read its messages */
@@ -53,7 +53,7 @@ function seedScrims() {
         { id: 1, title: 'Welcome to the channel', message: 'Read the scrim rules before your first match.', pinned: true, created_at: '2026-11-01T10:00:00Z' },
         {
           id: 2, title: 'Season posters', message: 'New season maps are live.', created_at: '2026-12-18T09:00:00Z',
-          images: ['https://cdn.orvanta.example/community/poster-1.png', 'https://cdn.orvanta.example/community/poster-2.png'],
+          images: ['/images/community/poster-1.png', '/images/community/poster-2.png'],
         },
         {
           id: 3, title: 'Finals replay', message: 'Watch the Sunday Finals and grab the points table.', created_at: '2026-12-19T12:00:00Z',

@@ -19,9 +19,6 @@ function seedWallet() {
       lockSeconds: 24 * 3600,
     },
     accessCodes: { 201: '123456' },
-    matchPlayers: {
-      101: [{ name: 'ArjunFF', rank_badge: { rank_name: 'Gold', color_hex: '#FFD700' } }],
-    },
     globalRules: ['No emulators.', 'Teaming up with other squads is not allowed.', 'Room ID is shared 15 minutes before start.'],
     dedicatedRules: { 102: ['Squad leader must join first.'] },
   };

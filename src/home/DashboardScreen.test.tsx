@@ -179,7 +179,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboard-name').props.children).toBe('Arjun');
   });
 
-  it('a slide opens its link through the launcher; a refused or failing link is told, a slide without one opens the rules', async () => {
+  it('a slide opens its link through the launcher; a refused or failing link does nothing, a slide without one opens the rules', async () => {
     await sandbox.script({
       path: '/banner-slides',
       body: { data: [
@@ -191,13 +191,14 @@ describe('DashboardScreen', () => {
     renderDashboard(arjun);
     await waitFor(() => expect(screen.getAllByTestId('banner-slide')).toHaveLength(3));
     const [withLink, withoutLink, refused] = screen.getAllByTestId('banner-slide');
+    // The refused one first: by the time the link after it is launched, its answer is in.
+    fireEvent.press(refused);
     fireEvent.press(withLink);
     await waitFor(() => expect(memoryLauncher.launched).toEqual([{ url: 'https://orvanta.example/cup', mode: 'external' }]));
-    fireEvent.press(refused);
-    await screen.findByText('Could not open the link');
     memoryLauncher.failOpen = true;
     fireEvent.press(withLink);
-    await screen.findByText('Could not open the link');
+    await waitFor(() => expect((console.log as jest.Mock).mock.calls.flat().join('\n')).toContain('❌ [Dashboard] openExternalLink Error: '));
+    expect(screen.queryByText('Could not open the link')).toBeNull();
     fireEvent.press(withoutLink);
     await screen.findByTestId('contest-rules-dialog');
     fireEvent.press(screen.getByText('Got It'));

@@ -11,9 +11,9 @@ import { howToUseVideoLink, telegramSupportLink } from './dashboard/dashboardRec
 import { MyTournaments, TopGames } from './dashboard/GameSections';
 import { HowToUseSheet } from './dashboard/HowToUseSheet';
 import { NoticeStrip } from './dashboard/NoticeStrip';
-import { openExternalLink, openTelegramLink } from './dashboard/openLink';
 import { QuickTiles } from './dashboard/QuickTiles';
 import { useDashboardState } from './dashboard/useDashboardState';
+import { openLink } from '../core/ui/openLink';
 
 const quickLinksOrNone = (): Promise<QuickLink[]> => fetchQuickLinks().catch(() => []);
 
@@ -44,7 +44,8 @@ export function DashboardScreen({ user: opened }: { user: UserRecord }) {
   const home = (initialTab: number) => pushThen(refreshUser, 'Home', { user, initialTab });
   const openAdminMessages = () => pushThen(loadAnnouncements, 'AdminMessages');
   const tiles = {
-    onTelegram: () => void quickLinksOrNone().then((links) => openTelegramLink(telegramSupportLink(links, user))),
+    onTelegram: () => void quickLinksOrNone().then((links) =>
+      openLink(telegramSupportLink(links, user), { askFirst: true, modes: ['external', 'platformDefault'], logAs: 'Error opening telegram support' })),
     onWallet: () => pushThen(refreshUser, 'Wallet', { user }),
     onHowToUse: () => void quickLinksOrNone().then((links) => {
       if (mounted.current) setVideoLink(howToUseVideoLink(links));
@@ -57,7 +58,7 @@ export function DashboardScreen({ user: opened }: { user: UserRecord }) {
   const watchVideo = () => {
     const link = videoLink ?? '';
     setVideoLink(null);
-    void openExternalLink(link);
+    void openLink(link, { askFirst: true, logAs: '❌ [Dashboard] openExternalLink Error' });
   };
 
   return (

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { errorText } from '../core/errorText';
 import { PopupButtons } from '../core/ui/PopupButtons';
-import { launcher } from '../platform/launcher';
-import { linkScheme } from '../platform/launcher/allowList';
+import { openLink } from '../core/ui/openLink';
 import { FeedImage } from '../community/components/FeedImage';
 
 const ACCENT = '#00A3FF';
@@ -26,24 +24,14 @@ async function openPrimaryLink(raw: string | null): Promise<void> {
   const link = (raw ?? '').trim();
   console.log(`Announcement Primary Link: ${link}`);
   if (link === '' || isChat(link)) return;
-  try {
-    if (await launcher.canOpen(link)) await launcher.open(link, 'external');
-  } catch (e) {
-    console.log(`Primary link launch error: ${errorText(e)}`);
-  }
+  await openLink(link, { askFirst: true, logAs: 'Primary link launch error' });
 }
 
 async function openLinkAfterClose(raw: string | null): Promise<void> {
   const link = (raw ?? '').trim();
   console.log(`Announcement Popup Link: ${link}`);
   if (link === '' || isChat(link) || link.toLowerCase() === 'null') return;
-  try {
-    // An address without a scheme is not a link; the launcher's allow-list decides the rest.
-    if (linkScheme(link) === null) return;
-    if (await launcher.canOpen(link)) await launcher.open(link, 'external');
-  } catch (e) {
-    console.log(`Error launching announcement link: ${errorText(e)}`);
-  }
+  await openLink(link, { askFirst: true, logAs: 'Error launching announcement link' });
 }
 
 /** The home screen's pop-up of a new announcement or special feature. */

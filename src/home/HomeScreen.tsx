@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { ApiService, type UserRecord } from '../core/api';
@@ -22,7 +23,6 @@ import { checkHomePopups } from './homePopups';
 import { clampTab, deductEntryFee, EXIT_WINDOW_MS } from './homeShell';
 
 // Any fixed player picture serves for the app bar's avatar.
-const AVATAR_URL = 'https://cdn-icons-png.flaticon.com/512/149/149071.png';
 
 export interface HomeScreenProps {
   user: UserRecord;
@@ -206,7 +206,10 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
     <View style={styles.root} testID="home-screen">
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={() => void _openProfile()} style={styles.avatarRing}>
-          <Image source={{ uri: AVATAR_URL }} style={styles.avatar} />
+          {/* A fixed generic player picture: the person icon, drawn by the app itself. */}
+          <View style={styles.avatar} testID="home-avatar">
+            <MaterialIcons name="person" size={26} color="#9CA3AF" />
+          </View>
         </Pressable>
         <AppTitle />
         <BalanceChip onOpenWallet={() => pushRoute('Wallet', { user })} onAddMoney={() => pushRoute('AddMoney', { user })} />
@@ -237,6 +240,6 @@ const styles = StyleSheet.create({
     borderWidth: 2, borderColor: '#E5E7EB', borderRadius: 19, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#F3F4F6' },
+  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   body: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import { progressRoutes } from '../progress/routes';
 import { specialMatchRoutes } from '../special_matches/routes';
 import { tournamentRoutes } from '../tournaments/routes';
 import { walletRoutes } from '../wallet/routes';
+import { linking } from './linking';
 
 export interface StartScreen {
   name: RouteName;
@@ -92,6 +93,7 @@ export function RootApp({ user, update }: { user: UserRecord | null; update: Upd
     <View style={styles.root}>
       <NavigationContainer
         ref={navigatorKey}
+        linking={linking}
         theme={theme}
         onReady={onNavigatorReady}
         documentTitle={{ formatter: () => TenantConfig.instance.appName }}

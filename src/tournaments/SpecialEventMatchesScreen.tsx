@@ -6,6 +6,7 @@ import { useLiveValue } from '../core/live';
 import { pushForResult, pushRoute, type ScreenProps } from '../core/navigation';
 import { fetchMatches } from './matchListService';
 import { matchesOfFormat, specialEventMatches, specialMatchCard } from './specialEventMatches';
+import { BackButton } from '../core/ui/BackButton';
 
 const ACCENT = '#00A3FF';
 const FORMATS = [
@@ -39,7 +40,7 @@ function MatchCard({ match, onJoin }: { match: JsonMap; onJoin: () => void }) {
 }
 
 /** Giveaway and special-event tournaments, listed apart from the tournaments tab. */
-export function SpecialEventMatchesScreen({ route, navigation }: ScreenProps<'SpecialEventMatches'>) {
+export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMatches'>) {
   const user = route.params.user;
   const [format, setFormat] = useState('ALL');
   const [isLoading, setLoading] = useState(true);
@@ -101,7 +102,7 @@ export function SpecialEventMatchesScreen({ route, navigation }: ScreenProps<'Sp
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={10}><Text style={styles.back}>←</Text></Pressable>
+        <BackButton color="#0F172A" />
         <Text style={styles.barTitle}>⭐ SPECIAL MATCHES</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Wallet balance" onPress={() => void pushRoute('Wallet', { user })} style={styles.balance}>
           <Text style={styles.balanceText}>₹{deposit + winning + ApiService.bonusBalanceNotifier.value}</Text>
@@ -129,7 +130,6 @@ export function SpecialEventMatchesScreen({ route, navigation }: ScreenProps<'Sp
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
-  back: { fontSize: 22, color: '#0F172A' },
   barTitle: { flex: 1, fontWeight: 'bold', fontSize: 17, color: '#0F172A' },
   balance: { backgroundColor: '#ECFDF5', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   balanceText: { color: '#059669', fontWeight: 'bold' },

@@ -41,7 +41,11 @@ describe('fetchTournamentDetails', () => {
 
 describe('players, match rules and teams', () => {
   it('players: a failed first path goes on to the second and takes its list', async () => {
-    expect(await fetchTournamentPlayers(101)).toMatchObject({ success: true, players: [{ name: 'ArjunFF' }] });
+    // The seeded match 101 has 12 seats filled, the demo player's first.
+    const first = await fetchTournamentPlayers(101);
+    expect(first).toMatchObject({ success: true });
+    expect((first.players as { name: string }[]).map((p) => p.name)).toEqual(expect.arrayContaining(['ArjunFF']));
+    expect(first.players).toHaveLength(12);
     await sandbox.script({ path: '/tournament/9/players', body: { players: [{ name: 'B' }] } });
     expect(await fetchTournamentPlayers(9)).toEqual({ success: true, players: [{ name: 'B' }] });
     expect((await paths()).slice(-2)).toEqual(['/tournaments/9/players', '/tournament/9/players']);

@@ -1,5 +1,6 @@
 'use strict';
 /** The community channel: its feed and the join, leave and mute of a player. */
+const { onHost } = require('../hosted');
 
 function optionalPhone(auth) {
   const a = auth();
@@ -7,13 +8,13 @@ function optionalPhone(auth) {
 }
 
 module.exports = (router) => {
-  router.get('/api/community/posts', ({ state, json, auth }) => {
+  router.get('/api/community/posts', ({ req, state, json, auth }) => {
     const c = state.paidScrims.community;
     const phone = optionalPhone(auth);
     const member = phone ? c.members[phone] : undefined;
     return json(200, {
       success: true,
-      data: c.posts,
+      data: c.posts.map((p) => (Array.isArray(p.images) ? { ...p, images: p.images.map((i) => onHost(req, i)) } : p)),
       member: { joined: !!member, muted: !!(member && member.muted) },
       show_total_members: true,
       member_count: c.baseMembers + Object.keys(c.members).length,

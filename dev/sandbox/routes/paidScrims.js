@@ -1,5 +1,7 @@
 'use strict';
 /** Paid scrims: the scrim wallet balance, lists, details, messages, history and joining. */
+const { onHost } = require('../hosted');
+const { scrimWalletState } = require('../seedScrimWallet');
 
 function scrimState(state) {
   const s = state.paidScrims;
@@ -15,15 +17,20 @@ const balanceOf = (state, phone) => Number((state.players[phone] || {}).paid_scr
 const teamOf = (s, id, phone) => (s.registrations[id] || {})[phone] || null;
 const finished = (scrim) => ['completed', 'cancelled', 'canceled'].includes(scrim.status);
 
+/** Messages with their media on the host the request came to. */
+function messagesOn(req, list) {
+  return list.map((m) => (m.media_url ? { ...m, media_url: onHost(req, m.media_url) } : m));
+}
+
 /** A scrim as this player sees it: credentials and announcements only once registered. */
-function view(s, scrim, phone) {
+function view(s, scrim, phone, req) {
   const team = phone ? teamOf(s, scrim.id, phone) : null;
   const out = { ...scrim };
   delete out.room_id;
   delete out.room_password;
   if (team) {
     Object.assign(out, { is_registered: true, team_name: team, room_id: scrim.room_id, room_password: scrim.room_password });
-    out.announcements = s.messages[scrim.id] || [];
+    out.announcements = messagesOn(req, s.messages[scrim.id] || []);
   } else out.is_registered = false;
   return out;
 }
@@ -41,38 +48,38 @@ module.exports = (router) => {
     return json(200, { success: true, paid_scrims_balance: balanceOf(state, a.phone) });
   });
 
-  router.get('/api/paid-scrims/history/user', ({ state, json, auth }) => {
+  router.get('/api/paid-scrims/history/user', ({ req, state, json, auth }) => {
     const a = auth();
     if (a.error) return a.error;
     const s = scrimState(state);
-    const list = s.scrims.filter((x) => finished(x) && teamOf(s, x.id, a.phone)).map((x) => view(s, x, a.phone));
+    const list = s.scrims.filter((x) => finished(x) && teamOf(s, x.id, a.phone)).map((x) => view(s, x, a.phone, req));
     return json(200, { success: true, data: list });
   });
 
-  router.get('/api/paid-scrims', ({ url, state, json, auth }) => {
+  router.get('/api/paid-scrims', ({ req, url, state, json, auth }) => {
     const a = auth();
     if (a.error) return a.error;
     const s = scrimState(state);
     const mine = url.searchParams.get('mine') === 'true';
     const list = s.scrims
       .filter((x) => (mine ? teamOf(s, x.id, a.phone) && !finished(x) : x.status !== 'completed'))
-      .map((x) => view(s, x, a.phone));
+      .map((x) => view(s, x, a.phone, req));
     return json(200, { success: true, data: list });
   });
 
-  router.get('/api/paid-scrims/:id', ({ params, state, json, auth }) => {
+  router.get('/api/paid-scrims/:id', ({ req, params, state, json, auth }) => {
     const s = scrimState(state);
     const scrim = s.scrims.find((x) => String(x.id) === params.id);
     if (!scrim) return json(404, { success: false, message: 'Scrim not found' });
-    return json(200, { success: true, data: view(s, scrim, optionalPhone(auth)) });
+    return json(200, { success: true, data: view(s, scrim, optionalPhone(auth), req) });
   });
 
-  router.get('/api/paid-scrims/:id/messages', ({ params, state, json, auth }) => {
+  router.get('/api/paid-scrims/:id/messages', ({ req, params, state, json, auth }) => {
     const a = auth();
     if (a.error) return a.error;
     const s = scrimState(state);
     if (!teamOf(s, params.id, a.phone)) return json(403, { success: false, message: 'You are not registered for this scrim' });
-    return json(200, { success: true, data: s.messages[params.id] || [] });
+    return json(200, { success: true, data: messagesOn(req, s.messages[params.id] || []) });
   });
 
   router.post('/api/paid-scrims/:id/messages/read', ({ params, state, json, auth }) => {
@@ -103,6 +110,14 @@ module.exports = (router) => {
     s.registrations[scrim.id] = { ...(s.registrations[scrim.id] || {}), [a.phone]: team };
     scrim.registered_teams += 1;
     const orderId = `SCRIM-${scrim.id}-${s.nextOrder++}`;
+    // The entry fee paid from the scrim wallet shows in its transactions, newest first.
+    if (fee > 0) {
+      const list = scrimWalletState(state).transactions;
+      (list[a.phone] || (list[a.phone] = [])).unshift({
+        id: Date.now(), type: 'ENTRY_FEE', title: 'scrim_entry', amount: fee, note: `${scrim.title} · ${team}`,
+        order_id: orderId, created_at: new Date().toISOString(),
+      });
+    }
     return json(200, { success: true, order_id: orderId, message: 'Payment Successful! You have joined the match.' });
   });
 };

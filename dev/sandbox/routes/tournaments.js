@@ -3,10 +3,16 @@
 const { publicPlayer } = require('../players');
 const { walletState } = require('../seedWallet');
 const { seedMatches } = require('../seedMatches');
+const { seatDocument, seatsPerTeam } = require('../seedRoster');
 
 /** The join road's extras of this state (access codes, room credentials, published documents). */
 function matchExtras(state) {
-  if (!state.matchExtras) state.matchExtras = { ...seedMatches(), documents: {} };
+  if (!state.matchExtras) {
+    // Each team match's seat document agrees with its taken seats.
+    const documents = {};
+    for (const m of state.matches) if (m.seats_taken) documents[`match_slots/${m.id}`] = seatDocument(m);
+    state.matchExtras = { ...seedMatches(), documents };
+  }
   return state.matchExtras;
 }
 
@@ -18,11 +24,6 @@ function accessCodeOf(state, id) {
 
 function findMatch(state, id) {
   return state.matches.find((m) => String(m.id) === String(id));
-}
-
-function seatsPerTeam(match) {
-  const t = String(match.type || '').toLowerCase();
-  return t.includes('squad') || t.includes('4v4') ? 4 : 2;
 }
 
 module.exports = (router) => {
@@ -60,7 +61,8 @@ module.exports = (router) => {
   router.get('/tournaments/:id/players', ({ params, state, json }) => {
     const m = findMatch(state, params.id);
     if (!m) return json(404, { success: false, error: 'Tournament not found' });
-    return json(200, { success: true, players: walletState(state).matchPlayers[m.id] || [] });
+    const players = (state.matchRoster[m.id] || []).map(({ name, rank_badge }) => ({ name, ...(rank_badge ? { rank_badge } : {}) }));
+    return json(200, { success: true, players });
   });
 
   router.get('/tournament/:id/rules', ({ params, state, json }) => {
@@ -81,7 +83,7 @@ module.exports = (router) => {
       const seats = [];
       for (let s = 1; s <= per; s++) {
         const seat = `${t}-${s}`;
-        seats.push({ seat, status: taken[seat] ? 'occupied' : 'empty', player_name: taken[seat] || null });
+        seats.push({ seat, status: taken[seat] ? 'occupied' : 'empty', player_name: taken[seat] ? taken[seat].name : null });
       }
       teams.push({ team_number: t, seats });
     }
@@ -115,9 +117,14 @@ module.exports = (router) => {
     player.winning_balance = winning - (fee - fromDeposit);
     joined.push(m.id);
     m.filled_slots = Number(m.filled_slots) + seats;
+    const name = player.game_name || player.name;
+    const roster = state.matchRoster[m.id] || (state.matchRoster[m.id] = []);
+    roster.push({ name, phone });
     if (Array.isArray(body.selected_seats)) {
       m.seats_taken = m.seats_taken || {};
-      for (const s of body.selected_seats) m.seats_taken[String(s)] = player.game_name || player.name;
+      for (const s of body.selected_seats) m.seats_taken[String(s)] = { name, phone };
+      // The backend holds the joined seats in the match's seat document, for every player to see.
+      matchExtras(state).documents[`match_slots/${m.id}`] = seatDocument(m);
     }
     // The room credentials reach a joined player through the match's Firestore document.
     const credentials = matchExtras(state).roomCredentials[m.id];
@@ -144,6 +151,7 @@ module.exports = (router) => {
   // (Firestore-shaped: the document's fields under "data").
   router.get('/__firestore/:collection/:id', ({ params, state, json }) => {
     const doc = matchExtras(state).documents[`${params.collection}/${params.id}`];
-    return doc ? json(200, { exists: true, data: doc }) : json(404, { exists: false, data: null });
+    // A document nobody wrote yet is an answer, not a failure (as Firestore gives an empty snapshot).
+    return doc ? json(200, { exists: true, data: doc }) : json(200, { exists: false, data: null });
   });
 };

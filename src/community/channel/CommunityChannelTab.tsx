@@ -5,9 +5,12 @@ import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 import { dateHeaderLabel, type CommunityFeed, type CommunityPost } from './communityRecord';
 import { fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotifications } from './communityService';
-import { openCommunityLink } from './openLink';
 import { PostImageViewer } from './PostImageViewer';
 import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
+import { openLink, type OpenLinkOptions } from '../../core/ui/openLink';
+
+// A post's links open outside the app, else in the platform's default way; a failure says nothing.
+const OUTSIDE_ELSE_DEFAULT: OpenLinkOptions = { modes: ['external', 'platformDefault'] };
 
 const ACCENT = '#00A3FF';
 const DARK = '#111827';
@@ -82,7 +85,7 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
         </View>
       ) : null}
       {post.videoUrl ? (
-        <Pressable testID="post_video_preview" accessibilityRole="button" style={styles.video} onPress={() => void openCommunityLink(post.videoUrl ?? '')}>
+        <Pressable testID="post_video_preview" accessibilityRole="button" style={styles.video} onPress={() => void openLink(post.videoUrl, OUTSIDE_ELSE_DEFAULT)}>
           <View style={styles.play}><Text style={{ color: '#FFFFFF', fontSize: 22 }}>▶</Text></View>
           <Text style={styles.videoText}>Watch Video</Text>
         </Pressable>
@@ -96,14 +99,14 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
               <Text style={styles.attachmentName} numberOfLines={1}>{a.name}</Text>
               <Text style={styles.attachmentType}>{a.type.toUpperCase()}</Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Open / Download File" onPress={() => void openCommunityLink(a.url)} style={styles.copy}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Open / Download File" onPress={() => void openLink(a.url, OUTSIDE_ELSE_DEFAULT)} style={styles.copy}>
               <Text style={{ color: ACCENT }}>⬇</Text>
             </Pressable>
           </View>
         );
       })}
       {post.externalLink ? (
-        <Pressable testID="post_external_link" accessibilityRole="button" style={styles.linkButton} onPress={() => void openCommunityLink(post.externalLink ?? '')}>
+        <Pressable testID="post_external_link" accessibilityRole="button" style={styles.linkButton} onPress={() => void openLink(post.externalLink, OUTSIDE_ELSE_DEFAULT)}>
           <Text style={styles.linkText}>🔗 Open Link</Text>
         </Pressable>
       ) : null}

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLiveValue } from '../../core/live';
 import { errorText } from '../../core/errorText';
@@ -10,7 +9,6 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { fetchQuickLinks } from '../../home/quickLinks';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
-import { launcher } from '../../platform/launcher';
 import type { ChatMessage } from './chatRecords';
 import { canReplyIn } from './chatState';
 import { useChatProvider } from './ChatProvider';
@@ -21,6 +19,8 @@ import { DateSeparator, MessageBubble, TypingBubble } from './screen/MessageBubb
 import { AttachmentSheet, ImageViewer, MessageActions } from './screen/Sheets';
 import { DEFAULT_SUPPORT_LINK, fallbackSupportLink, pickSupportLink, type SupportLink } from './screen/supportLink';
 import { ACCENT, BORDER, DARK_TEXT, GREY_TEXT } from './screen/theme';
+import { BackButton } from '../../core/ui/BackButton';
+import { openLink } from '../../core/ui/openLink';
 
 const TYPING_STOP_MS = 2000;
 const AWAY_PX = 100;
@@ -33,7 +33,6 @@ export function SupportChatScreen() {
   const chat = useChatProvider()();
   const state = useLiveValue(chat.state);
   const isShown = useIsShown();
-  const navigation = useNavigation();
   const list = useRef<FlatList<ListItem>>(null);
 
   const [isInitialized, setInitialized] = useState(false);
@@ -180,13 +179,11 @@ export function SupportChatScreen() {
       showAppSnackBar('Support contact link is not configured.', false);
       return;
     }
-    try {
-      const opened = (await launcher.canOpen(url)) ? await launcher.open(url, 'external') : await launcher.open(url, 'platformDefault');
-      if (!opened) throw new Error('the link was refused');
-    } catch (e) {
-      console.log(`❌ [_launchSupportLink] Error: ${errorText(e)}`);
-      if (isShown()) showAppSnackBar(`Could not open: ${url}`, false);
-    }
+    // Outside when the launcher can, else the platform's default way; a refused link is told as a failure.
+    const couldNotOpen = (link: string) => `Could not open: ${link}`;
+    await openLink(url, {
+      askFirst: true, modes: ['external', 'platformDefault'], whenRefused: couldNotOpen, whenFailed: couldNotOpen, isShown, logAs: '❌ [_launchSupportLink] Error',
+    });
   };
 
   const canReply = canReplyIn(state);
@@ -269,9 +266,7 @@ export function SupportChatScreen() {
   return (
     <SafeAreaView style={styles.root} testID="support-chat-screen">
       <View style={styles.bar}>
-        <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
-          <Text style={styles.back}>←</Text>
-        </Pressable>
+        <BackButton />
         <View style={{ flex: 1 }}>
           <Text style={styles.title}>Support Chat</Text>
           <View style={styles.statusRow}>
@@ -308,7 +303,6 @@ export function SupportChatScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F9FAFB' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: BORDER },
-  back: { fontSize: 22, color: DARK_TEXT },
   title: { fontSize: 17, fontWeight: '700', color: DARK_TEXT },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   dot: { width: 7, height: 7, borderRadius: 4 },

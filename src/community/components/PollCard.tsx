@@ -4,13 +4,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
-import { openFeedLink } from '../openFeedLink';
 import {
   hasVoted, parsePoll, pollResultRows, resultBarFill, totalVotesOf, votesChipText, type PollResultRow, type SpecialFeature,
 } from '../pollRecord';
 import { trimmedOf } from '../specialFeatureRecord';
 import { FeedImage } from './FeedImage';
 import { ACCENT, DARK, GREY, LINE } from './feedTheme';
+import { openLink } from '../../core/ui/openLink';
 
 export const POLL_LOGIN_MESSAGE = 'Please login to participate in polls';
 
@@ -108,7 +108,7 @@ export function PollCard({ feature }: { feature: SpecialFeature }) {
         ) : null}
         {voted ? <Text style={styles.recorded}>Vote Recorded • Thanks for participating!</Text> : null}
         {buttonText !== '' || link !== '' ? (
-          <Pressable accessibilityRole="button" onPress={() => void openFeedLink(link)} style={styles.linkButton}>
+          <Pressable accessibilityRole="button" onPress={() => void openLink(link, { askFirst: true })} style={styles.linkButton}>
             <Text style={styles.linkText}>{`${buttonText === '' ? 'OPEN LINK' : buttonText} →`}</Text>
           </Pressable>
         ) : null}

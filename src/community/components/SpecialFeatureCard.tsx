@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../core/api/read';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { cardShadow } from '../../core/ui/cardShadow';
-import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { useIsShown } from '../../core/screens/login/useIsShown';
-import { openFeedLink } from '../openFeedLink';
 import { featureLabel, isHighlighted, trimmedOf, type SpecialFeature } from '../specialFeatureRecord';
 import { FeedImage } from './FeedImage';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import { ACCENT, DARK, GREY, LINE } from './feedTheme';
+import { openLink } from '../../core/ui/openLink';
 
 /** An announcement or update of the special-features feed: banner, label, texts and a link button. */
 export function SpecialFeatureCard({ feature }: { feature: SpecialFeature }) {
@@ -21,11 +20,8 @@ export function SpecialFeatureCard({ feature }: { feature: SpecialFeature }) {
   const buttonText = trimmedOf(feature, 'button_text');
   const link = trimmedOf(feature, 'redirect_link');
 
-  const openLink = async () => {
-    if (link === '') return;
-    const opened = await openFeedLink(link);
-    if (!opened && isShown()) showAppSnackBar('Could not open link', false);
-  };
+  // A link the launcher cannot open is told while the card is shown; a launcher error says nothing.
+  const openRedirectLink = () => void openLink(link, { askFirst: true, whenRefused: 'Could not open link', isShown });
 
   return (
     <View style={styles.card} testID="feature-card">
@@ -52,7 +48,7 @@ export function SpecialFeatureCard({ feature }: { feature: SpecialFeature }) {
         <Text style={styles.title}>{title}</Text>
         {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
         {buttonText !== '' || link !== '' ? (
-          <Pressable accessibilityRole="button" onPress={() => void openLink()} style={styles.button}>
+          <Pressable accessibilityRole="button" onPress={openRedirectLink} style={styles.button}>
             <Text style={styles.buttonText}>{`${buttonText === '' ? 'OPEN LINK' : buttonText.toUpperCase()} →`}</Text>
           </Pressable>
         ) : null}

@@ -1,7 +1,6 @@
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { navigatorKey } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { useIsShown } from '../../core/screens/login/useIsShown';
 import { readAdminMessage } from '../adminMessageRecord';
@@ -9,7 +8,8 @@ import { fetchAnnouncements, type Announcement } from '../announcements';
 import { FeedImage } from '../components/FeedImage';
 import { ImagePreviewDialog } from '../components/ImagePreviewDialog';
 import { ACCENT, DARK, GREY, LINE, WARNING_RED } from '../components/feedTheme';
-import { openFeedLink } from '../openFeedLink';
+import { BackButton } from '../../core/ui/BackButton';
+import { openLink } from '../../core/ui/openLink';
 
 function Badge({ text, color, background }: { text: string; color: string; background: string }) {
   return (
@@ -39,7 +39,7 @@ function MessageCard({ item, onImage }: { item: Announcement; onImage: (uri: str
         />
       ) : null}
       {view.button ? (
-        <Pressable accessibilityRole="button" onPress={() => void openFeedLink(view.button!.link)} style={styles.button}>
+        <Pressable accessibilityRole="button" onPress={() => void openLink(view.button!.link, { askFirst: true })} style={styles.button}>
           <Text style={styles.buttonText}>{view.button.text.toUpperCase()}</Text>
         </Pressable>
       ) : null}
@@ -60,10 +60,6 @@ function EmptyView() {
     </View>
   );
 }
-
-const goBack = () => {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-};
 
 /** The backend's announcements as official admin messages, newest first as the backend lists them. */
 export function AdminMessagesScreen() {
@@ -95,9 +91,7 @@ export function AdminMessagesScreen() {
   return (
     <View style={[styles.root, insets ? { paddingTop: insets.top } : null]} testID="admin-messages-screen">
       <View style={styles.bar}>
-        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Text style={styles.backText}>←</Text>
-        </Pressable>
+        <BackButton />
         <Text style={styles.barTitle}>Admin Messages</Text>
       </View>
       <FlatList
@@ -124,8 +118,6 @@ export function AdminMessagesScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F9FAFB' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8, height: 56, borderBottomWidth: 1, borderBottomColor: LINE },
-  back: { padding: 8 },
-  backText: { fontSize: 22, color: DARK },
   barTitle: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: DARK },
   content: { padding: 16, flexGrow: 1 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginBottom: 16, ...cardShadow },

@@ -1,24 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { navigatorKey } from '../../core/navigation';
-import { errorText } from '../../core/errorText';
-import { launcher } from '../../platform/launcher';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { announcementView, fetchAnnouncements, type Announcement } from '../announcements';
 import { AnnouncementCard } from './AnnouncementCard';
+import { BackButton } from '../../core/ui/BackButton';
+import { openLink } from '../../core/ui/openLink';
 
 const BLUE = '#00A3FF';
 // The pull indicator stays up this long whatever the reload takes; the list follows when it lands.
 const REFRESH_INDICATOR_MS = 500;
 
-async function openButtonLink(announcement: Announcement): Promise<void> {
-  const link = announcementView(announcement).buttonLink.trim();
-  if (link === '') return;
-  try {
-    // The launcher refuses any scheme outside its allow-list.
-    await launcher.open(link, 'inAppBrowser');
-  } catch (e) {
-    console.log(`⚠️ [AnnouncementsScreen] Could not open link: ${errorText(e)}`);
-  }
+function openButtonLink(announcement: Announcement): Promise<unknown> {
+  return openLink(announcementView(announcement).buttonLink, { modes: ['inAppBrowser'], logAs: '⚠️ [AnnouncementsScreen] Could not open link' });
 }
 
 /** Every announcement of the backend, newest first, with its picture, button and per-kill amount. */
@@ -64,11 +56,7 @@ export function AnnouncementsScreen() {
   return (
     <View style={styles.root} testID="announcements-screen">
       <View style={styles.appBar}>
-        {navigatorKey.isReady() && navigatorKey.canGoBack() && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigatorKey.goBack()} style={styles.back}>
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
-        )}
+        <BackButton />
         <Text style={styles.appBarTitle}>Announcements</Text>
       </View>
       {isLoading ? (
@@ -100,8 +88,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E5E7EB',
   },
-  back: { marginRight: 12, paddingHorizontal: 4 },
-  backText: { fontSize: 28, lineHeight: 28, color: '#111827' },
   appBarTitle: { fontSize: 18, fontWeight: 'bold', color: '#111827' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, flexGrow: 1 },

@@ -6,7 +6,7 @@ import { asText } from '../api/read';
 import { fallbackSupportLink, pickSupportQuickLink, supportQuickLinks } from '../lock/supportLink';
 import { TenantConfig } from '../tenantConfig';
 import { appControl } from '../../platform/appControl';
-import { launcher } from '../../platform/launcher';
+import { openLink } from '../ui/openLink';
 import { errorText } from '../errorText';
 
 const DANGER = '#E55353';
@@ -22,15 +22,8 @@ function firstText(payload: UserRecord, keys: string[], fallback: string): strin
   return fallback;
 }
 
-async function openLink(url: string): Promise<void> {
-  const target = url.trim();
-  if (target === '') return;
-  try {
-    if (await launcher.canOpen(target)) await launcher.open(target, 'external');
-  } catch (e) {
-    console.log(`LockScreen: Error launching URL: ${errorText(e)}`);
-  }
-}
+// A contact link that cannot be opened is ignored; a launcher error is only logged.
+const openContact = (url: string) => void openLink(url, { askFirst: true, logAs: 'LockScreen: Error launching URL' });
 
 function WarningIcon() {
   return (
@@ -84,7 +77,7 @@ export function AppLockScreen({ user: payload }: { user: UserRecord }) {
           <Text style={styles.reasonLabel}>LOCK REASON</Text>
           <Text style={styles.reason} testID="lock-reason">{reason}</Text>
         </View>
-        <Pressable accessibilityRole="button" style={styles.contact} onPress={() => void openLink(supportLink)}>
+        <Pressable accessibilityRole="button" style={styles.contact} onPress={() => openContact(supportLink)}>
           <Text style={styles.contactText}>CONTACT SUPPORT</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.exit} onPress={() => appControl.exitApp()}>

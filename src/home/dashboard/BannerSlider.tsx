@@ -6,8 +6,8 @@ import type { BannerSlide } from '../homeContentService';
 import { ContestRulesCard, ContestRulesDialog } from './ContestRules';
 import { slideLink } from './dashboardRecords';
 import { NetworkImage } from './NetworkImage';
-import { openExternalLink } from './openLink';
 import type { SlidePager } from './useDashboardState';
+import { openLink } from '../../core/ui/openLink';
 
 export const SLIDER_HEIGHT = 195;
 const PAGE_FRACTION = 0.92;
@@ -23,7 +23,7 @@ function SlideCard({ slide, width, onRules }: { slide: BannerSlide; width: numbe
   const url = resolveImageUrl(resolveBannerImageUrl(slide));
   const onPress = () => {
     const link = slideLink(slide);
-    if (link !== '') void openExternalLink(link);
+    if (link !== '') void openLink(link, { askFirst: true, logAs: '❌ [Dashboard] openExternalLink Error' });
     else onRules();
   };
   return (

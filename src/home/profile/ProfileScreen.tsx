@@ -11,7 +11,6 @@ import { TenantConfig } from '../../core/tenantConfig';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
-import { launcher } from '../../platform/launcher';
 import { CelebrationModal } from '../../progress/celebration/CelebrationModal';
 import { RankCelebrationDialog } from '../../progress/celebration/RankCelebrationDialog';
 import { useRankLadderSheet } from '../../progress/ladder/RankLadderSheet';
@@ -23,6 +22,7 @@ import { ConnectSheet, LogoutDialog, MenuEntry, SectionHeading } from './Profile
 import { luckySpinEntry, profileIdentity, rankCardValues, telegramSupportLink } from './profileValues';
 import { RankProgressCard } from './RankProgressCard';
 import { refreshSpinCount } from './spinCount';
+import { openLink } from '../../core/ui/openLink';
 
 /** What the profile needs of the support chat. */
 export interface ProfileChat {
@@ -30,13 +30,8 @@ export interface ProfileChat {
   refreshUnreadCount(): Promise<void>;
 }
 
-async function openLink(url: string, mode: 'external' | 'inAppBrowser'): Promise<void> {
-  try {
-    // The launcher refuses any scheme outside its allow-list.
-    await launcher.open(url, mode);
-  } catch (e) {
-    console.log(`⚠️ [ProfileScreen] Could not open link: ${errorText(e)}`);
-  }
+function openProfileLink(url: string, mode: 'external' | 'inAppBrowser'): Promise<unknown> {
+  return openLink(url, { modes: [mode], logAs: '⚠️ [ProfileScreen] Could not open link' });
 }
 
 /**
@@ -101,12 +96,12 @@ export function ProfileScreen({ user, chat, onClose }: { user: UserRecord; chat:
   };
 
   const openTelegram = async () => {
-    await openLink(telegramSupportLink(TenantConfig.instance.telegramSupportUrl, identity.contactUrl), 'external');
+    await openProfileLink(telegramSupportLink(TenantConfig.instance.telegramSupportUrl, identity.contactUrl), 'external');
     if (connectShown.current) setConnectOpen(false);
   };
 
   const openInAppBrowser = (url: string) => {
-    void openLink(url, 'inAppBrowser');
+    void openProfileLink(url, 'inAppBrowser');
     setConnectOpen(false);
   };
 

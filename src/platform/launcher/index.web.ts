@@ -1,11 +1,14 @@
-import { testHooksEnabled, exposeTestHook } from '../testHooks';
+import { exposeTestHook } from '../testHooks';
 import { isAllowedLink } from './allowList';
 import type { Launcher, LaunchMode } from './types';
 
 export type { Launcher, LaunchMode } from './types';
 export { isAllowedLink } from './allowList';
 
-// In a test build links are recorded, not opened, so end-to-end tests can read what was launched.
+// An end-to-end build (EXPO_PUBLIC_RECORD_LINKS=1, set only by the e2e script) records links
+// rather than opening them, so the tests can read what was launched and no tab leaves the page.
+// The demo build has the test hooks too (push messages from the console) but opens links.
+const recordLinks = process.env.EXPO_PUBLIC_RECORD_LINKS === '1';
 const launched: { url: string; mode: LaunchMode }[] = [];
 exposeTestHook('launchedLinks', launched);
 
@@ -16,7 +19,7 @@ export const launcher: Launcher = {
   async open(url, mode) {
     const target = url.trim();
     if (!isAllowedLink(target)) return false;
-    if (testHooksEnabled) {
+    if (recordLinks) {
       launched.push({ url: target, mode });
       return true;
     }

@@ -20,7 +20,8 @@ interface Props {
 
 function SummaryCard({ history }: { history: MatchHistory }) {
   const s = history.stats;
-  const cell = (label: string, value: string, color = '#111827') => (
+  // The card is dark: plain values are white, the coloured ones keep their tone.
+  const cell = (label: string, value: string, color = '#FFFFFF') => (
     <View style={styles.cell}>
       <Text style={styles.cellLabel}>{label}</Text>
       <Text style={[styles.cellValue, { color }]}>{value}</Text>

@@ -13,6 +13,7 @@ import { ACCENT, DARK, GOLD, GREY, LINE, TrophyIcon } from './leaderboard/parts'
 import { Podium } from './leaderboard/Podium';
 import { RewardsSheet } from './leaderboard/RewardsSheet';
 import { StandingRow } from './leaderboard/StandingRow';
+import { BackButton } from '../../core/ui/BackButton';
 
 const ALL_GAMES = 'All Games';
 const PERIODS = [['daily', 'DAILY'], ['weekly', 'WEEKLY'], ['monthly', 'MONTHLY'], ['overall', 'OVERALL']] as const;
@@ -193,11 +194,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
     <View style={styles.root} testID="leaderboard-screen">
       {ownAppBar && (
         <View style={styles.appBar}>
-          {showAsScreen && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
-              <Text style={styles.backText}>‹</Text>
-            </Pressable>
-          )}
+          {showAsScreen && <BackButton color={DARK} />}
           <Text style={styles.appBarTitle}>Leaderboard</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Refresh Rankings" onPress={() => void load(true)} style={styles.refresh}>
             <Text style={styles.refreshText}>⟳</Text>
@@ -225,8 +222,6 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F9FAFB' },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: LINE },
-  back: { marginRight: 12, paddingHorizontal: 4 },
-  backText: { fontSize: 28, lineHeight: 28, color: DARK },
   appBarTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: DARK },
   refresh: { padding: 4 },
   refreshText: { fontSize: 22, color: DARK },

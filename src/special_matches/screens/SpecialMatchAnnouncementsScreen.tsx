@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { formatMatchTime } from '../../core/ui/matchTime';
-import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { IDENTITY, ZoomablePage, type Zoom } from '../../community/channel/PostImageViewer';
-import { launcher } from '../../platform/launcher';
 import type { PaidScrim, ScrimAttachment, ScrimMessage } from '../paidScrimRecord';
 import { fetchPaidScrimDetails, fetchPaidScrimMessages, markPaidScrimMessagesAsRead } from '../paidScrimService';
 import { DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { openLink } from '../../core/ui/openLink';
 
 const PURPLE = '#8B5CF6';
 const PDF_RED = '#D32F2F';
@@ -28,15 +27,14 @@ export function tileLook(a: ScrimAttachment): { color: string; subtitle: string 
   return { color: BLUE, subtitle: size ? `${a.kind.toUpperCase()} • ${size}` : 'Attachment Document' };
 }
 
-/** Opens an attachment outside the app, else in the in-app browser; both pass the launcher's allow-list. */
-async function openAttachment(address: string, stillShown: () => boolean): Promise<void> {
-  if (address.trim() === '') return;
-  try {
-    if (await launcher.open(address, 'external')) return;
-    await launcher.open(address, 'inAppBrowser');
-  } catch {
-    if (stillShown()) showAppSnackBar(`Unable to open attachment: ${address}`, { color: SNACK_PLAIN });
-  }
+/** Opens an attachment outside the app, else in the in-app browser; only a launcher error is told. */
+function openAttachment(address: string, stillShown: () => boolean): Promise<unknown> {
+  return openLink(address, {
+    modes: ['external', 'inAppBrowser'],
+    whenFailed: (a) => `Unable to open attachment: ${a}`,
+    plain: true,
+    isShown: stillShown,
+  });
 }
 
 function FileTile({ name, color, subtitle, onOpen }: { name: string; color: string; subtitle: string; onOpen: () => void }) {
@@ -155,7 +153,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
 
   return (
     <View style={ui.screen} testID="scrim-announcements-screen">
-      <TopBar
+      <TopBar back
         title="Special Match Announcements"
         subtitle={scrim?.title ?? null}
         right={<IconButton label="Refresh Announcements" glyph="⟳" onPress={() => void loadAnnouncements()} />}

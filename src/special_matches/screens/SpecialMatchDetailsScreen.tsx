@@ -173,7 +173,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
 
   return (
     <View style={ui.screen} testID="scrim-details-screen">
-      <TopBar title={scrim?.title ?? 'Special Match Details'} right={<IconButton label="Refresh Details" glyph="⟳" onPress={() => void loadDetails()} />} />
+      <TopBar back title={scrim?.title ?? 'Special Match Details'} right={<IconButton label="Refresh Details" glyph="⟳" onPress={() => void loadDetails()} />} />
       {body()}
       {scrim && sheetKind ? <ScrimSheet kind={sheetKind} scrim={scrim} onClose={() => setSheetKind(null)} /> : null}
       {sheet}

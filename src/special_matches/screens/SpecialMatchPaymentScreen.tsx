@@ -11,7 +11,7 @@ export function SpecialMatchPaymentScreen({ route }: ScreenProps<'SpecialMatchPa
   const page = useScrimPaymentPage(paymentUrl, orderId, (paid) => finishRoute(route.key, paid));
   return (
     <View style={styles.root} testID="scrim-payment-screen">
-      <TopBar title="Special Match Payment" />
+      <TopBar back title="Special Match Payment" />
       {page.rejected ? (
         <View style={ui.centre} />
       ) : (

@@ -103,7 +103,7 @@ export function SpecialMatchesHistoryScreen() {
 
   return (
     <View style={ui.screen} testID="scrim-history-screen">
-      <TopBar title="Special Matches History" />
+      <TopBar back title="Special Matches History" />
       {loading ? (
         <Loading />
       ) : (

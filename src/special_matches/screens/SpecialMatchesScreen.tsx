@@ -111,7 +111,7 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
 
   return (
     <View style={ui.screen} testID="special-matches-screen">
-      <TopBar
+      <TopBar back
         title="SPECIAL MATCHES"
         right={
           <View style={styles.actions}>

@@ -101,7 +101,7 @@ export function SpecialMatchesWalletScreen() {
 
   return (
     <View style={styles.root} testID="scrim-wallet-screen">
-      <TopBar title="Special Matches Wallet" />
+      <TopBar back title="Special Matches Wallet" />
       <FlatList
         data={shown}
         keyExtractor={(_, i) => String(i)}

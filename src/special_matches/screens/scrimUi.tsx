@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type Image
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
+import { BackButton } from '../../core/ui/BackButton';
 
 export const ACCENT = '#00A3FF';
 export const DARK = '#111827';
@@ -31,9 +32,11 @@ export async function copyToClipboard(label: string, value: string): Promise<voi
   showAppSnackBar(`${label} copied to clipboard! ✅`, { color: SNACK_PLAIN });
 }
 
-export function TopBar({ title, subtitle, right }: { title: string; subtitle?: string | null; right?: React.ReactNode }) {
+/** The special-match pages' app bar; `back` draws the leading back arrow of a pushed page. */
+export function TopBar({ title, subtitle, right, back = false }: { title: string; subtitle?: string | null; right?: React.ReactNode; back?: boolean }) {
   return (
     <View style={ui.topBar}>
+      {back && <BackButton color={DARK} />}
       <View style={ui.topTitles}>
         <Text style={ui.topTitle} numberOfLines={1} accessibilityRole="header">
           {title}

@@ -15,6 +15,7 @@ import {
 } from './DetailsSections';
 import { copyableCode } from './rules';
 import { isJoinFull, useMatchDetails, type MatchDetailsProps } from './useMatchDetails';
+import { BackButton } from '../../core/ui/BackButton';
 
 const TABS = ['Prize Distribution', 'Players', 'Dedicated Rules', 'Global Rules'];
 const raw = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
@@ -43,6 +44,7 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
   return (
     <View style={styles.root} testID="match-details-screen">
       <View style={styles.appBar}>
+        <BackButton />
         <Text style={styles.appTitle}>Match Details</Text>
         <Pressable
           accessibilityRole="button"

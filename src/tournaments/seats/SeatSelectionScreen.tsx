@@ -10,6 +10,7 @@ import { fetchTransactions } from '../../wallet/transactionService';
 import { entryFeeOf, joinRefusalText, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
 import { fetchMyMatches, fetchTournamentTeams, joinTournament } from '../tournamentService';
 import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
+import { BackButton } from '../../core/ui/BackButton';
 
 export interface SeatSelectionProps {
   match: TournamentMatch;
@@ -198,6 +199,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
   return (
     <View style={styles.root} testID="seat-selection-screen">
       <View style={styles.appBar}>
+        <BackButton />
         <Text style={styles.title}>{viewOnly ? 'Match Teams' : 'Select Seat'}</Text>
       </View>
       {loading ? (
@@ -262,7 +264,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  appBar: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#111827' },
   content: { padding: 16 },
   team: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 12, padding: 12, marginBottom: 12 },

@@ -17,7 +17,7 @@ const QUICK_AMOUNTS = [10, 50, 100, 200, 500, 1000];
 const MIN_AMOUNT = 10;
 
 /** Adds money to the main wallet through the gateway; closes with true once a payment was verified. */
-export function AddMoneyScreen({ route, navigation }: ScreenProps<'AddMoney'>) {
+export function AddMoneyScreen({ route }: ScreenProps<'AddMoney'>) {
   const user = route.params.user;
   const [amount, setAmount] = useState('');
   const [selected, setSelected] = useState<number | null>(null);
@@ -89,7 +89,7 @@ export function AddMoneyScreen({ route, navigation }: ScreenProps<'AddMoney'>) {
 
   return (
     <View style={styles.root}>
-      <WalletAppBar title="Add Money" onBack={() => navigation.goBack()} />
+      <WalletAppBar title="Add Money" back />
       {processing ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={ACCENT} />

@@ -1,23 +1,21 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackButton } from '../../core/ui/BackButton';
 
 const NAVY = '#0F172A';
 
 interface Props {
   title: string;
-  onBack?: () => void;
+  /** Draws the leading back arrow (a pushed screen). */
+  back?: boolean;
   action?: { label: string; icon: string; onPress: () => void };
 }
 
 /** The wallet screens' app bar: a centred title, a back arrow and at most one action. */
-export function WalletAppBar({ title, onBack, action }: Props) {
+export function WalletAppBar({ title, back = false, action }: Props) {
   return (
     <View style={styles.bar}>
-      {onBack && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10} style={styles.back}>
-          <Text style={styles.icon}>←</Text>
-        </Pressable>
-      )}
+      {back && <BackButton color={NAVY} style={styles.back} />}
       <Text style={styles.title} accessibilityRole="header">{title}</Text>
       {action && (
         <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} hitSlop={10} style={styles.action}>
@@ -30,7 +28,7 @@ export function WalletAppBar({ title, onBack, action }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 16 },
+  back: { position: 'absolute', left: 12, marginRight: 0 },
   action: { position: 'absolute', right: 16 },
   icon: { fontSize: 22, color: NAVY },
   title: { fontSize: 18, fontWeight: 'bold', color: NAVY },

@@ -43,7 +43,7 @@ export function filterTransactions(list: readonly WalletTransaction[], filter: F
 }
 
 /** The player's wallet: balances, the ways to add, withdraw and redeem, and the movements. */
-export function WalletScreen({ route, navigation }: ScreenProps<'Wallet'>) {
+export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   const opened = route.params.user;
   const [userCopy] = useState<UserRecord>(() => ({ ...opened }));
   const [loading, setLoading] = useState(true);
@@ -186,7 +186,7 @@ export function WalletScreen({ route, navigation }: ScreenProps<'Wallet'>) {
 
   return (
     <View style={styles.root}>
-      <WalletAppBar title="My Wallet" onBack={() => navigation.goBack()} action={{ label: 'Refresh Wallet', icon: '⟳', onPress: () => void loadWallet(true) }} />
+      <WalletAppBar title="My Wallet" back action={{ label: 'Refresh Wallet', icon: '⟳', onPress: () => void loadWallet(true) }} />
       <FlatList
         data={body === null ? filtered : []}
         keyExtractor={(_t, i) => String(i)}

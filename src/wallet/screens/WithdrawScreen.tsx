@@ -79,7 +79,7 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
     <View style={styles.root}>
       <WalletAppBar
         title="Withdraw Money"
-        onBack={() => navigation.goBack()}
+        back
         action={{ label: 'Withdrawal History', icon: '🕘', onPress: openHistory }}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

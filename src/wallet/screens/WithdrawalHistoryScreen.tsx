@@ -76,7 +76,7 @@ function WithdrawalCard({ record, onCopy }: { record: JsonMap; onCopy: (upi: str
 }
 
 /** The player's withdrawal requests by state; it only reads. */
-export function WithdrawalHistoryScreen({ route, navigation }: ScreenProps<'WithdrawalHistory'>) {
+export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistory'>) {
   const phone = route.params.phone;
   const [withdrawals, setWithdrawals] = useState<JsonMap[]>([]);
   const [loading, setLoading] = useState(true);
@@ -125,7 +125,7 @@ export function WithdrawalHistoryScreen({ route, navigation }: ScreenProps<'With
     <View style={styles.root}>
       <WalletAppBar
         title="Withdrawal History"
-        onBack={() => navigation.goBack()}
+        back
         action={{ label: 'Refresh History', icon: '⟳', onPress: () => void loadHistory() }}
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>

@@ -67,7 +67,7 @@ function HistoryCard({ entry }: { entry: JsonMap }) {
 }
 
 /** The player's refund spins: the ones left to spin, and the spins made. */
-export function LuckyRefundSpinScreen({ route, navigation }: ScreenProps<'LuckyRefundSpin'>) {
+export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>) {
   const user = route.params.user;
   const own = user.phone ?? ApiService.currentUser?.phone;
   const phone = own === undefined || own === null ? '' : asText(own);
@@ -139,7 +139,7 @@ export function LuckyRefundSpinScreen({ route, navigation }: ScreenProps<'LuckyR
 
   return (
     <View style={styles.root}>
-      <WalletAppBar title="🎡 LUCKY REFUND SPIN  FREE" onBack={() => navigation.goBack()} />
+      <WalletAppBar title="🎡 LUCKY REFUND SPIN  FREE" back />
       <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadSpins(true)} colors={[ACCENT]} />}>
         <View style={styles.info}>
           <Text style={styles.infoTitle}>Zero Winnings? Spin To Refund!</Text>

@@ -1,0 +1,25 @@
+'use strict';
+/** The demo's pictures (dev/sandbox/images) under /images, as a backend's file storage serves them. */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.join(__dirname, '..', 'images');
+const TYPES = { '.png': 'image/png', '.svg': 'image/svg+xml' };
+
+function picture({ url, json }) {
+  let file;
+  try {
+    file = path.resolve(ROOT, '.' + decodeURIComponent(url.pathname.slice('/images'.length)));
+  } catch {
+    return json(404, { error: 'No such picture' });
+  }
+  const type = TYPES[path.extname(file).toLowerCase()];
+  if (!type || !file.startsWith(ROOT + path.sep) || !fs.existsSync(file)) return json(404, { error: 'No such picture' });
+  return { status: 200, rawBody: fs.readFileSync(file), headers: { 'Content-Type': type, 'Cache-Control': 'max-age=3600' } };
+}
+
+module.exports = (router) => {
+  router.get('/images/:a', picture);
+  router.get('/images/:a/:b', picture);
+  router.get('/images/:a/:b/:c', picture);
+};
