@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View, StyleSheet } from 'react-native';
@@ -16,7 +16,7 @@ import { MessageBarHost } from '../core/ui/MessageBarHost';
 import { isForceUpdateRequired, type UpdateCheckResult } from '../core/update/updateCheck';
 import { useChatProvider } from '../community/chat/ChatProvider';
 import { communityRoutes } from '../community/routes';
-import { homeRoutes } from '../home/routes';
+import { homeRoutes, preloadDashboard } from '../home/routes';
 import { progressRoutes } from '../progress/routes';
 import { specialMatchRoutes } from '../special_matches/routes';
 import { tournamentRoutes } from '../tournaments/routes';
@@ -87,8 +87,21 @@ const screens = {
   ...communityRoutes,
 } satisfies { [R in RouteName]: React.ComponentType<Props<R>> };
 
+/** Runs `work` once the app has nothing else to do (or after a short pause where it cannot tell). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2_000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
+}
+
 export function RootApp({ user, update }: { user: UserRecord | null; update: UpdateCheckResult | null }) {
   const first = startScreen(user, update);
+  // Once the first screen is drawn and the app is idle, the dashboard's code is fetched ahead:
+  // a login then opens it without waiting for the network.
+  useEffect(() => whenIdle(() => void preloadDashboard()), []);
   return (
     <View style={styles.root}>
       <NavigationContainer

@@ -3,6 +3,7 @@ import { asText, has, isMap } from '../core/api/read';
 import { sessionEndOf, STARTUP_SYNC_ANSWER } from '../core/api/sessionRule';
 import { onAccountBanned, onForceLogout } from '../core/session/callbacks';
 import { checkForUpdate, type UpdateCheckResult } from '../core/update/updateCheck';
+import { handOverUpdateAnswer, handOverVerifiedUser } from '../core/startupAnswers';
 import { firebaseCore } from '../platform/firebase';
 import { fetchAnnouncements } from '../community/announcements';
 import { fetchMatches, fetchMyMatches } from '../tournaments/tournamentService';
@@ -95,6 +96,8 @@ export async function runStartup(bounds: StartupBounds = DEFAULT_BOUNDS): Promis
       const [, answer] = await Promise.all([initFirebase(bounds), syncUser(phone, bounds), preloadAllMatches(bounds)]);
       if (!syncAnswerIsAuthFailure(answer) && isMap(answer) && has(answer, 'phone') && !has(answer, 'error')) {
         user = { ...(answer as JsonMap) };
+        // The dashboard opening next would ask the same at once: it takes this answer instead.
+        handOverVerifiedUser(user);
         console.log('✅ Session verified with server.');
       } else if (syncAnswerIsAuthFailure(answer)) {
         console.log('🚫 Auth sync rejected: Session invalid or expired on server. Purging dead local session.');
@@ -117,6 +120,8 @@ export async function runStartup(bounds: StartupBounds = DEFAULT_BOUNDS): Promis
   let update: UpdateCheckResult | null = null;
   try {
     update = await withTimeout(checkForUpdate(), bounds.updateMs);
+    // The first screen's own check would ask again at once: it takes this answer instead.
+    handOverUpdateAnswer(update);
   } catch (e) {
     console.log(`Initial update check error: ${errorText(e)}`);
   }

@@ -1,8 +1,13 @@
 import React from 'react';
 import type { RouteTable, ScreenProps } from '../core/navigation';
-import { MatchDetailsScreen } from './details/MatchDetailsScreen';
-import { SeatSelectionScreen } from './seats/SeatSelectionScreen';
-import { SpecialEventMatchesScreen } from './SpecialEventMatchesScreen';
+import { lazyScreen } from '../core/ui/lazyScreen';
+
+// Loaded on first opening, in the chunk of the screens the dashboard's navigation opens: they
+// share the match cards, dialogs and alarms, which would otherwise load before the first screen.
+const screens = () => import('../home/homeScreens');
+const MatchDetailsScreen = lazyScreen(() => screens().then((m) => m.MatchDetailsScreen));
+const SeatSelectionScreen = lazyScreen(() => screens().then((m) => m.SeatSelectionScreen));
+const SpecialEventMatchesScreen = lazyScreen(() => screens().then((m) => m.SpecialEventMatchesScreen));
 
 export const tournamentRoutes = {
   MatchDetails: ({ route }: ScreenProps<'MatchDetails'>) => (

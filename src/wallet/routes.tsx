@@ -1,10 +1,15 @@
 import type { RouteTable } from '../core/navigation';
-import { AddMoneyScreen } from './screens/AddMoneyScreen';
-import { PaymentPageScreen } from './screens/PaymentPageScreen';
-import { WalletScreen } from './screens/WalletScreen';
-import { WithdrawalHistoryScreen } from './screens/WithdrawalHistoryScreen';
-import { WithdrawScreen } from './screens/WithdrawScreen';
-import { LuckyRefundSpinScreen } from './spin/LuckyRefundSpinScreen';
+import { lazyScreen } from '../core/ui/lazyScreen';
+
+// Loaded on first opening. The payment page (web view) and the spin wheel have chunks of their
+// own, so the wallet does not wait for them.
+const screens = () => import('./walletScreens');
+const WalletScreen = lazyScreen(() => screens().then((m) => m.WalletScreen));
+const AddMoneyScreen = lazyScreen(() => screens().then((m) => m.AddMoneyScreen));
+const WithdrawScreen = lazyScreen(() => screens().then((m) => m.WithdrawScreen));
+const WithdrawalHistoryScreen = lazyScreen(() => screens().then((m) => m.WithdrawalHistoryScreen));
+const PaymentPageScreen = lazyScreen(() => import('./screens/PaymentPageScreen').then((m) => m.PaymentPageScreen));
+const LuckyRefundSpinScreen = lazyScreen(() => import('./spin/LuckyRefundSpinScreen').then((m) => m.LuckyRefundSpinScreen));
 
 export const walletRoutes = {
   Wallet: WalletScreen,

@@ -100,6 +100,22 @@ describe('ChatProvider with the hub', () => {
     expect(logged.filter((l) => l.includes(token))).toEqual([]);
   });
 
+  it('refreshes of the unread count asked at the same moment share one request; one after a read mark asks anew', async () => {
+    await signIn(ARJUN);
+    await sandbox.chat.adminMessage(ARJUN, 'Hello from support');
+    // Created with a refresh of its own, as the dashboard's first frame asks for one more.
+    const p = makeProvider();
+    await Promise.all([p.refreshUnreadCount(), p.refreshUnreadCount()]);
+    expect(p.unreadCount.value).toBe(1);
+    expect(await requests('/api/user/inbox/unread/count')).toHaveLength(1);
+
+    // Opening the chat asks anew after the ticket check and after the read mark: a count asked
+    // before the mark would bring the read message back.
+    await openChat(p);
+    expect(p.unreadCount.value).toBe(0);
+    expect(await requests('/api/user/inbox/unread/count')).toHaveLength(3);
+  });
+
   it('a reply that arrives after the chat screen closed is kept unread and counted', async () => {
     await signIn(ARJUN);
     const p = makeProvider();

@@ -51,6 +51,8 @@ export class ChatProvider {
   private disposed = false;
   /** Whether the chat screen is shown: only then do new replies count as read. */
   private chatScreenOpen = false;
+  /** The count request in flight, shared by refreshes asked at the same moment. */
+  private unreadInFlight: Promise<void> | null = null;
 
   constructor(options: ChatProviderOptions = {}) {
     this.socketFactory = options.socketFactory ?? platformSocket;
@@ -95,7 +97,21 @@ export class ChatProvider {
     return canReplyIn(this.state.value);
   }
 
-  async refreshUnreadCount(): Promise<void> {
+  /**
+   * Refreshes the unread count. Refreshes asked while one is in flight (the provider's first and
+   * the dashboard's, as it opens) share its request; `fresh` asks anew, for a count that must
+   * reflect a change made just now (messages read or arrived).
+   */
+  refreshUnreadCount(fresh = false): Promise<void> {
+    if (!fresh && this.unreadInFlight) return this.unreadInFlight;
+    const request = this.fetchUnreadCount().finally(() => {
+      if (this.unreadInFlight === request) this.unreadInFlight = null;
+    });
+    this.unreadInFlight = request;
+    return request;
+  }
+
+  private async fetchUnreadCount(): Promise<void> {
     const session = this.session;
     try {
       const token = await ApiService.getJwtToken();
@@ -121,7 +137,7 @@ export class ChatProvider {
       if (session !== this.session) return;
       const conversations = inbox.length === 0 && created ? [created] : inbox;
       this.update({ inbuildSupportEnabled: enabled, conversations, isLoading: false });
-      void this.refreshUnreadCount();
+      void this.refreshUnreadCount(true);
     } catch (e) {
       console.log(`❌ [ChatProvider] ensureSupportTicket Error: ${errorText(e)}`);
     } finally {
@@ -171,7 +187,7 @@ export class ChatProvider {
     if (fresh.length === 0) return;
     this.update({ messages: sortByTime([...this.messages, ...fresh]) });
     if (this.chatScreenOpen) await this.markConversationRead(conversationId);
-    else await this.refreshUnreadCount();
+    else await this.refreshUnreadCount(true);
   }
 
   async markConversationRead(conversationId: number): Promise<boolean> {
@@ -180,7 +196,7 @@ export class ChatProvider {
     if (!ok || session !== this.session) return false;
     this.update({ messages: this.messages.map((m) => (isAdminMessage(m) && !m.isRead ? { ...m, isRead: true } : m)) });
     this.unreadCount.value = 0;
-    await this.refreshUnreadCount();
+    await this.refreshUnreadCount(true);
     return true;
   }
 
@@ -415,6 +431,7 @@ export class ChatProvider {
     }
     this.currentConversationId = null;
     this.lastAllowReply = null;
+    this.unreadInFlight = null;
     this.state.value = INITIAL_CHAT_STATE;
     this.isLoading.value = false;
     this.unreadCount.value = 0;

@@ -2,6 +2,7 @@ import { ApiService, type JsonMap } from '../api';
 import { asText, isMap, parseWhole } from '../api/read';
 import { replaceAll } from '../navigation';
 import { errorText } from '../errorText';
+import { takeUpdateAnswer } from '../startupAnswers';
 
 export type UpdateCheckResult = JsonMap;
 
@@ -20,7 +21,10 @@ export async function checkForUpdate(): Promise<UpdateCheckResult> {
     const url = `${ApiService.baseUrl}/check-update`;
     // Deliberately bare: the check must work before any session exists and carries none, so its
     // refusal cannot speak for the session either.
-    const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: {} }), { endsSession: false });
+    // Checks started at the same moment (a slow start-up's and the first screen's) share one request.
+    const answer = await ApiService.deduplicate('check_update', () =>
+      ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: {} }), { endsSession: false }),
+    );
     return isMap(answer) ? answer : { success: false };
   } catch (e) {
     console.log(`Update check error: ${errorText(e)}`);
@@ -33,6 +37,7 @@ export async function checkForUpdate(): Promise<UpdateCheckResult> {
  * still shown, replaces every route with the forced-update screen.
  */
 export async function checkForcedUpdateAndRedirect(isMounted: () => boolean): Promise<void> {
-  const update = await checkForUpdate();
+  // The first screen after the start-up takes the answer the start-up has just received.
+  const update = takeUpdateAnswer() ?? (await checkForUpdate());
   if (isMounted() && isForceUpdateRequired(update)) replaceAll('ForceUpdate', { update });
 }

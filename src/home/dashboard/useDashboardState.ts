@@ -7,6 +7,7 @@ import { isAccountLocked } from '../../core/lock/accountLock';
 import { checkAppLockStatus } from '../../core/lock/lockStatus';
 import { pushForResult, replaceAll } from '../../core/navigation';
 import type { RootStackParamList, RouteName } from '../../core/navigation/routes';
+import { takeVerifiedUser } from '../../core/startupAnswers';
 import { checkForcedUpdateAndRedirect } from '../../core/update/updateCheck';
 import { fetchAnnouncements, type Announcement } from '../../community/announcements';
 import { fetchRankProgress } from '../../progress/rankProgress';
@@ -116,7 +117,10 @@ export function useDashboardState(initialUser: UserRecord) {
     // login screen: a lock decision of that session must not be pushed over it.
     const generation = ApiService.sessionGeneration;
     try {
-      const [fresh, lock] = await Promise.all([ApiService.fetchUserData(phone, true), checkAppLockStatus(phone)]);
+      // As the first screen after the start-up, the record the start-up has just verified stands
+      // for the forced fetch; the lock check still asks.
+      const verified = takeVerifiedUser(phone);
+      const [fresh, lock] = await Promise.all([verified ?? ApiService.fetchUserData(phone, true), checkAppLockStatus(phone)]);
       void fetchRankProgress();
       if (!mounted.current || ApiService.sessionGeneration !== generation) return;
       if (isAccountLocked(fresh) || isAccountLocked(lock)) {
@@ -151,8 +155,9 @@ export function useDashboardState(initialUser: UserRecord) {
     void loadSpecialMatchesImage();
     void loadAnnouncements();
     void loadMyMatches();
+    // The user refresh asks for the rank progress once the user answer is in: asking here too
+    // would send the same request twice as the dashboard opens.
     void refreshUser();
-    void fetchRankProgress();
     void checkForcedUpdateAndRedirect(() => mounted.current);
     return () => {
       mounted.current = false;
