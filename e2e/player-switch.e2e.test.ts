@@ -33,6 +33,7 @@ async function seesOwnAccount(
   await home(page).getByText(`${player.total}.00`, { exact: true }).waitFor();
   await home(page).getByRole('tab', { name: 'My Matches', exact: true }).click();
   await home(page).getByText(player.matchesTab, { exact: true }).click();
+  if (player.joined === 0) await home(page).getByText('No matches joined yet!', { exact: true }).waitFor();
   expect(await home(page).getByTestId('joined-match-101').count()).toBe(player.joined);
 }
 
@@ -45,14 +46,15 @@ describe('two players on one phone', () => {
     });
     await home(page).getByTestId('joined-match-101').getByText('DETAILS', { exact: true }).waitFor();
 
-    await page.getByLabel('Profile', { exact: true }).first().click();
+    // The home screen's own avatar opens the profile (the dashboard's lies under it).
+    await home(page).getByLabel('Profile', { exact: true }).click();
     await page.getByText('Logout Account', { exact: true }).click();
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await page.waitForFunction(() => localStorage.getItem('user_data') === null);
 
     await logIn(page, '9123456780');
     await seesOwnAccount(page, {
-      name: 'Meera', total: '₹0', deposit: '₹0', winning: '₹0', bonus: '₹0', joined: 0, matchesTab: 'All Matches (0)',
+      name: 'Meera', total: '₹0', deposit: '₹0', winning: '₹0', bonus: '₹0', joined: 0, matchesTab: 'All Matches',
     });
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user_data'))) ?? '{}')).toMatchObject({
       phone: '9123456780', name: 'Meera', deposit_balance: 0, winning_balance: 0, promo_bonus: 0,
