@@ -39,6 +39,12 @@ export class ChatProvider {
   private readonly socketFactory: HubSocketFactory;
   private lastAllowReply: boolean | null = null;
   private currentConversationId: number | null = null;
+  /**
+   * Where the next message poll starts: the newest time among the messages the inbox itself
+   * listed. Hub messages and the player's own sends do not move it, so a reply the hub missed
+   * while it was down is still fetched after a newer message arrived some other way.
+   */
+  private pollCursor: Date | null = null;
   private socket: HubSocket | null = null;
   private isConnecting = false;
   private messagePollTimer: Timer | null = null;
@@ -142,6 +148,7 @@ export class ChatProvider {
     const page = await chatService.getMessages(conversationId);
     if (session !== this.session) return;
     if (page.allowReply !== null) this.lastAllowReply = page.allowReply;
+    this.pollCursor = newestTime(page.messages, null);
     this.update({
       conversations: this.withAllowReply(conversationId, this.lastAllowReply),
       messages: mergeById(page.messages),
@@ -150,6 +157,7 @@ export class ChatProvider {
   }
 
   startPolling(conversationId: number): void {
+    if (this.currentConversationId !== conversationId) this.pollCursor = null;
     this.currentConversationId = conversationId;
     if (this.messagePollTimer !== null) clearInterval(this.messagePollTimer);
     this.messagePollTimer = setInterval(() => void this.pollNewMessages(conversationId), MESSAGE_POLL_MS);
@@ -159,9 +167,9 @@ export class ChatProvider {
   async pollNewMessages(conversationId: number): Promise<void> {
     if (this.currentConversationId !== conversationId) return;
     const session = this.session;
-    const last = this.messages[this.messages.length - 1];
-    const page = await chatService.getNewMessages(conversationId, last ? last.createdAt : null);
-    if (session !== this.session) return;
+    const page = await chatService.getNewMessages(conversationId, this.pollCursor);
+    if (session !== this.session || this.currentConversationId !== conversationId) return;
+    this.pollCursor = newestTime(page.messages, this.pollCursor);
     if (page.allowReply !== null) this.lastAllowReply = page.allowReply;
     const conversations = this.withAllowReply(conversationId, this.lastAllowReply);
     if (conversations !== this.conversations) this.update({ conversations });
@@ -414,6 +422,7 @@ export class ChatProvider {
       safeClose(socket);
     }
     this.currentConversationId = null;
+    this.pollCursor = null;
     this.lastAllowReply = null;
     this.state.value = INITIAL_CHAT_STATE;
     this.isLoading.value = false;
@@ -425,6 +434,12 @@ export class ChatProvider {
     this.disposed = true;
     liveProviders.delete(this);
   }
+}
+
+function newestTime(messages: readonly ChatMessage[], since: Date | null): Date | null {
+  let newest = since;
+  for (const m of messages) if (newest === null || m.createdAt.getTime() > newest.getTime()) newest = m.createdAt;
+  return newest;
 }
 
 function detach(socket: HubSocket): void {
