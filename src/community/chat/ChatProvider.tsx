@@ -46,6 +46,8 @@ export class ChatProvider {
    */
   private pollCursor: Date | null = null;
   private socket: HubSocket | null = null;
+  /** The attempt under way, so the logout wipe can end it before it opens into the next session. */
+  private pendingSocket: HubSocket | null = null;
   private isConnecting = false;
   private messagePollTimer: Timer | null = null;
   private unreadPollTimer: Timer | null = null;
@@ -257,10 +259,15 @@ export class ChatProvider {
 
   private openSocket(address: string, session: number): void {
     const socket = this.socketFactory(address);
+    this.pendingSocket = socket;
     let opened = false;
+    const settled = () => {
+      if (this.pendingSocket === socket) this.pendingSocket = null;
+    };
     const limit = setTimeout(() => {
       this.connectLimitTimer = null;
       if (opened) return;
+      settled();
       detach(socket);
       safeClose(socket);
       this.isConnecting = false;
@@ -271,6 +278,7 @@ export class ChatProvider {
     const stale = () => session !== this.session || this.disposed;
     socket.onopen = () => {
       opened = true;
+      settled();
       clearTimeout(limit);
       this.isConnecting = false;
       if (stale()) {
@@ -285,6 +293,7 @@ export class ChatProvider {
       if (!stale()) this.onFrame(typeof ev.data === 'string' ? ev.data : String(ev.data));
     };
     socket.onerror = (ev) => {
+      settled();
       clearTimeout(limit);
       detach(socket);
       safeClose(socket);
@@ -294,6 +303,7 @@ export class ChatProvider {
       this.scheduleReconnect();
     };
     socket.onclose = (ev) => {
+      settled();
       clearTimeout(limit);
       detach(socket);
       this.isConnecting = false;
@@ -414,13 +424,14 @@ export class ChatProvider {
     for (const t of [this.adminTypingTimer, this.connectLimitTimer]) if (t !== null) clearTimeout(t);
     this.messagePollTimer = this.unreadPollTimer = this.adminTypingTimer = this.connectLimitTimer = null;
     this.cancelReconnect();
-    const socket = this.socket;
-    this.socket = null;
-    this.isConnecting = false;
-    if (socket) {
-      detach(socket);
-      safeClose(socket);
+    for (const socket of [this.socket, this.pendingSocket]) {
+      if (socket) {
+        detach(socket);
+        safeClose(socket);
+      }
     }
+    this.socket = this.pendingSocket = null;
+    this.isConnecting = false;
     this.currentConversationId = null;
     this.pollCursor = null;
     this.lastAllowReply = null;
