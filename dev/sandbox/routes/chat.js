@@ -1,7 +1,7 @@
 'use strict';
 /**
  * The support inbox (one conversation per player) and its real-time side: controls under
- * /__sandbox/chat let tests push admin messages, hub frames and session-ending closes.
+ * /__sandbox/chat let tests push admin messages, hub frames, closes and dropped connections.
  */
 const { chatState, backendTime } = require('../seedChat');
 
@@ -142,6 +142,17 @@ module.exports = (router) => {
       closed += 1;
     }
     return json(200, { closed });
+  });
+
+  // { phone? }: the connection is lost with no close handshake (the client sees 1006), as when the network drops.
+  router.post('/__sandbox/chat/hub-drop', ({ body, json, sandbox }) => {
+    let dropped = 0;
+    for (const s of sandbox.sockets) {
+      if (body.phone && s.phone !== body.phone) continue;
+      s.terminate();
+      dropped += 1;
+    }
+    return json(200, { dropped });
   });
 
   // { phone, allow_reply?, status? }: the support team locks or closes a conversation.

@@ -2,7 +2,7 @@ import { ApiService } from '../../core/api';
 import { LiveValue } from '../../core/live';
 import { setupSandbox } from '../../../jest/sandbox';
 import { TenantConfig } from '../../core/tenantConfig';
-import { ChatProvider, RECONNECT_MS } from './ChatProvider';
+import { ChatProvider, MESSAGE_POLL_MS, RECONNECT_MS } from './ChatProvider';
 import type { HubSocket } from './hub';
 
 const NodeWebSocket = require('ws');
@@ -243,6 +243,81 @@ describe('ChatProvider with the hub', () => {
     await p.loadMessages(p.conversations[0]!.id);
     expect(p.messages).toEqual([]);
     expect(p.unreadCount.value).toBe(0);
+  });
+});
+
+describe('ChatProvider when the hub connection drops', () => {
+  // Only the app's own timers are faked: the sandbox, its sockets and the waits below run on real ones.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+    });
+  });
+  afterEach(() => {
+    providers.forEach((p) => p.dispose());
+    jest.useRealTimers();
+  });
+
+  /** Resolves at the first app log line holding `part`. */
+  const logLine = (part: string) =>
+    new Promise<void>((resolve) => {
+      (console.log as jest.Mock).mockImplementation((line: unknown) => {
+        if (String(line).includes(part)) resolve();
+      });
+    });
+  const texts = (p: ChatProvider) => p.messages.map((m) => m.message);
+
+  it.each([
+    ['open', 'the next reply comes over the new connection', 0, 'hub'],
+    ['closed', 'the next reply comes over the new connection', 2, 'hub'],
+    ['open', 'the player writes before the poll', 0, 'send'],
+    ['closed', 'the player writes before the poll', 1, 'send'],
+  ] as const)('with the chat screen %s and %s, the reply missed while offline is shown once and %i stay unread', async (screen, _what, unread, next) => {
+    await signIn(ARJUN);
+    const p = makeProvider();
+    await opened(1);
+    const id = await openChat(p);
+    p.startPolling(id);
+    if (screen === 'closed') p.setChatScreenOpen(false);
+    // Every poll tick and read mark the provider starts, so the test can wait for each to finish.
+    const ticks = jest.spyOn(p, 'pollNewMessages');
+    const marks = jest.spyOn(p, 'markConversationRead');
+
+    const closed = logLine('Socket closed with code: 1006');
+    expect(await sandbox.chat.hubDrop(ARJUN)).toBe(1);
+    await closed;
+    await waitForSockets([]);
+    const missed = await sandbox.chat.adminMessage(ARJUN, 'We refunded your entry fee.');
+    expect(missed.sent).toBe(0);
+
+    await jest.advanceTimersByTimeAsync(RECONNECT_MS);
+    await opened(2);
+    expect(await waitForSockets([ARJUN])).toEqual([ARJUN]);
+
+    if (next === 'hub') {
+      expect((await sandbox.chat.adminMessage(ARJUN, 'Anything else?')).sent).toBe(1);
+      await until(p.state, (s) => s.messages.some((m) => m.message === 'Anything else?'));
+    } else {
+      expect(await p.sendMessage(id, 'Thanks, got it')).toBe(true);
+    }
+    expect(texts(p)).not.toContain('We refunded your entry fee.');
+
+    // The first message poll after the reconnect fetches what the hub never delivered.
+    await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS - RECONNECT_MS);
+    expect(ticks).toHaveBeenCalledTimes(1);
+    await ticks.mock.results[0]!.value;
+    await Promise.all(marks.mock.results.map((r) => r.value));
+
+    const reply = next === 'hub' ? 'Anything else?' : 'Thanks, got it';
+    expect(texts(p)).toEqual([
+      'My room ID did not show up.',
+      'Sorry about that! It shows 15 minutes before the match.',
+      'We refunded your entry fee.',
+      reply,
+    ]);
+    expect(p.unreadCount.value).toBe(unread);
+    const unreadOnBackend = p.messages.filter((m) => m.senderType === 'admin' && !m.isRead).map((m) => m.message);
+    expect(unreadOnBackend).toHaveLength(unread);
   });
 });
 

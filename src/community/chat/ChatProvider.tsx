@@ -39,7 +39,15 @@ export class ChatProvider {
   private readonly socketFactory: HubSocketFactory;
   private lastAllowReply: boolean | null = null;
   private currentConversationId: number | null = null;
+  /**
+   * Where the next message poll starts: the newest time among the messages the inbox itself
+   * listed. Hub messages and the player's own sends do not move it, so a reply the hub missed
+   * while it was down is still fetched after a newer message arrived some other way.
+   */
+  private pollCursor: Date | null = null;
   private socket: HubSocket | null = null;
+  /** The attempt under way, so the logout wipe can end it before it opens into the next session. */
+  private pendingSocket: HubSocket | null = null;
   private isConnecting = false;
   private messagePollTimer: Timer | null = null;
   private unreadPollTimer: Timer | null = null;
@@ -158,6 +166,7 @@ export class ChatProvider {
     const page = await chatService.getMessages(conversationId);
     if (session !== this.session) return;
     if (page.allowReply !== null) this.lastAllowReply = page.allowReply;
+    this.pollCursor = newestTime(page.messages, null);
     this.update({
       conversations: this.withAllowReply(conversationId, this.lastAllowReply),
       messages: mergeById(page.messages),
@@ -166,6 +175,7 @@ export class ChatProvider {
   }
 
   startPolling(conversationId: number): void {
+    if (this.currentConversationId !== conversationId) this.pollCursor = null;
     this.currentConversationId = conversationId;
     if (this.messagePollTimer !== null) clearInterval(this.messagePollTimer);
     this.messagePollTimer = setInterval(() => void this.pollNewMessages(conversationId), MESSAGE_POLL_MS);
@@ -175,9 +185,9 @@ export class ChatProvider {
   async pollNewMessages(conversationId: number): Promise<void> {
     if (this.currentConversationId !== conversationId) return;
     const session = this.session;
-    const last = this.messages[this.messages.length - 1];
-    const page = await chatService.getNewMessages(conversationId, last ? last.createdAt : null);
-    if (session !== this.session) return;
+    const page = await chatService.getNewMessages(conversationId, this.pollCursor);
+    if (session !== this.session || this.currentConversationId !== conversationId) return;
+    this.pollCursor = newestTime(page.messages, this.pollCursor);
     if (page.allowReply !== null) this.lastAllowReply = page.allowReply;
     const conversations = this.withAllowReply(conversationId, this.lastAllowReply);
     if (conversations !== this.conversations) this.update({ conversations });
@@ -265,10 +275,15 @@ export class ChatProvider {
 
   private openSocket(address: string, session: number): void {
     const socket = this.socketFactory(address);
+    this.pendingSocket = socket;
     let opened = false;
+    const settled = () => {
+      if (this.pendingSocket === socket) this.pendingSocket = null;
+    };
     const limit = setTimeout(() => {
       this.connectLimitTimer = null;
       if (opened) return;
+      settled();
       detach(socket);
       safeClose(socket);
       this.isConnecting = false;
@@ -279,6 +294,7 @@ export class ChatProvider {
     const stale = () => session !== this.session || this.disposed;
     socket.onopen = () => {
       opened = true;
+      settled();
       clearTimeout(limit);
       this.isConnecting = false;
       if (stale()) {
@@ -293,6 +309,7 @@ export class ChatProvider {
       if (!stale()) this.onFrame(typeof ev.data === 'string' ? ev.data : String(ev.data));
     };
     socket.onerror = (ev) => {
+      settled();
       clearTimeout(limit);
       detach(socket);
       safeClose(socket);
@@ -302,6 +319,7 @@ export class ChatProvider {
       this.scheduleReconnect();
     };
     socket.onclose = (ev) => {
+      settled();
       clearTimeout(limit);
       detach(socket);
       this.isConnecting = false;
@@ -422,14 +440,16 @@ export class ChatProvider {
     for (const t of [this.adminTypingTimer, this.connectLimitTimer]) if (t !== null) clearTimeout(t);
     this.messagePollTimer = this.unreadPollTimer = this.adminTypingTimer = this.connectLimitTimer = null;
     this.cancelReconnect();
-    const socket = this.socket;
-    this.socket = null;
-    this.isConnecting = false;
-    if (socket) {
-      detach(socket);
-      safeClose(socket);
+    for (const socket of [this.socket, this.pendingSocket]) {
+      if (socket) {
+        detach(socket);
+        safeClose(socket);
+      }
     }
+    this.socket = this.pendingSocket = null;
+    this.isConnecting = false;
     this.currentConversationId = null;
+    this.pollCursor = null;
     this.lastAllowReply = null;
     this.unreadInFlight = null;
     this.state.value = INITIAL_CHAT_STATE;
@@ -442,6 +462,12 @@ export class ChatProvider {
     this.disposed = true;
     liveProviders.delete(this);
   }
+}
+
+function newestTime(messages: readonly ChatMessage[], since: Date | null): Date | null {
+  let newest = since;
+  for (const m of messages) if (newest === null || m.createdAt.getTime() > newest.getTime()) newest = m.createdAt;
+  return newest;
 }
 
 function detach(socket: HubSocket): void {

@@ -115,4 +115,14 @@ describe('ChatProvider timers and frames', () => {
     expect(asks).not.toHaveBeenCalled();
     expect(sockets).toHaveLength(1);
   });
+
+  it('the logout wipe ends a connection attempt still under way', async () => {
+    const attempt = sockets[0]!;
+    await ApiService.logout();
+    expect(attempt.closed).toBe(true);
+    // Its late answer can reach nothing: it would otherwise clear the next session's attempt flag.
+    expect([attempt.onopen, attempt.onerror, attempt.onclose]).toEqual([null, null, null]);
+    jest.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+  });
 });
