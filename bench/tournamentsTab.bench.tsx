@@ -8,7 +8,7 @@ import os from 'node:os';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiService } from '../src/core/api';
 import { DialogHost } from '../src/core/ui/DialogHost';
-import { TournamentsScreen } from '../src/tournaments/screens/TournamentsScreen';
+import { TournamentsScreen } from '../src/tournaments/tab/TournamentsScreen';
 import { tournamentCaches } from '../src/tournaments/tournamentCaches';
 
 jest.mock('../src/core/navigation', () => ({ pushRoute: () => true, pushForResult: () => Promise.resolve(undefined), replaceAll: () => undefined }));

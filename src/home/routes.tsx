@@ -2,11 +2,11 @@ import React, { useCallback } from 'react';
 import { finishRoute, type RouteTable, type ScreenProps } from '../core/navigation';
 import { lazyScreen } from '../core/ui/lazyScreen';
 import { useChatProvider } from '../community/chat/ChatProvider';
-import type { BeforeRemoveEvent } from './HomeScreen';
+import type { BeforeRemoveEvent } from './shell/HomeScreen';
 
 // Loaded on first opening. The dashboard has a chunk of its own, so a stored session's first
 // screen waits only for what it draws; the tabs and the profile come with the next chunk.
-const DashboardScreen = lazyScreen(() => import('./DashboardScreen').then((m) => m.DashboardScreen));
+const DashboardScreen = lazyScreen(() => import('./dashboard/DashboardScreen').then((m) => m.DashboardScreen));
 export const preloadDashboard = () => DashboardScreen.preload();
 const screens = () => import('./homeScreens');
 const HomeScreen = lazyScreen(() => screens().then((m) => m.HomeScreen));

@@ -1,15 +1,15 @@
 import { registerSupportQuickLinks } from '../core/lock/supportLink';
 import { registerPushLinkHandler } from '../core/push/pushLinks';
-import { fetchQuickLinks } from '../home/quickLinks';
+import { fetchQuickLinks } from '../content/quickLinks';
 import { registerSpinCountRefresher } from '../home/profile/spinCount';
 import { fetchMyLuckySpins } from '../wallet/luckySpinService';
 import { _handleDeepLink } from '../wallet/paymentDeepLink';
 // Subsystems register their cache cleaners with the core when their modules load; importing them
 // here makes sure that happens before the start-up runs.
 import '../tournaments/tournamentService';
-import '../community/announcements';
-import '../community/specialFeatures';
-import '../home/homeCaches';
+import '../community/announcements/announcements';
+import '../community/features/specialFeatures';
+import '../content/homeCaches';
 import '../wallet/payment/paymentPageData';
 // A saved or restored user record publishes its rank progress normalised.
 import '../progress/rankProgress';

@@ -5,7 +5,7 @@ import { onAccountBanned, onForceLogout } from '../core/session/callbacks';
 import { checkForUpdate, type UpdateCheckResult } from '../core/update/updateCheck';
 import { handOverUpdateAnswer, handOverVerifiedUser } from '../core/startupAnswers';
 import { firebaseCore } from '../platform/firebase';
-import { fetchAnnouncements } from '../community/announcements';
+import { fetchAnnouncements } from '../community/announcements/announcements';
 import { fetchMatches, fetchMyMatches } from '../tournaments/tournamentService';
 import { reloadAlarms } from '../tournaments/alarms/matchAlarmService';
 import { errorText } from '../core/errorText';

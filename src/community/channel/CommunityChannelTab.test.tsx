@@ -6,7 +6,7 @@ import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
 import { routeNames, SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
-import { doubleTapZoom } from './PostImageViewer';
+import { doubleTapZoom } from '../components/PostImageViewer';
 
 jest.mock('../../platform/clipboard', () => {
   const { MemoryClipboard } = jest.requireActual('../../platform/clipboard/memory');

@@ -5,7 +5,7 @@ import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 import { dateHeaderLabel, type CommunityFeed, type CommunityPost } from './communityRecord';
 import { fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotifications } from './communityService';
-import { PostImageViewer } from './PostImageViewer';
+import { PostImageViewer } from '../components/PostImageViewer';
 import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
 import { openLink, type OpenLinkOptions } from '../../core/ui/openLink';
 

@@ -6,7 +6,7 @@ import { errorText } from '../../core/errorText';
 import { useIsShown } from '../../core/screens/login/useIsShown';
 import { TenantConfig } from '../../core/tenantConfig';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
-import { fetchQuickLinks } from '../../home/quickLinks';
+import { fetchQuickLinks } from '../../content/quickLinks';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import type { ChatMessage } from './chatRecords';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type MutableRefObject } from 'react
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { TenantConfig } from '../../core/tenantConfig';
 import { resolveBannerImageUrl, resolveImageUrl } from '../../core/ui/imageUrl';
-import type { BannerSlide } from '../homeContentService';
+import type { BannerSlide } from '../../content/homeContentService';
 import { ContestRulesCard, ContestRulesDialog } from './ContestRules';
 import { slideLink } from './dashboardRecords';
 import { NetworkImage } from './NetworkImage';

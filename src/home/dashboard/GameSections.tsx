@@ -4,7 +4,7 @@ import { asText } from '../../core/api/read';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import type { TournamentMatch } from '../../tournaments/tournamentService';
-import type { HomeActionBanners } from '../homeContentService';
+import type { HomeActionBanners } from '../../content/homeContentService';
 import { gradient } from './gradient';
 import { NetworkImage } from './NetworkImage';
 

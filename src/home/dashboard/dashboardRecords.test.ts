@@ -1,5 +1,5 @@
 import { TenantConfig } from '../../core/tenantConfig';
-import type { QuickLink } from '../quickLinks';
+import type { QuickLink } from '../../content/quickLinks';
 import {
   DEFAULT_NOTICE, chipTier, howToUseVideoLink, levelText, noticeText, rankLabel, slideLink,
   specialMatchesImageOf, telegramSupportLink,

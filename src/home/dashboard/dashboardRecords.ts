@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../core/api';
 import { asText, firstPresent, isMap, textOr } from '../../core/api/read';
 import { TenantConfig } from '../../core/tenantConfig';
-import type { QuickLink } from '../quickLinks';
+import type { QuickLink } from '../../content/quickLinks';
 import { isBareTelegramAddress } from '../telegramLink';
 
 const currentRankOf = (progress: JsonMap | null): JsonMap | null =>

@@ -9,10 +9,10 @@ import { pushForResult, replaceAll } from '../../core/navigation';
 import type { RootStackParamList, RouteName } from '../../core/navigation/routes';
 import { takeVerifiedUser } from '../../core/startupAnswers';
 import { checkForcedUpdateAndRedirect } from '../../core/update/updateCheck';
-import { fetchAnnouncements, type Announcement } from '../../community/announcements';
+import { fetchAnnouncements, type Announcement } from '../../community/announcements/announcements';
 import { fetchRankProgress } from '../../progress/rankProgress';
 import { fetchMyMatches, fetchTournamentCategoriesDetailed, type TournamentMatch } from '../../tournaments/tournamentService';
-import { fetchBannerSlides, fetchHomeActionBanners, type BannerSlide, type HomeActionBanners } from '../homeContentService';
+import { fetchBannerSlides, fetchHomeActionBanners, type BannerSlide, type HomeActionBanners } from '../../content/homeContentService';
 import { specialMatchesImageOf } from './dashboardRecords';
 
 export const SLIDE_INTERVAL_MS = 4_000;

@@ -5,7 +5,7 @@ import { asText, firstPresent, has, isMap } from '../../core/api/read';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { useIsShown } from '../../core/screens/login/useIsShown';
 import { recordAfterEdit, SESSION_CHANGED, updateProfile } from './profileService';
-import { ProfileAppBar } from './ProfileAppBar';
+import { ProfileAppBar } from '../components/ProfileAppBar';
 
 const BLUE = '#2563EB';
 const UID_KEYS = ['game_uid', 'uid', 'player_id', 'gameid'];

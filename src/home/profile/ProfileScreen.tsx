@@ -16,7 +16,7 @@ import { RankCelebrationDialog } from '../../progress/celebration/RankCelebratio
 import { useRankLadderSheet } from '../../progress/ladder/RankLadderSheet';
 import { fetchRankProgress } from '../../progress/rankProgress';
 import { UnreadBadge } from '../components/UnreadBadge';
-import { ProfileAppBar } from './ProfileAppBar';
+import { ProfileAppBar } from '../components/ProfileAppBar';
 import { ProfileHeader } from './ProfileHeader';
 import { ConnectSheet, LogoutDialog, MenuEntry, SectionHeading } from './ProfileMenu';
 import { luckySpinEntry, profileIdentity, rankCardValues, telegramSupportLink } from './profileValues';

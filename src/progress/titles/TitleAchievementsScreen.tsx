@@ -5,7 +5,7 @@ import { asText, isMap } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
-import { ProfileAppBar } from '../../home/profile/ProfileAppBar';
+import { ProfileAppBar } from '../../home/components/ProfileAppBar';
 import { CelebrationModal } from '../celebration/CelebrationModal';
 import { TitleCelebrationDialog } from '../celebration/TitleCelebrationDialog';
 import { GradientLayer } from '../components/GradientLayer';

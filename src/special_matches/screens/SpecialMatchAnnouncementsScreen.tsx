@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { formatMatchTime } from '../../core/ui/matchTime';
-import { IDENTITY, ZoomablePage, type Zoom } from '../../community/channel/PostImageViewer';
+import { IDENTITY, ZoomablePage, type Zoom } from '../../community/components/PostImageViewer';
 import type { PaidScrim, ScrimAttachment, ScrimMessage } from '../paidScrimRecord';
 import { fetchPaidScrimDetails, fetchPaidScrimMessages, markPaidScrimMessagesAsRead } from '../paidScrimService';
 import { DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { pushForResult } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { formatMatchTime } from '../../core/ui/matchTime';
-import { fetchHomeActionBanners } from '../../home/homeContentService';
+import { fetchHomeActionBanners } from '../../content/homeContentService';
 import { hasRoomCredentials, isActive, isCancelled, type PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrimDetails } from '../paidScrimService';
 import { useJoinSheet } from './JoinSpecialMatchSheet';

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
 import { currentBar, hideBar } from '../../core/ui/messageBarStore';
-import { homeCaches } from '../../home/homeCaches';
+import { homeCaches } from '../../content/homeCaches';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { inlineImageUri, joinButtonLook, MatchCard, recordBannerOf } from './MatchCard';

@@ -8,7 +8,7 @@ import { cardShadow } from '../../core/ui/cardShadow';
 import { buildInfoChip } from '../../core/ui/InfoChip';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { formatMatchTime, isMatchTimeReached } from '../../core/ui/matchTime';
-import { fetchModeBanner } from '../../home/modeBannerService';
+import { fetchModeBanner } from '../../content/modeBannerService';
 import { MatchAlarmService } from '../alarms';
 import { JOIN_FIRST_ALARM, showJoinFirst } from '../alarms/MatchAlarmSheet';
 import { MatchLabels } from '../matchLabels';

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { TenantConfig } from '../../core/tenantConfig';
 import { errorText } from '../../core/errorText';
 import { showRootDialog } from '../../core/ui/dialogStore';
-import { fetchQuickLinks, type QuickLink } from '../../home/quickLinks';
+import { fetchQuickLinks, type QuickLink } from '../../content/quickLinks';
 import { launcher } from '../../platform/launcher';
 
 const CYAN = '#00D2FF';

@@ -1,5 +1,5 @@
 import type { TenantConfigValue } from '../../../core/tenantConfig';
-import type { QuickLink } from '../../../home/quickLinks';
+import type { QuickLink } from '../../../content/quickLinks';
 
 export interface SupportLink {
   readonly url: string | null;

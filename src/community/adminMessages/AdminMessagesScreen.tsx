@@ -1,0 +1,140 @@
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { useIsShown } from '../../core/screens/login/useIsShown';
+import { readAdminMessage } from './adminMessageRecord';
+import { fetchAnnouncements, type Announcement } from '../announcements/announcements';
+import { FeedImage } from '../components/FeedImage';
+import { ImagePreviewDialog } from '../components/ImagePreviewDialog';
+import { ACCENT, DARK, GREY, LINE, WARNING_RED } from '../components/feedTheme';
+import { BackButton } from '../../core/ui/BackButton';
+import { openLink } from '../../core/ui/openLink';
+
+function Badge({ text, color, background }: { text: string; color: string; background: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: background }]}>
+      <Text style={[styles.badgeText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+function MessageCard({ item, onImage }: { item: Announcement; onImage: (uri: string) => void }) {
+  const view = readAdminMessage(item);
+  return (
+    <View style={styles.card} testID="admin-message-card">
+      <View style={styles.badges}>
+        <Badge text="🛡 ADMIN" color={ACCENT} background="rgba(0,163,255,0.1)" />
+        {view.important ? <Badge text="IMPORTANT" color={WARNING_RED} background="rgba(229,83,83,0.1)" /> : null}
+      </View>
+      <Text style={styles.title}>{view.title}</Text>
+      <Text style={styles.message}>{view.message}</Text>
+      {view.image ? (
+        <FeedImage
+          uri={view.image}
+          placeholderColor="#FFFFFF"
+          style={styles.image}
+          onPress={() => onImage(view.image as string)}
+          testID="admin-message-image"
+        />
+      ) : null}
+      {view.button ? (
+        <Pressable accessibilityRole="button" onPress={() => void openLink(view.button!.link, { askFirst: true })} style={styles.button}>
+          <Text style={styles.buttonText}>{view.button.text.toUpperCase()}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.divider} />
+      <Text style={styles.date}>{`🕒 ${view.date}`}</Text>
+    </View>
+  );
+}
+
+function EmptyView() {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyCircle}>
+        <Text style={styles.emptySymbol}>📢</Text>
+      </View>
+      <Text style={styles.emptyTitle}>No Admin Messages Yet</Text>
+      <Text style={styles.emptyText}>You&apos;ll receive official announcements and important updates here.</Text>
+    </View>
+  );
+}
+
+/** The backend's announcements as official admin messages, newest first as the backend lists them. */
+export function AdminMessagesScreen() {
+  const isShown = useIsShown();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [messages, setMessages] = useState<Announcement[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [preview, setPreview] = useState<string | null>(null);
+
+  const load = useCallback(
+    async (forceRefresh = false) => {
+      setIsLoading(true);
+      try {
+        const list = await fetchAnnouncements(forceRefresh);
+        if (!isShown()) return;
+        setMessages(list);
+      } catch {
+        // A failed load keeps what was shown.
+      }
+      if (isShown()) setIsLoading(false);
+    },
+    [isShown],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <View style={[styles.root, insets ? { paddingTop: insets.top } : null]} testID="admin-messages-screen">
+      <View style={styles.bar}>
+        <BackButton />
+        <Text style={styles.barTitle}>Admin Messages</Text>
+      </View>
+      <FlatList
+        data={isLoading ? [] : messages}
+        keyExtractor={(item, i) => `${String(item.id ?? '')}_${i}`}
+        renderItem={({ item }) => <MessageCard item={item} onImage={setPreview} />}
+        ListEmptyComponent={
+          isLoading ? (
+            <View style={styles.loading}>
+              <ActivityIndicator color={ACCENT} testID="admin-messages-loading" />
+            </View>
+          ) : (
+            <EmptyView />
+          )
+        }
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[ACCENT]} tintColor={ACCENT} />}
+      />
+      <ImagePreviewDialog uri={preview} onClose={() => setPreview(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F9FAFB' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8, height: 56, borderBottomWidth: 1, borderBottomColor: LINE },
+  barTitle: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: DARK },
+  content: { padding: 16, flexGrow: 1 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginBottom: 16, ...cardShadow },
+  badges: { flexDirection: 'row', marginBottom: 10 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginRight: 8 },
+  badgeText: { fontSize: 11, fontWeight: '800' },
+  title: { fontSize: 16, fontWeight: 'bold', color: DARK },
+  message: { marginTop: 6, fontSize: 14, lineHeight: 20, color: '#374151' },
+  image: { marginTop: 12, borderRadius: 12 },
+  button: { marginTop: 12, backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 0.5 },
+  divider: { height: 1, backgroundColor: LINE, marginVertical: 12 },
+  date: { alignSelf: 'flex-end', fontSize: 12, color: GREY },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
+  emptyCircle: { width: 96, height: 96, borderRadius: 48, backgroundColor: 'rgba(0,163,255,0.08)', alignItems: 'center', justifyContent: 'center' },
+  emptySymbol: { fontSize: 44, opacity: 0.4 },
+  emptyTitle: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: DARK },
+  emptyText: { marginTop: 8, fontSize: 14, color: GREY, textAlign: 'center' },
+});

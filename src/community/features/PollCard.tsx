@@ -1,0 +1,150 @@
+import React, { useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { resolveImageUrl } from '../../core/ui/imageUrl';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
+import {
+  hasVoted, parsePoll, pollResultRows, resultBarFill, totalVotesOf, votesChipText, type PollResultRow, type SpecialFeature,
+} from './pollRecord';
+import { trimmedOf } from './specialFeatureRecord';
+import { FeedImage } from '../components/FeedImage';
+import { ACCENT, DARK, GREY, LINE } from '../components/feedTheme';
+import { openLink } from '../../core/ui/openLink';
+
+export const POLL_LOGIN_MESSAGE = 'Please login to participate in polls';
+
+function ResultBar({ fill, own, id }: { fill: number; own: boolean; id: string }) {
+  return (
+    <View style={styles.track}>
+      <View style={[styles.fill, { width: `${fill * 100}%` }]} testID="poll-result-bar">
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={ACCENT} />
+              <Stop offset="1" stopColor={own ? '#38BDF8' : '#1F2937'} />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill={`url(#${id})`} />
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+function ResultRow({ row, gradientId }: { row: PollResultRow; gradientId: string }) {
+  return (
+    <View style={[styles.option, row.isOwn && styles.optionChosen]} testID={row.isOwn ? 'poll-own-result' : 'poll-result'}>
+      <View style={styles.resultHead}>
+        <Text style={[styles.optionText, row.isOwn && styles.bold]}>{row.text}</Text>
+        {row.isOwn ? (
+          <View style={styles.ownChip}>
+            <Text style={styles.ownChipText}>YOUR VOTE</Text>
+          </View>
+        ) : null}
+        <Text style={styles.percent}>{`${row.percentage}% (${row.votes})`}</Text>
+      </View>
+      <ResultBar fill={resultBarFill(row.percentage)} own={row.isOwn} id={gradientId} />
+    </View>
+  );
+}
+
+/**
+ * One community poll: its options to choose from or, once the player has voted, the results.
+ * Voting is not sent from the app: the submit button only asks the player to log in.
+ */
+export function PollCard({ feature }: { feature: SpecialFeature }) {
+  const [{ question, options }] = useState(() => parsePoll(feature));
+  const [chosen, setChosen] = useState<number | null>(null);
+  const voted = hasVoted(feature);
+  const banner = resolveImageUrl(feature.banner_image);
+  const buttonText = trimmedOf(feature, 'button_text');
+  const link = trimmedOf(feature, 'redirect_link');
+  const keyBase = `poll${String(feature.id ?? '')}`.replace(/[^A-Za-z0-9_]/g, '_');
+
+  return (
+    <View style={styles.card} testID="poll-card">
+      <View style={styles.strip} />
+      {banner ? <FeedImage uri={banner} aspectRatio={2.1} /> : null}
+      <View style={styles.body}>
+        <View style={styles.chips}>
+          <View style={styles.pollChip}>
+            <Text style={styles.pollChipText}>COMMUNITY POLL</Text>
+          </View>
+          <View style={styles.votesChip}>
+            <Text style={styles.votesChipText}>{votesChipText(totalVotesOf(feature))}</Text>
+          </View>
+        </View>
+        <Text style={styles.question}>{question}</Text>
+        {voted
+          ? pollResultRows(feature, options).map((row, i) => <ResultRow key={i} row={row} gradientId={`${keyBase}_${i}`} />)
+          : options.map((text, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen === i }}
+                onPress={() => {
+                  LayoutAnimation.configureNext(LayoutAnimation.create(180, 'easeInEaseOut', 'opacity'));
+                  setChosen(i);
+                }}
+                style={[styles.option, styles.optionRow, chosen === i && styles.optionChosen]}
+              >
+                <View style={[styles.marker, chosen === i && styles.markerChosen]}>
+                  {chosen === i ? <Text style={styles.check}>✓</Text> : null}
+                </View>
+                <Text style={[styles.optionText, chosen === i && styles.bold]}>{text}</Text>
+              </Pressable>
+            ))}
+        {!voted && options.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: chosen === null }}
+            disabled={chosen === null}
+            onPress={() => showAppSnackBar(POLL_LOGIN_MESSAGE, false)}
+            style={[styles.submit, chosen === null && styles.submitOff]}
+          >
+            <Text style={styles.submitText}>SUBMIT VOTE</Text>
+          </Pressable>
+        ) : null}
+        {voted ? <Text style={styles.recorded}>Vote Recorded • Thanks for participating!</Text> : null}
+        {buttonText !== '' || link !== '' ? (
+          <Pressable accessibilityRole="button" onPress={() => void openLink(link, { askFirst: true })} style={styles.linkButton}>
+            <Text style={styles.linkText}>{`${buttonText === '' ? 'OPEN LINK' : buttonText} →`}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden', marginBottom: 16, borderWidth: 1, borderColor: LINE, ...cardShadow },
+  strip: { height: 3, backgroundColor: ACCENT },
+  body: { padding: 16 },
+  chips: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  pollChip: { backgroundColor: '#E0F2FE', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  pollChipText: { color: ACCENT, fontSize: 11, fontWeight: '800' },
+  votesChip: { backgroundColor: '#F3F4F6', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  votesChipText: { color: GREY, fontSize: 11, fontWeight: '700' },
+  question: { fontSize: 17, fontWeight: '800', color: DARK, marginBottom: 12 },
+  option: { borderWidth: 1, borderColor: LINE, borderRadius: 12, padding: 12, marginBottom: 8 },
+  optionRow: { flexDirection: 'row', alignItems: 'center' },
+  optionChosen: { borderColor: ACCENT, backgroundColor: '#F0F9FF' },
+  marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#9CA3AF', marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  markerChosen: { borderColor: ACCENT, backgroundColor: ACCENT },
+  check: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  optionText: { flex: 1, fontSize: 15, color: DARK },
+  bold: { fontWeight: '800' },
+  resultHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  ownChip: { backgroundColor: ACCENT, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },
+  ownChipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  percent: { fontSize: 13, fontWeight: '700', color: DARK },
+  track: { height: 7, borderRadius: 4, backgroundColor: '#E5E7EB', overflow: 'hidden' },
+  fill: { height: 7, borderRadius: 4, overflow: 'hidden' },
+  submit: { marginTop: 8, backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  submitOff: { backgroundColor: '#D1D5DB' },
+  submitText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 0.5 },
+  recorded: { marginTop: 8, color: '#10B981', fontWeight: '700', textAlign: 'center' },
+  linkButton: { marginTop: 12, backgroundColor: '#F3F4F6', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  linkText: { color: DARK, fontWeight: '700' },
+});

@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { asText } from '../../core/api/read';
+import { resolveImageUrl } from '../../core/ui/imageUrl';
+import { cardShadow } from '../../core/ui/cardShadow';
+import { useIsShown } from '../../core/screens/login/useIsShown';
+import { featureLabel, isHighlighted, trimmedOf, type SpecialFeature } from './specialFeatureRecord';
+import { FeedImage } from '../components/FeedImage';
+import { ImagePreviewDialog } from '../components/ImagePreviewDialog';
+import { ACCENT, DARK, GREY, LINE } from '../components/feedTheme';
+import { openLink } from '../../core/ui/openLink';
+
+/** An announcement or update of the special-features feed: banner, label, texts and a link button. */
+export function SpecialFeatureCard({ feature }: { feature: SpecialFeature }) {
+  const [preview, setPreview] = useState<string | null>(null);
+  const isShown = useIsShown();
+  const banner = resolveImageUrl(feature.banner_image);
+  const title = feature.title === undefined || feature.title === null ? 'Special Feature' : asText(feature.title);
+  const description = asText(feature.description);
+  const buttonText = trimmedOf(feature, 'button_text');
+  const link = trimmedOf(feature, 'redirect_link');
+
+  // A link the launcher cannot open is told while the card is shown; a launcher error says nothing.
+  const openRedirectLink = () => void openLink(link, { askFirst: true, whenRefused: 'Could not open link', isShown });
+
+  return (
+    <View style={styles.card} testID="feature-card">
+      <View style={styles.strip} />
+      {banner ? (
+        <View>
+          <FeedImage uri={banner} aspectRatio={2} onPress={() => setPreview(banner)} testID="feature-banner" />
+          <View style={styles.bannerBadge} pointerEvents="none">
+            <Text style={styles.bannerBadgeText}>⤢</Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <View style={styles.chips}>
+          <View style={styles.label}>
+            <Text style={styles.labelText}>{featureLabel(feature)}</Text>
+          </View>
+          {isHighlighted(feature) ? (
+            <View style={styles.highlight}>
+              <Text style={styles.highlightText}>HIGHLIGHT</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.title}>{title}</Text>
+        {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
+        {buttonText !== '' || link !== '' ? (
+          <Pressable accessibilityRole="button" onPress={openRedirectLink} style={styles.button}>
+            <Text style={styles.buttonText}>{`${buttonText === '' ? 'OPEN LINK' : buttonText.toUpperCase()} →`}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <ImagePreviewDialog uri={preview} onClose={() => setPreview(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden', marginBottom: 16, borderWidth: 1, borderColor: LINE, ...cardShadow },
+  strip: { height: 3, backgroundColor: ACCENT },
+  bannerBadge: {
+    position: 'absolute', top: 10, right: 10, width: 28, height: 28, borderRadius: 14,
+    backgroundColor: 'rgba(17,24,39,0.7)', alignItems: 'center', justifyContent: 'center',
+  },
+  bannerBadgeText: { color: '#FFFFFF', fontSize: 14 },
+  body: { padding: 16 },
+  chips: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  label: { backgroundColor: '#E0F2FE', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  labelText: { color: ACCENT, fontSize: 11, fontWeight: '800' },
+  highlight: { backgroundColor: '#FEE2E2', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  highlightText: { color: '#E55353', fontSize: 11, fontWeight: '800' },
+  title: { fontSize: 17, fontWeight: '800', color: DARK },
+  description: { marginTop: 6, fontSize: 14, lineHeight: 20, color: GREY },
+  button: { marginTop: 14, backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 0.5 },
+});

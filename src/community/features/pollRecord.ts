@@ -1,0 +1,123 @@
+import { asText, isMap, parseWhole } from '../../core/api/read';
+import type { JsonMap } from '../../core/api';
+
+/** A special feature as the backend sent it; the poll readers below take it apart. */
+export type SpecialFeature = JsonMap;
+
+export interface ParsedPoll {
+  question: string;
+  options: string[];
+}
+
+export interface PollResultRow {
+  text: string;
+  votes: number;
+  percentage: number;
+  optionNumber: number;
+  isOwn: boolean;
+}
+
+const DEFAULT_QUESTION = 'Community Poll';
+const present = (v: unknown) => v !== undefined && v !== null;
+const textOr = (...values: unknown[]) => {
+  for (const v of values) if (present(v)) return asText(v);
+  return DEFAULT_QUESTION;
+};
+const wholeOr0 = (v: unknown) => parseWhole(asText(v)) ?? 0;
+
+/** The text of one item of a poll's options list before voting: an object's option text, else the item itself. */
+function optionItemText(item: unknown): string {
+  if (isMap(item)) return asText(present(item.option_text) ? item.option_text : item.text);
+  return asText(item);
+}
+
+/** `extra_data` as an object: a map as it is, a text holding a JSON object decoded; anything else none. */
+function extraDataOf(raw: unknown): JsonMap | null {
+  if (isMap(raw)) return raw;
+  if (typeof raw !== 'string' || raw === '') return null;
+  try {
+    const decoded: unknown = JSON.parse(raw);
+    return isMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+function collectTrimmed(values: unknown[]): string[] {
+  return values.filter(present).map((v) => asText(v).trim()).filter((t) => t !== '');
+}
+
+/**
+ * The question and option texts of a poll. Polls reach the app in three shapes (a `poll`
+ * object, flat `poll_option_N` keys, or an `extra_data` object or JSON text); the first shape
+ * that carries options wins.
+ */
+export function parsePoll(feature: SpecialFeature): ParsedPoll {
+  const poll = feature.poll;
+  if (isMap(poll)) {
+    const question = textOr(poll.question, feature.title);
+    if (Array.isArray(poll.options) && poll.options.length > 0) {
+      return { question, options: poll.options.map(optionItemText) };
+    }
+  }
+  const flat = collectTrimmed([1, 2, 3, 4, 5].map((k) => feature[`poll_option_${k}`]));
+  if (flat.length > 0) return { question: textOr(feature.poll_question, feature.title), options: flat };
+  const extra = extraDataOf(feature.extra_data);
+  if (extra) {
+    const options = collectTrimmed([1, 2, 3, 4, 5].map((k) => (present(extra[`option${k}`]) ? extra[`option${k}`] : extra[`option_${k}`])));
+    if (options.length > 0) return { question: textOr(extra.question, feature.title), options };
+  }
+  return { question: textOr(feature.title), options: [] };
+}
+
+/** Only the boolean true counts for `voted` and `has_voted`; any present `user_vote` (0 included) does too. */
+export function hasVoted(feature: SpecialFeature): boolean {
+  if (feature.voted === true || feature.has_voted === true) return true;
+  if (present(feature.user_vote)) return true;
+  return isMap(feature.poll) && present(feature.poll.user_vote);
+}
+
+export function totalVotesOf(feature: SpecialFeature): number {
+  if (present(feature.total_votes)) return wholeOr0(feature.total_votes);
+  return isMap(feature.poll) ? wholeOr0(feature.poll.total_votes) : 0;
+}
+
+export function playerVoteOf(feature: SpecialFeature): unknown {
+  if (present(feature.user_vote)) return feature.user_vote;
+  return isMap(feature.poll) ? feature.poll.user_vote : undefined;
+}
+
+/** "🗳️ 1 vote", "🗳️ 0 votes". */
+export function votesChipText(total: number): string {
+  return `🗳️ ${total} vote${total === 1 ? '' : 's'}`;
+}
+
+/**
+ * The rows shown once the player has voted: the counts of the `poll` object's options when it
+ * has them, else the parsed option texts with no counts.
+ */
+export function pollResultRows(feature: SpecialFeature, parsedOptions: readonly string[]): PollResultRow[] {
+  const vote = playerVoteOf(feature);
+  const ownNumber = present(vote) ? asText(vote) : null;
+  const row = (text: string, votes: number, percentage: number, optionNumber: number): PollResultRow => ({
+    text, votes, percentage, optionNumber, isOwn: ownNumber !== null && ownNumber === String(optionNumber),
+  });
+  const poll = feature.poll;
+  if (isMap(poll) && Array.isArray(poll.options) && poll.options.length > 0) {
+    return poll.options.map((item, i) => {
+      const position = i + 1;
+      if (!isMap(item)) {
+        // The item stood for its own text before voting; it keeps that text, with no counts.
+        return row(asText(item), 0, 0, position);
+      }
+      const text = present(item.option_text) ? asText(item.option_text) : present(item.text) ? asText(item.text) : `Option ${position}`;
+      return row(text, wholeOr0(item.votes), wholeOr0(item.percentage), parseWhole(asText(item.option_number)) ?? position);
+    });
+  }
+  return parsedOptions.map((text, i) => row(text, 0, 0, i + 1));
+}
+
+/** The filled share of a result bar: never empty, never over full. */
+export function resultBarFill(percentage: number): number {
+  return Math.min(1, Math.max(0.02, percentage / 100));
+}

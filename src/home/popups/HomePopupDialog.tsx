@@ -1,0 +1,82 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PopupButtons } from '../../core/ui/PopupButtons';
+import { openLink } from '../../core/ui/openLink';
+import { FeedImage } from '../../community/components/FeedImage';
+
+const ACCENT = '#00A3FF';
+const logo = require('../../../assets/images/logo.png');
+
+export interface HomePopupContent {
+  title: string;
+  message: string;
+  link: string | null;
+  buttonText: string | null;
+  /** Whole rupees; no chip unless above 0. */
+  perKill: number;
+  image: string | null;
+}
+
+// "chat" names the in-app chat, which this pop-up does not open: it is never launched as a link.
+const isChat = (link: string) => link.toLowerCase() === 'chat';
+
+async function openPrimaryLink(raw: string | null): Promise<void> {
+  const link = (raw ?? '').trim();
+  console.log(`Announcement Primary Link: ${link}`);
+  if (link === '' || isChat(link)) return;
+  await openLink(link, { askFirst: true, logAs: 'Primary link launch error' });
+}
+
+async function openLinkAfterClose(raw: string | null): Promise<void> {
+  const link = (raw ?? '').trim();
+  console.log(`Announcement Popup Link: ${link}`);
+  if (link === '' || isChat(link) || link.toLowerCase() === 'null') return;
+  await openLink(link, { askFirst: true, logAs: 'Error launching announcement link' });
+}
+
+/** The home screen's pop-up of a new announcement or special feature. */
+export function HomePopupDialog({ content, onClose }: { content: HomePopupContent; onClose: () => void }) {
+  const { title, message, link, buttonText, perKill, image } = content;
+  const hasPrimary = (buttonText ?? '').trim() !== '' && (link ?? '').trim() !== '';
+  const closeAndOpen = () => {
+    onClose();
+    if (!hasPrimary) void openLinkAfterClose(link);
+    else console.log(`Announcement Popup Link: ${(link ?? '').trim()}`);
+  };
+  return (
+    <View style={styles.panel} testID="home-popup">
+      {image ? (
+        <FeedImage uri={image} placeholderColor="#FFFFFF" style={styles.image} testID="home-popup-image" />
+      ) : (
+        <Image source={logo} style={styles.logo} resizeMode="cover" testID="home-popup-logo" />
+      )}
+      <Text style={styles.title} testID="home-popup-title">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      {perKill > 0 ? (
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{`🎯 Per Kill: ₹${perKill}`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      <PopupButtons
+        primaryText={hasPrimary ? (buttonText ?? '') : null}
+        onPrimary={() => void openPrimaryLink(link)}
+        onDismiss={closeAndOpen}
+        gradientId="homePopupPrimary"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 20, borderWidth: 1, borderColor: ACCENT, padding: 24, alignItems: 'center' },
+  image: { borderRadius: 12 },
+  logo: { width: 64, height: 64, borderRadius: 14 },
+  title: { marginTop: 15, fontSize: 20, fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
+  message: { marginTop: 10, fontSize: 16, color: '#111827', textAlign: 'center' },
+  chip: { marginTop: 12, backgroundColor: '#FFF3E0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { color: '#FF9800', fontWeight: 'bold', fontSize: 14 },
+  gap: { height: 25 },
+});

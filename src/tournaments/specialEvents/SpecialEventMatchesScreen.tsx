@@ -1,0 +1,163 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ApiService, type JsonMap } from '../../core/api';
+import { errorText } from '../../core/errorText';
+import { useLiveValue } from '../../core/live';
+import { pushForResult, pushRoute, type ScreenProps } from '../../core/navigation';
+import { fetchMatches } from '../matchListService';
+import { matchesOfFormat, specialEventMatches, specialMatchCard } from './specialEventMatches';
+import { BackButton } from '../../core/ui/BackButton';
+
+const ACCENT = '#00A3FF';
+const FORMATS = [
+  { key: 'ALL', label: 'All Formats' },
+  { key: 'SOLO', label: 'Solo Matches' },
+  { key: 'DUO', label: 'Duo Battles' },
+  { key: 'SQUAD', label: 'Squad Fights' },
+];
+
+function MatchCard({ match, onJoin }: { match: JsonMap; onJoin: () => void }) {
+  const c = specialMatchCard(match);
+  return (
+    <View style={styles.card} testID="special-match-card">
+      <View style={[styles.strip, { backgroundColor: `${c.accent}22` }]}>
+        <Text style={[styles.format, { backgroundColor: c.accent }]}>{c.format}</Text>
+        <Text style={styles.map}>{c.map}</Text>
+        <Text style={styles.joined}>{c.joined} / {c.seats} JOINED</Text>
+      </View>
+      <Text numberOfLines={2} style={styles.title}>{c.title}</Text>
+      <View style={styles.row}>
+        <View style={styles.col}><Text style={styles.colLabel}>PRIZE POOL</Text><Text style={[styles.colValue, { color: '#10B981' }]}>₹{c.prize}</Text></View>
+        <View style={styles.col}><Text style={styles.colLabel}>PER KILL</Text><Text style={styles.colValue}>₹{c.perKill}</Text></View>
+        <View style={styles.col}>
+          <Text style={styles.colLabel}>ENTRY</Text>
+          {c.fee === 0 ? <Text style={[styles.colValue, { color: '#E11D48' }]}>FREE 🎁</Text> : <Text style={styles.colValue}>₹{c.fee}</Text>}
+        </View>
+        <Pressable accessibilityRole="button" onPress={onJoin} style={styles.join}><Text style={styles.joinText}>JOIN NOW</Text></Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Giveaway and special-event tournaments, listed apart from the tournaments tab. */
+export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMatches'>) {
+  const user = route.params.user;
+  const [format, setFormat] = useState('ALL');
+  const [isLoading, setLoading] = useState(true);
+  const [matches, setMatches] = useState<JsonMap[]>([]);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const shown = useRef(true);
+  const deposit = useLiveValue(ApiService.depositBalanceNotifier);
+  const winning = useLiveValue(ApiService.winningBalanceNotifier);
+
+  const load = useCallback(async (forceRefresh = false) => {
+    setLoading(true);
+    setLoadError(null);
+    try {
+      const kept = specialEventMatches(await fetchMatches('ALL', forceRefresh));
+      if (!shown.current) return;
+      setMatches(kept);
+      setLoading(false);
+    } catch (e) {
+      if (!shown.current) return;
+      setLoading(false);
+      setLoadError(errorText(e));
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const visible = matchesOfFormat(matches, format);
+  const openDetails = async (m: JsonMap) => {
+    await pushForResult('MatchDetails', { match: { ...m }, user: { ...user }, joined: false });
+    if (shown.current) void load(true);
+  };
+
+  let body: React.ReactNode;
+  if (isLoading) body = <ActivityIndicator style={styles.spinner} color={ACCENT} />;
+  else if (loadError !== null) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyIcon}>⚠</Text>
+        <Text style={styles.emptyText}>{loadError}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void load(true)} style={styles.join}><Text style={styles.joinText}>Retry</Text></Pressable>
+      </View>
+    );
+  } else if (visible.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyIcon}>🎁</Text>
+        <Text style={styles.emptyTitle}>No Special Matches Available</Text>
+        <Text style={styles.emptyText}>Stay tuned! New giveaway and special tournaments will be announced soon.</Text>
+      </View>
+    );
+  } else body = visible.map((m, i) => <MatchCard key={i} match={m} onJoin={() => void openDetails(m)} />);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.bar}>
+        <BackButton color="#0F172A" />
+        <Text style={styles.barTitle}>⭐ SPECIAL MATCHES</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Wallet balance" onPress={() => void pushRoute('Wallet', { user })} style={styles.balance}>
+          <Text style={styles.balanceText}>₹{deposit + winning + ApiService.bonusBalanceNotifier.value}</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[ACCENT]} />}>
+        <View style={styles.headRow}>
+          <Text style={styles.head}>GIVEAWAY & SPECIAL EVENTS</Text>
+          <Text style={styles.count}>{matches.length} ACTIVE MATCHES</Text>
+        </View>
+        <Text style={styles.sub}>Participate in high-reward giveaway tournaments and special events.</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {FORMATS.map((f) => (
+            <Pressable key={f.key} accessibilityRole="tab" accessibilityState={{ selected: format === f.key }} onPress={() => setFormat(f.key)} style={[styles.chip, format === f.key && styles.chipOn]}>
+              <Text style={[styles.chipText, format === f.key && styles.chipTextOn]}>{f.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  barTitle: { flex: 1, fontWeight: 'bold', fontSize: 17, color: '#0F172A' },
+  balance: { backgroundColor: '#ECFDF5', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  balanceText: { color: '#059669', fontWeight: 'bold' },
+  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  head: { fontWeight: '900', color: '#0F172A' },
+  count: { fontSize: 11, fontWeight: 'bold', color: ACCENT, backgroundColor: '#E0F2FE', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  sub: { color: '#64748B' },
+  chips: { gap: 8 },
+  chip: { borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chipOn: { backgroundColor: ACCENT, borderColor: ACCENT },
+  chipText: { color: '#475569', fontWeight: '600' },
+  chipTextOn: { color: '#FFFFFF' },
+  spinner: { marginTop: 30 },
+  empty: { alignItems: 'center', gap: 8, marginTop: 24 },
+  emptyIcon: { fontSize: 30 },
+  emptyTitle: { fontWeight: 'bold', fontSize: 16, color: '#0F172A' },
+  emptyText: { color: '#64748B', textAlign: 'center' },
+  card: { borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 16, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
+  format: { color: '#0F172A', fontWeight: 'bold', fontSize: 11, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  map: { flex: 1, color: '#334155', fontWeight: '600' },
+  joined: { fontSize: 11, fontWeight: 'bold', color: '#334155' },
+  title: { paddingHorizontal: 12, paddingTop: 10, fontWeight: 'bold', fontSize: 16, color: '#0F172A' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  col: { flex: 1 },
+  colLabel: { fontSize: 10, color: '#64748B', fontWeight: 'bold' },
+  colValue: { fontWeight: 'bold', color: '#0F172A' },
+  join: { backgroundColor: '#0F172A', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  joinText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,0 +1,269 @@
+import React from 'react';
+import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ApiService } from '../../core/api';
+import { DialogHost } from '../../core/ui/DialogHost';
+import { rootDialogs } from '../../core/ui/dialogStore';
+import { currentBar, hideBar } from '../../core/ui/messageBarStore';
+import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
+import { tabMemory } from './useTournamentsLists';
+import { tournamentCaches } from '../tournamentCaches';
+import { TournamentsScreen } from './TournamentsScreen';
+
+const mockNav = { pushed: [] as [string, Record<string, unknown>][] };
+jest.mock('../../core/navigation', () => ({
+  pushRoute: (name: string, params: Record<string, unknown>) => {
+    mockNav.pushed.push([name, params]);
+    return true;
+  },
+  pushForResult: (name: string, params: Record<string, unknown>) => {
+    mockNav.pushed.push([name, params]);
+    return Promise.resolve(undefined);
+  },
+  replaceAll: (name: string, params: Record<string, unknown>) => mockNav.pushed.push([`replaceAll:${name}`, params]),
+}));
+
+// Each story waits on several real requests to the sandbox; the shared machine can be slow.
+
+// The seat bar animates without end; its frames would keep every settling wait of these stories
+// busy, and the bar has tests of its own.
+jest.mock('../components/SlotFillBar', () => ({ SlotFillIndicator: () => null }));
+
+const sandbox = setupSandbox();
+const { settle } = settleRequestsAfterEach();
+const PHONE = '9876543210';
+const MEERA = '9123456780';
+const player = { phone: PHONE, name: 'Arjun', game_uid: '512345678' };
+const bar = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);
+const requestsTo = async (path: string) => (await sandbox.log()).filter((r) => r.path === path);
+const card = (id: number) => within(screen.getByTestId(`match-card-${id}`));
+
+beforeEach(async () => {
+  mockNav.pushed = [];
+  rootDialogs.value = [];
+  hideBar();
+  tabMemory.lastCategory = null;
+  tournamentCaches.myMatchesCache = null;
+  tournamentCaches.matchesCache.clear();
+  tournamentCaches.matchesCachedAt.clear();
+  Object.assign(tournamentCaches, { categoriesCache: null, categoriesCachedAt: null, categoriesDetailedCache: null, categoriesDetailedCachedAt: null });
+  ApiService.isLoggedIn = true;
+  ApiService.jwtToken = await sandbox.token(PHONE);
+  ApiService.joinedMatchIds.value = new Set([101]);
+  ApiService.depositBalanceNotifier.value = 150;
+  ApiService.winningBalanceNotifier.value = 320;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.();
+});
+
+function open(user: Record<string, unknown> = player, onMatchJoined = jest.fn()) {
+  render(
+    <>
+      <TournamentsScreen user={user} initialCategory="ALL" onMatchJoined={onMatchJoined} />
+      <DialogHost />
+    </>,
+  );
+  return onMatchJoined;
+}
+
+async function openCategory(name: string) {
+  fireEvent.press(await screen.findByTestId(`category-tile-${name}`));
+  await screen.findByTestId('match-list');
+}
+
+/**
+ * The match ids of the cards the list has drawn, top to bottom, once `count` are drawn. The test
+ * renderer lays nothing out, so the list is given a window tall enough to draw them all.
+ */
+async function drawnCards(count: number): Promise<number[]> {
+  const list = screen.getByTestId('match-list');
+  const size = { width: 390, height: 5000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, size.height);
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size } });
+  const drawn = () => screen.queryAllByTestId(/^match-card-\d+$/).map((c) => Number(String(c.props.testID).slice('match-card-'.length)));
+  await waitFor(() => expect(drawn()).toHaveLength(count));
+  return drawn();
+}
+
+describe('TournamentsScreen', () => {
+  it('loads "All" once and filters every category from it; the back handler steps from a list to the grid', async () => {
+    open();
+    await screen.findByTestId('category-tile-FULL MAP');
+    // Hidden and switched-off categories get no tile; a map name gets one.
+    expect(screen.queryByTestId('category-tile-SPECIAL MATCHES')).toBeNull();
+    expect(screen.queryByTestId('category-tile-Old Cup')).toBeNull();
+    expect(TournamentsScreen.backHandler?.()).toBe(false);
+
+    await openCategory('FULL MAP');
+    expect(await drawnCards(5)).toEqual([301, 302, 303, 304, 305]);
+    expect(tabMemory.lastCategory).toBe('FULL MAP');
+
+    act(() => void expect(TournamentsScreen.backHandler?.()).toBe(true));
+    await openCategory('BERMUDA');
+    // Every match played on Bermuda, whatever its category, and nothing over or started.
+    const bermuda = await drawnCards(5);
+    expect(bermuda).toEqual(expect.arrayContaining([101, 201, 104, 301, 305]));
+    expect(bermuda).not.toContain(306);
+    expect(bermuda).not.toContain(308);
+    await settle();
+    expect(await requestsTo('/tournaments')).toHaveLength(1);
+  });
+
+  it('re-filters every 15 s without a request and drops a match once it has started', async () => {
+    const now = Date.now();
+    tournamentCaches.matchesCache.set('All', [
+      { id: 1, category: 'FULL MAP', type: 'solo', entry_fee: '10', total_slots: 10, filled_slots: 1, match_time: localTime(now + 10_000) },
+      { id: 2, category: 'FULL MAP', type: 'solo', entry_fee: '10', total_slots: 10, filled_slots: 1, match_time: '2099-01-01 10:00' },
+    ]);
+    tournamentCaches.matchesCachedAt.set('All', now);
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+    open();
+    fireEvent.press(await screen.findByTestId('category-tile-FULL MAP'));
+    await screen.findByTestId('match-card-1');
+    jest.spyOn(Date, 'now').mockReturnValue(now + 20_000);
+    act(() => void jest.advanceTimersByTime(15_000));
+    expect(screen.queryByTestId('match-card-1')).toBeNull();
+    expect(screen.getByTestId('match-card-2')).toBeTruthy();
+    jest.useRealTimers();
+    expect(await requestsTo('/tournaments')).toEqual([]);
+  });
+
+  it('joins a paid solo through the confirmation: one request, a joined card, then the details', async () => {
+    await sandbox.script({ method: 'POST', path: '/join-tournament', body: { success: true, message: 'ok' }, delayMs: 150 });
+    open();
+    await openCategory('FULL MAP');
+    fireEvent.press(card(301).getByLabelText('Join ₹15'));
+    fireEvent.press(await screen.findByText('YES, JOIN'));
+    // While the request runs the card shows its spinner and a second tap sends nothing.
+    await waitFor(() => expect(screen.getByTestId('join-301').props.accessibilityState).toMatchObject({ disabled: true, busy: true }));
+    fireEvent.press(screen.getByTestId('join-301'));
+    await waitFor(() => expect(bar()).toBe('Joined successfully ✅'));
+    expect(card(301).getByLabelText('JOINED ✓').props.accessibilityState.disabled).toBe(true);
+    expect(card(301).getByText('21/48')).toBeTruthy();
+    expect(mockNav.pushed.find(([n]) => n === 'MatchDetails')?.[1]).toMatchObject({ match: { id: 301 }, joined: true });
+    const joins = await requestsTo('/join-tournament');
+    expect(joins.map((r) => r.body)).toEqual([{ phone: PHONE, tournament_id: 301, join_type: 'normal' }]);
+    await settle();
+  });
+
+  it.each([
+    // what the player taps, what the tab asks, what reaches the backend
+    ['a free match asks for the access code and joins with it, without the confirmation', 304, { access_code: '112233' }],
+    ['a fee with decimals is read as whole rupees: the paid road, not the free one', 401, {}],
+  ])('%s', async (_name, id, extra) => {
+    if (id === 401) {
+      await sandbox.script({ path: '/tournaments', body: { data: [{ id: 401, category: 'FULL MAP', type: 'solo', entry_fee: '50.0', total_slots: 4, filled_slots: 0, match_time: '2099-01-01 10:00' }] } });
+      await sandbox.script({ method: 'POST', path: '/join-tournament', body: { success: true } });
+    }
+    open();
+    await openCategory('FULL MAP');
+    fireEvent.press(screen.getByTestId(`join-${id}`));
+    if (id === 304) {
+      fireEvent.changeText(await screen.findByTestId('access-code-input'), '112233');
+      fireEvent.press(screen.getByText('SUBMIT & JOIN'));
+    } else {
+      expect(screen.getByTestId(`join-${id}`).props.accessibilityLabel).toBe('Join ₹50');
+      fireEvent.press(await screen.findByText('YES, JOIN'));
+    }
+    await waitFor(() => expect(bar()).toBe('Joined successfully ✅'));
+    expect(screen.queryByTestId('join-confirm-dialog')).toBeNull();
+    expect((await requestsTo('/join-tournament')).map((r) => r.body)).toEqual([{ phone: PHONE, tournament_id: id, join_type: 'normal', ...extra }]);
+    await settle();
+  });
+
+  it.each([
+    ['a short Game UID', { ...player, game_uid: '1234' }, 150, 'Game UID Compulsory'],
+    ['a balance below the fee', { phone: MEERA, name: 'Meera', game_uid: '598765432' }, 0, 'Insufficient Balance! Recharge Karein.'],
+  ])('%s is refused before anything is sent', async (_name, user, deposit, text) => {
+    ApiService.jwtToken = await sandbox.token(user.phone);
+    ApiService.depositBalanceNotifier.value = deposit;
+    ApiService.winningBalanceNotifier.value = 0;
+    open(user);
+    await openCategory('FULL MAP');
+    fireEvent.press(card(301).getByLabelText('Join ₹15'));
+    if (text === 'Game UID Compulsory') {
+      expect(await screen.findByText(/Game UID Compulsory/)).toBeTruthy();
+      fireEvent.press(screen.getByText('ENTER GAME UID'));
+      expect(mockNav.pushed).toEqual([['EditProfile', { user }]]);
+    } else {
+      fireEvent.press(await screen.findByText('YES, JOIN'));
+      expect(bar()).toBe(text);
+    }
+    expect(card(301).getByLabelText('Join ₹15').props.accessibilityState.disabled).toBe(false);
+    await settle();
+    expect(await requestsTo('/join-tournament')).toEqual([]);
+  });
+
+  it('a refused join shows the backend text and gives the button back', async () => {
+    await sandbox.script({ method: 'POST', path: '/join-tournament', body: { success: false, message: 'Slots locked' } });
+    open();
+    await openCategory('FULL MAP');
+    fireEvent.press(card(301).getByLabelText('Join ₹15'));
+    fireEvent.press(await screen.findByText('YES, JOIN'));
+    await waitFor(() => expect(bar()).toBe('Slots locked'));
+    expect(card(301).getByLabelText('Join ₹15').props.accessibilityState.disabled).toBe(false);
+    expect(mockNav.pushed).toEqual([]);
+    await settle();
+  });
+
+  it('team formats go to seat selection, which reports 0; a joined team match opens it view-only', async () => {
+    ApiService.joinedMatchIds.value = new Set([302]);
+    await sandbox.script({ path: `/my-matches/${PHONE}`, body: { data: [{ id: 302 }] } });
+    const onJoined = open();
+    await openCategory('FULL MAP');
+    fireEvent.press(card(303).getByLabelText('Join ₹50'));
+    const [name, params] = mockNav.pushed[0];
+    expect(name).toBe('SeatSelection');
+    expect(params).toMatchObject({ match: { id: 303 }, viewOnly: false, accessCode: null });
+    (params.onJoined as () => void)();
+    expect(onJoined).toHaveBeenCalledWith(0);
+    fireEvent.press(card(302).getByLabelText('JOINED ✓'));
+    expect(mockNav.pushed[1]).toEqual(['SeatSelection', expect.objectContaining({ match: expect.objectContaining({ id: 302 }), viewOnly: true })]);
+    await settle();
+    expect(await requestsTo('/join-tournament')).toEqual([]);
+  });
+
+  it('a failed list with nothing held shows the error and its way back', async () => {
+    await sandbox.script({ path: '/tournaments', status: 200, body: { success: false, error: 'Maintenance' } });
+    open();
+    // No list comes: the error view stands in its place.
+    fireEvent.press(await screen.findByTestId('category-tile-FULL MAP'));
+    expect(await screen.findByText('Unable to Load Matches')).toBeTruthy();
+    expect(screen.getByText('Maintenance')).toBeTruthy();
+    fireEvent.press(screen.getByText('View All Categories'));
+    expect(await screen.findByText('ALL TOURNAMENT')).toBeTruthy();
+    await settle();
+  });
+
+  it('caps a fast fling: the release becomes a scroll to where a 2600 px/s fling ends; a slower one is left alone', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    open();
+    await openCategory('FULL MAP');
+    const release = (y: number, velocityY: number) =>
+      fireEvent(screen.getByTestId('match-list'), 'scrollEndDrag', {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 }, velocity: { x: 0, y: velocityY } },
+      });
+    // The finger leaves the glass moving up at 9 px/ms (Android reports the finger's velocity).
+    release(100, -9);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    expect(scrolls.mock.calls[0]![0].animated).toBe(true);
+    expect(scrolls.mock.calls[0]![0].offset).toBeCloseTo(926.1, 1);
+    // Near the end the capped fling stops at the end.
+    release(2000, -9);
+    expect(scrolls.mock.calls[1]![0].offset).toBe(2200);
+    release(100, -2);
+    expect(scrolls).toHaveBeenCalledTimes(2);
+    scrolls.mockRestore();
+    await settle();
+  });
+});
+
+function localTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
