@@ -56,6 +56,17 @@ describe('the scrim wallet', () => {
     expect(log.filter((r) => r.path === '/api/paid-scrims/recharge')).toHaveLength(1);
   });
 
+  it('a declined payment: VERIFY PAYMENT shows it in red, the page stays and nothing is credited', async () => {
+    const page = await openScrimWallet();
+    await startRecharge(page, '₹50');
+    await page.frameLocator('iframe').getByText('Decline payment').click();
+    await page.getByLabel('VERIFY PAYMENT').click();
+    await page.getByText('Payment failed').waitFor();
+    await page.getByTestId('scrim-payment-screen').waitFor();
+    expect(await page.getByText(CREDITED).count()).toBe(0);
+    expect((await paths()).filter((p) => p === '/api/paid-scrims/payment/check-status').length).toBeGreaterThanOrEqual(1);
+  });
+
   it('a payment still pending when the player asks shows the pending text and credits nothing', async () => {
     const page = await openScrimWallet();
     await startRecharge(page, '₹100');
@@ -68,5 +79,38 @@ describe('the scrim wallet', () => {
       headers: { Authorization: `Bearer ${await e2e.sandbox.token(PHONE)}` },
     })).json();
     expect(state.paid_scrims_balance).toBe(200);
+  });
+});
+
+describe('joining a scrim with too little in the scrim wallet', () => {
+  it('the sheet gives way to the scrim recharge and its payment page, then comes back with the new balance, and the join goes through', async () => {
+    // The list opens on a short balance of 20; the backend's own is 200.
+    await e2e.sandbox.script({ path: '/api/paid-scrims/balance', body: { paid_scrims_balance: 20 }, times: 1 });
+    const token = await e2e.sandbox.token(PHONE);
+    const page = await e2e.open({ localStorage: storedSession({ phone: PHONE, name: 'Arjun' }, token) });
+    await dashboardShown(page, 'Arjun');
+    await e2e.deliverPush({ data: { type: 'paid_scrims_community' }, notification: { title: 'Scrims', body: 'Open' } });
+    await page.getByTestId('special-matches-screen').waitFor();
+    await page.getByText('ALL MATCHES').click();
+    await page.getByTestId('scrim-join-11').click();
+    const sheet = page.getByTestId('join-sheet');
+    await sheet.getByLabel('Team name').fill('Red Wolves');
+    await sheet.getByText('RECHARGE SCRIM WALLET (₹29)', { exact: false }).click();
+    await page.getByTestId('scrim-recharge-dialog').waitFor();
+    expect(await sheet.count()).toBe(0);
+    await page.getByTestId('scrim-recharge-dialog').getByText('₹50', { exact: true }).click();
+    await page.getByLabel('RECHARGE NOW').click();
+    await page.getByTestId('scrim-payment-screen').waitFor();
+    expect(await sheet.count()).toBe(0);
+    await page.frameLocator('iframe').getByText('Pay ₹50').click();
+    await page.getByText(CREDITED).waitFor();
+    await sheet.getByTestId('scrim-balance-card').getByText('₹250').waitFor();
+    expect(await sheet.getByLabel('Team name').inputValue()).toBe('Red Wolves');
+    await sheet.getByText('CONFIRM & JOIN (₹49.99)').click();
+    await sheet.getByText('Payment Successful! 🎉').waitFor();
+    await sheet.getByText('VIEW MATCH DETAILS').click();
+    await page.getByTestId('scrim-card-11').getByText('JOINED').waitFor();
+    await page.getByTestId('scrim-balance-chip').getByText('₹200').waitFor();
+    expect((await paths()).filter((p) => p.endsWith('/join-wallet'))).toHaveLength(1);
   });
 });

@@ -47,6 +47,46 @@ describe('adding money', () => {
     expect(log.indexOf('/api/payment/check-status')).toBeGreaterThan(log.indexOf('/gateway/complete'));
   });
 
+  it('a gateway that really redirects is not seen by the app: its own status checks find the payment', async () => {
+    const page = await openWallet();
+    await startPayment(page, '100');
+    const gateway = page.frameLocator('iframe');
+    await gateway.getByText('Pay and return to the shop').click();
+    await gateway.getByText('Payment finished. Return to the app.').waitFor();
+    await page.getByText('Payment Verified! 🎉').waitFor();
+    await page.getByTestId('wallet-total').getByText('₹590').waitFor();
+  });
+
+  it('a declined payment: VERIFY PAYMENT says so, the page stays open and nothing is credited', async () => {
+    const page = await openWallet();
+    await startPayment(page, '100');
+    await page.frameLocator('iframe').getByText('Decline payment').click();
+    await until(async () => (await paths()).includes('/gateway/complete'));
+    await page.getByLabel('VERIFY PAYMENT').click();
+    await page.getByText('Payment failed').waitFor();
+    await page.getByLabel('VERIFY PAYMENT').waitFor();
+    expect(await page.getByText('Coins added successfully! 🎉').count()).toBe(0);
+    expect(await page.getByText('Payment Verified! 🎉').count()).toBe(0);
+  });
+
+  it('"Pay with a UPI app" is handed to the phone; the page stays and its checks find the payment the app made', async () => {
+    const page = await openWallet();
+    await startPayment(page, '100');
+    await page.frameLocator('iframe').getByText('Pay with a UPI app').click();
+    await page.waitForFunction(() => (window as unknown as { __orvantaTest: { launchedLinks: unknown[] } }).__orvantaTest.launchedLinks.length > 0);
+    const [launched] = await e2e.launchedLinks();
+    expect(launched.mode).toBe('external');
+    expect(launched.url).toMatch(/^upi:\/\/pay\?pa=orvanta@sandbox&pn=Orvanta&tr=ORD\d+&am=100&cu=INR$/);
+    await page.frameLocator('iframe').getByText('Pay with a UPI app').waitFor();
+    // The player pays in the UPI app; the gateway hears of it, and the page's poll sees it.
+    const order = new URLSearchParams(launched.url.split('?')[1]).get('tr');
+    await fetch(`${e2e.sandbox.url}/gateway/complete`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ order_id: order, outcome: 'success' }),
+    });
+    await page.getByText('Payment Verified! 🎉').waitFor();
+    await page.getByTestId('wallet-total').getByText('₹590').waitFor();
+  });
+
   it('a status answer of HTML after the success redirect is not a payment', async () => {
     const page = await openWallet();
     await e2e.sandbox.script({ path: '/api/payment/check-status', status: 200, rawBody: '<html><body>success</body></html>', times: 5 });

@@ -13,18 +13,31 @@ function gatewayPage(order, orderId) {
 <style>body{font-family:sans-serif;padding:24px;background:#f8fafc}button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border:0;border-radius:10px;color:#fff}</style>
 </head><body><h2>Sandbox payment gateway</h2><p>Order ${esc(orderId)}: ₹${esc(order.amount)}</p>
 <button id="pay" style="background:#10b981">Pay ₹${esc(order.amount)}</button>
+<button id="pay-redirect" style="background:#0f766e">Pay and return to the shop</button>
+<button id="upi" style="background:#6d28d9">Pay with a UPI app</button>
 <button id="fail" style="background:#dc2626">Decline payment</button>
 <script>
 const orderId = ${JSON.stringify(String(orderId))};
-async function finish(outcome) {
+const framed = window.parent !== window;
+// Inside the app's browser stand-in the page announces a navigation, as a web view would see it.
+const announce = (url) => window.parent.postMessage({ type: 'orvanta-navigate', url }, '*');
+async function finish(outcome, { redirect = false } = {}) {
   await fetch('/gateway/complete', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ order_id: orderId, outcome }) });
   const url = location.origin + '/gateway/return?order_id=' + encodeURIComponent(orderId) + '&status=' + outcome;
-  // Inside the app's browser stand-in the page announces the redirect, as a web view would see it.
-  if (window.parent !== window) window.parent.postMessage({ type: 'orvanta-navigate', url }, '*');
-  else location.href = url;
+  // A real redirect, which a frame of another origin cannot show to the app: only its own
+  // status checks find the payment.
+  if (redirect || !framed) location.href = url;
+  else announce(url);
 }
 document.getElementById('pay').onclick = () => finish('success');
+document.getElementById('pay-redirect').onclick = () => finish('success', { redirect: true });
 document.getElementById('fail').onclick = () => finish('failed');
+// A gateway's "pay with a UPI app" link; the order stays pending until the gateway hears back.
+document.getElementById('upi').onclick = () => {
+  const link = 'upi://pay?pa=orvanta@sandbox&pn=Orvanta&tr=' + encodeURIComponent(orderId) + '&am=${esc(order.amount)}&cu=INR';
+  if (framed) announce(link);
+  else location.href = link;
+};
 </script></body></html>`;
 }
 

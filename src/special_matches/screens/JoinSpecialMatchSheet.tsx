@@ -20,10 +20,6 @@ export const ALREADY_JOINED = 'You have already joined this Special Match';
 /** Whole rupees of the fee, 0 when it does not read as a finite number. */
 export const entryFeeRupees = (scrim: PaidScrim) => Math.trunc(feeOf(scrim));
 
-/**
- * The join sheet of one scrim. It closes with the join result (null unless a join succeeded).
- * The scrim record is shared with the opener: a join marks it registered in place.
- */
 interface SheetProps {
   scrim: PaidScrim;
   onClose: (result: ScrimJoinResult | null) => void;
@@ -35,6 +31,10 @@ interface SheetProps {
   teamDraft: { current: string };
 }
 
+/**
+ * The join sheet of one scrim. It closes with the join result (null unless a join succeeded).
+ * The scrim record is shared with the opener: a join marks it registered in place.
+ */
 export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, teamDraft }: SheetProps) {
   const alreadyJoined = isAlreadyJoined(scrim);
   const [teamName, setTeamNameState] = useState(alreadyJoined ? (scrim.registeredTeamName ?? '') : teamDraft.current);

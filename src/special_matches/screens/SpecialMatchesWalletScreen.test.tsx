@@ -16,12 +16,17 @@ jest.mock('../../platform/webView/pageUrl', () => {
 
 const sandbox = setupSandbox();
 // A test ends once the reloads it started have been answered and drawn.
-settleRequestsAfterEach();
+const { settle } = settleRequestsAfterEach();
 const CREDITED = 'Special Matches Wallet Credited Successfully! 🎉';
 const INVALID_AMOUNT = 'Enter a valid amount';
 const NO_ORDER_ID = 'Recharge order was not created. Please try again.';
 const PHONE = '9876543210';
-const requests = async (part: string) => (await sandbox.log()).filter((r) => r.path.includes(part));
+// Read inside act: the list may draw its next cells while the log is being read.
+const requests = async (part: string) => {
+  let log: Awaited<ReturnType<typeof sandbox.log>> = [];
+  await act(async () => void (log = await sandbox.log()));
+  return log.filter((r) => r.path.includes(part));
+};
 const barText = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);
 
 async function openWallet(phone = PHONE) {
@@ -31,6 +36,8 @@ async function openWallet(phone = PHONE) {
   await ApiService.saveUser({ phone, name: 'Arjun' }, token);
   render(<SpecialMatchesTestApp first="SpecialMatchesWallet" />);
   await screen.findByTestId('scrim-wallet-screen');
+  // The balance and the transactions have come and been drawn.
+  await settle();
 }
 
 async function recharge(amount?: string) {

@@ -6,12 +6,12 @@ import { openPaymentApp, paymentAppLink } from '../../platform/webView/paymentAp
 import { isPending, isSuccess } from './scrimWalletRecord';
 import { checkPaymentStatus, waitForPaymentResult } from './scrimWalletService';
 
-export const AUTO_CHECK_MS = 4000;
-export const AUTO_CHECK_SECONDS = 60;
+const AUTO_CHECK_MS = 4000;
+const AUTO_CHECK_SECONDS = 60;
 const PENDING_ORANGE = '#FF9800';
 const FAILURE_RED = '#F44336';
 
-export const SCRIM_PAYMENT_TEXTS = {
+const SCRIM_PAYMENT_TEXTS = {
   pending: 'Payment verification pending. Please try again in a moment.',
   failed: 'Payment verification failed or cancelled.',
   connection: 'Connection error while verifying payment.',

@@ -8,14 +8,14 @@ import { isSecurePageUrl } from '../../platform/webView/pageUrl';
 import { openPaymentApp, paymentAppLink } from '../../platform/webView/paymentApps';
 import { isPaymentSuccess, PaymentService, type PaymentStatus } from '../paymentService';
 
-export const POLL_MS = 8000;
-export const POLL_AFTER_ERROR_MS = 10_000;
+const POLL_MS = 8000;
+const POLL_AFTER_ERROR_MS = 10_000;
 const GIVE_UP_MINUTES = 2;
 const SUCCESS_GREEN = '#4CAF50';
 const NOTICE_ORANGE = '#FF9800';
 const REDIRECT_MARKS = ['payment-success', 'status=success', 'payment/success', 'txn_status=success'];
 
-export const PAYMENT_TEXTS = {
+const PAYMENT_TEXTS = {
   insecure: 'Security Error: Payment URL must use HTTPS.',
   expired: 'Session expired. Please sign in again.',
   forbidden: 'Access Denied. You cannot check this order.',
