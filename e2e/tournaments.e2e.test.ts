@@ -88,6 +88,56 @@ describe('the tournaments tab', () => {
     expect(await requests('/join-tournament')).toEqual([]);
   });
 
+  it('a player scrolls a category of 40 matches down to its last card, each seat bar drawn with its own colours', async () => {
+    const base = seed();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const forty = Array.from({ length: 40 }, (_, i) => ({
+      id: 501 + i, tournament_id: 501 + i, match_name: `Clash Cup ${i + 1}`, category: 'CLASH SQUAD', type: 'solo', map: 'BERMUDA',
+      entry_fee: '10', prize: '300', per_kill: '2', total_slots: 48, filled_slots: i % 2 === 0 ? 10 : 44,
+      match_time: `2030-03-${pad(1 + Math.floor(i / 10))} ${pad(10 + (i % 10))}:00:00`, status: 'upcoming', match_code: `CS${501 + i}`,
+    }));
+    await e2e.sandbox.patchState({
+      matches: [...base.matches, ...forty],
+      categories: [...base.categories, { id: 9, name: 'CLASH SQUAD', title: 'CLASH SQUAD', image: null, is_active: 1 }],
+    });
+    const page = await openCategory(arjun, 'CLASH SQUAD');
+    await page.getByTestId('match-card-501').getByText('Match #CS501').waitFor();
+    const last = page.getByTestId('match-card-540');
+    // Wheel down past what is drawn, each step waiting for the list to draw more, until the last
+    // card is there. Without a card layout the list is as long as the cards it has measured, so a
+    // list whose batches never come stops growing after a dozen cards and this wait fails.
+    const list = page.getByTestId('match-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 60 && (await last.count()) === 0; step += 1) {
+      const height = await list.evaluate((e) => e.scrollHeight);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForFunction(
+        (h) => (document.querySelector('[data-testid="match-list"]')?.scrollHeight ?? 0) > h || document.querySelector('[data-testid="match-card-540"]') !== null,
+        height,
+      );
+    }
+    await last.getByText('Match #CS540').waitFor();
+    await last.scrollIntoViewIfNeeded();
+    const card = (await last.boundingBox())!;
+    expect(card.y).toBeGreaterThanOrEqual(box.y - 1);
+    expect(card.y).toBeLessThan(box.y + box.height);
+
+    // In the page every bar's gradients and filters have ids of their own, and each bar points
+    // only at its own definitions.
+    const bars = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="slot-fill-bar"]')).map((bar) => ({
+        ids: Array.from(bar.querySelectorAll('[id]')).map((e) => e.id),
+        refs: Array.from(bar.querySelectorAll('[fill^="url("], [filter^="url("]')).flatMap((e) =>
+          ['fill', 'filter'].map((a) => e.getAttribute(a) ?? '').filter((v) => v.startsWith('url(')).map((v) => v.slice(5, -1))),
+      })),
+    );
+    expect(bars.length).toBeGreaterThan(1);
+    const all = bars.flatMap((b) => b.ids);
+    expect(new Set(all).size).toBe(all.length);
+    for (const bar of bars) expect(bar.refs.filter((r) => !bar.ids.includes(r))).toEqual([]);
+  });
+
   it('a squad match opens seat selection', async () => {
     const page = await openCategory(arjun, 'FULL MAP');
     await page.getByTestId('join-303').click();

@@ -11,10 +11,6 @@ export interface SlotFillBarProps {
 }
 
 const EASE = Easing.bezier(...EASE_OUT_CUBIC);
-// The browser has no native animation module; there the same loop runs from JavaScript, still
-// writing the overlay's opacity straight to the page without a React render.
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
 /** The car's drive: 800 ms ease-out from the value on screen to each new fill (the first from 0). */
 function useFill(target: number): number {
   const value = useRef(new Animated.Value(0)).current;
@@ -35,16 +31,19 @@ function useFill(target: number): number {
 }
 
 /**
- * The endless 1.1 s pulse, 0 to 1 and back, on the native driver. It never makes React draw: it
- * drives the opacity of the layer that holds the glow's, trail's and beam's pulsing share. It runs
- * only while the bar is on screen, and is no interaction, so a list beside it keeps rendering rows.
+ * The layer holding the pulsing share of the glow, trail and headlight; its opacity runs 0 to 1
+ * and back (1.1 s each way) without end, and never through a React render: on the phone it is an
+ * Animated value on the native driver, in the browser a CSS animation (the browser has no native
+ * animation module, and a JavaScript-driven Animated value redraws its view every frame there).
+ * It runs only while the bar is on screen, and is no interaction, so a list beside it keeps
+ * rendering rows.
  */
-function usePulseOpacity(running: boolean): Animated.Value {
+function NativePulseLayer({ running, children }: { running: boolean; children: React.ReactNode }) {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!running) return undefined;
     const half = (to: number) =>
-      Animated.timing(pulse, { toValue: to, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER, isInteraction: false });
+      Animated.timing(pulse, { toValue: to, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false });
     const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     loop.start();
     return () => {
@@ -52,8 +51,30 @@ function usePulseOpacity(running: boolean): Animated.Value {
       pulse.stopAnimation();
     };
   }, [pulse, running]);
-  return pulse;
+  return (
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: pulse }]} testID="slot-fill-pulse">
+      {children}
+    </Animated.View>
+  );
 }
+
+const WEB_PULSE = {
+  animationKeyframes: [{ '0%': { opacity: 0 }, '50%': { opacity: 1 }, '100%': { opacity: 0 } }],
+  animationDuration: `${2 * PULSE_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
+
+function WebPulseLayer({ running, children }: { running: boolean; children: React.ReactNode }) {
+  const style = { ...WEB_PULSE, animationPlayState: running ? 'running' : 'paused' } as object;
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} testID="slot-fill-pulse">
+      {children}
+    </View>
+  );
+}
+
+const PulseLayer = Platform.OS === 'web' ? WebPulseLayer : NativePulseLayer;
 
 const pct = (color: string, percent: number) => ({ stopColor: color, stopOpacity: Math.max(0, Math.min(1, percent / 100)) });
 /**
@@ -72,7 +93,6 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
   const fill = useFill(target);
   const [w, setW] = useState(0);
   const onScreen = useOnScreen();
-  const pulse = usePulseOpacity(onScreen && w > 0);
   // Each bar's own gradient and filter ids: in the browser ids are page-wide, and fixed names
   // would paint every bar with the first one's colours.
   const uid = useId().replace(/[^A-Za-z0-9_-]/g, '');
@@ -145,7 +165,7 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
             <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill="#000000" fillOpacity={0.65} filter={ref('shadowBlur')} />
             <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={0.35} filter={ref('glowBlur')} />
           </Svg>
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: pulse }]} testID="slot-fill-pulse">
+          <PulseLayer running={onScreen}>
             <Svg width={w} height={h}>
               <Defs>
                 <LinearGradient id={idOf('trailPulse')} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={P + 12} y2={0}>
@@ -162,7 +182,7 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
               {beamShape !== null ? <Path d={beamShape} fill={ref('beamPulse')} /> : null}
               <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={over(35, 15) / 100} filter={ref('glowPulseBlur')} />
             </Svg>
-          </Animated.View>
+          </PulseLayer>
           <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
             <Defs>
               <LinearGradient id={idOf('body')} gradientUnits="userSpaceOnUse" x1={P} y1={0} x2={F} y2={0}>
