@@ -42,9 +42,11 @@ describe('the dashboard', () => {
     await page.waitForFunction(() => (window as unknown as { __orvantaTest: { launchedLinks: unknown[] } }).__orvantaTest.launchedLinks.length > 0);
     expect(await e2e.launchedLinks()).toEqual([{ url: 'https://orvanta.example/season', mode: 'external' }]);
 
-    // The start-up sync and the dashboard's own refresh.
-    await eventually(async () => (await userFetches()) >= 2);
+    // The start-up sync only: the dashboard opening right after it takes its answer. Its own
+    // refresh is over once its lock check has walked its last address.
+    await eventually(async () => (await e2e.sandbox.log()).some((r) => r.path === '/api/check-user'));
     const before = await userFetches();
+    expect(before).toBe(1);
     await page.getByLabel('My Wallet', { exact: true }).click();
     await page.getByTestId('wallet-total').waitFor();
     await page.getByLabel('Back', { exact: true }).first().click();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Prints the first-render time of the tournaments tab's list of 1000 matches and the number of
-# cards it mounted. Run by hand; the figure depends on the machine.
+# Builds the web export and prints, in headless Chromium on the slow profile, how long the
+# tournaments tab takes from a category tap to the first of 1000 match cards and the frame times
+# of a fast scroll through them. Run by hand; the figures depend on the machine and its load.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-npx jest -c jest.bench.config.js --runInBand bench/tournamentsTab.bench.tsx
+node bench/tournaments.js "$@"

@@ -100,12 +100,13 @@ describe('ChatProvider with the hub', () => {
     expect(logged.filter((l) => l.includes(token))).toEqual([]);
   });
 
-  it('refreshes of the unread count asked at the same moment share one request; one after a read mark asks anew', async () => {
+  it('refreshes of the unread count asked together or a moment apart share one request; one after a read mark asks anew', async () => {
     await signIn(ARJUN);
     await sandbox.chat.adminMessage(ARJUN, 'Hello from support');
     // Created with a refresh of its own, as the dashboard's first frame asks for one more.
     const p = makeProvider();
     await Promise.all([p.refreshUnreadCount(), p.refreshUnreadCount()]);
+    await p.refreshUnreadCount();
     expect(p.unreadCount.value).toBe(1);
     expect(await requests('/api/user/inbox/unread/count')).toHaveLength(1);
 

@@ -13,6 +13,8 @@ export const MESSAGE_POLL_MS = 6_000;
 export const RECONNECT_MS = 5_000;
 export const CONNECT_LIMIT_MS = 8_000;
 export const ADMIN_TYPING_MS = 4_000;
+/** How long a count just answered stands for a refresh asked again. */
+export const UNREAD_SHARE_MS = 2_000;
 
 export interface ChatProviderOptions {
   /** The platform's WebSocket unless told otherwise (tests hand in a Node client). */
@@ -61,6 +63,8 @@ export class ChatProvider {
   private chatScreenOpen = false;
   /** The count request in flight, shared by refreshes asked at the same moment. */
   private unreadInFlight: Promise<void> | null = null;
+  /** When the last count request ended (0: none this session). */
+  private unreadAnsweredAt = 0;
 
   constructor(options: ChatProviderOptions = {}) {
     this.socketFactory = options.socketFactory ?? platformSocket;
@@ -106,14 +110,18 @@ export class ChatProvider {
   }
 
   /**
-   * Refreshes the unread count. Refreshes asked while one is in flight (the provider's first and
-   * the dashboard's, as it opens) share its request; `fresh` asks anew, for a count that must
-   * reflect a change made just now (messages read or arrived).
+   * Refreshes the unread count. A refresh asked while one is in flight, or a moment after one
+   * answered (the provider's first, as the dashboard creates it, and the dashboard's own a frame
+   * later), takes that answer; `fresh` asks anew, for a count that must reflect a change made
+   * just now (messages read or arrived).
    */
   refreshUnreadCount(fresh = false): Promise<void> {
     if (!fresh && this.unreadInFlight) return this.unreadInFlight;
+    if (!fresh && this.unreadAnsweredAt !== 0 && Date.now() - this.unreadAnsweredAt < UNREAD_SHARE_MS) return Promise.resolve();
     const request = this.fetchUnreadCount().finally(() => {
-      if (this.unreadInFlight === request) this.unreadInFlight = null;
+      if (this.unreadInFlight !== request) return;
+      this.unreadInFlight = null;
+      this.unreadAnsweredAt = Date.now();
     });
     this.unreadInFlight = request;
     return request;
@@ -452,6 +460,7 @@ export class ChatProvider {
     this.pollCursor = null;
     this.lastAllowReply = null;
     this.unreadInFlight = null;
+    this.unreadAnsweredAt = 0;
     this.state.value = INITIAL_CHAT_STATE;
     this.isLoading.value = false;
     this.unreadCount.value = 0;
