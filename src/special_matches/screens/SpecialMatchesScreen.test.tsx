@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ApiService } from '../../core/api';
 import { hideBar } from '../../core/ui/messageBarStore';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { routeNames, SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
 import { communityEndpoint } from '../../community/channel/communityService';
 
@@ -12,6 +13,8 @@ jest.mock('../../platform/clipboard', () => {
 });
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const PHONE = '9876543210';
 const joins = async () => (await sandbox.log()).filter((r) => r.path.endsWith('/join-wallet'));
 
@@ -48,6 +51,7 @@ describe('SpecialMatchesScreen', () => {
     fireEvent.press(screen.getByText('MY MATCHES'));
     expect(screen.queryByTestId('scrim-card-11')).toBeNull();
     expect(screen.getByTestId('scrim-card-13')).toBeTruthy();
+    await settled.settle();
   });
 
   it('without a session asks to log in and pushes the login screen over the list', async () => {
@@ -58,6 +62,7 @@ describe('SpecialMatchesScreen', () => {
     fireEvent.press(screen.getByTestId('scrim-join-11'));
     expect(await screen.findByText('Please log in to join Special Matches.')).toBeTruthy();
     await waitFor(() => expect(routeNames()).toEqual(['SpecialMatches', 'Login']));
+    await settled.settle();
   });
 
   it('joins with a team name: the fee with its paise, one request, the joined view, the card then JOINED', async () => {
@@ -78,6 +83,7 @@ describe('SpecialMatchesScreen', () => {
     fireEvent.press(screen.getByText('VIEW MATCH DETAILS'));
     await waitFor(() => expect(screen.queryByTestId('join-sheet')).toBeNull());
     expect(within(screen.getByTestId('scrim-card-11')).getByText('JOINED')).toBeTruthy();
+    await settled.settle();
   });
 
   it('a short balance offers the recharge, which opens add money, and sends no join', async () => {
@@ -89,6 +95,7 @@ describe('SpecialMatchesScreen', () => {
     fireEvent.press(screen.getByText('➕ RECHARGE SCRIM WALLET (₹29)'));
     await waitFor(() => expect(routeNames()).toEqual(['SpecialMatches', 'AddMoney']));
     expect(await joins()).toHaveLength(0);
+    await settled.settle();
   });
 
   it('a join answered 500 shows no success and asks the player to check, without a second request', async () => {
@@ -101,5 +108,6 @@ describe('SpecialMatchesScreen', () => {
     expect(await screen.findByText('Could not confirm your join. Please check My Matches before trying again.')).toBeTruthy();
     expect(screen.queryByText('Payment Successful! 🎉')).toBeNull();
     expect(await joins()).toHaveLength(1);
+    await settled.settle();
   });
 });

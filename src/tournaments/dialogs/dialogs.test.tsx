@@ -5,10 +5,13 @@ import { rootDialogs } from '../../core/ui/dialogStore';
 import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { AccessCodeDialog, whatsAppLinkOf } from './AccessCodeDialog';
 import { joinQuestionOf, showJoinConfirmDialog } from './JoinConfirmDialog';
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const memoryLauncher = launcher as unknown as MemoryLauncher;
 
 beforeEach(() => {
@@ -26,6 +29,7 @@ describe('AccessCodeDialog', () => {
       expect(memoryLauncher.launched.at(-1)).toEqual({ url: 'https://wa.me/2', mode: 'external' });
     });
     expect(whatsAppLinkOf([])).toBeNull();
+    await settled.settle();
   });
 
   it.each([
