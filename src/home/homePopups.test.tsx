@@ -37,7 +37,10 @@ async function serve(announcements: unknown[], features: unknown[]) {
 
 /** One home screen creation: the check and the pop-ups it schedules. */
 async function homeOpened(isShown = () => true): Promise<string[]> {
-  rootDialogs.value = [];
+  // The last home screen's dialogs go (its host may still be drawn).
+  act(() => {
+    rootDialogs.value = [];
+  });
   render(<DialogHost />);
   await act(() => checkHomePopups({ user, isShown }));
   await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));

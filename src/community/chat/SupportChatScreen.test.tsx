@@ -169,10 +169,10 @@ describe('SupportChatScreen', () => {
   it('follows the hub: admin typing, a reply lock and a message that arrives while the player reads back', async () => {
     await openChat();
     await screen.findByText('My room ID did not show up.');
-    hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: true } });
+    act(() => hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: true } }));
     expect(await screen.findByText('Admin is typing...')).toBeTruthy();
     expect(screen.getByText('Admin is typing')).toBeTruthy();
-    hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: false } });
+    act(() => hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: false } }));
     await waitFor(() => expect(screen.queryByText('Admin is typing...') === null).toBe(true));
 
     act(() => hub!.frame({ type: 'inbox_reply_lock', data: { conversation_id: 10, allow_reply: false } }));

@@ -58,7 +58,7 @@ describe('AdminMessagesScreen', () => {
     await settled.settle();
     expect((await sandbox.log()).some((r) => r.path === '/announcements')).toBe(false);
     const list = screen.UNSAFE_getByType(FlatList);
-    await list.props.refreshControl.props.onRefresh();
+    await act(() => list.props.refreshControl.props.onRefresh());
     await screen.findByText('Grand Finals this Sunday');
     expect(screen.queryByText('Cached')).toBeNull();
     await settled.settle();

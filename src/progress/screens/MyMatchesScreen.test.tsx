@@ -259,9 +259,11 @@ describe('what the cards open', () => {
       const sent = (opened[0].params as { user: unknown }).user;
       expect(sent).toEqual(user);
       expect(sent).not.toBe(user);
+      await requests.settle();
     } finally {
-      ApiService.unspunSpinsNotifier.value = 0;
+      act(() => {
+        ApiService.unspunSpinsNotifier.value = 0;
+      });
     }
-    await requests.settle();
   });
 });

@@ -5,6 +5,7 @@ import { navigatorKey } from '../../core/navigation';
 import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { memoryWebPage } from '../../platform/webView/memory';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
 import { INVALID_AMOUNT, NO_ORDER_ID } from './ScrimRechargeDialog';
 import { CREDITED } from './SpecialMatchesWalletScreen';
@@ -16,6 +17,8 @@ jest.mock('../../platform/webView/pageUrl', () => {
 });
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const PHONE = '9876543210';
 const requests = async (part: string) => (await sandbox.log()).filter((r) => r.path.includes(part));
 const barText = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);
@@ -58,7 +61,9 @@ describe('the scrim wallet', () => {
     fireEvent.press(screen.getByTestId('scrim-filter-IN'));
     expect(screen.queryByText('SCRIM ENTRY')).toBeNull();
     expect(screen.getByText('JOIN REFUND')).toBeTruthy();
+    await settled.settle();
     expect(await requests('/transactions')).toHaveLength(1);
+    await settled.settle();
   });
 
   it('a player with no outgoing transactions sees the empty text of the filter', async () => {
@@ -66,6 +71,7 @@ describe('the scrim wallet', () => {
     await screen.findByText('No Special Matches transactions for ALL');
     fireEvent.press(screen.getByTestId('scrim-filter-OUT'));
     expect(screen.getByText('No Special Matches transactions for OUT')).toBeTruthy();
+    await settled.settle();
   });
 });
 
@@ -84,19 +90,24 @@ describe('the recharge dialog', () => {
     expect(screen.getByLabelText('Enter Amount (₹)').props.value).toBe('50');
     fireEvent.press(screen.getByText('CANCEL'));
     expect(screen.queryByTestId('scrim-recharge-dialog')).toBeNull();
+    await settled.settle();
     expect(await requests('recharge')).toHaveLength(0);
+    await settled.settle();
   });
 
   it.each([
     ['a refused order shows its message', { status: 200, body: { message: 'Gateway busy' } }, 'Gateway busy'],
     ['an order without an id credits nothing', { status: 200, body: { success: true, data: {} } }, NO_ORDER_ID],
   ])('%s and keeps the dialog open', async (_n, answer, text) => {
+    await settled.settle();
     await sandbox.script({ path: '/api/paid-scrims/recharge', ...answer });
     await openWallet();
     await recharge();
     await screen.findByText(text);
     expect(screen.getByTestId('scrim-recharge-dialog')).toBeTruthy();
+    await settled.settle();
     expect(await requests('check-status')).toHaveLength(0);
+    await settled.settle();
     expect(await requests('recharge')).toHaveLength(1);
   });
 });
@@ -114,8 +125,10 @@ describe('a recharge through the payment page', () => {
     await waitFor(() => expect(barText()).toBe(CREDITED));
     await screen.findByText('₹250');
     expect(screen.queryByTestId('scrim-payment-screen')).toBeNull();
+    await settled.settle();
     const checks = await requests('check-status');
     expect(checks.at(-1)?.body).toEqual({ order_id: orderId, wallet_type: 'PAID_SCRIMS' });
+    await settled.settle();
   });
 
   it('left with the back button: no verification, no message, the wallet reloads', async () => {
@@ -124,8 +137,10 @@ describe('a recharge through the payment page', () => {
     await screen.findByTestId('scrim-payment-screen');
     act(() => navigatorKey.goBack());
     await waitFor(async () => expect(await requests('/transactions')).toHaveLength(2));
+    await settled.settle();
     expect(await requests('check-status')).toHaveLength(0);
     expect(barText()).toBeNull();
+    await settled.settle();
   });
 
   it.each([
@@ -133,12 +148,15 @@ describe('a recharge through the payment page', () => {
     ['"pending" with status 200', { status: 'pending' }, null],
     ['success', { success: true, status: 'success' }, CREDITED],
   ])('an order with no payment URL is verified at once: %s', async (_n, body, message) => {
+    await settled.settle();
     await sandbox.script({ path: '/api/paid-scrims/recharge', body: { success: true, order_id: 'Q1' } });
+    await settled.settle();
     await sandbox.script({ path: '/api/paid-scrims/payment/check-status', body });
     await openWallet();
     await recharge();
     await waitFor(async () => expect(await requests('/transactions')).toHaveLength(2));
     expect(screen.queryByTestId('scrim-payment-screen')).toBeNull();
+    await settled.settle();
     expect((await requests('check-status'))[0].body).toEqual({ order_id: 'Q1', wallet_type: 'PAID_SCRIMS' });
     expect(barText()).toBe(message);
   });

@@ -36,7 +36,7 @@ describe('AccessCodeDialog', () => {
     ['', 'Please enter the 6-digit access code.'],
     ['12345', 'Access code must be exactly 6 digits.'],
     [' 12345', 'Access code must be exactly 6 digits.'],
-  ])('refuses %j with its message, cleared by typing, and calls nobody', (code, message) => {
+  ])('refuses %j with its message, cleared by typing, and calls nobody', async (code, message) => {
     const onSubmit = jest.fn();
     render(<DialogHost />);
     act(() => AccessCodeDialog.show(onSubmit))
@@ -46,9 +46,10 @@ describe('AccessCodeDialog', () => {
     fireEvent.changeText(screen.getByTestId('access-code-input'), '1');
     expect(screen.queryByText(message)).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
+    await settled.settle();
   });
 
-  it('closes before handing over a 6-character code; cancel and a tap outside call nobody', () => {
+  it('closes before handing over a 6-character code; cancel and a tap outside call nobody', async () => {
     const onSubmit = jest.fn(() => expect(rootDialogs.value).toHaveLength(0));
     render(<DialogHost />);
     act(() => AccessCodeDialog.show(onSubmit))
@@ -62,6 +63,7 @@ describe('AccessCodeDialog', () => {
     fireEvent.press(screen.getByTestId('root-dialog-barrier'));
     expect(rootDialogs.value).toHaveLength(0);
     expect(onSubmit).toHaveBeenCalledTimes(1);
+    await settled.settle();
   });
 
 });
