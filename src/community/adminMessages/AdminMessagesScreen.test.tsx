@@ -6,10 +6,13 @@ import { TenantConfig } from '../../core/tenantConfig';
 import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { announcementCache } from '../announcements/announcements';
 import { AdminMessagesScreen } from './AdminMessagesScreen';
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const memoryLauncher = launcher as unknown as MemoryLauncher;
 
 beforeEach(async () => {
@@ -36,6 +39,7 @@ describe('AdminMessagesScreen', () => {
 
     fireEvent.press(within(finals).getByText('REGISTER NOW'));
     await waitFor(() => expect(memoryLauncher.launched).toEqual([{ url: 'https://orvanta.example/finals', mode: 'external' }]));
+    await settled.settle();
   });
 
   it('a link outside the allow-list is not opened', async () => {
@@ -44,17 +48,20 @@ describe('AdminMessagesScreen', () => {
     fireEvent.press(await screen.findByText('TAP'));
     await act(async () => undefined);
     expect(memoryLauncher.launched).toEqual([]);
+    await settled.settle();
   });
 
   it('answers from the cache on opening; a pull asks the backend again and shows the new list', async () => {
     announcementCache.cachedAnnouncements = [{ id: 9, title: 'Cached' }];
     render(<AdminMessagesScreen />);
     await screen.findByText('Cached');
+    await settled.settle();
     expect((await sandbox.log()).some((r) => r.path === '/announcements')).toBe(false);
     const list = screen.UNSAFE_getByType(FlatList);
-    await list.props.refreshControl.props.onRefresh();
+    await act(() => list.props.refreshControl.props.onRefresh());
     await screen.findByText('Grand Finals this Sunday');
     expect(screen.queryByText('Cached')).toBeNull();
+    await settled.settle();
   });
 
   it('nothing to show: the empty view', async () => {
@@ -62,6 +69,7 @@ describe('AdminMessagesScreen', () => {
     render(<AdminMessagesScreen />);
     await screen.findByText('No Admin Messages Yet');
     expect(screen.getByText("You'll receive official announcements and important updates here.")).toBeTruthy();
+    await settled.settle();
   });
 
   it('an image is shown from its address and opens whole when tapped; a failed image leaves no frame', async () => {
@@ -73,5 +81,6 @@ describe('AdminMessagesScreen', () => {
     expect(screen.getByTestId('image-preview')).toBeTruthy();
     fireEvent(image, 'error');
     expect(screen.queryByTestId('admin-message-image')).toBeNull();
+    await settled.settle();
   });
 });

@@ -14,12 +14,15 @@ import type { MemoryImagePicker } from '../../platform/imagePicker/memory';
 import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { ScriptedSocket } from '../../../jest/scriptedSocket';
 import { ChatProvider, ChatProviderRoot } from './ChatProvider';
 import { SupportChatScreen } from './SupportChatScreen';
 import * as chatFormat from './screen/chatFormat';
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 // Each test renders the whole screen over real HTTP; a loaded machine needs the room.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -74,6 +77,7 @@ describe('SupportChatScreen', () => {
     expect(screen.getByText('Online • Instant Support')).toBeTruthy();
     expect(screen.getAllByText('✔ OFFICIAL SUPPORT')).toHaveLength(1);
     expect(screen.getByText('01 DEC 2026')).toBeTruthy();
+    await settled.settle();
     expect(await requests('/api/user/inbox/10/read')).toHaveLength(1);
 
     fireEvent.changeText(screen.getByLabelText('Message'), '  Where is my prize?  ');
@@ -81,7 +85,9 @@ describe('SupportChatScreen', () => {
     expect(await screen.findByText('Where is my prize?')).toBeTruthy();
     expect(screen.getByText('TODAY')).toBeTruthy();
     expect(screen.getByLabelText('Message').props.value).toBe('');
+    await settled.settle();
     expect((await requests('/api/user/inbox/send-message'))[0]!.body).toEqual({ conversation_id: 10, message: 'Where is my prize?' });
+    await settled.settle();
   });
 
   it('a failed send keeps the text and the picked image and says so', async () => {
@@ -93,12 +99,14 @@ describe('SupportChatScreen', () => {
     expect(await screen.findByText('Shot.PNG')).toBeTruthy();
     expect(picker.asked).toEqual([{ source: 'gallery', options: { maxWidth: 1200, quality: 75 } }]);
 
+    await settled.settle();
     await sandbox.script({ path: '/api/user/inbox/upload', status: 500, body: { success: false } });
     fireEvent.changeText(screen.getByLabelText('Message'), 'see the screenshot');
     fireEvent.press(screen.getByLabelText('Send'));
     expect(await screen.findByText('Message could not be sent. Please try again.')).toBeTruthy();
     expect(screen.getByLabelText('Message').props.value).toBe('see the screenshot');
     expect(screen.getByText('Shot.PNG')).toBeTruthy();
+    await settled.settle();
     const [upload] = await requests('/api/user/inbox/upload');
     expect(upload!.body).toEqual({
       conversation_id: 10,
@@ -111,7 +119,9 @@ describe('SupportChatScreen', () => {
     // Sent again by the player's own tap, it goes through and the preview clears.
     fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(() => expect(screen.queryByTestId('pending-image') === null).toBe(true));
+    await settled.settle();
     expect(await requests('/api/user/inbox/upload')).toHaveLength(2);
+    await settled.settle();
   });
 
   it('closed replies show the banner, the red status and a contact button that opens the support link', async () => {
@@ -123,6 +133,7 @@ describe('SupportChatScreen', () => {
     expect(screen.queryByLabelText('Message')).toBeNull();
     fireEvent.press(screen.getByText(/Contact Help Desk/));
     await waitFor(() => expect(memoryLauncher.launched).toEqual([{ url: 'https://t.me/orvanta_helpdesk', mode: 'external' }]));
+    await settled.settle();
   });
 
   it('offers only copying on the team’s messages and copies the text', async () => {
@@ -137,7 +148,9 @@ describe('SupportChatScreen', () => {
     fireEvent.press(screen.getByText('Delete for Me'));
     // A boolean, not the element: a failing retry would print the whole render tree each time.
     await waitFor(() => expect(screen.queryByText('My room ID did not show up.') === null).toBe(true));
+    await settled.settle();
     expect((await requests('/api/user/inbox/messages/101'))[0]!.method).toBe('DELETE');
+    await settled.settle();
   });
 
   it('tells the hub the player is typing, and that they stopped 2 s after the last key', async () => {
@@ -151,6 +164,7 @@ describe('SupportChatScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Message'), 'x');
     fireEvent.changeText(screen.getByLabelText('Message'), '');
     expect(marks()).toEqual([true, true, false, true, false]);
+    await settled.settle();
   });
 
   it('follows the hub: admin typing, a reply lock and a message that arrives while the player reads back', async () => {
@@ -158,10 +172,10 @@ describe('SupportChatScreen', () => {
     await openChat();
     await screen.findByText('My room ID did not show up.');
     const passes = separatorPasses.mock.calls.length;
-    hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: true } });
+    act(() => hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: true } }));
     expect(await screen.findByText('Admin is typing...')).toBeTruthy();
     expect(screen.getByText('Admin is typing')).toBeTruthy();
-    hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: false } });
+    act(() => hub!.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: false } }));
     await waitFor(() => expect(screen.queryByText('Admin is typing...') === null).toBe(true));
     // Redraws that leave the messages alone do not work the date separators out again.
     expect(separatorPasses.mock.calls.length).toBe(passes);
@@ -183,11 +197,13 @@ describe('SupportChatScreen', () => {
     expect(await screen.findByText('↓ New Message')).toBeTruthy();
     scrollTo(1350);
     await waitFor(() => expect(screen.queryByText('↓ New Message') === null).toBe(true));
+    await settled.settle();
   });
 
   it('a new player with no messages sees the empty view', async () => {
     await openChat('9123456780');
     expect(await screen.findByText('Start a conversation with Support')).toBeTruthy();
     expect(screen.getByText('Our team is available 24/7 to help you.')).toBeTruthy();
+    await settled.settle();
   });
 });

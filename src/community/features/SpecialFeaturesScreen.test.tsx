@@ -5,12 +5,15 @@ import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { PollCard, POLL_LOGIN_MESSAGE } from './PollCard';
 import { SpecialFeatureCard } from './SpecialFeatureCard';
 import { specialFeaturesCache } from './specialFeatures';
 import { SpecialFeaturesScreen } from './SpecialFeaturesScreen';
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const memoryLauncher = launcher as unknown as MemoryLauncher;
 const PATH = '/special-features';
 
@@ -47,6 +50,7 @@ describe('SpecialFeaturesScreen', () => {
     expect(screen.getByText('HIGHLIGHT')).toBeTruthy();
     fireEvent.press(screen.getByText('All Items'));
     expect(cardTitles()).toBe(3);
+    await settled.settle();
   });
 
   it('a filter with nothing in it shows the empty view and a badge of 0', async () => {
@@ -56,6 +60,7 @@ describe('SpecialFeaturesScreen', () => {
     fireEvent.press(screen.getByText('Polls & Votes'));
     expect(screen.getByText('No Active Features Found')).toBeTruthy();
     expect(within(badge()).getByText('0 ACTIVE')).toBeTruthy();
+    await settled.settle();
   });
 
   it('a failed load says so (not "No Active Features Found") and RETRY asks again', async () => {
@@ -65,7 +70,9 @@ describe('SpecialFeaturesScreen', () => {
     expect(screen.queryByText('No Active Features Found')).toBeNull();
     fireEvent.press(screen.getByText('RETRY'));
     await screen.findByText('Season 5 is live');
+    await settled.settle();
     expect((await sandbox.log()).filter((r) => r.path === PATH)).toHaveLength(2);
+    await settled.settle();
   });
 
   it('an empty feed offers REFRESH, which asks the backend again', async () => {
@@ -74,6 +81,7 @@ describe('SpecialFeaturesScreen', () => {
     await screen.findByText('No Active Features Found');
     fireEvent.press(screen.getByText('REFRESH'));
     await screen.findByText('Season 5 is live');
+    await settled.settle();
   });
 });
 
@@ -153,5 +161,6 @@ describe('PollCard', () => {
     expect(screen.queryByText('SUBMIT VOTE')).toBeNull();
     fireEvent.press(screen.getByText('Rules →'));
     await waitFor(() => expect(memoryLauncher.launched).toEqual([{ url: 'tg://resolve?domain=x', mode: 'external' }]));
+    await settled.settle();
   });
 });

@@ -4,6 +4,7 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { ApiService, type UserRecord } from '../../core/api';
 import { LiveValue } from '../../core/live';
 import { navigatorKey, onNavigatorReady, replaceAll, type RootStackParamList, type RouteName } from '../../core/navigation';
@@ -19,6 +20,8 @@ import * as lockStatus from '../../core/lock/lockStatus';
 import { DashboardScreen } from './DashboardScreen';
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 // The dashboard opens with a dozen requests side by side; a loaded machine needs the room.
 configure({ asyncUtilTimeout: 8000 });
 const memoryLauncher = launcher as unknown as MemoryLauncher;
@@ -126,6 +129,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboard-balance').props.children).toBe('₹7.00');
     expect(chat.refreshUnreadCount).toHaveBeenCalled();
     expect(chat.connectWebSocket).toHaveBeenCalled();
+    await settled.settle();
   });
 
   it('refreshes the player when the wallet closes, not when the leaderboard does', async () => {
@@ -144,6 +148,7 @@ describe('DashboardScreen', () => {
     await back();
     // Only the add-money screen's closing asked again.
     await waitFor(async () => expect(await getUserCalls()).toBe(3));
+    await settled.settle();
   });
 
   it('a locked account: the restricted screen replaces the dashboard, given the lock answer', async () => {
@@ -151,6 +156,7 @@ describe('DashboardScreen', () => {
     renderDashboard({ phone: '9000000001', name: 'Locked Player' });
     expect(await screen.findByText(/^AppLock stand-in/)).toHaveTextContent(/"lock_title":"DEVICE LOCKED"/);
     expect(screen.queryByTestId('dashboard-screen')).toBeNull();
+    await settled.settle();
   });
 
   it('a user fetch that ends the session leaves the player on the login screen, even when the lock check says locked', async () => {
@@ -166,17 +172,20 @@ describe('DashboardScreen', () => {
     stop();
     expect(shown).not.toContain('AppLock');
     expect(shown[shown.length - 1]).toBe('Login');
+    await settled.settle();
   });
 
   it('a user answer without a phone keeps the shown name after a pull', async () => {
     renderDashboard(arjun);
     await waitFor(async () => expect(await getUserCalls()).toBe(1));
+    await settled.settle();
     await sandbox.script({ path: '/get-user', status: 500, body: { error: 'down' } });
     await act(async () => {
       await screen.UNSAFE_getByProps({ testID: 'dashboard-screen' }).findByType(require('react-native').ScrollView).props.refreshControl.props.onRefresh();
     });
     await waitFor(async () => expect(await getUserCalls()).toBe(2));
     expect(screen.getByTestId('dashboard-name').props.children).toBe('Arjun');
+    await settled.settle();
   });
 
   it('a slide opens its link through the launcher; a refused or failing link does nothing, a slide without one opens the rules', async () => {
@@ -203,6 +212,7 @@ describe('DashboardScreen', () => {
     await screen.findByTestId('contest-rules-dialog');
     fireEvent.press(screen.getByText('Got It'));
     await waitFor(() => expect(screen.queryByTestId('contest-rules-dialog')).toBeNull());
+    await settled.settle();
   });
 
   it('without slides the default slide asks the site for its picture, and a failed image shows the rules card', async () => {
@@ -213,6 +223,7 @@ describe('DashboardScreen', () => {
     expect(image.props.source.uri ?? image.props.source[0]?.uri).toMatch(/\/assets\/images\/banner_default\.png$/);
     fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
     expect(await screen.findByTestId('contest-rules-card')).toBeTruthy();
+    await settled.settle();
   });
 
   it('the support tile carries the unread badge, and its closing asks for the count again', async () => {
@@ -229,6 +240,7 @@ describe('DashboardScreen', () => {
     const before = chat.refreshUnreadCount.mock.calls.length;
     await back();
     await waitFor(() => expect(chat.refreshUnreadCount.mock.calls.length).toBe(before + 1));
+    await settled.settle();
   });
 
   it('the Telegram tile opens the support quick link; How to Use opens the tenant video when no link names one', async () => {
@@ -240,6 +252,7 @@ describe('DashboardScreen', () => {
     fireEvent.press(screen.getByText('Watch Video Guide'));
     await waitFor(() => expect(memoryLauncher.launched[1]).toEqual({ url: 'https://www.youtube.com/', mode: 'external' }));
     expect(screen.queryByText('How to Use Orvanta')).toBeNull();
+    await settled.settle();
   });
 
   it("draws the home screen's own bottom bar, with Home selected in the accent blue", () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { ApiService } from '../../core/api';
 import { DialogHost } from '../../core/ui/DialogHost';
 import { rootDialogs } from '../../core/ui/dialogStore';
@@ -12,6 +13,8 @@ import { announcementPopup, checkHomePopups, featurePopup, LAST_ANNOUNCEMENT_KEY
 import { HomePopupDialog, type HomePopupContent } from './HomePopupDialog';
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const memoryLauncher = launcher as unknown as MemoryLauncher;
 const user = { phone: '9876543210' };
 
@@ -34,7 +37,10 @@ async function serve(announcements: unknown[], features: unknown[]) {
 
 /** One home screen creation: the check and the pop-ups it schedules. */
 async function homeOpened(isShown = () => true): Promise<string[]> {
-  rootDialogs.value = [];
+  // The last home screen's dialogs go (its host may still be drawn).
+  act(() => {
+    rootDialogs.value = [];
+  });
   render(<DialogHost />);
   await act(() => checkHomePopups({ user, isShown }));
   await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
@@ -50,9 +56,11 @@ describe('the announcement pop-up', () => {
   ])('%s', async (_name, marker, latest, shown, stored) => {
     if (marker !== null) memoryPreferences.data.set(LAST_ANNOUNCEMENT_KEY, marker);
     await serve([latest, { id: 1, title: 'older' }], []);
+    await settled.settle();
     expect(await homeOpened()).toEqual(shown);
     expect(memoryPreferences.data.get(LAST_ANNOUNCEMENT_KEY) ?? null).toBe(stored);
     if (shown.length > 0) {
+      await settled.settle();
       expect(await homeOpened()).toEqual([]);
     }
   });
@@ -60,13 +68,17 @@ describe('the announcement pop-up', () => {
   it('a marker that is not a whole number ends the check', async () => {
     memoryPreferences.data.set(LAST_ANNOUNCEMENT_KEY, 'x');
     await serve([{ id: 3 }], [{ id: 1, show_popup: 1 }]);
+    await settled.settle();
     expect(await homeOpened()).toEqual([]);
     expect((console.log as jest.Mock).mock.calls.flat().join('\n')).toContain('Notification Check error: ');
+    await settled.settle();
   });
 
   it('nothing is shown over a home screen that has gone', async () => {
     await serve([{ id: 5, title: 'Gone' }], [{ id: 1, show_popup: true }]);
+    await settled.settle();
     expect(await homeOpened(() => false)).toEqual([]);
+    await settled.settle();
   });
 });
 
@@ -79,24 +91,31 @@ describe('the special-feature pop-up', () => {
       { id: 'C', title: 'Feature C', show_popup: 'true' },
     ];
     await serve([], features);
+    await settled.settle();
     expect(await homeOpened()).toEqual(['Feature B']);
     expect(memoryPreferences.data.get(LAST_SEEN_FEATURE_KEY)).toBe('B');
     expect(memoryPreferences.data.has(LAST_ANNOUNCEMENT_KEY)).toBe(false);
     await serve([], features);
+    await settled.settle();
     expect(await homeOpened()).toEqual([]);
+    await settled.settle();
   });
 
   it('with an announcement already seen, the feature pops up and the announcement marker is written again', async () => {
     memoryPreferences.data.set(LAST_ANNOUNCEMENT_KEY, '9');
     await serve([{ id: 5, title: 'Latest' }], [{ title: 'No id', show_popup: 1 }]);
+    await settled.settle();
     expect(await homeOpened()).toEqual(['No id']);
     expect(memoryPreferences.data.get(LAST_ANNOUNCEMENT_KEY)).toBe('5');
     expect(memoryPreferences.data.get(LAST_SEEN_FEATURE_KEY)).toBe('');
+    await settled.settle();
   });
 
   it('both due: the announcement pop-up, then the feature over it', async () => {
     await serve([{ id: 2, title: 'Ann' }], [{ id: 7, title: 'Feat', show_popup: 1 }]);
+    await settled.settle();
     expect(await homeOpened()).toEqual(['Ann', 'Feat']);
+    await settled.settle();
   });
 });
 
@@ -118,6 +137,7 @@ describe('HomePopupDialog', () => {
     await flush();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(memoryLauncher.launched).toHaveLength(1);
+    await settled.settle();
   });
 
   it.each([
@@ -142,6 +162,7 @@ describe('HomePopupDialog', () => {
     fireEvent.press(screen.getByText('TALK'));
     await flush();
     expect(memoryLauncher.launched).toEqual([]);
+    await settled.settle();
   });
 });
 

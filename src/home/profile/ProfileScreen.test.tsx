@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { ApiService, type UserRecord } from '../../core/api';
 import { LiveValue } from '../../core/live';
 import { finishRoute, navigatorKey, onNavigatorReady, type RootStackParamList } from '../../core/navigation';
@@ -20,6 +21,8 @@ import { ProfileScreen } from './ProfileScreen';
 import { registerSpinCountRefresher } from './spinCount';
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const PHONE = '9876543210';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -95,6 +98,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByLabelText('Copy UID'));
     await act(async () => undefined);
     expect(memoryClipboard.copied).toEqual([]);
+    await settled.settle();
   });
 
   it("climbing: stars, the next tier, the reward strip and live coins; the card opens the ladder with this progress", async () => {
@@ -118,6 +122,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByTestId('rank-progress-card'));
     expect(screen.getByTestId('rank-ladder-sheet')).toBeTruthy();
     expect(screen.getByLabelText('Bronze, current')).toBeTruthy();
+    await settled.settle();
   });
 
   it('tapping the UID copies it with a tap of feedback and says so', async () => {
@@ -127,6 +132,7 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(memoryClipboard.copied).toEqual(['512345678']));
     expect((haptics as unknown as HapticsRecorder).impacts.slice(impacts)).toEqual(['light']);
     await waitFor(() => expect(currentBar.value).toMatchObject({ text: 'UID 512345678 copied to clipboard! ✅' }));
+    await settled.settle();
   });
 
   it('a pending promotion is shown over the profile and claimed; the spin count refresh starts with the phone', async () => {
@@ -136,9 +142,11 @@ describe('ProfileScreen', () => {
     await openProfile({ phone: PHONE, name: 'Arjun' });
     fireEvent.press(await screen.findByText('CLAIM & CONTINUE ⚔️'));
     await waitFor(() => expect(screen.queryByTestId('rank-celebration')).toBeNull());
+    await settled.settle();
     expect((await sandbox.log()).filter((r) => r.path === '/api/ranks/ack-celebration').map((r) => r.body)).toEqual([{ phone: PHONE }]);
     expect(ApiService.rankProgress.value).toMatchObject({ pendingCelebration: false, celebration: null });
     expect(refresh).toHaveBeenCalledWith(PHONE);
+    await settled.settle();
   });
 
   it('the spin and unread badges follow their live values; the support entry refreshes the count when the chat closes', async () => {
@@ -157,6 +165,7 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText('SupportChat stand-in')).toBeTruthy();
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(chatState.refreshUnreadCount).toHaveBeenCalledTimes(1));
+    await settled.settle();
   });
 
   it.each([
@@ -175,6 +184,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByText('Match History'));
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     expect(closed).toEqual(['go_to_history']);
+    await settled.settle();
   });
 
   it('a saved edit shows on the profile at once, with the backend balance kept', async () => {
@@ -185,6 +195,7 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText('Arjun Pro')).toBeTruthy();
     expect(currentRoute()).toBe('Profile');
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ user: { name: 'Arjun Pro', deposit_balance: 150 } });
+    await settled.settle();
   });
 
   it('the connect sheet opens Instagram in the in-app browser and Telegram outside, closing itself; a launch failure is caught', async () => {
@@ -203,6 +214,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByText('Connect With Us'));
     fireEvent.press(screen.getByText('Telegram Support'));
     await waitFor(() => expect(screen.queryByTestId('connect-sheet')).toBeNull());
+    await settled.settle();
   });
 
   it('"Cancel" leaves everything; Logout wipes and lands on the login screen even if the dialog was closed meanwhile', async () => {
@@ -230,5 +242,6 @@ describe('ProfileScreen', () => {
     } finally {
       wipe.mockRestore();
     }
+    await settled.settle();
   });
 });

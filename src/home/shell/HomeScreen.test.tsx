@@ -84,7 +84,7 @@ beforeEach(async () => {
   hideBar();
 });
 
-settleRequestsAfterEach();
+const settled = settleRequestsAfterEach();
 
 // Only the clock is restored: the console spy of the jest set-up stays in place.
 afterEach(() => (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.());
@@ -101,6 +101,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('Wallet balance'));
     await screen.findByText('screen Wallet');
     expect(seen.at(-1)?.params).toEqual({ user: expect.objectContaining({ phone: PHONE }) });
+    await settled.settle();
   });
 
   it.each<[string, number, number, number]>([
@@ -121,6 +122,7 @@ describe('HomeScreen', () => {
     act(() => lastTournamentsProps().onMatchJoined(50));
     expect(screen.getByTestId('balance-chip-amount').props.children).toBe('₹100.00');
     expect(lastTournamentsProps().user).toMatchObject({ deposit_balance: 0, winning_balance: 90 });
+    await settled.settle();
   });
 
   it.each([false, true])('back on tab 2 goes to tab 1 and stays (dashboard below: %p)', async (withDashboard) => {
@@ -130,6 +132,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('tournaments tab')).toBeVisible();
     expect(selectedNav()).toEqual(['Tournaments']);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('Home');
+    await settled.settle();
   });
 
   it('back on tab 1 asks the tournaments tab, then hints, then exits within 2 s', async () => {
@@ -155,6 +158,7 @@ describe('HomeScreen', () => {
     back();
     expect(appControl.exitApp).toHaveBeenCalledTimes(1);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('Home');
+    await settled.settle();
   });
 
   it.each([
@@ -180,6 +184,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('Home'));
     await screen.findByText('screen Dashboard');
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Dashboard']);
+    await settled.settle();
   });
 
   it('the profile closed with "go_to_history" opens the history sub-tab each time, and refreshes the user', async () => {
@@ -194,7 +199,9 @@ describe('HomeScreen', () => {
       fireEvent.press(screen.getByText('MY MATCHES'));
       await waitFor(async () => expect(await finishedRefreshes()).toBe(i + 1));
     }
+    await settled.settle();
     expect(await userFetches()).toHaveLength(2);
+    await settled.settle();
   });
 
   it('a resume refreshes once while a refresh runs', async () => {
@@ -209,8 +216,10 @@ describe('HomeScreen', () => {
       resume();
     });
     await waitFor(async () => expect(await finishedRefreshes()).toBe(1));
+    await settled.settle();
     expect(await userFetches()).toHaveLength(1);
     await waitFor(() => expect(lastTournamentsProps().user).toMatchObject({ name: 'Arjun Fresh' }));
+    await settled.settle();
   });
 
   it.each([
@@ -218,6 +227,7 @@ describe('HomeScreen', () => {
     ['the user answer when only it is locked', null, { name: 'Arjun', status: 'suspended', lock_title: 'USER LOCKED' }, 'USER LOCKED'],
   ])('a locked account replaces all routes with the restricted screen, given %s', async (_name, lock, fresh, title) => {
     if (lock) await sandbox.script({ path: '/admin/lock-device', body: lock });
+    await settled.settle();
     await sandbox.script({ path: '/get-user', body: { phone: PHONE, ...fresh } });
     const lifecycle = jest.mocked(AppState.addEventListener);
     lifecycle.mockClear();

@@ -1,11 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { ApiService } from '../../core/api';
 import { fetchLeaderboard, leaderboardCaches } from '../leaderboardService';
 import { LeaderboardScreen, mergeCategories } from './LeaderboardScreen';
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const PHONE = '9876543210';
 const arjun = { phone: PHONE, name: 'Arjun' };
 const standing = () => within(screen.getByTestId('own-standing'));
@@ -37,7 +40,9 @@ describe('LeaderboardScreen', () => {
     expect(standing().getByText('You (Arjun) · #2')).toBeTruthy();
     expect(screen.getByText('🎮 All Games')).toBeTruthy();
     expect(screen.getByText('CLASH SQUAD')).toBeTruthy();
+    await settled.settle();
     expect((await sandbox.log())[0].rawQuery).toBe(`?period=daily&category=ALL&phone=${PHONE}`);
+    await settled.settle();
   });
 
   it('switching period and category loads that ranking; an empty one shows "No Champions Yet"', async () => {
@@ -57,7 +62,9 @@ describe('LeaderboardScreen', () => {
     expect(
       screen.getByText('Rankings for CLASH SQUAD (WEEKLY) are wide open.\nPlay in matches, score kills, and secure the #1 spot!'),
     ).toBeTruthy();
+    await settled.settle();
     expect((await sandbox.log()).map((r) => r.query.period + '/' + r.query.category)).toEqual(['daily/ALL', 'weekly/ALL', 'weekly/CLASH SQUAD']);
+    await settled.settle();
   });
 
   it('an answer for a selection already left is dropped, so no ranking lands under the wrong pill', async () => {
@@ -71,6 +78,7 @@ describe('LeaderboardScreen', () => {
     });
     expect(screen.queryByText('Late Daily')).toBeNull();
     expect(screen.getByText('WeeklyChamp')).toBeTruthy();
+    await settled.settle();
   });
 
   it('a failure with nothing stored shows the error card, and Retry Now recovers', async () => {
@@ -80,15 +88,18 @@ describe('LeaderboardScreen', () => {
     expect(screen.getByText('Failed to load rankings')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry Now'));
     expect(await screen.findByText('6 Players')).toBeTruthy();
+    await settled.settle();
   });
 
   it('a failed refresh keeps the older ranking and says it may be out of date', async () => {
     render(<LeaderboardScreen user={arjun} ownAppBar />);
     await screen.findByText('6 Players');
+    await settled.settle();
     await sandbox.script({ path: '/leaderboard', status: 503, body: { error: 'Maintenance' } });
     fireEvent.press(screen.getByLabelText('Refresh Rankings'));
     expect(await screen.findByText('Could not refresh: these rankings may be out of date.')).toBeTruthy();
     expect(screen.getByText('6 Players')).toBeTruthy();
+    await settled.settle();
   });
 
   it('reads places, badges and winnings from odd entries', async () => {
@@ -120,6 +131,7 @@ describe('LeaderboardScreen', () => {
     expect(standing().getByText('40')).toBeTruthy();
     // An empty category list keeps the chips there were.
     expect(screen.queryByText('BR MATCH')).toBeNull();
+    await settled.settle();
   });
 
   it('without an own entry the standing row shows "-", the name and 0; the rewards sheet opens and closes', async () => {
@@ -133,6 +145,7 @@ describe('LeaderboardScreen', () => {
     expect(screen.getByText('Rank #1 Champion')).toBeTruthy();
     fireEvent.press(screen.getByText('Got It'));
     expect(screen.queryByText('Rank #1 Champion')).toBeNull();
+    await settled.settle();
   });
 
   it('draws only a window of a 500-player ranking', async () => {
@@ -141,5 +154,6 @@ describe('LeaderboardScreen', () => {
     fireEvent.press(screen.getByText('OVERALL'));
     expect(await screen.findByText('500 Players')).toBeTruthy();
     expect(screen.getAllByTestId('contender-card').length).toBeLessThan(60);
+    await settled.settle();
   });
 });

@@ -50,6 +50,7 @@ describe('MY MATCHES', () => {
 
     fireEvent.press(screen.getByText('Go Live'));
     const matches = seed().matches.map((m: { id: number }) => (m.id === 101 ? { ...m, room_id: '7788' } : m));
+    await requests.settle();
     await sandbox.patchState({ matches });
     fireEvent.press(screen.getByText('Check Live Status'));
     const live = within(await screen.findByTestId('joined-match-101'));
@@ -58,6 +59,7 @@ describe('MY MATCHES', () => {
     expect(screen.getByText('Go Live (1)')).toBeTruthy();
     await requests.settle();
     expect(await requestsTo('/my-matches/')).toHaveLength(2);
+    await requests.settle();
   });
 
   it('an empty list shows no counts; the history is not reloaded by the live check', async () => {
@@ -70,6 +72,7 @@ describe('MY MATCHES', () => {
     expect(screen.getByText('No matches joined yet!')).toBeTruthy();
     await requests.settle();
     expect(await requestsTo('/user-statistics/')).toHaveLength(1);
+    await requests.settle();
   });
 
   it('reloads both lists when the joined ids change and when the app comes back to the foreground', async () => {
@@ -79,6 +82,7 @@ describe('MY MATCHES', () => {
     render(<MyMatchesScreen user={user} />);
     await screen.findByText('All Matches (1)');
     // A join elsewhere: the backend and the joined ids both hold the new match.
+    await requests.settle();
     await sandbox.patchState({ joined: { [PHONE]: [101, 102] } });
     await act(async () => {
       ApiService.joinedMatchIds.value = new Set([101, 102]);
@@ -86,13 +90,16 @@ describe('MY MATCHES', () => {
     await screen.findByText('All Matches (2)');
     await requests.settle();
     expect(await requestsTo('/my-matches/')).toHaveLength(2);
+    await requests.settle();
     expect(await requestsTo('/user-statistics/')).toHaveLength(2);
     await act(async () => moveApp('background'));
     await act(async () => moveApp('active'));
     await screen.findByText('All Matches (2)');
     await requests.settle();
     expect(await requestsTo('/my-matches/')).toHaveLength(3);
+    await requests.settle();
     expect(await requestsTo('/user-statistics/')).toHaveLength(3);
+    await requests.settle();
   });
 });
 
@@ -117,6 +124,7 @@ describe('MY HISTORY', () => {
     expect(screen.getByText('Team Members Added')).toBeTruthy();
     expect(screen.getAllByText('JOINED')).toHaveLength(2);
     expect(screen.getByText('Team #3 • Seat C')).toBeTruthy();
+    await requests.settle();
   });
 
   it('the spin banner follows the unspun count', async () => {
@@ -134,6 +142,7 @@ describe('MY HISTORY', () => {
     act(() => {
       ApiService.unspunSpinsNotifier.value = 0;
     });
+    await requests.settle();
   });
 
   it.each<[string, unknown, string]>([
@@ -141,6 +150,7 @@ describe('MY HISTORY', () => {
     ['a breakdown for an answer that is not a map', { body: [1] }, 'Failed to load history'],
     ['a breakdown for an error that is not text', { body: { error: { code: 1 } } }, 'Failed to load history'],
   ])('a failed first load shows %s; Retry loads again', async (_name, answer, text) => {
+    await requests.settle();
     await sandbox.script({ path: `/user-statistics/${PHONE}`, times: 1, ...(answer as object) });
     render(<MyMatchesScreen user={user} />);
     fireEvent.press(screen.getByText('MY HISTORY'));
@@ -152,6 +162,7 @@ describe('MY HISTORY', () => {
   it('a failed reload keeps the history shown', async () => {
     render(<MyMatchesScreen user={user} />);
     await openHistory();
+    await requests.settle();
     await sandbox.script({ path: `/user-statistics/${PHONE}`, status: 500, body: { error: 'Stats down' } });
     await act(async () => {
       ApiService.joinedMatchIds.value = new Set([7]);
@@ -160,12 +171,14 @@ describe('MY HISTORY', () => {
     expect(await requestsTo('/user-statistics/')).toHaveLength(3);
     expect(screen.getByText('OVERALL SUMMARY')).toBeTruthy();
     expect(screen.queryByText('Stats down')).toBeNull();
+    await requests.settle();
   });
 
   it.each([
     [0, 'No history found!'],
     [3, 'MATCH HISTORY'],
   ])('no entries with a joined count of %p shows %p', async (joined, text) => {
+    await requests.settle();
     await sandbox.script({ path: `/user-statistics/${PHONE}`, body: { overall: { joined_matches: joined }, matches: [] } });
     render(<MyMatchesScreen user={user} />);
     fireEvent.press(screen.getByText('MY HISTORY'));
@@ -189,6 +202,7 @@ describe('MY HISTORY', () => {
       tabRequest.value = 1;
     });
     expect(screen.getByText('OVERALL SUMMARY')).toBeVisible();
+    await requests.settle();
   });
 });
 
@@ -232,6 +246,7 @@ describe('what the cards open', () => {
       joined: true,
       user,
     });
+    await requests.settle();
   });
 
   it('the spin banner opens the Lucky Refund Spin with a copy of the user record', async () => {
@@ -244,8 +259,11 @@ describe('what the cards open', () => {
       const sent = (opened[0].params as { user: unknown }).user;
       expect(sent).toEqual(user);
       expect(sent).not.toBe(user);
+      await requests.settle();
     } finally {
-      ApiService.unspunSpinsNotifier.value = 0;
+      act(() => {
+        ApiService.unspunSpinsNotifier.value = 0;
+      });
     }
   });
 });

@@ -19,8 +19,8 @@ jest.mock('../../platform/webView/pageUrl', () => {
 });
 
 const sandbox = setupSandbox();
-// A test ends once the reloads it started have been answered and drawn.
-const { settle } = settleRequestsAfterEach();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const PHONE = '9876543210';
 const joins = async () => (await sandbox.log()).filter((r) => r.path.endsWith('/join-wallet'));
 const barText = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);
@@ -63,6 +63,7 @@ describe('SpecialMatchesScreen', () => {
     fireEvent.press(screen.getByText('MY MATCHES'));
     expect(screen.queryByTestId('scrim-card-11')).toBeNull();
     expect(screen.getByTestId('scrim-card-13')).toBeTruthy();
+    await settled.settle();
   });
 
   it('without a session asks to log in and pushes the login screen over the list', async () => {
@@ -73,6 +74,7 @@ describe('SpecialMatchesScreen', () => {
     fireEvent.press(screen.getByTestId('scrim-join-11'));
     expect(await screen.findByText('Please log in to join Special Matches.')).toBeTruthy();
     await waitFor(() => expect(routeNames()).toEqual(['SpecialMatches', 'Login']));
+    await settled.settle();
   });
 
   it('joins with a team name: the fee with its paise, one request, the joined view, the card then JOINED', async () => {
@@ -126,6 +128,7 @@ describe('SpecialMatchesScreen', () => {
     expect(screen.getByLabelText('Team name').props.value).toBe('Red Wolves');
     expect(screen.getByText('CONFIRM & JOIN (₹49.99)')).toBeTruthy();
     expect(await joins()).toHaveLength(0);
+    await settled.settle();
   });
 
   it('a join answered 500 shows no success and asks the player to check, without a second request', async () => {
@@ -142,7 +145,7 @@ describe('SpecialMatchesScreen', () => {
     expect(await listReadsAfterJoin()).toBe(0);
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(async () => expect(await listReadsAfterJoin()).toBe(2));
-    await settle();
+    await settled.settle();
     expect(screen.getByTestId('scrim-card-11')).toBeTruthy();
   });
 
@@ -159,7 +162,7 @@ describe('SpecialMatchesScreen', () => {
     await waitFor(async () => expect(await listReadsAfterJoin()).toBe(0));
     await sandbox.release();
     await waitFor(async () => expect(await listReadsAfterJoin()).toBe(2));
-    await settle();
+    await settled.settle();
     expect(await screen.findByTestId('scrim-card-11')).toBeTruthy();
   });
 });

@@ -15,8 +15,8 @@ jest.mock('../../platform/webView/pageUrl', () => {
 });
 
 const sandbox = setupSandbox();
-// A test ends once the reloads it started have been answered and drawn.
-const { settle } = settleRequestsAfterEach();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const CREDITED = 'Special Matches Wallet Credited Successfully! 🎉';
 const INVALID_AMOUNT = 'Enter a valid amount';
 const NO_ORDER_ID = 'Recharge order was not created. Please try again.';
@@ -37,7 +37,7 @@ async function openWallet(phone = PHONE) {
   render(<SpecialMatchesTestApp first="SpecialMatchesWallet" />);
   await screen.findByTestId('scrim-wallet-screen');
   // The balance and the transactions have come and been drawn.
-  await settle();
+  await settled.settle();
 }
 
 async function recharge(amount?: string) {
@@ -69,7 +69,9 @@ describe('the scrim wallet', () => {
     fireEvent.press(screen.getByTestId('scrim-filter-IN'));
     expect(screen.queryByText('SCRIM ENTRY')).toBeNull();
     expect(screen.getByText('JOIN REFUND')).toBeTruthy();
+    await settled.settle();
     expect(await requests('/transactions')).toHaveLength(1);
+    await settled.settle();
   });
 
   it('a player with no outgoing transactions sees the empty text of the filter', async () => {
@@ -77,6 +79,7 @@ describe('the scrim wallet', () => {
     await screen.findByText('No Special Matches transactions for ALL');
     fireEvent.press(screen.getByTestId('scrim-filter-OUT'));
     expect(screen.getByText('No Special Matches transactions for OUT')).toBeTruthy();
+    await settled.settle();
   });
 });
 
@@ -95,19 +98,24 @@ describe('the recharge dialog', () => {
     expect(screen.getByLabelText('Enter Amount (₹)').props.value).toBe('50');
     fireEvent.press(screen.getByText('CANCEL'));
     expect(screen.queryByTestId('scrim-recharge-dialog')).toBeNull();
+    await settled.settle();
     expect(await requests('recharge')).toHaveLength(0);
+    await settled.settle();
   });
 
   it.each([
     ['a refused order shows its message', { status: 200, body: { message: 'Gateway busy' } }, 'Gateway busy'],
     ['an order without an id credits nothing', { status: 200, body: { success: true, data: {} } }, NO_ORDER_ID],
   ])('%s and keeps the dialog open', async (_n, answer, text) => {
+    await settled.settle();
     await sandbox.script({ path: '/api/paid-scrims/recharge', ...answer });
     await openWallet();
     await recharge();
     await screen.findByText(text);
     expect(screen.getByTestId('scrim-recharge-dialog')).toBeTruthy();
+    await settled.settle();
     expect(await requests('check-status')).toHaveLength(0);
+    await settled.settle();
     expect(await requests('recharge')).toHaveLength(1);
   });
 });
@@ -125,8 +133,10 @@ describe('a recharge through the payment page', () => {
     await waitFor(() => expect(barText()).toBe(CREDITED));
     await screen.findByText('₹250');
     expect(screen.queryByTestId('scrim-payment-screen')).toBeNull();
+    await settled.settle();
     const checks = await requests('check-status');
     expect(checks.at(-1)?.body).toEqual({ order_id: orderId, wallet_type: 'PAID_SCRIMS' });
+    await settled.settle();
   });
 
   it('left with the back button: no verification, no message, the wallet reloads', async () => {
@@ -135,8 +145,10 @@ describe('a recharge through the payment page', () => {
     await screen.findByTestId('scrim-payment-screen');
     act(() => navigatorKey.goBack());
     await waitFor(async () => expect(await requests('/transactions')).toHaveLength(2));
+    await settled.settle();
     expect(await requests('check-status')).toHaveLength(0);
     expect(barText()).toBeNull();
+    await settled.settle();
   });
 
   it.each([
@@ -144,12 +156,15 @@ describe('a recharge through the payment page', () => {
     ['"pending" with status 200', { status: 'pending' }, null],
     ['success', { success: true, status: 'success' }, CREDITED],
   ])('an order with no payment URL is verified at once: %s', async (_n, body, message) => {
+    await settled.settle();
     await sandbox.script({ path: '/api/paid-scrims/recharge', body: { success: true, order_id: 'Q1' } });
+    await settled.settle();
     await sandbox.script({ path: '/api/paid-scrims/payment/check-status', body });
     await openWallet();
     await recharge();
     await waitFor(async () => expect(await requests('/transactions')).toHaveLength(2));
     expect(screen.queryByTestId('scrim-payment-screen')).toBeNull();
+    await settled.settle();
     expect((await requests('check-status'))[0].body).toEqual({ order_id: 'Q1', wallet_type: 'PAID_SCRIMS' });
     expect(barText()).toBe(message);
   });

@@ -7,11 +7,13 @@ import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { documentStore } from '../../platform/firestore';
 import type { InProcessDocumentStore } from '../../platform/firestore/inProcessStore';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { tournamentCaches } from '../tournamentCaches';
 import { MatchDetailsScreen } from './MatchDetailsScreen';
 import { copyableCode, ruleRowsOf, ruleItemsOf } from './rules';
 
 const sandbox = setupSandbox();
+const requests = settleRequestsAfterEach();
 const PHONE = '9876543210';
 const store = documentStore() as unknown as InProcessDocumentStore;
 const bar = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);
@@ -61,6 +63,7 @@ describe('MatchDetailsScreen', () => {
     open({ id: 777, room_id: 'REC', room_password: 'recpw' }, true);
     expect(await screen.findByText('LIVE')).toBeTruthy();
     expect(screen.getByText('recpw')).toBeTruthy();
+    await requests.settle();
   });
 
   it('joins a paid solo match through the confirmation once, and counts as joined at once', async () => {
@@ -71,7 +74,9 @@ describe('MatchDetailsScreen', () => {
     await waitFor(() => expect(bar()).toBe('Joined successfully ✅'));
     // The join bar is gone although my matches has not answered yet.
     expect(screen.queryByTestId('join-button')).toBeNull();
+    await requests.settle();
     expect((await joins()).map((r) => r.body)).toEqual([{ phone: PHONE, tournament_id: 103, join_type: 'normal' }]);
+    await requests.settle();
   });
 
   it.each([
@@ -89,6 +94,7 @@ describe('MatchDetailsScreen', () => {
     fireEvent.press(button);
     fireEvent.press(screen.getByText('YES, JOIN'));
     await waitFor(() => expect(bar()).toBe(message));
+    await requests.settle();
     expect(await joins()).toEqual([]);
   });
 
@@ -98,8 +104,10 @@ describe('MatchDetailsScreen', () => {
     fireEvent.changeText(screen.getByTestId('access-code-input'), '999999');
     fireEvent.press(screen.getByText('SUBMIT & JOIN'));
     await waitFor(() => expect(bar()).toBe('Invalid access code'));
+    await requests.settle();
     expect((await joins())[0].body.access_code).toBe('999999');
     expect(screen.getByText('JOIN ₹0')).toBeTruthy();
+    await requests.settle();
   });
 
   it('tells an empty players list from one that could not load', async () => {
@@ -112,6 +120,7 @@ describe('MatchDetailsScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     // The error stays until a load starts with an empty list and no error: the retry clears it.
     expect(await screen.findByText('No players joined yet')).toBeTruthy();
+    await requests.settle();
   });
 
   it('shows the built-in rules when the backend has none, and the prize table from JSON text', async () => {
@@ -123,5 +132,6 @@ describe('MatchDetailsScreen', () => {
     expect(await screen.findByText('₹500')).toBeTruthy();
     fireEvent.press(screen.getByText('Global Rules'));
     expect(await screen.findByText(/^Fair Play Policy/)).toBeTruthy();
+    await requests.settle();
   });
 });

@@ -5,10 +5,13 @@ import { rootDialogs } from '../../core/ui/dialogStore';
 import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { AccessCodeDialog, whatsAppLinkOf } from './AccessCodeDialog';
 import { joinQuestionOf, showJoinConfirmDialog } from './JoinConfirmDialog';
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 const memoryLauncher = launcher as unknown as MemoryLauncher;
 
 beforeEach(() => {
@@ -26,13 +29,14 @@ describe('AccessCodeDialog', () => {
       expect(memoryLauncher.launched.at(-1)).toEqual({ url: 'https://wa.me/2', mode: 'external' });
     });
     expect(whatsAppLinkOf([])).toBeNull();
+    await settled.settle();
   });
 
   it.each([
     ['', 'Please enter the 6-digit access code.'],
     ['12345', 'Access code must be exactly 6 digits.'],
     [' 12345', 'Access code must be exactly 6 digits.'],
-  ])('refuses %j with its message, cleared by typing, and calls nobody', (code, message) => {
+  ])('refuses %j with its message, cleared by typing, and calls nobody', async (code, message) => {
     const onSubmit = jest.fn();
     render(<DialogHost />);
     act(() => AccessCodeDialog.show(onSubmit))
@@ -42,9 +46,10 @@ describe('AccessCodeDialog', () => {
     fireEvent.changeText(screen.getByTestId('access-code-input'), '1');
     expect(screen.queryByText(message)).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
+    await settled.settle();
   });
 
-  it('closes before handing over a 6-character code; cancel and a tap outside call nobody', () => {
+  it('closes before handing over a 6-character code; cancel and a tap outside call nobody', async () => {
     const onSubmit = jest.fn(() => expect(rootDialogs.value).toHaveLength(0));
     render(<DialogHost />);
     act(() => AccessCodeDialog.show(onSubmit))
@@ -58,6 +63,7 @@ describe('AccessCodeDialog', () => {
     fireEvent.press(screen.getByTestId('root-dialog-barrier'));
     expect(rootDialogs.value).toHaveLength(0);
     expect(onSubmit).toHaveBeenCalledTimes(1);
+    await settled.settle();
   });
 
 });

@@ -111,6 +111,7 @@ describe('TournamentsScreen', () => {
     expect(bermuda).not.toContain(308);
     await settle();
     expect(await requestsTo('/tournaments')).toHaveLength(1);
+    await settle();
   });
 
   it('re-filters every 15 s without a request and drops a match once it has started', async () => {
@@ -130,6 +131,7 @@ describe('TournamentsScreen', () => {
     expect(screen.getByTestId('match-card-2')).toBeTruthy();
     jest.useRealTimers();
     expect(await requestsTo('/tournaments')).toEqual([]);
+    await settle();
   });
 
   it('joins a paid solo through the confirmation: one request, a joined card, then the details', async () => {
@@ -225,6 +227,7 @@ describe('TournamentsScreen', () => {
     expect(mockNav.pushed[1]).toEqual(['SeatSelection', expect.objectContaining({ match: expect.objectContaining({ id: 302 }), viewOnly: true })]);
     await settle();
     expect(await requestsTo('/join-tournament')).toEqual([]);
+    await settle();
   });
 
   it('a failed list with nothing held shows the error and its way back', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApiService } from '../../core/api';
 import { pushForResult } from '../../core/navigation';
 import { setupSandbox } from '../../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { redeemConfig, redeemFeatureEnabled } from '../redeemService';
 import { transactionCaches } from '../transactionService';
 import { WalletScreen } from './WalletScreen';
@@ -10,6 +11,8 @@ import { WalletScreen } from './WalletScreen';
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), pushForResult: jest.fn() }));
 
 const sandbox = setupSandbox();
+// Each test ends once the loads its screens started have landed.
+const settled = settleRequestsAfterEach();
 // Screens over real HTTP on a shared, loaded machine: the first render compiles a lot.
 const PHONE = '9876543210';
 const pushed = pushForResult as jest.Mock;
@@ -40,6 +43,7 @@ describe('WalletScreen', () => {
     fireEvent.press(screen.getByText('+ In'));
     expect(screen.queryByText('JOIN FEE')).toBeNull();
     expect(screen.getByText('3')).toBeTruthy();
+    await settled.settle();
   });
 
   it('a failing backend shows the notifier figures, the load error and Retry', async () => {
@@ -51,6 +55,7 @@ describe('WalletScreen', () => {
     await screen.findByText('Failed to load wallet data.');
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('₹12');
+    await settled.settle();
   });
 
   it('with movements loaded, a failed balance fetch shows the list and no error', async () => {
@@ -62,11 +67,13 @@ describe('WalletScreen', () => {
     expect(screen.queryByText('#null')).toBeNull();
     expect(screen.queryByText(/Note:/)).toBeNull();
     expect(screen.queryByText('Failed to load wallet data.')).toBeNull();
+    await settled.settle();
   });
 
   it('no phone asks for a new login', async () => {
     open({});
     await screen.findByText('User session invalid. Please log in again.');
+    await settled.settle();
   });
 
   it.each([
@@ -86,6 +93,8 @@ describe('WalletScreen', () => {
     await screen.findByText('Have a Redeem Code?');
     act(() => void (redeemFeatureEnabled.value = false));
     expect(screen.queryByText('Have a Redeem Code?')).toBeNull();
+    await settled.settle();
     expect((await sandbox.log()).some((r) => r.path === '/api/redeem-codes/feature-status')).toBe(true);
+    await settled.settle();
   });
 });
