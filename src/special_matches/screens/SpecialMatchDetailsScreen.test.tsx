@@ -85,6 +85,25 @@ describe('SpecialMatchDetailsScreen', () => {
     expect(banner.props.source).toEqual({ uri: expect.stringContaining(path) });
   });
 
+  it('a join that could not be confirmed reloads the details once the sheet closes', async () => {
+    ApiService.paidScrimsBalance.value = 200;
+    await sandbox.script({ method: 'POST', path: '/api/paid-scrims/11/join-wallet', status: 500, body: { message: 'down' } });
+    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
+    fireEvent.press(await screen.findByText('JOIN SCRIM (₹49.99)'));
+    fireEvent.changeText(await screen.findByLabelText('Team name'), 'Red Wolves');
+    fireEvent.press(screen.getByTestId('confirm-join'));
+    expect(await screen.findByText('Could not confirm your join. Please check My Matches before trying again.')).toBeTruthy();
+    const detailsReads = async () => {
+      const log = await sandbox.log();
+      const join = log.findIndex((r) => r.path.endsWith('/join-wallet'));
+      return log.filter((r, i) => i > join && r.path === '/api/paid-scrims/11').length;
+    };
+    expect(await detailsReads()).toBe(0);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(async () => expect(await detailsReads()).toBe(1));
+    expect(await screen.findByText('JOIN SCRIM (₹49.99)')).toBeTruthy();
+  });
+
   it('a failed load shows the error view; Retry loads again', async () => {
     await sandbox.script({ path: '/api/paid-scrims/11', status: 500, body: {}, times: 1 });
     render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
