@@ -49,6 +49,8 @@ describe('the profile', () => {
     await page.getByTestId('rank-progress-card').click();
     await page.getByText('LEGEND').waitFor();
     expect(await page.getByLabel('Gold, current').isVisible()).toBe(true);
+    // Arjun holds Gold: the tier above it is not ticked.
+    expect(await page.getByLabel('Platinum, not reached').isVisible()).toBe(true);
     await page.getByLabel('Close', { exact: true }).click();
     await page.getByTestId('rank-ladder-sheet').waitFor({ state: 'detached' });
   });

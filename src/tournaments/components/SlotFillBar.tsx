@@ -1,5 +1,5 @@
 import React, { useEffect, useId, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, FeGaussianBlur, Filter, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useOnScreen } from '../../core/ui/onScreen';
 import { carGeometry, EASE_OUT_CUBIC, FILL_GREEN, FILL_MS, PULSE_MS, slotFillOf } from './slotFillGeometry';
@@ -58,17 +58,21 @@ function NativePulseLayer({ running, children }: { running: boolean; children: R
   );
 }
 
-const WEB_PULSE = {
-  animationKeyframes: [{ '0%': { opacity: 0 }, '50%': { opacity: 1 }, '100%': { opacity: 0 } }],
-  animationDuration: `${2 * PULSE_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-};
+// The browser's style sheet compiles keyframes only from created styles, not from inline ones.
+const web = StyleSheet.create({
+  pulse: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '50%': { opacity: 1 }, '100%': { opacity: 0 } }],
+    animationDuration: `${2 * PULSE_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+  running: { animationPlayState: 'running' } as ViewStyle,
+  paused: { animationPlayState: 'paused' } as ViewStyle,
+});
 
 function WebPulseLayer({ running, children }: { running: boolean; children: React.ReactNode }) {
-  const style = { ...WEB_PULSE, animationPlayState: running ? 'running' : 'paused' } as object;
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} testID="slot-fill-pulse">
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, web.pulse, running ? web.running : web.paused]} testID="slot-fill-pulse">
       {children}
     </View>
   );
