@@ -32,6 +32,8 @@ const PICTURES = [
   { file: 'scrim-11.png', w: 720, h: 300, from: '#0C4A6E', to: '#00A3FF', title: 'PAID SCRIM', sub: 'Custom room · squad' },
   { file: 'community/poster-1.png', w: 600, h: 750, from: '#172554', to: '#F59E0B', title: 'BERMUDA', sub: 'Season 5 map' },
   { file: 'community/poster-2.png', w: 600, h: 750, from: '#052E16', to: '#84CC16', title: 'KALAHARI', sub: 'Season 5 map' },
+  // The site's default slide, which the app asks of the backend for a slide without a picture.
+  { file: 'site/banner_default.png', w: 720, h: 320, from: '#0F172A', to: '#00A3FF', title: 'ORVANTA', sub: 'Play. Win. Repeat.' },
   { file: 'scrims/13/map.png', w: 600, h: 400, from: '#1F2937', to: '#14B8A6', title: 'DROP MAP', sub: 'Tonight’s landing zones' },
 ];
 

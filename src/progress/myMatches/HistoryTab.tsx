@@ -22,13 +22,13 @@ function SummaryCard({ history }: { history: MatchHistory }) {
   const s = history.stats;
   // The card is dark: plain values are white, the coloured ones keep their tone.
   const cell = (label: string, value: string, color = '#FFFFFF') => (
-    <View style={styles.cell}>
+    <View style={styles.cell} testID={`summary-${label}`}>
       <Text style={styles.cellLabel}>{label}</Text>
       <Text style={[styles.cellValue, { color }]}>{value}</Text>
     </View>
   );
   return (
-    <View style={styles.summary}>
+    <View style={styles.summary} testID="history-summary">
       <Text style={styles.summaryTitle}>OVERALL SUMMARY</Text>
       <View style={styles.row}>
         {cell('Played', String(s.joinedMatches))}

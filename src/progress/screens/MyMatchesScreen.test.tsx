@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -109,6 +109,12 @@ describe('MY HISTORY', () => {
     await openHistory();
     expect(screen.getByText('Played')).toBeTruthy();
     expect(screen.getByText('₹20')).toBeTruthy();
+    // The summary's plain values stand out from the dark card they sit on.
+    const card = StyleSheet.flatten(screen.getByTestId('history-summary').props.style).backgroundColor;
+    for (const label of ['Played', 'Invested']) {
+      const value = within(screen.getByTestId(`summary-${label}`)).getAllByText(/./).find((t) => t.props.children !== label)!;
+      expect(StyleSheet.flatten(value.props.style).color).not.toBe(card);
+    }
     expect(screen.getByText('Canceled Matches')).toBeTruthy();
     expect(screen.getByText('₹105')).toBeTruthy();
     const refunded = within(screen.getByTestId('history-card-77'));
