@@ -90,7 +90,7 @@ async function main() {
     await bench.close();
   }
   const m = (k) => median(runs.map((r) => r[k]));
-  const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
+  const kb = (b) => `${(b / 1000).toFixed(1)} kB (${(b / 1024).toFixed(1)} KiB)`;
   const ms = (x) => `${Math.round(x)} ms`;
   console.log(`\nStart-up on the slow profile (${PROFILE.latency} ms RTT, 1.6/0.75 Mbit/s, CPU x${PROFILE.cpuRate}), medians of ${RUNS} runs; load: ${loadText()}`);
   console.log(`  JS fetched before the login screen (gzip, on the wire)  ${kb(m('jsBeforeLogin'))}`);

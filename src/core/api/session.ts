@@ -1,6 +1,5 @@
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
-import { clearImageMemoryCache } from '../../platform/imageCache';
 import { applyBalance, wholeRupees } from './balances';
 import { normaliseRankProgress, runCacheCleaners } from './hooks';
 import { isJwtExpired } from './jwt';
@@ -164,7 +163,6 @@ export function clearCaches(): void {
   apiState.coins.value = 0;
   apiState.rankProgress.value = null;
   runCacheCleaners();
-  clearImageMemoryCache().catch((e) => console.log(`⚠️ Image cache clear skipped: ${errorText(e)}`));
   purgeModeBannerCache().catch(() => undefined);
 }
 

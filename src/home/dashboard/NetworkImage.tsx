@@ -1,6 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { registerCacheCleaner } from '../../core/api';
+import { clearImageMemoryCache } from '../../platform/imageCache';
+
+// The images held in memory were drawn here: the logout wipe drops them. Registered by this
+// module, so the image loader stays out of the first screen's bundle until an image is drawn.
+registerCacheCleaner('image_memory', clearImageMemoryCache);
 
 const BASE64_BODY = /^[A-Za-z0-9+/]+={0,2}$/;
 
