@@ -9,7 +9,7 @@ module.exports = {
   // timers, and this bound is only the last resort against a hang, not a speed requirement.
   testTimeout: 120_000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts', '<rootDir>/jest/answerEquality.ts', '<rootDir>/jest/animationFrames.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts', '<rootDir>/jest/answerEquality.ts', '<rootDir>/jest/animationFrames.ts', '<rootDir>/jest/messageBars.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [

@@ -120,7 +120,7 @@ const JOIN_SUCCESS = 'Payment Successful! You have joined the match.';
 /** The player message of a refused join. */
 export function joinErrorMessage(body: Record<string, unknown> | null, status: number): string {
   const raw = body ? (body.message ?? body.error ?? body.msg) : undefined;
-  const text = raw === undefined || raw === null ? '' : asText(raw).trim();
+  const text = asText(raw).trim();
   const lower = text.toLowerCase();
   const any = (words: string[]) => words.some((w) => lower.includes(w));
   if (status === 401 || any(['unauthorized', 'login', 'token'])) return 'Please login again';

@@ -24,7 +24,7 @@ export function spinNumberOf(v: unknown, key: string): number {
 /** The player's spins answer, or null; sets the unspun count from a usable answer. */
 export async function fetchMyLuckySpins(phone?: string | null): Promise<JsonMap | null> {
   const fallback = ApiService.currentUser?.phone;
-  const p = phone ?? (fallback === undefined || fallback === null ? '' : asText(fallback));
+  const p = phone ?? asText(fallback);
   if (p === '') return null;
   try {
     const answer = await ApiService.getJson(`/api/lucky-refund/my-spins?phone=${encodeURIComponent(p)}`);

@@ -23,7 +23,7 @@ export interface LoginContext extends EntryContext {
 export function loginFailureText(answer: unknown): string {
   if (isMap(answer)) {
     for (const key of ['error', 'message']) {
-      const text = answer[key] === undefined || answer[key] === null ? '' : asText(answer[key]);
+      const text = asText(answer[key]);
       if (text.trim() !== '') return text;
     }
   }

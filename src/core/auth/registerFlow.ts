@@ -81,7 +81,7 @@ export async function submitRegistration(form: RegistrationForm, ctx: RegisterCo
     if (answer.success !== true) {
       if (!ctx.isShown()) return;
       ctx.setLoading(false);
-      const error = answer.error === undefined || answer.error === null ? '' : asText(answer.error);
+      const error = asText(answer.error);
       showAppSnackBar(error.trim() !== '' ? error : REGISTER_TEXTS.failed, false);
       return;
     }

@@ -2,7 +2,7 @@ import { ApiService, type ApiResult, type UserRecord } from '../../core/api';
 import { asText, isMap } from '../../core/api/read';
 
 const usableUid = (v: unknown) => {
-  const t = v === undefined || v === null ? '' : asText(v);
+  const t = asText(v);
   return t === '' || t === 'null' ? '' : t;
 };
 

@@ -16,7 +16,7 @@ export function ruleTextOf(item: unknown): string {
   if (typeof item === 'string') return item;
   if (isMap(item)) {
     const v = item.rule ?? item.text;
-    return v === undefined || v === null ? '' : asText(v);
+    return asText(v);
   }
   return '';
 }

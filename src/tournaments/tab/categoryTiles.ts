@@ -59,12 +59,12 @@ export function buildCategoryTiles(detailed: readonly TournamentCategory[], name
   const tiles: CategoryTile[] = [];
   for (const item of source) {
     if (!isMap(item) || item.is_active === false) continue;
-    const name = item.category_name === undefined || item.category_name === null ? '' : asText(item.category_name).trim();
+    const name = asText(item.category_name).trim();
     const key = name.toUpperCase();
     if (name === '' || SKIPPED.includes(key) || seen.has(key)) continue;
     seen.add(key);
     const entry = BUILT_IN[key];
-    const image = item.image_url === undefined || item.image_url === null ? '' : asText(item.image_url).trim();
+    const image = asText(item.image_url).trim();
     tiles.push({
       category_name: name,
       accent_color: entry?.accent ?? PALETTE[nameHash(name) % PALETTE.length],
