@@ -215,6 +215,39 @@ describe('DashboardScreen', () => {
     await settled.settle();
   });
 
+  it('moves the slides on only while the dashboard is shown: a screen pushed over it stops the timer, back starts it', async () => {
+    const live = new Set<unknown>();
+    const setSpy = jest.spyOn(global, 'setInterval');
+    const clearSpy = jest.spyOn(global, 'clearInterval');
+    setSpy.mockImplementation(((fn: () => void, ms?: number) => {
+      const id = jest.requireActual<typeof globalThis>('timers').setInterval(fn, ms);
+      if (ms === 4000) live.add(id);
+      return id;
+    }) as typeof setInterval);
+    clearSpy.mockImplementation(((id: unknown) => {
+      live.delete(id);
+      jest.requireActual<typeof globalThis>('timers').clearInterval(id as never);
+    }) as typeof clearInterval);
+    try {
+      await sandbox.script({
+        path: '/banner-slides',
+        body: { data: [{ id: 1, image_url: '/a.png', status: 'active' }, { id: 2, image_url: '/b.png', status: 'active' }] },
+      });
+      renderDashboard(arjun);
+      await waitFor(() => expect(screen.getAllByTestId('banner-slide')).toHaveLength(2));
+      await waitFor(() => expect(live.size).toBe(1));
+      act(() => navigatorKey.navigate('Wallet', { user: arjun }));
+      await screen.findByText(/Wallet stand-in/);
+      await waitFor(() => expect(live.size).toBe(0));
+      back();
+      await waitFor(() => expect(live.size).toBe(1));
+      await settled.settle();
+    } finally {
+      setSpy.mockRestore();
+      clearSpy.mockRestore();
+    }
+  });
+
   it('without slides the default slide asks the site for its picture, and a failed image shows the rules card', async () => {
     await sandbox.script({ path: '/banner-slides', body: { data: [] } });
     await sandbox.script({ path: '/api/banner-slides', body: { data: [] } });

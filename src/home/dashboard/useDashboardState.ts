@@ -8,6 +8,7 @@ import { checkAppLockStatus } from '../../core/lock/lockStatus';
 import { pushForResult, replaceAll } from '../../core/navigation';
 import type { RootStackParamList, RouteName } from '../../core/navigation/routes';
 import { takeVerifiedUser } from '../../core/startupAnswers';
+import { useOnScreen } from '../../core/ui/onScreen';
 import { checkForcedUpdateAndRedirect } from '../../core/update/updateCheck';
 import { fetchAnnouncements, type Announcement } from '../../community/announcements/announcements';
 import { fetchRankProgress } from '../../progress/rankProgress';
@@ -46,11 +47,16 @@ export function useDashboardState(initialUser: UserRecord) {
   const slidePage = useRef(0);
   const slideTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const pager = useRef<SlidePager | null>(null);
+  // The slides move on only while the dashboard can be seen: a pushed screen over it, or the app
+  // in the background, stops the timer, and coming back starts it again.
+  const onScreen = useOnScreen();
+  const onScreenRef = useRef(onScreen);
+  onScreenRef.current = onScreen;
 
   const startSlideTimer = useCallback(() => {
     if (slideTimer.current !== null) clearInterval(slideTimer.current);
     slideTimer.current = null;
-    if (slidesRef.current.length <= 1) return;
+    if (slidesRef.current.length <= 1 || !onScreenRef.current) return;
     slideTimer.current = setInterval(() => {
       const n = slidesRef.current.length;
       if (!mounted.current || pager.current === null || n < 1) return;
@@ -165,6 +171,15 @@ export function useDashboardState(initialUser: UserRecord) {
       slideTimer.current = null;
     };
   }, [loadBannerSlides, loadHomeActionBanners, loadSpecialMatchesImage, loadAnnouncements, loadMyMatches, refreshUser]);
+
+  useEffect(() => {
+    if (onScreen) {
+      startSlideTimer();
+      return;
+    }
+    if (slideTimer.current !== null) clearInterval(slideTimer.current);
+    slideTimer.current = null;
+  }, [onScreen, startSlideTimer]);
 
   const setSlidePage = useCallback((page: number) => {
     slidePage.current = page;
