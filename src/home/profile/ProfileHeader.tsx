@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GradientLayer } from '../../progress/components/GradientLayer';
-import { withAlpha } from '../../progress/celebration/RankCelebrationDialog';
+import { Gradient } from '../../core/ui/Gradient';
+import { withOpacity } from '../../core/ui/theme';
 import type { RankCardValues } from './profileValues';
 
 const GOLD = '#D4AF37';
@@ -10,8 +10,8 @@ const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'm
 function Avatar({ url, color }: { url: string | null; color: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.ring, { boxShadow: `0px 0px 14px ${withAlpha(color, 0.5)}` }]}>
-      <GradientLayer colors={[withAlpha(color, 0.8), GOLD, color]} direction="diagonal" radius={40} />
+    <View style={[styles.ring, { boxShadow: `0px 0px 14px ${withOpacity(color, 0.5)}` }]}>
+      <Gradient colors={[withOpacity(color, 0.8), GOLD, color]} direction="diagonal" radius={40} />
       <View style={styles.inner}>
         {url !== null && !failed ? (
           <Image source={{ uri: url }} style={styles.photo} onError={() => setFailed(true)} testID="profile-avatar-photo" />
@@ -21,7 +21,7 @@ function Avatar({ url, color }: { url: string | null; color: string }) {
           </View>
         ) : (
           <View style={styles.photo} testID="profile-avatar-disc">
-            <GradientLayer colors={['#1F2937', '#111827']} direction="diagonal" radius={34} />
+            <Gradient colors={['#1F2937', '#111827']} direction="diagonal" radius={34} />
             <Text style={styles.discIcon}>👤</Text>
           </View>
         )}

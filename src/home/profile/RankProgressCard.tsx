@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { withAlpha } from '../../progress/celebration/RankCelebrationDialog';
+import { withOpacity } from '../../core/ui/theme';
 import type { RankCardValues } from './profileValues';
 
 /** The rank card: tier, stars, progress and the next reward; a tap opens the ladder. */
@@ -11,11 +11,11 @@ export function RankProgressCard({ rank, coins, onPress }: { rank: RankCardValue
       accessibilityRole="button"
       accessibilityLabel="Rank progress"
       onPress={onPress}
-      style={[styles.card, { borderColor: withAlpha(c, 0.4), boxShadow: `0px 4px 16px ${withAlpha(c, 0.18)}` }]}
+      style={[styles.card, { borderColor: withOpacity(c, 0.4), boxShadow: `0px 4px 16px ${withOpacity(c, 0.18)}` }]}
       testID="rank-progress-card"
     >
       <View style={styles.row}>
-        <View style={[styles.icon, { backgroundColor: withAlpha(c, 0.15) }]}>
+        <View style={[styles.icon, { backgroundColor: withOpacity(c, 0.15) }]}>
           <Text style={[styles.iconText, { color: c }]}>🛡️</Text>
         </View>
         <View style={styles.rankText}>

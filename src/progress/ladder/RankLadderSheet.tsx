@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiService, type JsonMap } from '../../core/api';
-import { GradientLayer } from '../components/GradientLayer';
+import { Gradient } from '../../core/ui/Gradient';
 import { BUILT_IN_LADDER, fetchRankConfig, ladderRows, standingOf, tiersFromConfig, type LadderRow } from './rankLadder';
 
 const CURRENT_ORANGE = '#EA580C';
@@ -17,7 +17,7 @@ function TierRow({ row }: { row: LadderRow }) {
       accessibilityLabel={`${fields.rankName}${isCurrent ? ', current' : isReached ? ', reached' : ', not reached'}`}
     >
       <View style={[styles.badge, { shadowColor: style.glow, boxShadow: `0px 0px 10px ${style.glow}` }]}>
-        <GradientLayer colors={style.gradient} direction="diagonal" radius={22} />
+        <Gradient colors={style.gradient} direction="diagonal" radius={22} />
         <Text style={styles.badgeIcon}>{String.fromCodePoint(0x2605)}</Text>
       </View>
       <View style={styles.rowText}>

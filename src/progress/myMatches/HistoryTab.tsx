@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
-import { GradientFill } from '../../core/ui/GradientFill';
+import { Gradient } from '../../core/ui/Gradient';
 import { pushRoute } from '../../core/navigation';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { moneyText, type MatchHistory, type MatchHistoryEntry } from '../matchHistory';
@@ -49,7 +49,7 @@ function LuckySpinBanner({ user }: { user: UserRecord }) {
   if (n < 1) return null;
   return (
     <Pressable accessibilityRole="button" onPress={() => pushRoute('LuckyRefundSpin', { user: { ...user } })} style={styles.spin}>
-      <GradientFill from="#06B6D4" to="#2563EB" radius={14} />
+      <Gradient colors={['#06B6D4', '#2563EB']} radius={14} />
       <Text style={styles.spinIcon}>🎡</Text>
       <View style={styles.spinTexts}>
         <Text style={styles.spinTitle}>{`${n} Lucky Refund Spin${n === 1 ? '' : 's'} Available!`}</Text>

@@ -5,7 +5,7 @@ import { asText, isMap } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { navigatorKey } from '../../core/navigation';
 import { LEADERBOARD_PULSE, usePulse } from '../../core/ui/usePulse';
-import { GradientFill } from '../components/GradientFill';
+import { Gradient } from '../../core/ui/Gradient';
 import { fetchLeaderboard } from '../leaderboardService';
 import { EmptyCard, ErrorCard, Skeleton } from './leaderboard/BodyCards';
 import { ContenderCard } from './leaderboard/ContenderCard';
@@ -137,7 +137,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
           </Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Leaderboard Rewards" style={styles.rewardsButton} onPress={() => setRewardsOpen(true)}>
-          <GradientFill from={GOLD} to={ACCENT} radius={14} />
+          <Gradient colors={[GOLD, ACCENT]} radius={14} />
           <TrophyIcon size={24} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -168,7 +168,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
               style={styles.period}
               onPress={() => value !== period && select({ period: value })}
             >
-              {selected && <GradientFill from={GOLD} to={ACCENT} radius={10} />}
+              {selected && <Gradient colors={[GOLD, ACCENT]} radius={10} />}
               <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{label}</Text>
             </Pressable>
           );

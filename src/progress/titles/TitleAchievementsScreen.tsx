@@ -8,7 +8,7 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { ProfileAppBar } from '../../home/profile/ProfileAppBar';
 import { CelebrationModal } from '../celebration/CelebrationModal';
 import { TitleCelebrationDialog } from '../celebration/TitleCelebrationDialog';
-import { GradientLayer } from '../components/GradientLayer';
+import { Gradient } from '../../core/ui/Gradient';
 import { AchievedCard, TargetCard } from './TitleCards';
 import { categoriesOf, restoreEquipped, titleView, visibleTitles, withEquipped } from './titleRecord';
 import { equipTitle, fetchTitleAchievements, unequipTitle } from './titleService';
@@ -129,7 +129,7 @@ export function TitleAchievementsScreen() {
           <Text style={[styles.tabText, tab === 0 && styles.tabTextWhite]}>🎯 Targets Roadmap</Text>
         </Pressable>
         <Pressable accessibilityRole="tab" accessibilityState={{ selected: tab === 1 }} onPress={() => setTab(1)} style={styles.tab}>
-          {tab === 1 && <GradientLayer colors={['#FFD700', '#FF9100']} radius={12} />}
+          {tab === 1 && <Gradient colors={['#FFD700', '#FF9100']} radius={12} />}
           <Text style={[styles.tabText, tab === 1 && styles.tabTextGold]}>{`${tab === 1 ? '👑' : '🏆'} Achieved Targets`}</Text>
           {achievedCount >= 1 && (
             <Text style={[styles.count, tab === 1 ? styles.countSelected : styles.countPlain]} testID="achieved-count">{achievedCount}</Text>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardShadow } from '../../core/ui/cardShadow';
-import { withAlpha } from '../celebration/RankCelebrationDialog';
-import { GradientLayer } from '../components/GradientLayer';
+import { withOpacity } from '../../core/ui/theme';
+import { Gradient } from '../../core/ui/Gradient';
 import { formatUnlockedAt, type TitleView } from './titleRecord';
 
 const BLUE = '#00A3FF';
@@ -14,7 +14,7 @@ const LINE = '#E5E7EB';
 function Badge({ view, glow }: { view: TitleView; glow?: boolean }) {
   const c = view.color;
   return (
-    <View style={[styles.badge, { backgroundColor: withAlpha(c, 0.15), borderColor: c }, glow && { boxShadow: `0px 0px 12px ${withAlpha(c, 0.5)}` }]}>
+    <View style={[styles.badge, { backgroundColor: withOpacity(c, 0.15), borderColor: c }, glow && { boxShadow: `0px 0px 12px ${withOpacity(c, 0.5)}` }]}>
       <Text style={styles.badgeEmoji}>{view.emoji}</Text>
     </View>
   );
@@ -24,7 +24,7 @@ function Badge({ view, glow }: { view: TitleView; glow?: boolean }) {
 export function TargetCard({ view, onViewAchieved }: { view: TitleView; onViewAchieved: () => void }) {
   const c = view.color;
   const s = view.isUnlocked ? GREEN : view.status === 'In Progress' ? BLUE : GREY;
-  const border = view.isEquipped ? { borderColor: c, borderWidth: 2 } : { borderColor: view.isUnlocked ? withAlpha('#10B981FF', 0.5) : LINE, borderWidth: 1 };
+  const border = view.isEquipped ? { borderColor: c, borderWidth: 2 } : { borderColor: view.isUnlocked ? withOpacity('#10B981FF', 0.5) : LINE, borderWidth: 1 };
   const rateMet = view.userWinRate >= view.minWinRate;
   const matchesMet = view.userMatches >= view.minMatches;
   return (
@@ -42,7 +42,7 @@ export function TargetCard({ view, onViewAchieved }: { view: TitleView; onViewAc
             <Text style={{ color: c }}>{view.rarity}</Text>
           </Text>
         </View>
-        <Text style={[styles.status, { color: s, backgroundColor: withAlpha(`${s}FF`, 0.12) }]}>
+        <Text style={[styles.status, { color: s, backgroundColor: withOpacity(`${s}FF`, 0.12) }]}>
           {view.isUnlocked ? 'ACHIEVED ✓' : view.status.toUpperCase()}
         </Text>
       </View>
@@ -87,7 +87,7 @@ export function AchievedCard({ view, onToggle }: { view: TitleView; onToggle: ()
     <View style={[styles.card, styles.achievedCard, border]} testID={`achieved-card-${view.titleId}`}>
       {view.isEquipped && (
         <View style={styles.strip}>
-          <GradientLayer colors={[c, withAlpha(c, 0.7)]} />
+          <Gradient colors={[c, withOpacity(c, 0.7)]} />
           <Text style={styles.stripText}>⚡ CURRENTLY EQUIPPED IN TOURNAMENTS</Text>
         </View>
       )}
@@ -97,7 +97,7 @@ export function AchievedCard({ view, onToggle }: { view: TitleView; onToggle: ()
           <Text style={styles.name}>{view.titleName}</Text>
           <View style={styles.chips}>
             <Text style={[styles.smallChip, { color: BLUE, backgroundColor: '#F0F9FF' }]}>{view.categoryName.toUpperCase()}</Text>
-            <Text style={[styles.smallChip, { color: c, backgroundColor: withAlpha(c, 0.15) }]}>{view.rarity.toUpperCase()}</Text>
+            <Text style={[styles.smallChip, { color: c, backgroundColor: withOpacity(c, 0.15) }]}>{view.rarity.toUpperCase()}</Text>
           </View>
         </View>
         <Pressable

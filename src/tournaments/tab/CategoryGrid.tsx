@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GradientFill } from '../../core/ui/GradientFill';
+import { Gradient } from '../../core/ui/Gradient';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { inlineImageUri } from '../components/MatchCard';
 import { categoryIcon, DEFAULT_TILE_ICON, type CategoryTile } from './categoryTiles';
@@ -88,7 +88,7 @@ function TilePicture({ name, accent, icon, image }: { name: string; accent: stri
 export function CategoryArt({ name, accent, icon }: { name: string; accent: string; icon: string }) {
   return (
     <View style={styles.fill} testID="category-art">
-      <GradientFill from="#0F172A" to={accent} diagonal />
+      <Gradient colors={['#0F172A', accent]} direction="diagonal" />
       <View style={styles.overlay}>
         <View style={[styles.glow, { backgroundColor: `${accent}33`, borderColor: accent, shadowColor: accent }]}>
           <Text style={styles.artIcon}>{icon}</Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../../core/api';
-import { GradientFill } from '../../components/GradientFill';
+import { Gradient } from '../../../core/ui/Gradient';
 import { entryAvatar, entryName, entryWinnings } from '../../leaderboardEntry';
 import { Avatar, BoardBadges, DARK, GREY, TrophyIcon, WinningsChip } from './parts';
 
@@ -42,7 +42,7 @@ function Place({ place, entry }: { place: 1 | 2 | 3; entry: JsonMap | undefined 
       <View>
         <Avatar url={entryAvatar(entry)} size={s.avatar} ringColor={s.ring} ringWidth={s.ringWidth} />
         <View style={styles.placeBadge}>
-          <GradientFill from={s.badge[0]} to={s.badge[1]} vertical radius={11} />
+          <Gradient colors={[s.badge[0], s.badge[1]]} direction="vertical" radius={11} />
           <Text style={styles.placeBadgeText}>{place}</Text>
         </View>
       </View>
@@ -52,7 +52,7 @@ function Place({ place, entry }: { place: 1 | 2 | 3; entry: JsonMap | undefined 
       <BoardBadges entry={entry} centred />
       <WinningsChip amount={entryWinnings(entry)} />
       <View style={[styles.pedestal, { height: s.pedestal, borderTopColor: s.accent, borderTopWidth: 3 }]}>
-        <GradientFill from={s.base[0]} to={s.base[1]} vertical />
+        <Gradient colors={[s.base[0], s.base[1]]} direction="vertical" />
         <Text style={[styles.pedestalNumber, { fontSize: s.number, color: s.accent }]}>{place}</Text>
       </View>
     </View>

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ACCENT, DARK, GREY, TrophyIcon } from './parts';
-import { withOpacity } from '../../hexColor';
+import { withOpacity } from '../../../core/ui/theme';
 
 const ROWS: [colour: string, title: string, text: string][] = [
   ['#F59E0B', 'Rank #1 Champion', 'Earns the prestigious Gold Crown profile halo and champion category title.'],

@@ -3,8 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { JsonMap } from '../../../core/api';
 import { asText } from '../../../core/api/read';
-import { parseHexColor, withOpacity } from '../../hexColor';
-import { GradientFill } from '../../components/GradientFill';
+import { parseHexColor } from '../../hexColor';
+import { withOpacity } from '../../../core/ui/theme';
+import { Gradient } from '../../../core/ui/Gradient';
 import { ShieldIcon } from '../../components/PlayerNameWithBadges';
 import { entryRankBadge, entryTitle } from '../../leaderboardEntry';
 
@@ -59,7 +60,7 @@ export function WinningsChip({ amount }: { amount: number }) {
   return (
     <View style={styles.winnings}>
       <View style={styles.coin}>
-        <GradientFill from={GOLD} to={ACCENT} radius={9} />
+        <Gradient colors={[GOLD, ACCENT]} radius={9} />
         <TrophyIcon size={11} color="#FFFFFF" />
       </View>
       <Text style={styles.winningsText}>{String(amount)}</Text>
