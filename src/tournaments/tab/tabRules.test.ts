@@ -101,10 +101,27 @@ describe('the category tiles', () => {
     expect(['#00D2FF', '#A855F7', '#FF6D00', '#10B981', '#F59E0B', '#EC4899', '#EF4444']).toContain(a.accent_color);
   });
 
-  it('gives the footer icon by the first rule that matches', () => {
-    expect(categoryIcon('survival headshot')).toBe(categoryIcon('SURVIVAL'));
-    expect(categoryIcon('CS HEADSHOT')).toBe(categoryIcon('HEAD'));
-    expect(categoryIcon('Duo per kill')).not.toBe(categoryIcon('Duo'));
+  it.each([
+    ['survival headshot', 0xf0248],
+    ['CS HEADSHOT', 0xf8f0],
+    ['Duo per kill', 0xf1dd],
+    ['10 rs coin cup', 0xf1dd],
+    ['Night Owls', 0xe42f],
+    ['Lone Wolf', 0xf0077],
+    ['Clash Squad', 0xf0db],
+    ['Duo', 0xf3ca],
+  ])('the footer icon of %s is the first matching rule: %s', (name, codePoint) => {
+    expect(categoryIcon(name)).toBe(codePoint);
+  });
+
+  it.each([
+    ['Bermuda', 0xf724],
+    ['CS Headshot', 0xf7b6],
+    ['Weekend 1 vs 1', 0xf016b],
+    ['Sunday 4 vs 4', 0xf7c8],
+    ['Weekend Cup', 0xf01bc],
+  ])('the tile of %s carries the table icon, else the fallback by key: %s', (name, codePoint) => {
+    expect(buildCategoryTiles([], [name])[0].icon).toBe(codePoint);
   });
 });
 
