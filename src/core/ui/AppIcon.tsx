@@ -13,5 +13,5 @@ export function AppIcon({ name, size = 24, color, style, testID }: {
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} accessibilityElementsHidden importantForAccessibility="no" />;
+  return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} importantForAccessibility="no" />;
 }

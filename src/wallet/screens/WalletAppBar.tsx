@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 
 const NAVY = '#0F172A';
 
 interface Props {
   title: string;
   onBack?: () => void;
-  action?: { label: string; icon: string; onPress: () => void };
+  action?: { label: string; icon: IconName; onPress: () => void };
 }
 
 /** The wallet screens' app bar: a centred title, a back arrow and at most one action. */
@@ -21,7 +22,7 @@ export function WalletAppBar({ title, onBack, action }: Props) {
       <Text style={styles.title} accessibilityRole="header">{title}</Text>
       {action && (
         <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} hitSlop={10} style={styles.action}>
-          <Text style={styles.icon}>{action.icon}</Text>
+          <AppIcon name={action.icon} style={styles.icon} />
         </Pressable>
       )}
     </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import type { JsonMap } from '../../core/api';
 import { asText, parseDecimal } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
@@ -97,7 +98,7 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
           <View style={styles.layer}>
             <View style={styles.dialog}>
               <View style={[styles.icon, { backgroundColor: won ? '#D1FAE5' : '#E0F2FE' }]}>
-                <Text style={{ fontSize: 28, color: won ? '#10B981' : ACCENT }}>{won ? '🏆' : '🎮'}</Text>
+                <AppIcon name={won ? 'emoji-events' : 'sports-esports'} size={28} color={won ? '#10B981' : ACCENT} />
               </View>
               <Text style={[styles.resultTitle, { color: won ? ACCENT : '#111827' }]}>{won ? 'LUCKY WINNER! 🎉' : 'HARD LUCK! 🎮'}</Text>
               <Text style={styles.resultText}>
