@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../core/api';
 import { errorText } from '../core/errorText';
 import { useLiveValue } from '../core/live';
@@ -83,7 +84,7 @@ export function SpecialEventMatchesScreen({ route, navigation }: ScreenProps<'Sp
   else if (loadError !== null) {
     body = (
       <View style={styles.empty}>
-        <Text style={styles.emptyIcon}>⚠</Text>
+        <AppIcon name="error-outline" color="#E55353" style={styles.emptyIcon} />
         <Text style={styles.emptyText}>{loadError}</Text>
         <Pressable accessibilityRole="button" onPress={() => void load(true)} style={styles.join}><Text style={styles.joinText}>Retry</Text></Pressable>
       </View>
@@ -91,7 +92,7 @@ export function SpecialEventMatchesScreen({ route, navigation }: ScreenProps<'Sp
   } else if (visible.length === 0) {
     body = (
       <View style={styles.empty}>
-        <Text style={styles.emptyIcon}>🎁</Text>
+        <AppIcon name="card-giftcard" color="#E11D48" style={styles.emptyIcon} />
         <Text style={styles.emptyTitle}>No Special Matches Available</Text>
         <Text style={styles.emptyText}>Stay tuned! New giveaway and special tournaments will be announced soon.</Text>
       </View>
@@ -102,7 +103,8 @@ export function SpecialEventMatchesScreen({ route, navigation }: ScreenProps<'Sp
     <View style={styles.root}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={10}><Text style={styles.back}>←</Text></Pressable>
-        <Text style={styles.barTitle}>⭐ SPECIAL MATCHES</Text>
+        <AppIcon name="star" size={20} color="#F59E0B" style={styles.barIcon} />
+        <Text style={styles.barTitle}>SPECIAL MATCHES</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Wallet balance" onPress={() => void pushRoute('Wallet', { user })} style={styles.balance}>
           <Text style={styles.balanceText}>₹{deposit + winning + ApiService.bonusBalanceNotifier.value}</Text>
         </Pressable>
@@ -130,6 +132,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
   back: { fontSize: 22, color: '#0F172A' },
+  barIcon: { marginRight: 6 },
   barTitle: { flex: 1, fontWeight: 'bold', fontSize: 17, color: '#0F172A' },
   balance: { backgroundColor: '#ECFDF5', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   balanceText: { color: '#059669', fontWeight: 'bold' },

@@ -4,6 +4,7 @@ import {
   type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppIcon } from '../../core/ui/AppIcon';
 
 export interface Zoom {
   scale: number;
@@ -107,7 +108,7 @@ export function PostImageViewer({ imageUrls, initialIndex, onClose }: { imageUrl
         <SafeAreaView style={styles.bar} pointerEvents="box-none">
           {imageUrls.length >= 2 ? <Text style={styles.counter} testID="viewer-position">{`${index + 1} / ${imageUrls.length}`}</Text> : <View />}
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeGlyph}>✕</Text>
+            <AppIcon name="close" style={styles.closeGlyph} />
           </Pressable>
         </SafeAreaView>
       </View>

@@ -71,7 +71,7 @@ describe('SupportChatScreen', () => {
     await openChat();
     expect(await screen.findByText('Sorry about that! It shows 15 minutes before the match.')).toBeTruthy();
     expect(screen.getByText('Online • Instant Support')).toBeTruthy();
-    expect(screen.getAllByText('✔ OFFICIAL SUPPORT')).toHaveLength(1);
+    expect(screen.getAllByText('OFFICIAL SUPPORT')).toHaveLength(1);
     expect(screen.getByText('01 DEC 2026')).toBeTruthy();
     expect(await requests('/api/user/inbox/10/read')).toHaveLength(1);
 
@@ -173,9 +173,9 @@ describe('SupportChatScreen', () => {
     scrollTo(1000);
     act(() => hub!.frame({ type: 'inbox_message', data: { id: 500, conversation_id: 10, sender_type: 'admin', message: 'Look here' } }));
     expect(await screen.findByText('Look here')).toBeTruthy();
-    expect(await screen.findByText('↓ New Message')).toBeTruthy();
+    expect(await screen.findByText('New Message')).toBeTruthy();
     scrollTo(1350);
-    await waitFor(() => expect(screen.queryByText('↓ New Message') === null).toBe(true));
+    await waitFor(() => expect(screen.queryByText('New Message') === null).toBe(true));
   });
 
   it('a new player with no messages sees the empty view', async () => {

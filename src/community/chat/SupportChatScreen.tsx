@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLiveValue } from '../../core/live';
@@ -247,7 +248,8 @@ export function SupportChatScreen() {
           )}
           {showPill && (
             <Pressable accessibilityRole="button" onPress={() => scrollToBottom(true)} style={styles.pill}>
-              <Text style={styles.pillText}>↓ New Message</Text>
+              <AppIcon name="arrow-downward" size={14} color="#FFFFFF" />
+            <Text style={styles.pillText}>New Message</Text>
             </Pressable>
           )}
         </View>
@@ -283,7 +285,7 @@ export function SupportChatScreen() {
           </View>
         </View>
         <Pressable accessibilityLabel="Refresh chat" onPress={() => void loadChat()} hitSlop={8}>
-          <Text style={styles.refresh}>⟳</Text>
+          <AppIcon name="refresh" style={styles.refresh} />
         </Pressable>
       </View>
       {renderBody()}
@@ -322,6 +324,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1 },
   listBox: { flex: 1 },
   listContent: { paddingVertical: 8 },
-  pill: { position: 'absolute', bottom: 16, alignSelf: 'center', backgroundColor: ACCENT, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, position: 'absolute', bottom: 16, alignSelf: 'center', backgroundColor: ACCENT, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   pillText: { color: '#FFFFFF', fontWeight: '700' },
 });

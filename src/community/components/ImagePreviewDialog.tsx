@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 
 /**
  * A tapped image shown whole over the screen, with a close button at its top right. The scroll
@@ -15,7 +16,7 @@ export function ImagePreviewDialog({ uri, onClose }: { uri: string | null; onClo
             {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.image} accessibilityIgnoresInvertColors /> : null}
           </ScrollView>
           <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close">
-            <Text style={styles.closeText}>✕</Text>
+            <AppIcon name="close" style={styles.closeText} />
           </Pressable>
         </View>
       </View>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { Gradient } from '../../core/ui/Gradient';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { cardShadow } from '../../core/ui/cardShadow';
@@ -80,7 +81,7 @@ export function PollCard({ feature }: { feature: SpecialFeature }) {
                 style={[styles.option, styles.optionRow, chosen === i && styles.optionChosen]}
               >
                 <View style={[styles.marker, chosen === i && styles.markerChosen]}>
-                  {chosen === i ? <Text style={styles.check}>✓</Text> : null}
+                  {chosen === i ? <AppIcon name="check" style={styles.check} /> : null}
                 </View>
                 <Text style={[styles.optionText, chosen === i && styles.bold]}>{text}</Text>
               </Pressable>
@@ -99,7 +100,8 @@ export function PollCard({ feature }: { feature: SpecialFeature }) {
         {voted ? <Text style={styles.recorded}>Vote Recorded • Thanks for participating!</Text> : null}
         {buttonText !== '' || link !== '' ? (
           <Pressable accessibilityRole="button" onPress={() => void openFeedLink(link)} style={styles.linkButton}>
-            <Text style={styles.linkText}>{`${buttonText === '' ? 'OPEN LINK' : buttonText} →`}</Text>
+            <Text style={styles.linkText}>{buttonText === '' ? 'OPEN LINK' : buttonText}</Text>
+            <AppIcon name="arrow-forward" size={16} color={StyleSheet.flatten(styles.linkText).color as string} />
           </Pressable>
         ) : null}
       </View>
@@ -135,6 +137,6 @@ const styles = StyleSheet.create({
   submitOff: { backgroundColor: '#D1D5DB' },
   submitText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 0.5 },
   recorded: { marginTop: 8, color: '#10B981', fontWeight: '700', textAlign: 'center' },
-  linkButton: { marginTop: 12, backgroundColor: '#F3F4F6', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  linkButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12, backgroundColor: '#F3F4F6', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   linkText: { color: DARK, fontWeight: '700' },
 });

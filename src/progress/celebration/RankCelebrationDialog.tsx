@@ -1,5 +1,7 @@
 import React, { useId } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
+import { AppIcon } from '../../core/ui/AppIcon';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import type { JsonMap } from '../../core/api';
 import { asText, parseDecimal } from '../../core/api/read';
@@ -75,7 +77,7 @@ export function RankCelebrationDialog({ celebration, onClose }: { celebration: J
         testID="rank-celebration-badge"
       >
         <RadialLayer inner={withOpacity(c, 0.3)} outer={withOpacity(c, 0.05)} />
-        <Text style={[styles.badgeIcon, { color: c }]}>🛡️</Text>
+        <AppIcon name={iconForCodePoint(0xf8bf, 'military-tech')} size={58} color={c} testID="rank-celebration-badge-icon" />
       </Animated.View>
       <Text style={[styles.rankName, { color: c, textShadowColor: withOpacity(c, 0.8) }]}>{view.rankName.toUpperCase()}</Text>
       <Text style={styles.climbed}>You&apos;ve climbed to a higher league of legends!</Text>

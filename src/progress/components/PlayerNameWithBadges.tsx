@@ -10,13 +10,6 @@ import { AppIcon } from '../../core/ui/AppIcon';
 const RANK_DEFAULT = '#CD7F32';
 const TITLE_DEFAULT = '#FFD700';
 
-/** A small shield: the rank badge's icon. */
-export function ShieldIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <AppIcon name="shield" size={size} color={color} />
-  );
-}
-
 export interface PlayerNameWithBadgesProps {
   name: string;
   rankBadge?: JsonMap | null;
@@ -45,7 +38,7 @@ function RankBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
   const text = raw === undefined || raw === null ? 'Bronze' : asText(raw);
   return (
     <View style={[styles.rankPill, { backgroundColor: withOpacity(c, 0.15), borderColor: c }]} testID="rank-badge">
-      <ShieldIcon size={0.9 * s} color={c} />
+      <AppIcon name="shield" size={0.9 * s} color={c} />
       <Text style={[styles.rankText, { color: c, fontSize: 0.72 * s }]}>{text}</Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import type { JsonMap } from '../../core/api';
 import { asText, isMap } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
@@ -170,7 +171,7 @@ export function TitleAchievementsScreen() {
         title="Category Titles & Badges"
         right={
           <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={() => void load()} hitSlop={10}>
-            <Text style={styles.refresh}>⟳</Text>
+            <AppIcon name="refresh" style={styles.refresh} />
           </Pressable>
         }
       />
@@ -180,7 +181,7 @@ export function TitleAchievementsScreen() {
         </View>
       ) : error !== null ? (
         <View style={styles.center}>
-          <Text style={styles.errorIcon}>⚠️</Text>
+          <AppIcon name="error-outline" style={styles.errorIcon} />
           <Text style={styles.errorText}>{error}</Text>
           <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
             <Text style={styles.retryText}>RETRY</Text>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { withOpacity } from '../../core/ui/theme';
 import { Gradient } from '../../core/ui/Gradient';
@@ -62,18 +63,24 @@ export function TargetCard({ view, onViewAchieved }: { view: TitleView; onViewAc
             <Text style={styles.viewAchievedText}>VIEW ACHIEVED</Text>
           </Pressable>
         ) : (
-          <Text style={styles.inProgress}>⏳ IN PROGRESS</Text>
+          <View style={styles.inProgress}>
+            <AppIcon name="hourglass-empty" size={11} color={GREY} />
+            <Text style={styles.inProgressText}>IN PROGRESS</Text>
+          </View>
         )}
       </View>
     </View>
   );
 }
 
-function AuditRow({ label, value, color, icon }: { label: string; value: string; color?: string; icon?: string }) {
+function AuditRow({ label, value, color, icon }: { label: string; value: string; color?: string; icon?: IconName }) {
   return (
     <View style={styles.auditRow}>
       <Text style={styles.auditLabel}>{label}</Text>
-      <Text style={[styles.auditValue, color ? { color } : null]}>{`${icon ? `${icon} ` : ''}${value}`}</Text>
+      <View style={styles.auditValueRow}>
+        {icon ? <AppIcon name={icon} size={10} color={color ?? DARK} /> : null}
+        <Text style={[styles.auditValue, color ? { color } : null]}>{value}</Text>
+      </View>
     </View>
   );
 }
@@ -118,7 +125,7 @@ export function AchievedCard({ view, onToggle }: { view: TitleView; onToggle: ()
           label="Lobby Display Status:"
           value={view.isCurrentlyQualified ? 'ACTIVE & READY' : 'INACTIVE (Stats Dropped)'}
           color={lobby}
-          icon="●"
+          icon="circle"
         />
       </View>
     </View>
@@ -148,7 +155,8 @@ const styles = StyleSheet.create({
   rarity: { fontSize: 11, fontWeight: '900' },
   viewAchieved: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
   viewAchievedText: { color: '#FFFFFF', fontSize: 11, fontWeight: '900' },
-  inProgress: { fontSize: 10, fontWeight: '800', color: GREY, backgroundColor: '#F3F4F6', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8, overflow: 'hidden' },
+  inProgress: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#F3F4F6', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
+  inProgressText: { fontSize: 10, fontWeight: '800', color: GREY },
   strip: { paddingVertical: 6, alignItems: 'center' },
   stripText: { color: '#000000', fontSize: 11, fontWeight: '900' },
   chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
@@ -160,6 +168,7 @@ const styles = StyleSheet.create({
   audit: { margin: 14, marginTop: 0, padding: 12, borderRadius: 12, backgroundColor: '#F9FAFB' },
   auditHeading: { fontSize: 11, fontWeight: '900', color: DARK, marginBottom: 8 },
   auditRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  auditValueRow: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   auditLabel: { fontSize: 12, color: GREY },
   auditValue: { fontSize: 12, fontWeight: '700', color: DARK, flexShrink: 1, textAlign: 'right' },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../../core/ui/AppIcon';
 import type { JsonMap } from '../../../core/api';
 import { Gradient } from '../../../core/ui/Gradient';
 import { entryAvatar, entryName, entryWinnings } from '../../leaderboardEntry';
-import { Avatar, BoardBadges, DARK, GREY, TrophyIcon, WinningsChip } from './parts';
+import { Avatar, BoardBadges, DARK, GREY, WinningsChip } from './parts';
 
 interface PlaceStyle {
   avatar: number;
@@ -38,7 +39,7 @@ function Place({ place, entry }: { place: 1 | 2 | 3; entry: JsonMap | undefined 
   }
   return (
     <View style={styles.place} testID={`podium-${place}`}>
-      <View style={styles.crown}>{place === 1 && <TrophyIcon size={22} color="#F59E0B" />}</View>
+      <View style={styles.crown}>{place === 1 && <AppIcon name="emoji-events" size={22} color="#F59E0B" />}</View>
       <View>
         <Avatar url={entryAvatar(entry)} size={s.avatar} ringColor={s.ring} ringWidth={s.ringWidth} />
         <View style={styles.placeBadge}>
