@@ -45,7 +45,7 @@ const BY_CODE_POINT: Readonly<Record<number, IconName>> = {
   0xf712: 'error-outline',
   0xf724: 'explore',
   0xf76d: 'flag',
-  0xf7ad: 'gps-fixed',
+  0xf7ad: 'gavel',
   0xf7b6: 'gps-fixed',
   0xf7c8: 'groups',
   0xf7ef: 'history',
@@ -55,7 +55,7 @@ const BY_CODE_POINT: Readonly<Record<number, IconName>> = {
   0xf86b: 'local-fire-department',
   0xf881: 'location-city',
   0xf888: 'lock',
-  0xf8b2: 'map',
+  0xf8b2: 'meeting-room',
   0xf8bf: 'military-tech',
   0xf8f0: 'my-location',
 };

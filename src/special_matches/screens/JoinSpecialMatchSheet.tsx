@@ -10,6 +10,7 @@ import { formatRupees } from '../../core/ui/money';
 import { feeOf, isAlreadyJoined, type PaidScrim } from '../paidScrimRecord';
 import { joinWithWallet, type ScrimJoinResult } from '../paidScrimService';
 import { ACCENT, DARK, GREEN, GREY, LINE, RED, useMounted } from './scrimUi';
+import { AppIcon } from '../../core/ui/AppIcon';
 
 const RECHARGE_GREEN = '#10B981';
 export const ALREADY_JOINED = 'You have already joined this Special Match';
@@ -84,7 +85,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
             <ScrollView keyboardShouldPersistTaps="handled">
               {result ? (
                 <View style={styles.joined}>
-                  <View style={styles.joinedIcon}><Text style={styles.joinedGlyph}>✓</Text></View>
+                  <View style={styles.joinedIcon}><AppIcon name="check" style={styles.joinedGlyph} /></View>
                   <Text style={styles.joinedTitle}>Payment Successful! 🎉</Text>
                   <Text style={styles.joinedText}>Payment Successful! You have joined the match.</Text>
                   <Text style={styles.orderLabel}>Order ID: </Text>
@@ -101,7 +102,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
                       <Text style={styles.fee}>Entry Fee: ₹{scrim.entryFee}</Text>
                     </View>
                     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onClose(result)} style={styles.close}>
-                      <Text style={styles.closeGlyph}>✕</Text>
+                      <AppIcon name="close" style={styles.closeGlyph} />
                     </Pressable>
                   </View>
                   <View style={styles.divider} />
@@ -118,7 +119,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
                   <Text style={styles.counter}>{teamName.length}/120</Text>
                   {alreadyJoined ? <Text style={styles.joinedLine}>{ALREADY_JOINED}</Text> : null}
                   <View style={[styles.balanceCard, { borderColor: enough ? ACCENT : RED }]} testID="scrim-balance-card">
-                    <Text style={[styles.balanceIcon, { color: enough ? ACCENT : RED }]}>👛</Text>
+                    <AppIcon name="account-balance-wallet" style={[styles.balanceIcon, { color: enough ? ACCENT : RED }]} />
                     <View style={styles.headerTexts}>
                       <Text style={styles.balanceTitle}>Special Matches Wallet</Text>
                       <Text style={[styles.balanceAmount, { color: enough ? DARK : RED }]}>₹{balance}</Text>
@@ -132,7 +133,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
                   </View>
                   {error ? (
                     <View style={styles.errorBox} testID="join-error">
-                      <Text style={{ color: RED }}>⚠</Text>
+                      <AppIcon name="warning-amber" size={18} color={RED} />
                       <Text style={styles.errorText}>{error}</Text>
                     </View>
                   ) : null}
@@ -142,7 +143,8 @@ export function JoinSpecialMatchSheet({ scrim, onClose }: { scrim: PaidScrim; on
                     </View>
                   ) : !enough ? (
                     <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: RECHARGE_GREEN }]} onPress={() => void openAddMoney()}>
-                      <Text style={styles.buttonText}>{`➕ RECHARGE SCRIM WALLET (₹${shortfall})`}</Text>
+                      <AppIcon name="add-circle" size={18} color="#FFFFFF" />
+                      <Text style={styles.buttonText}>{`RECHARGE SCRIM WALLET (₹${shortfall})`}</Text>
                     </Pressable>
                   ) : (
                     <Pressable
@@ -216,7 +218,7 @@ const styles = StyleSheet.create({
   shortfall: { marginTop: 10, color: RED, backgroundColor: '#FDECEC', borderRadius: 8, padding: 8, fontSize: 12 },
   errorBox: { flexDirection: 'row', gap: 8, marginTop: 14, backgroundColor: '#FDECEC', borderRadius: 10, padding: 10 },
   errorText: { color: RED, flex: 1 },
-  button: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  button: { flexDirection: 'row', gap: 6, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   buttonGrey: { backgroundColor: '#BDBDBD' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
   joined: { alignItems: 'center' },

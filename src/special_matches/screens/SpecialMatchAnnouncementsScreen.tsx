@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { showMessageBar } from '../../core/ui/messageBarStore';
 import { IDENTITY, ZoomablePage, type Zoom } from '../../community/channel/PostImageViewer';
@@ -42,13 +43,13 @@ async function openAttachment(address: string, stillShown: () => boolean): Promi
 function FileTile({ name, color, subtitle, onOpen }: { name: string; color: string; subtitle: string; onOpen: () => void }) {
   return (
     <View style={styles.tile} testID="attachment-tile">
-      <View style={[styles.tileIcon, { backgroundColor: `${color}1F` }]}><Text style={{ color }}>📎</Text></View>
+      <View style={[styles.tileIcon, { backgroundColor: `${color}1F` }]}><AppIcon name="attach-file" size={20} color={color} /></View>
       <View style={{ flex: 1 }}>
         <Text style={styles.tileName} numberOfLines={1}>{name}</Text>
         <Text style={styles.tileSubtitle}>{subtitle}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Download / Open Attachment" onPress={onOpen} style={{ padding: 8 }}>
-        <Text style={{ color }}>⬇</Text>
+        <AppIcon name="file-download" size={20} color={color} />
       </Pressable>
     </View>
   );
@@ -72,8 +73,8 @@ function PictureDialog({ attachment, onOpen, onClose }: { attachment: ScrimAttac
       <View style={styles.dialog}>
         <View style={styles.dialogBar}>
           <Text style={styles.dialogName} numberOfLines={1}>{attachment.name}</Text>
-          <IconButton label="Download / Open Attachment" glyph="⬇" color="#FFFFFF" onPress={onOpen} />
-          <IconButton label="Close" glyph="✕" color="#FFFFFF" onPress={onClose} />
+          <IconButton label="Download / Open Attachment" icon="file-download" color="#FFFFFF" onPress={onOpen} />
+          <IconButton label="Close" icon="close" color="#FFFFFF" onPress={onClose} />
         </View>
         <ZoomablePage url={attachment.url} zoom={zoom} onZoom={setZoom} width={width - 24} height={height * 0.7} failedText="🖼 Failed to load image" />
       </View>
@@ -85,7 +86,7 @@ function MessageCard({ message, onOpen, onShow }: { message: ScrimMessage; onOpe
   return (
     <View style={styles.card} testID="announcement-card">
       <View style={styles.cardHeader}>
-        <View style={styles.sender}><Text style={{ color: PURPLE, fontSize: 12 }}>📢</Text></View>
+        <View style={styles.sender}><AppIcon name="campaign" size={13} color={PURPLE} /></View>
         <Text style={styles.senderName}>{message.senderName.toUpperCase()}</Text>
         {message.createdAt !== '' ? <Text style={styles.time}>{formatMatchTime(message.createdAt)}</Text> : null}
       </View>
@@ -158,7 +159,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
       <TopBar
         title="Special Match Announcements"
         subtitle={scrim?.title ?? null}
-        right={<IconButton label="Refresh Announcements" glyph="⟳" onPress={() => void loadAnnouncements()} />}
+        right={<IconButton label="Refresh Announcements" icon="refresh" onPress={() => void loadAnnouncements()} />}
       />
       {loading ? (
         <Loading />
@@ -173,7 +174,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
           renderItem={({ item }) => <MessageCard message={item} onOpen={open} onShow={setPicture} />}
           ListEmptyComponent={
             <View style={[ui.empty, { height: height * 0.75 }]}>
-              <View style={styles.emptyIcon}><Text style={{ color: PURPLE, fontSize: 30 }}>📢</Text></View>
+              <View style={styles.emptyIcon}><AppIcon name="campaign" size={32} color={PURPLE} /></View>
               <Text style={styles.emptyTitle}>No Announcements Yet</Text>
               <Text style={ui.emptyText}>Official match updates, room details, and broadcast messages from admin will appear here.</Text>
             </View>

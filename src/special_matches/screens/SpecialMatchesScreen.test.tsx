@@ -44,7 +44,7 @@ describe('SpecialMatchesScreen', () => {
     const joined = within(screen.getByTestId('scrim-card-13'));
     expect(joined.getByText('JOINED')).toBeTruthy();
     expect(joined.getByText(/Team: Arjun Squad/)).toBeTruthy();
-    expect(screen.getByText('👛 ₹200')).toBeTruthy();
+    expect(screen.getByTestId('scrims-balance')).toHaveTextContent('₹200');
     fireEvent.press(screen.getByText('MY MATCHES'));
     expect(screen.queryByTestId('scrim-card-11')).toBeNull();
     expect(screen.getByTestId('scrim-card-13')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('SpecialMatchesScreen', () => {
     expect(screen.getByTestId('join-order-id').props.children).toBe('SCRIM-11-1');
     expect(await joins()).toHaveLength(1);
     expect((await joins())[0].body.team_name).toBe('Red Wolves');
-    expect(screen.getByText('👛 ₹150')).toBeTruthy();
+    expect(screen.getByTestId('scrims-balance')).toHaveTextContent('₹150');
     fireEvent.press(screen.getByText('VIEW MATCH DETAILS'));
     await waitFor(() => expect(screen.queryByTestId('join-sheet')).toBeNull());
     expect(within(screen.getByTestId('scrim-card-11')).getByText('JOINED')).toBeTruthy();
@@ -86,7 +86,7 @@ describe('SpecialMatchesScreen', () => {
     await openList();
     fireEvent.press(screen.getByTestId('scrim-join-11'));
     expect(await screen.findByText('Insufficient Special Matches Balance! Need ₹29 more in your Special Matches Wallet.')).toBeTruthy();
-    fireEvent.press(screen.getByText('➕ RECHARGE SCRIM WALLET (₹29)'));
+    fireEvent.press(screen.getByText('RECHARGE SCRIM WALLET (₹29)'));
     await waitFor(() => expect(routeNames()).toEqual(['SpecialMatches', 'AddMoney']));
     expect(await joins()).toHaveLength(0);
   });

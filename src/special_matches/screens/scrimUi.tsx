@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { ApiService } from '../../core/api';
 import { pushRoute } from '../../core/navigation';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
@@ -60,12 +62,12 @@ export function TopBar({ title, subtitle, right }: { title: string; subtitle?: s
   );
 }
 
-export function IconButton({ label, glyph, onPress, disabled, color = DARK, testID }: {
-  label: string; glyph: string; onPress: () => void; disabled?: boolean; color?: string; testID?: string;
+export function IconButton({ label, icon, onPress, disabled, color = DARK, testID }: {
+  label: string; icon: IconName; onPress: () => void; disabled?: boolean; color?: string; testID?: string;
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} disabled={disabled} style={ui.iconButton} testID={testID}>
-      <Text style={[ui.iconGlyph, { color }]}>{glyph}</Text>
+      <AppIcon name={icon} style={[ui.iconGlyph, { color }]} />
     </Pressable>
   );
 }
@@ -81,7 +83,7 @@ export function Loading({ testID }: { testID?: string }) {
 export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <View style={ui.centre}>
-      <Text style={[ui.iconGlyph, { color: RED, fontSize: 40 }]}>⚠</Text>
+      <AppIcon name={iconForCodePoint(0xf712, 'error-outline')} style={[ui.iconGlyph, { color: RED, fontSize: 40 }]} />
       <Text style={ui.errorText}>{text}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={ui.retry}>
         <Text style={ui.retryText}>Retry</Text>
