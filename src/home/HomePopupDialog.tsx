@@ -5,8 +5,8 @@ import { PopupButtons } from '../core/ui/PopupButtons';
 import { launcher } from '../platform/launcher';
 import { linkScheme } from '../platform/launcher/allowList';
 import { FeedImage } from '../community/components/FeedImage';
+import { ACCENT } from '../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const logo = require('../../assets/images/logo.png');
 
 export interface HomePopupContent {
@@ -76,7 +76,6 @@ export function HomePopupDialog({ content, onClose }: { content: HomePopupConten
         primaryText={hasPrimary ? (buttonText ?? '') : null}
         onPrimary={() => void openPrimaryLink(link)}
         onDismiss={closeAndOpen}
-        gradientId="homePopupPrimary"
       />
     </View>
   );

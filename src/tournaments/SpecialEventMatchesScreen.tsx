@@ -7,8 +7,8 @@ import { useLiveValue } from '../core/live';
 import { pushForResult, pushRoute, type ScreenProps } from '../core/navigation';
 import { fetchMatches } from './matchListService';
 import { matchesOfFormat, specialEventMatches, specialMatchCard } from './specialEventMatches';
+import { ACCENT } from '../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const FORMATS = [
   { key: 'ALL', label: 'All Formats' },
   { key: 'SOLO', label: 'Solo Matches' },

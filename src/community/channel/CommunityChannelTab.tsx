@@ -9,12 +9,8 @@ import { fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotificati
 import { openCommunityLink } from './openLink';
 import { PostImageViewer } from './PostImageViewer';
 import { hasSessionOrAskLogin } from '../../special_matches/screens/scrimUi';
+import { ACCENT, DARK, GREEN, GREY, LINE } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
-const DARK = '#111827';
-const GREY = '#6B7280';
-const LINE = '#E5E7EB';
-const GREEN = '#10B981';
 const RED = '#F44336';
 const ORANGE = '#FF9800';
 const POST_OFFSET = 200;

@@ -63,7 +63,10 @@ export function ZoomablePage({ url, zoom, onZoom, width, height, failedText = 'U
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} {...responder.panHandlers}>
       {failed ? (
-        <Text style={styles.failed}>{failedText}</Text>
+        <View style={{ alignItems: 'center' }}>
+          <AppIcon name="broken-image" size={44} color={StyleSheet.flatten(styles.failed).color as string} />
+          <Text style={styles.failed}>{failedText}</Text>
+        </View>
       ) : (
         <Image
           source={{ uri: url }}

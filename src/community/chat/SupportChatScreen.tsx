@@ -21,7 +21,7 @@ import { InputBar } from './screen/InputBar';
 import { DateSeparator, MessageBubble, TypingBubble } from './screen/MessageBubble';
 import { AttachmentSheet, ImageViewer, MessageActions } from './screen/Sheets';
 import { DEFAULT_SUPPORT_LINK, fallbackSupportLink, pickSupportLink, type SupportLink } from './screen/supportLink';
-import { ACCENT, BORDER, DARK_TEXT, GREY_TEXT } from './screen/theme';
+import { ACCENT, LINE as BORDER, DARK as DARK_TEXT, GREY as GREY_TEXT } from '../../core/ui/theme';
 
 const TYPING_STOP_MS = 2000;
 const AWAY_PX = 100;

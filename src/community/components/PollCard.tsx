@@ -11,7 +11,7 @@ import {
 } from '../pollRecord';
 import { trimmedOf } from '../specialFeatureRecord';
 import { FeedImage } from './FeedImage';
-import { ACCENT, DARK, GREY, LINE } from './feedTheme';
+import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';
 
 export const POLL_LOGIN_MESSAGE = 'Please login to participate in polls';
 

@@ -10,7 +10,7 @@ import { openFeedLink } from '../openFeedLink';
 import { featureLabel, isHighlighted, trimmedOf, type SpecialFeature } from '../specialFeatureRecord';
 import { FeedImage } from './FeedImage';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
-import { ACCENT, DARK, GREY, LINE } from './feedTheme';
+import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';
 
 /** An announcement or update of the special-features feed: banner, label, texts and a link button. */
 export function SpecialFeatureCard({ feature }: { feature: SpecialFeature }) {

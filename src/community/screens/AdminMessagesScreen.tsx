@@ -9,7 +9,7 @@ import { readAdminMessage } from '../adminMessageRecord';
 import { fetchAnnouncements, type Announcement } from '../announcements';
 import { FeedImage } from '../components/FeedImage';
 import { ImagePreviewDialog } from '../components/ImagePreviewDialog';
-import { ACCENT, DARK, GREY, LINE, WARNING_RED } from '../components/feedTheme';
+import { ACCENT, DARK, GREY, LINE, WARNING_RED } from '../../core/ui/theme';
 import { openFeedLink } from '../openFeedLink';
 
 function Badge({ text, color, background, icon }: { text: string; color: string; background: string; icon?: IconName }) {

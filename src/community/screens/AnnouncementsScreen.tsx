@@ -5,8 +5,8 @@ import { errorText } from '../../core/errorText';
 import { launcher } from '../../platform/launcher';
 import { announcementView, fetchAnnouncements, type Announcement } from '../announcements';
 import { AnnouncementCard } from './AnnouncementCard';
+import { ACCENT as BLUE } from '../../core/ui/theme';
 
-const BLUE = '#00A3FF';
 // The pull indicator stays up this long whatever the reload takes; the list follows when it lands.
 const REFRESH_INDICATOR_MS = 500;
 

@@ -6,7 +6,7 @@ import { asText } from '../../core/api/read';
 import { useIsShown } from '../../core/screens/login/useIsShown';
 import { PollCard } from '../components/PollCard';
 import { SpecialFeatureCard } from '../components/SpecialFeatureCard';
-import { ACCENT, DARK, GREY, LINE } from '../components/feedTheme';
+import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';
 import { loadSpecialFeatures } from '../specialFeatures';
 import {
   activeFeaturesInOrder, applyFeatureFilter, isPollFeature, type FeatureFilter, type SpecialFeature,

@@ -7,8 +7,7 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { chipTier, levelText, rankLabel } from './dashboardRecords';
 import { useRankLadderSheet } from '../../progress/ladder/RankLadderSheet';
-
-export const ACCENT = '#00A3FF';
+import { ACCENT } from '../../core/ui/theme';
 
 export function playerName(user: UserRecord): string {
   return asText(user.name ?? user.username ?? '') || 'Player';

@@ -12,8 +12,8 @@ import { parseStrictHexColor } from '../hexColor';
 import { withOpacity } from '../../core/ui/theme';
 import { ackPromotionCelebration } from './celebrationService';
 import { ConfettiOverlay } from './ConfettiOverlay';
+import { GOLD } from '../../core/ui/theme';
 
-const GOLD = '#FFD700';
 const HEADING = 'PROMOTED! 🏆';
 
 export interface PromotionView {

@@ -6,9 +6,9 @@ import { parseHexColor } from '../hexColor';
 import { withOpacity } from '../../core/ui/theme';
 import { Gradient } from '../../core/ui/Gradient';
 import { AppIcon } from '../../core/ui/AppIcon';
+import { GOLD as TITLE_DEFAULT } from '../../core/ui/theme';
 
 const RANK_DEFAULT = '#CD7F32';
-const TITLE_DEFAULT = '#FFD700';
 
 export interface PlayerNameWithBadgesProps {
   name: string;

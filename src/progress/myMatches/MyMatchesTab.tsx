@@ -6,8 +6,7 @@ import { asText } from '../../core/api/read';
 import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { JoinedMatchCard } from './JoinedMatchCard';
 import { isLiveMatch } from './matchRules';
-
-const ACCENT = '#00A3FF';
+import { ACCENT } from '../../core/ui/theme';
 
 interface Props {
   user: UserRecord;

@@ -13,9 +13,7 @@ import { Gradient } from '../../core/ui/Gradient';
 import { AchievedCard, TargetCard } from './TitleCards';
 import { categoriesOf, restoreEquipped, titleView, visibleTitles, withEquipped } from './titleRecord';
 import { equipTitle, fetchTitleAchievements, unequipTitle } from './titleService';
-
-const BLUE = '#00A3FF';
-const GREY = '#6B7280';
+import { ACCENT as BLUE, GREY } from '../../core/ui/theme';
 
 class MalformedAnswer extends Error {}
 

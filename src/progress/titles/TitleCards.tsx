@@ -5,12 +5,7 @@ import { cardShadow } from '../../core/ui/cardShadow';
 import { withOpacity } from '../../core/ui/theme';
 import { Gradient } from '../../core/ui/Gradient';
 import { formatUnlockedAt, type TitleView } from './titleRecord';
-
-const BLUE = '#00A3FF';
-const GREEN = '#10B981';
-const DARK = '#111827';
-const GREY = '#6B7280';
-const LINE = '#E5E7EB';
+import { ACCENT as BLUE, DARK, GREEN, GREY, LINE } from '../../core/ui/theme';
 
 function Badge({ view, glow }: { view: TitleView; glow?: boolean }) {
   const c = view.color;

@@ -11,8 +11,8 @@ import { feeOf, isAlreadyJoined, type PaidScrim } from '../paidScrimRecord';
 import { joinWithWallet, type ScrimJoinResult } from '../paidScrimService';
 import { ACCENT, DARK, GREEN, GREY, LINE, RED, useMounted } from './scrimUi';
 import { AppIcon } from '../../core/ui/AppIcon';
+import { GREEN as RECHARGE_GREEN } from '../../core/ui/theme';
 
-const RECHARGE_GREEN = '#10B981';
 export const ALREADY_JOINED = 'You have already joined this Special Match';
 
 /** Whole rupees of the fee, 0 when it does not read as a finite number. */

@@ -8,10 +8,9 @@ import { launcher } from '../../platform/launcher';
 import type { PaidScrim, ScrimAttachment, ScrimMessage } from '../paidScrimRecord';
 import { fetchPaidScrimDetails, fetchPaidScrimMessages, markPaidScrimMessagesAsRead } from '../paidScrimService';
 import { DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { ACCENT as BLUE, PURPLE } from '../../core/ui/theme';
 
-const PURPLE = '#8B5CF6';
 const PDF_RED = '#D32F2F';
-const BLUE = '#00A3FF';
 export const ANNOUNCEMENTS_FAILED = 'Unable to load announcements. Please retry.';
 
 /** "1023 B", "1.0 KB", "1.0 MB"; empty for no size. */
@@ -76,7 +75,7 @@ function PictureDialog({ attachment, onOpen, onClose }: { attachment: ScrimAttac
           <IconButton label="Download / Open Attachment" icon="file-download" color="#FFFFFF" onPress={onOpen} />
           <IconButton label="Close" icon="close" color="#FFFFFF" onPress={onClose} />
         </View>
-        <ZoomablePage url={attachment.url} zoom={zoom} onZoom={setZoom} width={width - 24} height={height * 0.7} failedText="🖼 Failed to load image" />
+        <ZoomablePage url={attachment.url} zoom={zoom} onZoom={setZoom} width={width - 24} height={height * 0.7} failedText="Failed to load image" />
       </View>
     </Modal>
   );

@@ -7,13 +7,8 @@ import { pushRoute } from '../../core/navigation';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { showMessageBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
-
-export const ACCENT = '#00A3FF';
-export const DARK = '#111827';
-export const GREY = '#6B7280';
-export const LINE = '#E5E7EB';
-export const GREEN = '#10B981';
-export const RED = '#E55353';
+import { ACCENT, DARK, GREEN, GREY, LINE, WARNING_RED as RED } from '../../core/ui/theme';
+export { ACCENT, DARK, GREEN, GREY, LINE, RED };
 
 /** True while the component is mounted: answers that arrive after it left are dropped. */
 export function useMounted() {

@@ -10,8 +10,8 @@ import { showSnackBar } from '../../core/ui/messageBarStore';
 import { MatchLabels } from '../matchLabels';
 import { matchIdOf, type TournamentMatch } from '../matchRecord';
 import { alarms, cancelMatchAlarm, formatClock, openClock, parseMatchTime, setMatchAlarm } from './matchAlarmService';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const ORANGE = '#F97316';
 const RED_ACCENT = '#FF5252';
 const OPTIONS: { minutes: number; title: string; line: string }[] = [

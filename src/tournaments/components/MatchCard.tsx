@@ -18,9 +18,8 @@ import {
   containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, matchIdOf, perKillOf, totalSlotsOf, wholeOf, type TournamentMatch,
 } from '../matchRecord';
 import { SlotFillIndicator } from './SlotFillBar';
+import { ACCENT, GREEN } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
-const GREEN = '#10B981';
 const BANNER_HEIGHT = 195;
 
 export interface MatchCardProps {

@@ -11,8 +11,8 @@ import { ringClockOf, showJoinFirst } from '../alarms/MatchAlarmSheet';
 import { readMatchPlayer, type TournamentMatch } from '../matchRecord';
 import { roomCredentialsOf, watchRoomCredentials } from './roomCredentials';
 import { BUILT_IN_DEDICATED_RULES, BUILT_IN_GLOBAL_RULES, prizeRowsOf, ruleRowsOf } from './rules';
+import { ACCENT } from '../../core/ui/theme';
 
-export const ACCENT = '#00A3FF';
 export const JOIN_FIRST_REMINDER = 'Please join this match first to set an alarm & reminder! ⚔️';
 
 async function copy(text: string, message: string, after: (m: string) => void) {

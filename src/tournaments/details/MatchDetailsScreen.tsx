@@ -12,9 +12,10 @@ import { SlotFillIndicator } from '../components/SlotFillBar';
 import { MatchLabels } from '../matchLabels';
 import { containsTeamType, isMatchOver, truncatedOf } from '../matchRecord';
 import {
-  ACCENT, AlarmCard, copyMatchCode, CredentialsBox, JOIN_FIRST_REMINDER, PlayersTab, PrizeTab, RulesTab, styles as section,
+  AlarmCard, copyMatchCode, CredentialsBox, JOIN_FIRST_REMINDER, PlayersTab, PrizeTab, RulesTab, styles as section,
 } from './DetailsSections';
 import { copyableCode } from './rules';
+import { ACCENT } from '../../core/ui/theme';
 import { isJoinFull, useMatchDetails, type MatchDetailsProps } from './useMatchDetails';
 
 const TABS = ['Prize Distribution', 'Players', 'Dedicated Rules', 'Global Rules'];

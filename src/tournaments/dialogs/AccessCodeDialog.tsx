@@ -6,8 +6,8 @@ import { errorText } from '../../core/errorText';
 import { showRootDialog } from '../../core/ui/dialogStore';
 import { fetchQuickLinks, type QuickLink } from '../../home/quickLinks';
 import { launcher } from '../../platform/launcher';
+import { CYAN } from '../../core/ui/theme';
 
-const CYAN = '#00D2FF';
 const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'monospace' });
 
 /** The code's own test: the trimmed text must be exactly 6 characters long. */

@@ -10,6 +10,7 @@ import { CategoryGrid } from '../tab/CategoryGrid';
 import { buildCategoryTiles } from '../tab/categoryTiles';
 import { useTabJoin } from '../tab/useTabJoin';
 import { useTournamentsLists } from '../tab/useTournamentsLists';
+import { CYAN } from '../../core/ui/theme';
 
 export interface TournamentsScreenProps {
   user: UserRecord;
@@ -19,7 +20,6 @@ export interface TournamentsScreenProps {
   onMatchJoined(amount: number): void;
 }
 
-const CYAN = '#00D2FF';
 const FADE_MS = 250;
 /** Each category's list keeps where it was scrolled to while the app runs. */
 const scrollOffsets = new Map<string, number>();

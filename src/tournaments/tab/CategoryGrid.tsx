@@ -6,8 +6,7 @@ import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { inlineImageUri } from '../components/MatchCard';
 import { categoryIcon, DEFAULT_TILE_ICON, type CategoryTile } from './categoryTiles';
-
-const REFRESH_BLUE = '#00A3FF';
+import { ACCENT as REFRESH_BLUE } from '../../core/ui/theme';
 
 interface GridProps {
   tiles: readonly CategoryTile[];

@@ -4,8 +4,7 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { pushForResult } from '../../core/navigation';
 import { showRootDialog } from '../../core/ui/dialogStore';
-
-const CYAN = '#00D2FF';
+import { CYAN } from '../../core/ui/theme';
 
 function GameUidDialog({ close, onEnter }: { close: () => void; onEnter: () => void }) {
   return (

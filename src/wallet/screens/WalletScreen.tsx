@@ -15,8 +15,8 @@ import { WalletService } from '../walletService';
 import { WalletTransactionReader, type WalletTransaction } from '../walletTransaction';
 import { TransactionTile } from './TransactionTile';
 import { WalletAppBar } from './WalletAppBar';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const GOLD = '#D4AF37';
 type Filter = 'ALL' | 'IN' | 'OUT';
 const FILTERS: { key: Filter; label: string }[] = [

@@ -10,8 +10,8 @@ import { requestWithdrawal } from '../withdrawService';
 import { withdrawAmountError } from '../withdrawRules';
 import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const QUICK_AMOUNTS = [50, 100, 150, 200, 250, 500];
 const RULES = [
   'Minimum withdrawal: ₹50',

@@ -8,8 +8,8 @@ import { clipboard } from '../../platform/clipboard';
 import { fetchWithdrawalHistory } from '../withdrawService';
 import { formatWithdrawalDate, normalizeStatus, payoutAppFor, withdrawalCard, type WithdrawalState } from '../withdrawalRecord';
 import { WalletAppBar } from './WalletAppBar';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 type Tab = 'ALL' | WithdrawalState;
 const TABS: Tab[] = ['ALL', 'PENDING', 'SUCCESS', 'REJECTED'];
 

@@ -10,9 +10,7 @@ import { fetchMyLuckySpins } from '../luckySpinService';
 import { WalletService } from '../walletService';
 import { WalletAppBar } from '../screens/WalletAppBar';
 import { feeOf, LuckySpinWheelDialog } from './LuckySpinWheelDialog';
-
-const ACCENT = '#00A3FF';
-const GREEN = '#10B981';
+import { ACCENT, GREEN } from '../../core/ui/theme';
 
 const text = (m: JsonMap, key: string, fallback: string) => (m[key] === undefined || m[key] === null ? fallback : asText(m[key]));
 const titleOf = (m: JsonMap) => text(m, 'tournament_title', `Tournament #${text(m, 'tournament_id', '')}`);

@@ -9,8 +9,7 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { haptics } from '../../platform/haptics';
 import { spinLuckyRefundWheel } from '../luckySpinService';
 import { SpinWheel, useWheelSpin } from './SpinWheel';
-
-const ACCENT = '#00A3FF';
+import { ACCENT } from '../../core/ui/theme';
 
 /** A number's whole part, 0 when absent; a value that is no number is a malformed answer. */
 function wholeOf(v: unknown, key: string): number {

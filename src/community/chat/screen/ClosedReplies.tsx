@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../core/ui/AppIcon';
 import { KIND_COLORS, KIND_ICONS, supportKind, type SupportLink } from './supportLink';
-import { GREY_TEXT, DARK_TEXT } from './theme';
+import { GREY as GREY_TEXT, DARK as DARK_TEXT } from '../../../core/ui/theme';
 
 export function OfflineBanner({ title }: { title: string }) {
   return (

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../../core/ui/AppIcon';
 import type { PendingImage } from './chatFormat';
-import { ACCENT, BORDER, DARK_TEXT, GREY_TEXT } from './theme';
+import { ACCENT, LINE as BORDER, DARK as DARK_TEXT, GREY as GREY_TEXT } from '../../../core/ui/theme';
 
 export function InputBar({
   text,

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowD
 import { AppIcon } from '../../../core/ui/AppIcon';
 import type { ChatMessage } from '../chatRecords';
 import { daySeparator, messageTime, resolveAttachmentUrl } from './chatFormat';
-import { ACCENT, DARK_TEXT, GREY_TEXT } from './theme';
+import { ACCENT, DARK as DARK_TEXT, GREY as GREY_TEXT } from '../../../core/ui/theme';
 
 export function DateSeparator({ at }: { at: Date }) {
   return (
@@ -70,9 +70,9 @@ export function MessageBubble({
         <View style={styles.footer}>
           <Text style={mine ? styles.timeMine : styles.timeTheirs}>{messageTime(message.createdAt)}</Text>
           {mine && (
-            <Text style={{ color: message.isRead ? '#49C5FF' : 'rgba(255,255,255,0.6)', fontSize: 12 }} accessibilityLabel={message.isRead ? 'Read' : 'Sent'}>
-              ✓✓
-            </Text>
+            <View accessible accessibilityLabel={message.isRead ? 'Read' : 'Sent'}>
+              <AppIcon name="done-all" size={14} color={message.isRead ? '#49C5FF' : 'rgba(255,255,255,0.6)'} />
+            </View>
           )}
         </View>
       </Pressable>

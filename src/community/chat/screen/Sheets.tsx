@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type IconName } from '../../../core/ui/AppIcon';
 import type { ImageSource } from '../../../platform/imagePicker';
-import { DARK_TEXT } from './theme';
+import { DARK as DARK_TEXT } from '../../../core/ui/theme';
 import { ZoomableImage } from './ZoomableImage';
 
 function Sheet({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {

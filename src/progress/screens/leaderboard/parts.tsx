@@ -7,12 +7,10 @@ import { parseHexColor } from '../../hexColor';
 import { withOpacity } from '../../../core/ui/theme';
 import { Gradient } from '../../../core/ui/Gradient';
 import { entryRankBadge, entryTitle } from '../../leaderboardEntry';
+import { ACCENT, DARK, GREY, LINE } from '../../../core/ui/theme';
+export { ACCENT, DARK, GREY, LINE };
 
-export const ACCENT = '#00A3FF';
 export const GOLD = '#E5C048';
-export const DARK = '#111827';
-export const GREY = '#6B7280';
-export const LINE = '#E5E7EB';
 
 /** A round picture; the placeholder while it loads, when it fails and when there is none. */
 export function Avatar({ url, size, ringColor, ringWidth = 0 }: { url: string | null; size: number; ringColor?: string; ringWidth?: number }) {
