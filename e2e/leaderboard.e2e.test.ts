@@ -27,7 +27,8 @@ describe('the leaderboard', () => {
     expect(await page.getByText('Open', { exact: true }).count()).toBe(2);
 
     await page.getByText('DAILY', { exact: true }).click();
-    await page.getByText('BR MATCH', { exact: true }).click();
+    // The dashboard under the pushed screen shows the same category on its next-match chip.
+    await page.getByTestId('leaderboard-screen').getByText('BR MATCH', { exact: true }).click();
     await page.getByText('Arjun BR').first().waitFor();
     await own.getByText('You (Arjun) · #2').waitFor();
 

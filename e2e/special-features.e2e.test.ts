@@ -28,7 +28,7 @@ describe('the special features feed', () => {
     expect((await e2e.sandbox.log()).filter((r) => r.method === 'POST' && r.path.includes('vote'))).toEqual([]);
 
     await feed.getByText('Announcements', { exact: true }).click();
-    await feed.getByText('READ MORE →').click();
+    await feed.getByText('READ MORE', { exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { __orvantaTest: { launchedLinks: unknown[] } }).__orvantaTest.launchedLinks.length > 0);
     expect(await e2e.launchedLinks()).toEqual([{ url: 'https://orvanta.example/season5', mode: 'external' }]);
   });

@@ -15,7 +15,7 @@ async function openCategory(player: Record<string, unknown>, category: string): 
   await page.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true }).click();
   await page.getByText('ALL TOURNAMENT').waitFor();
   await page.getByTestId(`category-tile-${category}`).click();
-  await page.getByText('← CATEGORIES').waitFor();
+  await page.getByText('CATEGORIES', { exact: true }).waitFor();
   return page;
 }
 
@@ -33,12 +33,12 @@ describe('the tournaments tab', () => {
     expect(await page.getByTestId('match-card-306').count()).toBe(0);
     expect(await page.getByTestId('match-card-307').count()).toBe(0);
     // Hidden categories have no tile; the map tile lists matches of every category played there.
-    await page.getByText('← CATEGORIES').click();
+    await page.getByText('CATEGORIES', { exact: true }).click();
     await page.getByText('ALL TOURNAMENT').waitFor();
     expect(await page.getByTestId('category-tile-SPECIAL MATCHES').count()).toBe(0);
     await page.getByTestId('category-tile-BERMUDA').click();
     await page.getByTestId('match-card-101').getByText('Match #BR101').waitFor();
-    await page.getByText('← CATEGORIES').click();
+    await page.getByText('CATEGORIES', { exact: true }).click();
     await page.getByTestId('category-tile-FULL MAP').waitFor();
     // One "All" list served every category.
     expect(await requests('/tournaments')).toHaveLength(1);

@@ -132,7 +132,7 @@ describe('withdrawing and the movements', () => {
 
     await page.getByText('Withdraw', { exact: false }).first().click();
     await page.getByLabel('Withdrawal History').click();
-    await page.getByText('⏳ PROCESSING').waitFor();
+    await page.getByText('PROCESSING', { exact: true }).waitFor();
     await page.getByRole('tab', { name: /PENDING/ }).click();
     const card = page.getByTestId('withdrawal-card');
     await card.getByText('₹100').waitFor();

@@ -69,3 +69,7 @@ jest.mock('../src/platform/haptics', () => {
   const { HapticsRecorder } = jest.requireActual('../src/platform/haptics/memory');
   return { haptics: new HapticsRecorder() };
 });
+// The app loads the icon font before its first screen; in tests it counts as loaded from the start,
+// so an icon draws its glyph at once instead of updating after the test has ended.
+jest.mock('../src/platform/iconFont', () => ({ iconFont: { load: jest.fn(async () => undefined) } }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => undefined) }));

@@ -6,6 +6,7 @@ import { ChatProviderRoot } from '../community/chat/ChatProvider';
 import { setupPushMessaging } from '../core/push/pushSetup';
 import type { UserRecord } from '../core/api';
 import type { UpdateCheckResult } from '../core/update/updateCheck';
+import { iconFont } from '../platform/iconFont';
 import { incomingLinks } from '../platform/links';
 import { splash } from '../platform/splash';
 import { _handleDeepLink } from '../wallet/paymentDeepLink';
@@ -54,14 +55,16 @@ export function App() {
   useEffect(() => {
     let live = true;
     registerSubsystems();
-    runStartup()
+    const started = runStartup()
       .catch((e: unknown): StartupResult => {
         // The start-up is built never to fail; should it still throw, the player gets the login
         // screen rather than a splash that never goes.
         console.log(`🚨 [Startup] Failed, falling through to the login screen: ${errorText(e)}`);
         return { user: null, update: null };
-      })
-      .then((result) => {
+      });
+    // Every first screen draws icons: the font loads while the start-up runs, under the splash.
+    Promise.all([started, iconFont.load()])
+      .then(([result]) => {
         if (live) setStarted(result);
       });
     return () => {

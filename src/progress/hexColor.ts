@@ -27,9 +27,3 @@ export function parseStrictHexColor<F>(text: string | null | undefined, fallback
   const digits = text.split('#').join('');
   return digits.length === 6 && HEX.test(digits) ? fromArgbDigits(`ff${digits}`) : fallback;
 }
-
-/** A colour read by these readers ("#RRGGBBAA") at a fraction of full opacity. */
-export function withOpacity(color: string, fraction: number): string {
-  const alpha = Math.round(Math.min(1, Math.max(0, fraction)) * 255).toString(16).padStart(2, '0').toUpperCase();
-  return `${color.slice(0, 7)}${alpha}`;
-}

@@ -8,9 +8,13 @@ describe('withdrawal readers', () => {
   ])('status %j counts as %s', (status, state) => expect(normalizeStatus({ status })).toBe(state));
 
   it.each([
-    [' name@OKSBI ', 'Google Pay'], ['x@naviaxis', 'Navi'], ['x@upi', 'BHIM UPI'], ['x@ybl@paytm', 'PhonePe'], ['', 'BHIM UPI'],
-    ['shop@amazon', 'Amazon Pay'], ['me@ikwik', 'MobiKwik'],
-  ])('UPI ID %j is paid through %s', (upi, name) => expect(payoutAppFor(upi).name).toBe(name));
+    [' name@OKSBI ', 'Google Pay', 'account-balance'], ['x@naviaxis', 'Navi', 'explore'], ['x@upi', 'BHIM UPI', 'account-balance'],
+    ['x@ybl@paytm', 'PhonePe', 'phone-android'], ['', 'BHIM UPI', 'account-balance'], ['shop@amazon', 'Amazon Pay', 'shopping-cart'],
+    ['me@ikwik', 'MobiKwik', 'account-balance'], ['me@paytm', 'Paytm', 'account-balance-wallet'],
+  ])('UPI ID %j is paid through %s, drawn with %s', (upi, name, icon) => {
+    // Google Pay, MobiKwik and the BHIM fallback share one icon; every other app has its own.
+    expect(payoutAppFor(upi)).toMatchObject({ name, icon });
+  });
 
   it.each([
     [{ id: 42 }, { reference: 'WD-42', upiId: '', refunded: true, date: null }],

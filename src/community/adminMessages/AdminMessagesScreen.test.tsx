@@ -31,10 +31,10 @@ describe('AdminMessagesScreen', () => {
     await screen.findByText('Grand Finals this Sunday');
     const [finals, maintenance, welcome] = cards();
     expect(within(finals).getByText('IMPORTANT')).toBeTruthy();
-    expect(within(finals).getByText('🕒 20 Dec 2026 • 06:30 PM')).toBeTruthy();
+    expect(within(finals).getByText('20 Dec 2026 • 06:30 PM')).toBeTruthy();
     expect(within(maintenance).getByText('Server maintenance')).toBeTruthy();
     expect(within(maintenance).queryByText('IMPORTANT')).toBeNull();
-    expect(within(welcome).getByText('🕒 01 Dec 2026 • 12:00 AM')).toBeTruthy();
+    expect(within(welcome).getByText('01 Dec 2026 • 12:00 AM')).toBeTruthy();
     expect(within(welcome).queryByRole('button')).toBeNull();
 
     fireEvent.press(within(finals).getByText('REGISTER NOW'));

@@ -1,5 +1,6 @@
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { useIsShown } from '../../core/screens/login/useIsShown';
@@ -7,13 +8,14 @@ import { readAdminMessage } from './adminMessageRecord';
 import { fetchAnnouncements, type Announcement } from '../announcements/announcements';
 import { FeedImage } from '../components/FeedImage';
 import { ImagePreviewDialog } from '../components/ImagePreviewDialog';
-import { ACCENT, DARK, GREY, LINE, WARNING_RED } from '../components/feedTheme';
+import { ACCENT, DARK, GREY, LINE, WARNING_RED } from '../../core/ui/theme';
 import { BackButton } from '../../core/ui/BackButton';
 import { openLink } from '../../core/ui/openLink';
 
-function Badge({ text, color, background }: { text: string; color: string; background: string }) {
+function Badge({ text, color, background, icon }: { text: string; color: string; background: string; icon?: IconName }) {
   return (
-    <View style={[styles.badge, { backgroundColor: background }]}>
+    <View style={[styles.badge, styles.dateRow, { backgroundColor: background }]}>
+      {icon ? <AppIcon name={icon} size={11} color={color} /> : null}
       <Text style={[styles.badgeText, { color }]}>{text}</Text>
     </View>
   );
@@ -24,7 +26,7 @@ function MessageCard({ item, onImage }: { item: Announcement; onImage: (uri: str
   return (
     <View style={styles.card} testID="admin-message-card">
       <View style={styles.badges}>
-        <Badge text="🛡 ADMIN" color={ACCENT} background="rgba(0,163,255,0.1)" />
+        <Badge text="ADMIN" icon="shield" color={ACCENT} background="rgba(0,163,255,0.1)" />
         {view.important ? <Badge text="IMPORTANT" color={WARNING_RED} background="rgba(229,83,83,0.1)" /> : null}
       </View>
       <Text style={styles.title}>{view.title}</Text>
@@ -44,7 +46,7 @@ function MessageCard({ item, onImage }: { item: Announcement; onImage: (uri: str
         </Pressable>
       ) : null}
       <View style={styles.divider} />
-      <Text style={styles.date}>{`🕒 ${view.date}`}</Text>
+      <View style={styles.dateRow}><AppIcon name="schedule" size={12} color={StyleSheet.flatten(styles.date).color as string} /><Text style={styles.date}>{view.date}</Text></View>
     </View>
   );
 }
@@ -53,7 +55,7 @@ function EmptyView() {
   return (
     <View style={styles.empty}>
       <View style={styles.emptyCircle}>
-        <Text style={styles.emptySymbol}>📢</Text>
+        <AppIcon name="campaign" style={styles.emptySymbol} />
       </View>
       <Text style={styles.emptyTitle}>No Admin Messages Yet</Text>
       <Text style={styles.emptyText}>You&apos;ll receive official announcements and important updates here.</Text>
@@ -130,11 +132,12 @@ const styles = StyleSheet.create({
   button: { marginTop: 12, backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 0.5 },
   divider: { height: 1, backgroundColor: LINE, marginVertical: 12 },
-  date: { alignSelf: 'flex-end', fontSize: 12, color: GREY },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end' },
+  date: { fontSize: 12, color: GREY },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
   emptyCircle: { width: 96, height: 96, borderRadius: 48, backgroundColor: 'rgba(0,163,255,0.08)', alignItems: 'center', justifyContent: 'center' },
-  emptySymbol: { fontSize: 44, opacity: 0.4 },
+  emptySymbol: { fontSize: 44, opacity: 0.4, color: GREY },
   emptyTitle: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: DARK },
   emptyText: { marginTop: 8, fontSize: 14, color: GREY, textAlign: 'center' },
 });

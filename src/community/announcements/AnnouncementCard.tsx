@@ -1,21 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import type { AnnouncementView } from './announcements';
-
-const BLUE = '#00A3FF';
-
-function MegaphoneIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path
-        fill={BLUE}
-        d="M18 11v2h4v-2h-4zm-2 6.61c.96.71 2.21 1.65 3.2 2.39.4-.53.8-1.07 1.2-1.6-.99-.74-2.24-1.68-3.2-2.4-.4.54-.8 1.08-1.2 1.61zM20.4 5.6c-.4-.53-.8-1.07-1.2-1.6-.99.74-2.24 1.68-3.2 2.4.4.53.8 1.07 1.2 1.6.96-.72 2.21-1.65 3.2-2.4zM4 9c-1.1 0-2 .9-2 2v2c0 1.1.9 2 2 2h1v4h2v-4h1l5 3V6L8 9H4zm11.5 3c0-1.33-.58-2.53-1.5-3.35v6.69c.92-.81 1.5-2.01 1.5-3.34z"
-      />
-    </Svg>
-  );
-}
+import { ACCENT as BLUE } from '../../core/ui/theme';
 
 /** The picture of an announcement; while it loads a light placeholder, and nothing when it fails. */
 function AnnouncementImage({ uri }: { uri: string }) {
@@ -45,7 +33,7 @@ export function AnnouncementCard({ item, onOpenLink }: { item: AnnouncementView;
     <View style={styles.card} testID="announcement-card">
       <View style={styles.titleRow}>
         <View style={styles.iconBox}>
-          <MegaphoneIcon />
+          <AppIcon name="campaign" size={20} color={BLUE} />
         </View>
         <Text style={styles.title}>{item.title}</Text>
       </View>

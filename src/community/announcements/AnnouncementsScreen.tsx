@@ -4,8 +4,8 @@ import { announcementView, fetchAnnouncements, type Announcement } from './annou
 import { AnnouncementCard } from './AnnouncementCard';
 import { BackButton } from '../../core/ui/BackButton';
 import { openLink } from '../../core/ui/openLink';
+import { ACCENT as BLUE } from '../../core/ui/theme';
 
-const BLUE = '#00A3FF';
 // The pull indicator stays up this long whatever the reload takes; the list follows when it lands.
 const REFRESH_INDICATOR_MS = 500;
 

@@ -49,7 +49,7 @@ describe('CommunityChannelTab', () => {
     expect(await screen.findByText('Notifications unmuted')).toBeTruthy();
     expect((await posted('/api/community/mute')).map((r) => r.body)).toEqual([{ mute: true, muted: true }, { mute: false, muted: false }]);
     fireEvent.press(await screen.findByLabelText('Channel menu'));
-    fireEvent.press(screen.getByText('🚪 Leave Community'));
+    fireEvent.press(screen.getByText('Leave Community'));
     expect(await screen.findByText('Left Community.')).toBeTruthy();
     expect(await screen.findByTestId('join_community_button')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
@@ -11,12 +12,8 @@ import { openLink, type OpenLinkOptions } from '../../core/ui/openLink';
 
 // A post's links open outside the app, else in the platform's default way; a failure says nothing.
 const OUTSIDE_ELSE_DEFAULT: OpenLinkOptions = { modes: ['external', 'platformDefault'] };
+import { ACCENT, DARK, GREEN, GREY, LINE } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
-const DARK = '#111827';
-const GREY = '#6B7280';
-const LINE = '#E5E7EB';
-const GREEN = '#10B981';
 const RED = '#F44336';
 const ORANGE = '#FF9800';
 const POST_OFFSET = 200;
@@ -45,7 +42,7 @@ function PostImage({ url, onPress }: { url: string; onPress: () => void }) {
     <Pressable onPress={onPress} style={styles.imageBox} accessibilityRole="imagebutton" accessibilityLabel="Post image">
       {state === 'failed' ? (
         <View style={styles.imageFailed}>
-          <Text style={{ color: GREY }}>🖼</Text>
+          <AppIcon name="image" size={28} color={GREY} />
           <Text style={{ color: GREY }}>Unable to load image</Text>
         </View>
       ) : (
@@ -60,10 +57,10 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
   return (
     <View style={[styles.post, highlighted ? styles.postHighlighted : null]} testID={`community-post-${post.id}`}>
       <View style={styles.postHeader}>
-        <View style={styles.smallAvatar}><Text style={{ color: ACCENT }}>★</Text></View>
+        <View style={styles.smallAvatar}><AppIcon name="star" size={14} color={ACCENT} /></View>
         <Text style={styles.postAuthor}>Special Matches Official</Text>
         {post.pinned ? (
-          <View style={styles.pinned} testID="pinned_badge"><Text style={styles.pinnedText}>📌 PINNED</Text></View>
+          <View style={[styles.pinned, styles.iconRow]} testID="pinned_badge"><AppIcon name="push-pin" size={10} color={StyleSheet.flatten(styles.pinnedText).color as string} /><Text style={styles.pinnedText}>PINNED</Text></View>
         ) : null}
         <Pressable
           accessibilityRole="button"
@@ -74,7 +71,7 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
             showAppSnackBar('Post text copied to clipboard! ✅', { color: SNACK_PLAIN });
           }}
         >
-          <Text style={{ color: GREY }}>⧉</Text>
+          <AppIcon name="content-copy" size={16} color={GREY} />
         </Pressable>
       </View>
       {post.title !== '' ? <Text style={styles.postTitle}>{post.title}</Text> : null}
@@ -86,7 +83,7 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
       ) : null}
       {post.videoUrl ? (
         <Pressable testID="post_video_preview" accessibilityRole="button" style={styles.video} onPress={() => void openLink(post.videoUrl, OUTSIDE_ELSE_DEFAULT)}>
-          <View style={styles.play}><Text style={{ color: '#FFFFFF', fontSize: 22 }}>▶</Text></View>
+          <View style={styles.play}><AppIcon name="play-arrow" size={28} color="#FFFFFF" /></View>
           <Text style={styles.videoText}>Watch Video</Text>
         </Pressable>
       ) : null}
@@ -94,20 +91,21 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
         const pdf = a.type.toLowerCase().includes('pdf');
         return (
           <View key={`${i}-${a.url}`} style={styles.attachment} testID="post_attachment">
-            <Text style={{ color: pdf ? '#D32F2F' : ACCENT, fontSize: 20 }}>{pdf ? '📕' : '📄'}</Text>
+            <AppIcon name={pdf ? 'picture-as-pdf' : 'description'} size={22} color={pdf ? '#D32F2F' : ACCENT} />
             <View style={{ flex: 1 }}>
               <Text style={styles.attachmentName} numberOfLines={1}>{a.name}</Text>
               <Text style={styles.attachmentType}>{a.type.toUpperCase()}</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Open / Download File" onPress={() => void openLink(a.url, OUTSIDE_ELSE_DEFAULT)} style={styles.copy}>
-              <Text style={{ color: ACCENT }}>⬇</Text>
+              <AppIcon name="file-download" size={18} color={ACCENT} />
             </Pressable>
           </View>
         );
       })}
       {post.externalLink ? (
         <Pressable testID="post_external_link" accessibilityRole="button" style={styles.linkButton} onPress={() => void openLink(post.externalLink, OUTSIDE_ELSE_DEFAULT)}>
-          <Text style={styles.linkText}>🔗 Open Link</Text>
+          <AppIcon name="link" size={16} color={StyleSheet.flatten(styles.linkText).color as string} />
+          <Text style={styles.linkText}>Open Link</Text>
         </Pressable>
       ) : null}
     </View>
@@ -200,7 +198,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
   if (error || !feed) {
     return (
       <View style={styles.centre}>
-        <Text style={{ color: RED, fontSize: 36 }}>⚠</Text>
+        <AppIcon name="error-outline" size={40} color={RED} />
         <Text style={styles.errorText}>{error ?? FEED_FAILED}</Text>
         <Pressable accessibilityRole="button" onPress={() => void loadFeed()} style={styles.retry}>
           <Text style={styles.retryText}>Retry</Text>
@@ -212,9 +210,9 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
   const { membership } = feed;
   const header = (
     <View style={styles.header}>
-      <View style={styles.avatar}><Text style={{ color: ACCENT, fontSize: 20 }}>📣</Text></View>
+      <View style={styles.avatar}><AppIcon name="campaign" size={22} color={ACCENT} /></View>
       <View style={{ flex: 1 }}>
-        <Text style={styles.channel}>Paid Scrims Channel <Text style={{ color: ACCENT, fontSize: 12 }}>✔</Text></Text>
+        <View style={styles.iconRow}><Text style={styles.channel}>Paid Scrims Channel</Text><AppIcon name="verified" size={14} color={ACCENT} /></View>
         {feed.showMembers ? (
           <Text style={styles.members} testID="member_count_text">{`${feed.memberCount.toLocaleString('en-US')} Members`}</Text>
         ) : null}
@@ -233,10 +231,10 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
             onPress={toggleMute}
             style={styles.copy}
           >
-            <Text style={{ color: membership.muted ? GREY : ACCENT, fontSize: 18 }}>{membership.muted ? '🔕' : '🔔'}</Text>
+            <AppIcon name={membership.muted ? 'notifications-off' : 'notifications-active'} size={22} color={membership.muted ? GREY : ACCENT} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Channel menu" onPress={() => setMenuOpen((o) => !o)} style={styles.copy}>
-            <Text style={{ color: GREY, fontSize: 18 }}>⋮</Text>
+            <AppIcon name="more-vert" size={22} color={GREY} />
           </Pressable>
         </View>
       )}
@@ -248,7 +246,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
       {header}
       {membership.joined && menuOpen ? (
         <Pressable accessibilityRole="menuitem" onPress={leaveChannel} style={styles.menu}>
-          <Text style={{ color: RED }}>🚪 Leave Community</Text>
+          <View style={styles.iconRow}><AppIcon name="logout" size={18} color={RED} /><Text style={{ color: RED }}>Leave Community</Text></View>
         </Pressable>
       ) : null}
     </View>
@@ -268,7 +266,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
           if (item.kind === 'empty') {
             return (
               <View style={styles.centre}>
-                <Text style={{ color: GREY, fontSize: 36 }}>📭</Text>
+                <AppIcon name="inbox" size={40} color={GREY} />
                 <Text style={styles.errorText}>No community announcements posted yet.</Text>
               </View>
             );
@@ -291,6 +289,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
 }
 
 const styles = StyleSheet.create({
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { color: GREY, marginVertical: 12, textAlign: 'center' },
   retry: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
@@ -325,6 +324,6 @@ const styles = StyleSheet.create({
   attachment: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10, borderWidth: 1, borderColor: LINE, borderRadius: 10, padding: 10 },
   attachmentName: { fontWeight: 'bold', color: DARK },
   attachmentType: { fontSize: 10, color: GREY },
-  linkButton: { marginTop: 10, borderWidth: 1.5, borderColor: ACCENT, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  linkButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10, borderWidth: 1.5, borderColor: ACCENT, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
   linkText: { color: ACCENT, fontWeight: 'bold' },
 });

@@ -75,7 +75,7 @@ describe('SupportChatScreen', () => {
     await openChat();
     expect(await screen.findByText('Sorry about that! It shows 15 minutes before the match.')).toBeTruthy();
     expect(screen.getByText('Online • Instant Support')).toBeTruthy();
-    expect(screen.getAllByText('✔ OFFICIAL SUPPORT')).toHaveLength(1);
+    expect(screen.getAllByText('OFFICIAL SUPPORT')).toHaveLength(1);
     expect(screen.getByText('01 DEC 2026')).toBeTruthy();
     await settled.settle();
     expect(await requests('/api/user/inbox/10/read')).toHaveLength(1);
@@ -194,9 +194,9 @@ describe('SupportChatScreen', () => {
     expect(await screen.findByText('Look here')).toBeTruthy();
     expect(separatorPasses.mock.calls.length).toBeGreaterThan(passes);
     separatorPasses.mockRestore();
-    expect(await screen.findByText('↓ New Message')).toBeTruthy();
+    expect(await screen.findByText('New Message')).toBeTruthy();
     scrollTo(1350);
-    await waitFor(() => expect(screen.queryByText('↓ New Message') === null).toBe(true));
+    await waitFor(() => expect(screen.queryByText('New Message') === null).toBe(true));
     await settled.settle();
   });
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLiveValue } from '../../core/live';
 import { errorText } from '../../core/errorText';
@@ -18,7 +19,7 @@ import { InputBar } from './screen/InputBar';
 import { DateSeparator, MessageBubble, TypingBubble } from './screen/MessageBubble';
 import { AttachmentSheet, ImageViewer, MessageActions } from './screen/Sheets';
 import { DEFAULT_SUPPORT_LINK, fallbackSupportLink, pickSupportLink, type SupportLink } from './screen/supportLink';
-import { ACCENT, BORDER, DARK_TEXT, GREY_TEXT } from './screen/theme';
+import { ACCENT, LINE as BORDER, DARK as DARK_TEXT, GREY as GREY_TEXT } from '../../core/ui/theme';
 import { BackButton } from '../../core/ui/BackButton';
 import { openLink } from '../../core/ui/openLink';
 
@@ -241,7 +242,8 @@ export function SupportChatScreen() {
           )}
           {showPill && (
             <Pressable accessibilityRole="button" onPress={() => scrollToBottom(true)} style={styles.pill}>
-              <Text style={styles.pillText}>↓ New Message</Text>
+              <AppIcon name="arrow-downward" size={14} color="#FFFFFF" />
+            <Text style={styles.pillText}>New Message</Text>
             </Pressable>
           )}
         </View>
@@ -275,7 +277,7 @@ export function SupportChatScreen() {
           </View>
         </View>
         <Pressable accessibilityLabel="Refresh chat" onPress={() => void loadChat()} hitSlop={8}>
-          <Text style={styles.refresh}>⟳</Text>
+          <AppIcon name="refresh" style={styles.refresh} />
         </Pressable>
       </View>
       {renderBody()}
@@ -313,6 +315,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1 },
   listBox: { flex: 1 },
   listContent: { paddingVertical: 8 },
-  pill: { position: 'absolute', bottom: 16, alignSelf: 'center', backgroundColor: ACCENT, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, position: 'absolute', bottom: 16, alignSelf: 'center', backgroundColor: ACCENT, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   pillText: { color: '#FFFFFF', fontWeight: '700' },
 });

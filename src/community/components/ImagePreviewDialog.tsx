@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ZoomableView } from './ZoomableView';
 import { IDENTITY, type Zoom, type ZoomBounds } from './zoom';
+import { AppIcon } from '../../core/ui/AppIcon';
 
 const BOUNDS: ZoomBounds = { minScale: 1, maxScale: 4, margin: 0 };
 
@@ -23,7 +24,7 @@ export function ImagePreviewDialog({ uri, onClose }: { uri: string | null; onClo
             {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.image} accessibilityIgnoresInvertColors /> : null}
           </ZoomableView>
           <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close">
-            <Text style={styles.closeText}>✕</Text>
+            <AppIcon name="close" style={styles.closeText} />
           </Pressable>
         </View>
       </View>

@@ -6,6 +6,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZoomableView } from './ZoomableView';
 import { IDENTITY, type Zoom, type ZoomBounds } from './zoom';
+import { AppIcon } from '../../core/ui/AppIcon';
 
 export { doubleTapZoom, IDENTITY, type Zoom } from './zoom';
 
@@ -19,7 +20,10 @@ export function ZoomablePage({ url, zoom, onZoom, width, height, failedText = 'U
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
       {failed ? (
-        <Text style={styles.failed}>{failedText}</Text>
+        <View style={{ alignItems: 'center' }}>
+          <AppIcon name="broken-image" size={44} color={StyleSheet.flatten(styles.failed).color as string} />
+          <Text style={styles.failed}>{failedText}</Text>
+        </View>
       ) : (
         <ZoomableView zoom={zoom} onZoom={onZoom} bounds={BOUNDS} doubleTap style={{ width, height }} testID="zoomable-image">
           <Image source={{ uri: url }} resizeMode="contain" onError={() => setFailed(true)} style={{ width, height }} />
@@ -61,7 +65,7 @@ export function PostImageViewer({ imageUrls, initialIndex, onClose }: { imageUrl
         <SafeAreaView style={styles.bar} pointerEvents="box-none">
           {imageUrls.length >= 2 ? <Text style={styles.counter} testID="viewer-position">{`${index + 1} / ${imageUrls.length}`}</Text> : <View />}
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeGlyph}>✕</Text>
+            <AppIcon name="close" style={styles.closeGlyph} />
           </Pressable>
         </SafeAreaView>
       </View>

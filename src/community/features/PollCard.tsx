@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { Gradient } from '../../core/ui/Gradient';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
@@ -9,30 +10,22 @@ import {
 } from './pollRecord';
 import { trimmedOf } from './specialFeatureRecord';
 import { FeedImage } from '../components/FeedImage';
-import { ACCENT, DARK, GREY, LINE } from '../components/feedTheme';
+import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';
 import { openLink } from '../../core/ui/openLink';
 
 export const POLL_LOGIN_MESSAGE = 'Please login to participate in polls';
 
-function ResultBar({ fill, own, id }: { fill: number; own: boolean; id: string }) {
+function ResultBar({ fill, own }: { fill: number; own: boolean }) {
   return (
     <View style={styles.track}>
       <View style={[styles.fill, { width: `${fill * 100}%` }]} testID="poll-result-bar">
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={ACCENT} />
-              <Stop offset="1" stopColor={own ? '#38BDF8' : '#1F2937'} />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill={`url(#${id})`} />
-        </Svg>
+        <Gradient colors={[ACCENT, own ? '#38BDF8' : '#1F2937']} />
       </View>
     </View>
   );
 }
 
-function ResultRow({ row, gradientId }: { row: PollResultRow; gradientId: string }) {
+function ResultRow({ row }: { row: PollResultRow }) {
   return (
     <View style={[styles.option, row.isOwn && styles.optionChosen]} testID={row.isOwn ? 'poll-own-result' : 'poll-result'}>
       <View style={styles.resultHead}>
@@ -44,7 +37,7 @@ function ResultRow({ row, gradientId }: { row: PollResultRow; gradientId: string
         ) : null}
         <Text style={styles.percent}>{`${row.percentage}% (${row.votes})`}</Text>
       </View>
-      <ResultBar fill={resultBarFill(row.percentage)} own={row.isOwn} id={gradientId} />
+      <ResultBar fill={resultBarFill(row.percentage)} own={row.isOwn} />
     </View>
   );
 }
@@ -60,8 +53,6 @@ export function PollCard({ feature }: { feature: SpecialFeature }) {
   const banner = resolveImageUrl(feature.banner_image);
   const buttonText = trimmedOf(feature, 'button_text');
   const link = trimmedOf(feature, 'redirect_link');
-  const keyBase = `poll${String(feature.id ?? '')}`.replace(/[^A-Za-z0-9_]/g, '_');
-
   return (
     <View style={styles.card} testID="poll-card">
       <View style={styles.strip} />
@@ -77,7 +68,7 @@ export function PollCard({ feature }: { feature: SpecialFeature }) {
         </View>
         <Text style={styles.question}>{question}</Text>
         {voted
-          ? pollResultRows(feature, options).map((row, i) => <ResultRow key={i} row={row} gradientId={`${keyBase}_${i}`} />)
+          ? pollResultRows(feature, options).map((row, i) => <ResultRow key={i} row={row} />)
           : options.map((text, i) => (
               <Pressable
                 key={i}
@@ -90,7 +81,7 @@ export function PollCard({ feature }: { feature: SpecialFeature }) {
                 style={[styles.option, styles.optionRow, chosen === i && styles.optionChosen]}
               >
                 <View style={[styles.marker, chosen === i && styles.markerChosen]}>
-                  {chosen === i ? <Text style={styles.check}>✓</Text> : null}
+                  {chosen === i ? <AppIcon name="check" style={styles.check} /> : null}
                 </View>
                 <Text style={[styles.optionText, chosen === i && styles.bold]}>{text}</Text>
               </Pressable>
@@ -109,7 +100,8 @@ export function PollCard({ feature }: { feature: SpecialFeature }) {
         {voted ? <Text style={styles.recorded}>Vote Recorded • Thanks for participating!</Text> : null}
         {buttonText !== '' || link !== '' ? (
           <Pressable accessibilityRole="button" onPress={() => void openLink(link, { askFirst: true })} style={styles.linkButton}>
-            <Text style={styles.linkText}>{`${buttonText === '' ? 'OPEN LINK' : buttonText} →`}</Text>
+            <Text style={styles.linkText}>{buttonText === '' ? 'OPEN LINK' : buttonText}</Text>
+            <AppIcon name="arrow-forward" size={16} color={StyleSheet.flatten(styles.linkText).color as string} />
           </Pressable>
         ) : null}
       </View>
@@ -145,6 +137,6 @@ const styles = StyleSheet.create({
   submitOff: { backgroundColor: '#D1D5DB' },
   submitText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 0.5 },
   recorded: { marginTop: 8, color: '#10B981', fontWeight: '700', textAlign: 'center' },
-  linkButton: { marginTop: 12, backgroundColor: '#F3F4F6', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  linkButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12, backgroundColor: '#F3F4F6', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   linkText: { color: DARK, fontWeight: '700' },
 });

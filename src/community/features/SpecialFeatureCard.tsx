@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { asText } from '../../core/api/read';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { cardShadow } from '../../core/ui/cardShadow';
@@ -7,7 +8,7 @@ import { useIsShown } from '../../core/screens/login/useIsShown';
 import { featureLabel, isHighlighted, trimmedOf, type SpecialFeature } from './specialFeatureRecord';
 import { FeedImage } from '../components/FeedImage';
 import { ImagePreviewDialog } from '../components/ImagePreviewDialog';
-import { ACCENT, DARK, GREY, LINE } from '../components/feedTheme';
+import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';
 import { openLink } from '../../core/ui/openLink';
 
 /** An announcement or update of the special-features feed: banner, label, texts and a link button. */
@@ -30,7 +31,7 @@ export function SpecialFeatureCard({ feature }: { feature: SpecialFeature }) {
         <View>
           <FeedImage uri={banner} aspectRatio={2} onPress={() => setPreview(banner)} testID="feature-banner" />
           <View style={styles.bannerBadge} pointerEvents="none">
-            <Text style={styles.bannerBadgeText}>⤢</Text>
+            <AppIcon name="open-in-full" style={styles.bannerBadgeText} />
           </View>
         </View>
       ) : null}
@@ -49,7 +50,8 @@ export function SpecialFeatureCard({ feature }: { feature: SpecialFeature }) {
         {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
         {buttonText !== '' || link !== '' ? (
           <Pressable accessibilityRole="button" onPress={openRedirectLink} style={styles.button}>
-            <Text style={styles.buttonText}>{`${buttonText === '' ? 'OPEN LINK' : buttonText.toUpperCase()} →`}</Text>
+            <Text style={styles.buttonText}>{buttonText === '' ? 'OPEN LINK' : buttonText.toUpperCase()}</Text>
+            <AppIcon name="arrow-forward" size={16} color={StyleSheet.flatten(styles.buttonText).color as string} />
           </Pressable>
         ) : null}
       </View>
@@ -74,6 +76,6 @@ const styles = StyleSheet.create({
   highlightText: { color: '#E55353', fontSize: 11, fontWeight: '800' },
   title: { fontSize: 17, fontWeight: '800', color: DARK },
   description: { marginTop: 6, fontSize: 14, lineHeight: 20, color: GREY },
-  button: { marginTop: 14, backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  button: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14, backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 0.5 },
 });

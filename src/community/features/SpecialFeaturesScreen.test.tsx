@@ -87,10 +87,10 @@ describe('SpecialFeaturesScreen', () => {
 
 describe('SpecialFeatureCard', () => {
   it.each([
-    ['a web link opens outside the app', { button_text: 'Read more', redirect_link: ' https://x.example/a ' }, 'READ MORE →', ['https://x.example/a'], null],
-    ['a link without text reads OPEN LINK', { redirect_link: 'https://x.example/b' }, 'OPEN LINK →', ['https://x.example/b'], null],
-    ['a refused scheme says it could not open', { button_text: 'Go', redirect_link: 'javascript:alert(1)' }, 'GO →', [], 'Could not open link'],
-    ['a button without a link does nothing', { button_text: 'Soon' }, 'SOON →', [], null],
+    ['a web link opens outside the app', { button_text: 'Read more', redirect_link: ' https://x.example/a ' }, 'READ MORE', ['https://x.example/a'], null],
+    ['a link without text reads OPEN LINK', { redirect_link: 'https://x.example/b' }, 'OPEN LINK', ['https://x.example/b'], null],
+    ['a refused scheme says it could not open', { button_text: 'Go', redirect_link: 'javascript:alert(1)' }, 'GO', [], 'Could not open link'],
+    ['a button without a link does nothing', { button_text: 'Soon' }, 'SOON', [], null],
   ])('%s', async (_name, fields, label, launched, snack) => {
     render(<SpecialFeatureCard feature={{ id: 1, ...fields }} />);
     fireEvent.press(screen.getByText(label));
@@ -159,7 +159,7 @@ describe('PollCard', () => {
     render(<PollCard feature={{ title: 'Soon', poll: { question: 'Q?' }, button_text: ' Rules ', redirect_link: 'tg://resolve?domain=x' }} />);
     expect(screen.getByText('Soon')).toBeTruthy();
     expect(screen.queryByText('SUBMIT VOTE')).toBeNull();
-    fireEvent.press(screen.getByText('Rules →'));
+    fireEvent.press(screen.getByText('Rules'));
     await waitFor(() => expect(memoryLauncher.launched).toEqual([{ url: 'tg://resolve?domain=x', mode: 'external' }]));
     await settled.settle();
   });

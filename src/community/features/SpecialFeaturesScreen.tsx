@@ -1,11 +1,12 @@
 import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { asText } from '../../core/api/read';
 import { useIsShown } from '../../core/screens/login/useIsShown';
 import { PollCard } from './PollCard';
 import { SpecialFeatureCard } from './SpecialFeatureCard';
-import { ACCENT, DARK, GREY, LINE } from '../components/feedTheme';
+import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';
 import { loadSpecialFeatures } from './specialFeatures';
 import {
   activeFeaturesInOrder, applyFeatureFilter, isPollFeature, type FeatureFilter, type SpecialFeature,
@@ -24,7 +25,7 @@ function Header({ count, filter, onFilter }: { count: number; filter: FeatureFil
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <Text style={styles.titleIcon}>✨</Text>
+        <AppIcon name="auto-awesome" style={styles.titleIcon} />
         <Text style={styles.title}>SPECIAL FEATURES</Text>
         <View style={styles.badge} testID="features-active-badge">
           <View style={styles.dot} />

@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { AppIcon } from '../ui/AppIcon';
 import { launcher } from '../../platform/launcher';
 import { errorText } from '../errorText';
 import { PopupButtons } from '../ui/PopupButtons';
-
-const ACCENT = '#00A3FF';
+import { ACCENT } from '../ui/theme';
 
 export interface PushPopupProps {
   title: string;
@@ -40,17 +39,6 @@ async function openAfterDismiss(link: string): Promise<void> {
   }
 }
 
-function BellIcon() {
-  return (
-    <Svg width={60} height={60} viewBox="0 0 24 24" testID="push-popup-icon">
-      <Path
-        fill={ACCENT}
-        d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6V11c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z"
-      />
-    </Svg>
-  );
-}
-
 /** The pop-up of a "popup" push message: its text, an optional per-kill chip and link buttons. */
 export function PushPopupDialog({ title, text, link, buttonText, perKill, onClose }: PushPopupProps) {
   const trimmedLink = (link ?? '').trim();
@@ -62,7 +50,7 @@ export function PushPopupDialog({ title, text, link, buttonText, perKill, onClos
   };
   return (
     <View style={styles.panel} testID="push-popup">
-      <BellIcon />
+      <AppIcon name="notifications-active" size={60} color={ACCENT} testID="push-popup-icon" />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       {perKill >= 1 ? (
@@ -75,7 +63,6 @@ export function PushPopupDialog({ title, text, link, buttonText, perKill, onClos
         primaryText={hasPrimary ? (buttonText ?? '') : null}
         onPrimary={() => void openPrimary(trimmedLink)}
         onDismiss={dismiss}
-        gradientId="pushPrimary"
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { AppIcon } from '../ui/AppIcon';
 import type { UserRecord } from '../api';
 import { asText } from '../api/read';
 import { fallbackSupportLink, pickSupportQuickLink, supportQuickLinks } from '../lock/supportLink';
@@ -8,9 +8,8 @@ import { TenantConfig } from '../tenantConfig';
 import { appControl } from '../../platform/appControl';
 import { openLink } from '../ui/openLink';
 import { errorText } from '../errorText';
+import { ACCENT, WARNING_RED as DANGER } from '../ui/theme';
 
-const DANGER = '#E55353';
-const ACCENT = '#00A3FF';
 const BACKGROUND_PHOTO = 'https://images.unsplash.com/photo-1542751371-adc38448a05e?w=1080&q=60';
 const DEFAULT_REASON = 'Your account or app access has been temporarily locked due to a policy violation or security check.';
 
@@ -24,14 +23,6 @@ function firstText(payload: UserRecord, keys: string[], fallback: string): strin
 
 // A contact link that cannot be opened is ignored; a launcher error is only logged.
 const openContact = (url: string) => void openLink(url, { askFirst: true, logAs: 'LockScreen: Error launching URL' });
-
-function WarningIcon() {
-  return (
-    <Svg width={84} height={84} viewBox="0 0 24 24" testID="lock-warning-icon">
-      <Path fill={DANGER} d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
-    </Svg>
-  );
-}
 
 /** The restricted screen of a locked or banned account: there is no way back into the app from it. */
 export function AppLockScreen({ user: payload }: { user: UserRecord }) {
@@ -71,7 +62,7 @@ export function AppLockScreen({ user: payload }: { user: UserRecord }) {
       <Image source={{ uri: BACKGROUND_PHOTO }} style={styles.photo} blurRadius={8} resizeMode="cover" />
       <View style={styles.shade} />
       <View style={styles.content}>
-        <WarningIcon />
+        <AppIcon name="warning" size={84} color={DANGER} testID="lock-warning-icon" />
         <Text style={styles.title} testID="lock-title">{title}</Text>
         <View style={styles.reasonBox}>
           <Text style={styles.reasonLabel}>LOCK REASON</Text>

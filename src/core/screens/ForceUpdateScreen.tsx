@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../ui/AppIcon';
 import type { JsonMap } from '../api';
 import { TenantConfig } from '../tenantConfig';
 import { downloadUpdate } from '../update/downloadUpdate';
@@ -40,7 +41,7 @@ export function ForceUpdateScreen({ update }: { update: JsonMap }) {
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.tile}>
           {logoFailed ? (
-            <Text style={styles.tileFallback}>⬇</Text>
+            <AppIcon name="system-update" style={styles.tileFallback} />
           ) : (
             <Image source={logo} style={styles.logo} onError={() => setLogoFailed(true)} />
           )}
@@ -52,7 +53,7 @@ export function ForceUpdateScreen({ update }: { update: JsonMap }) {
         {changes.length > 0 ? (
           <View style={styles.card} testID="whats-new">
             <View style={styles.cardHeader}>
-              <Text style={styles.cardIcon}>✦</Text>
+              <AppIcon name="auto-awesome" style={styles.cardIcon} />
               <Text style={styles.cardTitle}>What&apos;s New in this Version:</Text>
             </View>
             {changes.map((line, i) => (

@@ -8,7 +8,7 @@ import { errorText } from '../errorText';
 import { pushRoute } from '../navigation';
 import { checkForcedUpdateAndRedirect } from '../update/updateCheck';
 import { Checkbox } from './login/Checkbox';
-import { EyeIcon } from './login/icons';
+import { AppIcon } from '../ui/AppIcon';
 import { LabeledField } from './login/LabeledField';
 import { LogoBlock } from './login/LogoBlock';
 import { ACCENT, GREY, NAVY } from './login/theme';
@@ -99,7 +99,7 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
               onPress={() => setPasswordHidden((h) => !h)}
               hitSlop={8}
             >
-              <EyeIcon color={GREY} crossed={passwordHidden} />
+              <AppIcon name={passwordHidden ? 'visibility-off' : 'visibility'} size={22} color={GREY} />
             </Pressable>
           }
         />

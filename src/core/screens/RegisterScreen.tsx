@@ -5,7 +5,8 @@ import { submitRegistration } from '../auth';
 import { navigatorKey, replaceAll } from '../navigation';
 import { TenantConfig } from '../tenantConfig';
 import { ConsentRow } from './login/ConsentRow';
-import { BackArrowIcon, GiftCardIcon } from './login/icons';
+import { AppIcon } from '../ui/AppIcon';
+import { BackArrowIcon } from './login/icons';
 import { LabeledField } from './login/LabeledField';
 import { openPolicyLink } from './login/openPolicyLink';
 import { ACCENT, GIFT_RED, GREY, NAVY } from './login/theme';
@@ -82,7 +83,7 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
           onChangeText={setPassword}
         />
         <View style={styles.promoLabel}>
-          <GiftCardIcon color={GIFT_RED} />
+          <AppIcon name="card-giftcard" size={20} color={GIFT_RED} />
           <Text style={styles.promoLabelText}>Promo Code (Optional)</Text>
         </View>
         <LabeledField label="" accessibilityLabel="Promo Code" placeholder="Enter code here" autoCapitalize="none" value={promoCode} onChangeText={setPromoCode} />

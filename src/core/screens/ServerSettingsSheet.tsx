@@ -6,7 +6,7 @@ import { serverUrlRefusal, setCustomServerUrl } from '../auth';
 import { TenantConfig } from '../tenantConfig';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { MessageBarHost } from '../ui/MessageBarHost';
-import { CloseIcon, ServerIcon } from './login/icons';
+import { AppIcon } from '../ui/AppIcon';
 import { ACCENT, BORDER, FIELD_BG, GREY, NAVY } from './login/theme';
 import { errorText } from '../errorText';
 
@@ -58,7 +58,7 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
           <View style={styles.header}>
             <Text style={styles.title}>Server Settings</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-              <CloseIcon color={NAVY} />
+              <AppIcon name="close" size={22} color={NAVY} />
             </Pressable>
           </View>
           <Text style={styles.help}>
@@ -66,7 +66,7 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
           </Text>
           <Text style={styles.label}>API Base URL</Text>
           <View style={styles.field}>
-            <ServerIcon color={GREY} />
+            <AppIcon name="dns" size={20} color={GREY} />
             <TextInput
               accessibilityLabel="API Base URL"
               value={url}

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from './AppIcon';
 import { NavigationContext } from '@react-navigation/native';
 import { navigatorKey } from '../navigation';
 
@@ -26,7 +26,7 @@ export function BackButton({ color = '#111827', style, testID }: { color?: strin
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} hitSlop={10} style={[styles.button, style]} testID={testID}>
-      <MaterialIcons name="arrow-back" size={24} color={color} />
+      <AppIcon name="arrow-back" size={24} color={color} />
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-const ACCENT = '#00A3FF';
+import { ACCENT } from './theme';
 
 export interface InfoChipProps {
   text: string;

@@ -1,5 +1,6 @@
 import React, { useContext, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from './AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLiveValue } from '../live';
 import { attachHost, BANNER_ACTION, currentBar, hideBar } from './messageBarStore';
@@ -57,7 +58,7 @@ export function MessageBarHost() {
             </Pressable>
             {/* A banner with an action never times out: the player can close it without following it. */}
             <Pressable onPress={hideBar} accessibilityRole="button" accessibilityLabel="Dismiss" hitSlop={8} style={styles.dismiss}>
-              <Text style={styles.dismissText}>✕</Text>
+              <AppIcon name="close" style={styles.dismissText} />
             </Pressable>
           </>
         ) : null}

@@ -1,11 +1,9 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 
 const SELECTED = '#00A3FF';
 const PLAIN = '#6B7280';
-
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 /**
  * The four items with their plain and selected glyphs. The icon font carries only the filled
@@ -35,7 +33,7 @@ export function BottomNavBar({ selected, onTap }: { selected: number; onTap(inde
             onPress={() => onTap(i)}
             style={styles.item}
           >
-            <MaterialIcons name={name} size={24} color={color} testID={`nav-icon-${name}`} />
+            <AppIcon name={name} size={24} color={color} testID={`nav-icon-${name}`} />
             <Text style={[styles.label, on ? styles.labelOn : null, { color }]}>{label}</Text>
           </Pressable>
         );

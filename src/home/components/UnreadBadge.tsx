@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { GradientLayer } from '../../progress/components/GradientLayer';
+import { Gradient } from '../../core/ui/Gradient';
 import { UNREAD_BADGE_PULSE, unreadBadgeStyles, usePulse } from '../../core/ui/usePulse';
 
 /** "99+" above 99, the number from 1, a dot below 1. */
@@ -17,7 +17,7 @@ export function UnreadBadge({ count, size, animate }: { count: number; size: num
   const text = unreadBadgeText(count);
   const pill = (
     <View style={[styles.pill, { minWidth: size, height: size, borderRadius: size / 2 }]} testID="unread-badge">
-      <GradientLayer colors={['#FF3B30', '#DC2626']} radius={size / 2} />
+      <Gradient colors={['#FF3B30', '#DC2626']} radius={size / 2} />
       {text === null ? <View style={styles.dot} /> : <Text style={styles.text}>{text}</Text>}
     </View>
   );

@@ -3,14 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiService, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { chipTier, levelText, rankLabel } from './dashboardRecords';
 import { useRankLadderSheet } from '../../progress/ladder/RankLadderSheet';
 import { BalanceChip } from '../components/BalanceChip';
-
-export const ACCENT = '#00A3FF';
-
-// Stand-in glyphs of the tier icons: the Material Icons font is not bundled in this build.
-const TIER_GLYPHS: Record<number, string> = { 0xf016b: '🛡', 0xf03c0: '🏆', 0xf0306: '💎', 0xf86b: '🔥', 0xf01d5: '👑', 0xf596: '⭐' };
+import { ACCENT } from '../../core/ui/theme';
 
 export function playerName(user: UserRecord): string {
   return asText(user.name ?? user.username ?? '') || 'Player';
@@ -32,7 +30,7 @@ export function DashboardHeader({ user, onProfile, onBell, onWallet, onAddMoney 
   return (
     <View style={styles.bar} testID="dashboard-header">
       <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onProfile} style={styles.avatar}>
-        <Text style={styles.avatarGlyph}>👤</Text>
+        <AppIcon name="person" size={24} color={ACCENT} />
         <View style={styles.level}>
           <Text testID="dashboard-level" style={styles.levelText}>{levelText(user, progress)}</Text>
         </View>
@@ -40,15 +38,15 @@ export function DashboardHeader({ user, onProfile, onBell, onWallet, onAddMoney 
       <View style={styles.middle}>
         <View style={styles.nameRow}>
           <Text testID="dashboard-name" style={styles.name} numberOfLines={2}>{playerName(user)}</Text>
-          <Text style={styles.verified}>✔</Text>
+          <AppIcon name="verified" size={14} color={ACCENT} style={styles.verified} />
         </View>
         <Pressable accessibilityRole="button" testID="dashboard-rank-chip" onPress={() => showRankLadder()} style={styles.rankChip}>
-          <Text style={[styles.rankGlyph, { color: tier.color }]}>{TIER_GLYPHS[tier.icon] ?? '🛡'}</Text>
+          <AppIcon name={iconForCodePoint(tier.icon, 'shield')} size={13} color={tier.color} style={styles.rankGlyph} testID="dashboard-rank-icon" />
           <Text testID="dashboard-rank" style={[styles.rankText, { color: tier.color }]}>{label}</Text>
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Admin Messages" onPress={onBell} style={styles.bell}>
-        <Text style={styles.bellGlyph}>🔔</Text>
+        <AppIcon name="notifications-none" size={20} color="#111827" />
       </Pressable>
       <BalanceChip onOpenWallet={onWallet} onAddMoney={onAddMoney} testID="dashboard-balance" />
       {ladderSheet}
@@ -59,7 +57,6 @@ export function DashboardHeader({ user, onProfile, onBell, onWallet, onAddMoney 
 const styles = StyleSheet.create({
   bar: { height: 70, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#E0F2FE', alignItems: 'center', justifyContent: 'center' },
-  avatarGlyph: { fontSize: 22, color: ACCENT },
   level: {
     position: 'absolute', right: -4, bottom: -4, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: '#111827',
     borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3,
@@ -68,9 +65,9 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 15, fontWeight: '800', color: '#111827', flexShrink: 1 },
-  verified: { marginLeft: 4, color: ACCENT, fontSize: 11 },
+  verified: { marginLeft: 4 },
   rankChip: { flexDirection: 'row', alignItems: 'center', marginTop: 2, alignSelf: 'flex-start' },
-  rankGlyph: { fontSize: 12, marginRight: 4 },
+  rankGlyph: { marginRight: 4 },
   rankText: { fontSize: 12, fontWeight: '700' },
   bell: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   bellGlyph: { fontSize: 17 },

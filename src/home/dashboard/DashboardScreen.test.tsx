@@ -118,7 +118,7 @@ describe('DashboardScreen', () => {
     await within(screen.getByTestId('notice-strip')).findByText('Grand Finals this Sunday', { exact: false });
     // The joined match carries `match_name` only, so the card shows its default title.
     await within(await screen.findByTestId('next-match-card')).findByText('Tournament Match');
-    expect(within(screen.getByTestId('next-match-card')).getByText('🕒 2030-01-15 18:30:00')).toBeTruthy();
+    expect(within(screen.getByTestId('next-match-card')).getByText('2030-01-15 18:30:00')).toBeTruthy();
 
     // A balance change anywhere redraws the chip.
     act(() => {

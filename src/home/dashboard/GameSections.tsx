@@ -1,21 +1,22 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../core/api/read';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import type { TournamentMatch } from '../../tournaments/tournamentService';
 import type { HomeActionBanners } from '../../content/homeContentService';
-import { gradient } from './gradient';
+import { Gradient } from '../../core/ui/Gradient';
 import { NetworkImage } from './NetworkImage';
 
 export const SPECIAL_MATCHES_DEFAULT_PATH = '/uploads/categories/cat_special_matches.jpg';
 
-function SectionHeader({ title, glyph, subtitle, onViewAll }: { title: string; glyph: string; subtitle: string; onViewAll: () => void }) {
+function SectionHeader({ title, mark, subtitle, onViewAll }: { title: string; mark: React.ReactNode; subtitle: React.ReactNode; onViewAll: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.headerText}>
-        <Text style={styles.title}><Text style={styles.titleGlyph}>{glyph} </Text>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <View style={styles.titleRow}>{mark}<Text style={styles.title}>{title}</Text></View>
+        {subtitle}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={`${title} View All`} onPress={onViewAll} style={styles.viewAll}>
         <Text style={styles.viewAllText}>View All ›</Text>
@@ -24,12 +25,13 @@ function SectionHeader({ title, glyph, subtitle, onViewAll }: { title: string; g
   );
 }
 
-function GameTile({ name, image, colors, glyph, onPress, testID }: {
-  name: string; image: string | null; colors: readonly string[]; glyph: string; onPress: () => void; testID: string;
+function GameTile({ name, image, colors, icon, onPress, testID }: {
+  name: string; image: string | null; colors: readonly string[]; icon: IconName; onPress: () => void; testID: string;
 }) {
   const fallback = (
-    <View testID={`${testID}-fallback`} style={[styles.fill, gradient(colors), styles.fallback]}>
-      <Text style={styles.fallbackGlyph}>{glyph}</Text>
+    <View testID={`${testID}-fallback`} style={[styles.fill, styles.fallback]}>
+      <Gradient colors={colors} direction="diagonal" />
+      <AppIcon name={icon} size={80} color="#FFFFFF" style={styles.fallbackGlyph} />
       <Text style={styles.fallbackName}>{name.toUpperCase()}</Text>
     </View>
   );
@@ -51,10 +53,15 @@ export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFree
   const special = specialMatchesImage ?? actionBanners.paid_scrims_banner ?? SPECIAL_MATCHES_DEFAULT_PATH;
   return (
     <View style={styles.section}>
-      <SectionHeader title="TOP GAMES" glyph="🎮" subtitle="🚀 Skills Meet Rewards" onViewAll={onViewAll} />
+      <SectionHeader
+        title="TOP GAMES"
+        mark={<AppIcon name="sports-esports" size={16} color="#00A3FF" style={styles.titleMark} />}
+        subtitle={<Text style={styles.subtitle}>🚀 Skills Meet Rewards</Text>}
+        onViewAll={onViewAll}
+      />
       <View style={styles.pair}>
-        <GameTile name="Free Fire Max" testID="tile-free-fire" image={actionBanners.all_battles_banner ?? null} colors={['#00A3FF', '#1F2937', '#111827']} glyph="🔫" onPress={onFreeFire} />
-        <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={['#FFB300', '#F59E0B', '#D97706']} glyph="⭐" onPress={onSpecialMatches} />
+        <GameTile name="Free Fire Max" testID="tile-free-fire" image={actionBanners.all_battles_banner ?? null} colors={['#00A3FF', '#1F2937', '#111827']} icon="sports-esports" onPress={onFreeFire} />
+        <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={['#FFB300', '#F59E0B', '#D97706']} icon="star" onPress={onSpecialMatches} />
       </View>
     </View>
   );
@@ -64,7 +71,7 @@ function NextMatchCard({ match, onPress }: { match: TournamentMatch | undefined;
   if (match === undefined) {
     return (
       <Pressable accessibilityRole="button" testID="next-match-empty" onPress={onPress} style={[styles.smallCard, styles.nextCard, cardShadow]}>
-        <View style={styles.emptyIcon}><Text>📅</Text></View>
+        <View style={styles.emptyIcon}><AppIcon name="event" size={18} color="#00A3FF" /></View>
         <Text style={styles.cardTitle}>No upcoming matches</Text>
         <Text style={styles.cardLine}>Join now to play!</Text>
       </Pressable>
@@ -74,9 +81,9 @@ function NextMatchCard({ match, onPress }: { match: TournamentMatch | undefined;
   const time = asText(match.match_time ?? '');
   return (
     <Pressable accessibilityRole="button" testID="next-match-card" onPress={onPress} style={[styles.smallCard, styles.nextCard, cardShadow]}>
-      <View style={styles.categoryChip}><Text style={styles.categoryText}>{category.toUpperCase()} →</Text></View>
+      <View style={styles.categoryChip}><Text style={styles.categoryText}>{category.toUpperCase()}</Text><AppIcon name="arrow-forward" size={10} color="#0369A1" /></View>
       <Text style={styles.cardTitle} numberOfLines={4}>{asText(match.title ?? '') || 'Tournament Match'}</Text>
-      <Text style={styles.cardLine} numberOfLines={2}>🕒 {time === '' ? 'Upcoming' : time}</Text>
+      <View style={styles.timeRow}><AppIcon name="schedule" size={12} color="#6B7280" style={styles.timeIcon} /><Text style={[styles.cardLine, styles.timeText]} numberOfLines={2}>{time === '' ? 'Upcoming' : time}</Text></View>
     </Pressable>
   );
 }
@@ -92,14 +99,20 @@ export function MyTournaments({ myMatches, onViewAll, onNextMatch, onNoMatch, on
   const first = myMatches[0];
   return (
     <View style={styles.section}>
-      <SectionHeader title="MY TOURNAMENTS" glyph="🔴" subtitle="⚡ Play More, Win More" onViewAll={onViewAll} />
+      <SectionHeader
+        title="MY TOURNAMENTS"
+        mark={<View style={[styles.titleMark, styles.redMark]}><AppIcon name="emoji-events" size={11} color="#FFFFFF" /></View>}
+        subtitle={<View style={styles.subtitleRow}><AppIcon name="bolt" size={12} color="#F59E0B" /><Text style={styles.subtitle}>Play More, Win More</Text></View>}
+        onViewAll={onViewAll}
+      />
       <View style={styles.pair}>
         <NextMatchCard match={first} onPress={first === undefined ? onNoMatch : onNextMatch} />
-        <Pressable accessibilityRole="button" testID="promotion-card" onPress={onPromotion} style={[styles.smallCard, gradient(['#E0F2FE', '#BAE6FD']), cardShadow]}>
-          <Text style={styles.promoGlyph}>🏆</Text>
+        <Pressable accessibilityRole="button" testID="promotion-card" onPress={onPromotion} style={[styles.smallCard, cardShadow]}>
+          <Gradient colors={['#E0F2FE', '#BAE6FD']} direction="diagonal" />
+          <AppIcon name="emoji-events" size={60} color="#F59E0B" style={styles.promoGlyph} />
           <Text style={styles.promoBig}>WIN BIG</Text>
           <Text style={styles.promoSmall}>EVERYDAY</Text>
-          <View style={styles.joinChip}><Text style={styles.joinText}>Join Battle →</Text></View>
+          <View style={styles.joinChip}><Text style={styles.joinText}>Join Battle</Text><AppIcon name="arrow-forward" size={11} color="#FFFFFF" /></View>
         </Pressable>
       </View>
     </View>
@@ -110,8 +123,11 @@ const styles = StyleSheet.create({
   section: { marginTop: 20, paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   headerText: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleMark: { marginRight: 6 },
+  redMark: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#EF4444', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '900', color: '#111827' },
-  titleGlyph: { color: '#00A3FF', fontSize: 13 },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   subtitle: { fontSize: 11, color: '#6B7280', marginTop: 2 },
   viewAll: { backgroundColor: '#111827', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
   viewAllText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
@@ -120,18 +136,21 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   imageLoading: { backgroundColor: '#F0F9FF' },
   fallback: { alignItems: 'center', justifyContent: 'center' },
-  fallbackGlyph: { position: 'absolute', fontSize: 80, opacity: 0.15 },
+  fallbackGlyph: { position: 'absolute', opacity: 0.15 },
   fallbackName: { color: '#FFFFFF', fontWeight: '900', fontSize: 15 },
   smallCard: { flex: 1, height: 130, borderRadius: 16, padding: 12, overflow: 'hidden' },
   nextCard: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E7EB' },
   emptyIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#E0F2FE', alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  categoryChip: { alignSelf: 'flex-start', backgroundColor: '#E0F2FE', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 6 },
+  categoryChip: { flexDirection: 'row', alignItems: 'center', gap: 2, alignSelf: 'flex-start', backgroundColor: '#E0F2FE', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 6 },
   categoryText: { color: '#0369A1', fontSize: 10, fontWeight: '800' },
   cardTitle: { fontSize: 13, fontWeight: '800', color: '#111827' },
   cardLine: { fontSize: 11, color: '#6B7280', marginTop: 4 },
-  promoGlyph: { position: 'absolute', right: 6, bottom: 0, fontSize: 60, opacity: 0.2 },
+  timeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  timeIcon: { marginRight: 3, marginTop: 1 },
+  timeText: { flex: 1, marginTop: 0 },
+  promoGlyph: { position: 'absolute', right: 6, bottom: 0, opacity: 0.2 },
   promoBig: { fontSize: 18, fontWeight: '900', color: '#111827' },
   promoSmall: { fontSize: 12, fontWeight: '800', color: '#0369A1' },
-  joinChip: { position: 'absolute', left: 12, bottom: 12, backgroundColor: '#00A3FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+  joinChip: { flexDirection: 'row', alignItems: 'center', gap: 2, position: 'absolute', left: 12, bottom: 12, backgroundColor: '#00A3FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
   joinText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
 });

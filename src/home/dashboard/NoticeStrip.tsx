@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { noticeText } from './dashboardRecords';
 
 /** The dark NOTICE bar with the newest announcement; a tap opens the admin messages. */
@@ -10,7 +11,7 @@ export function NoticeStrip({ first, onPress }: { first: unknown; onPress: () =>
         <Text style={styles.chipText}>📢 NOTICE</Text>
       </View>
       <Text style={styles.text} numberOfLines={2}>{noticeText(first)}</Text>
-      <Text style={styles.chevron}>›</Text>
+      <AppIcon name="chevron-right" size={22} color="#FFFFFF" style={styles.chevron} />
     </Pressable>
   );
 }
@@ -20,5 +21,5 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: '#00A3FF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginRight: 10 },
   chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   text: { flex: 1, color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  chevron: { color: '#FFFFFF', fontSize: 20, marginLeft: 6 },
+  chevron: { marginLeft: 6 },
 });

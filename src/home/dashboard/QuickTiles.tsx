@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLiveValue } from '../../core/live';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import type { LiveValue } from '../../core/live';
 import { UnreadBadge } from '../components/UnreadBadge';
@@ -13,11 +14,11 @@ export interface QuickTileActions {
   onSupport: () => void;
 }
 
-function Tile({ label, glyph, onPress, children }: { label: string; glyph: string; onPress: () => void; children?: React.ReactNode }) {
+function Tile({ label, icon, color, onPress, children }: { label: string; icon: IconName; color: string; onPress: () => void; children?: React.ReactNode }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
       <View style={[styles.card, cardShadow]}>
-        <Text style={styles.glyph}>{glyph}</Text>
+        <AppIcon name={icon} size={24} color={color} />
         {children}
       </View>
       <Text style={styles.label} numberOfLines={2}>{label}</Text>
@@ -39,11 +40,11 @@ function SupportBadge({ unread }: { unread: LiveValue<number> }) {
 export function QuickTiles({ actions, unread }: { actions: QuickTileActions; unread: LiveValue<number> }) {
   return (
     <View style={styles.row} testID="quick-tiles">
-      <Tile label="Telegram Support" glyph="✈️" onPress={actions.onTelegram} />
-      <Tile label="My Wallet" glyph="👛" onPress={actions.onWallet} />
-      <Tile label="How to Use" glyph="❓" onPress={actions.onHowToUse} />
-      <Tile label="Leaders" glyph="🏅" onPress={actions.onLeaders} />
-      <Tile label="Inbuild Support" glyph="🎧" onPress={actions.onSupport}>
+      <Tile label="Telegram Support" icon="send" color="#229ED9" onPress={actions.onTelegram} />
+      <Tile label="My Wallet" icon="account-balance-wallet" color="#10B981" onPress={actions.onWallet} />
+      <Tile label="How to Use" icon="help-outline" color="#8B5CF6" onPress={actions.onHowToUse} />
+      <Tile label="Leaders" icon="emoji-events" color="#F59E0B" onPress={actions.onLeaders} />
+      <Tile label="Inbuild Support" icon="headset-mic" color="#00A3FF" onPress={actions.onSupport}>
         <SupportBadge unread={unread} />
       </Tile>
     </View>
@@ -54,7 +55,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 16 },
   tile: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   card: { width: 52, height: 52, borderRadius: 14, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E5E7EB' },
-  glyph: { fontSize: 22 },
   label: { marginTop: 6, fontSize: 11, fontWeight: '700', color: '#111827', textAlign: 'center' },
   badge: { position: 'absolute', top: -4, right: -4 },
 });

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PopupButtons } from '../../core/ui/PopupButtons';
 import { openLink } from '../../core/ui/openLink';
 import { FeedImage } from '../../community/components/FeedImage';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const logo = require('../../../assets/images/logo.png');
 
 export interface HomePopupContent {
@@ -64,7 +64,6 @@ export function HomePopupDialog({ content, onClose }: { content: HomePopupConten
         primaryText={hasPrimary ? (buttonText ?? '') : null}
         onPrimary={() => void openPrimaryLink(link)}
         onDismiss={closeAndOpen}
-        gradientId="homePopupPrimary"
       />
     </View>
   );

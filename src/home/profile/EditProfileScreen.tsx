@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { ApiService, type UserRecord } from '../../core/api';
 import { asText, firstPresent, has, isMap } from '../../core/api/read';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
@@ -19,14 +20,14 @@ const labelOr = (v: unknown, fallback: string) => (textOrEmpty(v) === '' ? fallb
 
 function Field({ label, value, onChangeText, hint, hintRed, keyboardType, icon, testID }: {
   label: string; value: string; onChangeText: (t: string) => void; hint: string; hintRed?: boolean;
-  keyboardType?: KeyboardTypeOptions; icon: string; testID: string;
+  keyboardType?: KeyboardTypeOptions; icon: IconName; testID: string;
 }) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.fieldBlock}>
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.field, focused && styles.fieldFocused]}>
-        <Text style={styles.icon}>{icon}</Text>
+        <AppIcon name={icon} size={18} color="#6B7280" style={styles.icon} />
         <TextInput
           style={styles.input}
           value={value}
@@ -43,12 +44,12 @@ function Field({ label, value, onChangeText, hint, hintRed, keyboardType, icon, 
   );
 }
 
-function ReadOnlyField({ label, value, icon }: { label: string; value: string; icon: string }) {
+function ReadOnlyField({ label, value, icon }: { label: string; value: string; icon: IconName }) {
   return (
     <View style={styles.fieldBlock}>
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.field, styles.readOnly]}>
-        <Text style={styles.icon}>{icon}</Text>
+        <AppIcon name={icon} size={18} color="#6B7280" style={styles.icon} />
         <Text style={styles.readOnlyText}>{value}</Text>
       </View>
     </View>
@@ -114,12 +115,12 @@ export function EditProfileScreen({ user, onClose }: { user: UserRecord; onClose
     <View style={styles.root} testID="edit-profile-screen">
       <ProfileAppBar title="Edit Profile" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Field label="In-Game Name * (Compulsory)" value={name} onChangeText={setName} icon="👤" testID="edit-name"
+        <Field label="In-Game Name * (Compulsory)" value={name} onChangeText={setName} icon="person" testID="edit-name"
           hint="* Required for room verification" />
-        <Field label="Free Fire Game UID * (Compulsory)" value={uid} onChangeText={setUid} icon="🎮" testID="edit-uid"
+        <Field label="Free Fire Game UID * (Compulsory)" value={uid} onChangeText={setUid} icon="sports-esports" testID="edit-uid"
           keyboardType="numeric" hint="* Mandatory: This UID cannot be removed or deleted" hintRed />
-        <ReadOnlyField label="Phone Number" value={phoneLabel} icon="📱" />
-        <ReadOnlyField label="Email Address" value={emailLabel} icon="✉️" />
+        <ReadOnlyField label="Phone Number" value={phoneLabel} icon="phone-android" />
+        <ReadOnlyField label="Email Address" value={emailLabel} icon="email" />
         <Pressable accessibilityRole="button" onPress={() => void save()} style={styles.save}>
           <Text style={styles.saveText}>Save Changes</Text>
         </Pressable>
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '700', color: '#374151', marginBottom: 6 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D1D5DB', borderRadius: 12, paddingHorizontal: 12, minHeight: 50 },
   fieldFocused: { borderColor: BLUE, borderWidth: 2 },
-  icon: { fontSize: 16, marginRight: 10 },
+  icon: { marginRight: 10 },
   input: { flex: 1, fontSize: 15, color: '#111827', paddingVertical: 10 },
   hint: { marginTop: 6, fontSize: 12, color: '#6B7280' },
   hintRed: { color: '#DC2626' },

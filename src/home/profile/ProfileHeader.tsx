@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GradientLayer } from '../../progress/components/GradientLayer';
-import { withAlpha } from '../../progress/celebration/RankCelebrationDialog';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { Gradient } from '../../core/ui/Gradient';
+import { withOpacity } from '../../core/ui/theme';
 import type { RankCardValues } from './profileValues';
 
 const GOLD = '#D4AF37';
@@ -10,24 +11,24 @@ const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'm
 function Avatar({ url, color }: { url: string | null; color: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.ring, { boxShadow: `0px 0px 14px ${withAlpha(color, 0.5)}` }]}>
-      <GradientLayer colors={[withAlpha(color, 0.8), GOLD, color]} direction="diagonal" radius={40} />
+    <View style={[styles.ring, { boxShadow: `0px 0px 14px ${withOpacity(color, 0.5)}` }]}>
+      <Gradient colors={[withOpacity(color, 0.8), GOLD, color]} direction="diagonal" radius={40} />
       <View style={styles.inner}>
         {url !== null && !failed ? (
           <Image source={{ uri: url }} style={styles.photo} onError={() => setFailed(true)} testID="profile-avatar-photo" />
         ) : url !== null ? (
           <View style={[styles.photo, styles.placeholder]}>
-            <Text style={styles.placeholderIcon}>👤</Text>
+            <AppIcon name="person" size={34} color="#374151" />
           </View>
         ) : (
           <View style={styles.photo} testID="profile-avatar-disc">
-            <GradientLayer colors={['#1F2937', '#111827']} direction="diagonal" radius={34} />
-            <Text style={styles.discIcon}>👤</Text>
+            <Gradient colors={['#1F2937', '#111827']} direction="diagonal" radius={34} />
+            <AppIcon name="person" size={34} color="#FFFFFF" />
           </View>
         )}
       </View>
       <View style={styles.verified}>
-        <Text style={styles.verifiedIcon}>✓</Text>
+        <AppIcon name="check" size={11} color="#FFFFFF" />
       </View>
     </View>
   );
@@ -55,7 +56,7 @@ export function ProfileHeader({ name, avatarUrl, gameUid, coins, rank, onEdit, o
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">{name}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={onEdit} style={styles.edit}>
-              <Text style={styles.editIcon}>✎</Text>
+              <AppIcon name="edit" size={14} color={GOLD} />
             </Pressable>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Copy UID" onPress={onCopyUid} style={styles.uidPill}>
@@ -84,18 +85,14 @@ const styles = StyleSheet.create({
   inner: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   photo: { width: 68, height: 68, borderRadius: 34, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   placeholder: { backgroundColor: '#F3F4F6' },
-  placeholderIcon: { fontSize: 34, color: '#374151' },
-  discIcon: { fontSize: 34, color: '#FFFFFF' },
   verified: {
     position: 'absolute', right: 2, bottom: 2, width: 20, height: 20, borderRadius: 10, backgroundColor: '#10B981',
     alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#FFFFFF',
   },
-  verifiedIcon: { color: '#FFFFFF', fontSize: 10, fontWeight: '900' },
   identity: { flex: 1, marginLeft: 14 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 19, fontWeight: 'bold', color: '#111827' },
   edit: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: '#FEF9E7', alignItems: 'center', justifyContent: 'center' },
-  editIcon: { color: GOLD, fontSize: 14, fontWeight: 'bold' },
   uidPill: { marginTop: 8, alignSelf: 'flex-start', backgroundColor: '#F3F4F6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   uid: { fontSize: 12, color: '#6B7280' },
   mono: { fontFamily: MONO, color: '#374151' },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 
 export function SectionHeading({ title }: { title: string }) {
   return (
@@ -10,20 +11,20 @@ export function SectionHeading({ title }: { title: string }) {
   );
 }
 
-export function MenuEntry({ icon, color, title, subtitle, badge, onPress, danger }: {
-  icon: string; color: string; title: string; subtitle: string; badge?: React.ReactNode; onPress: () => void; danger?: boolean;
+export function MenuEntry({ icon, color, iconColor = '#FFFFFF', title, subtitle, badge, onPress, danger }: {
+  icon: IconName; color: string; iconColor?: string; title: string; subtitle: string; badge?: React.ReactNode; onPress: () => void; danger?: boolean;
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.entry, danger && styles.danger]}>
       <View style={[styles.iconSquare, { backgroundColor: color }]}>
-        <Text style={styles.icon}>{icon}</Text>
+        <AppIcon name={icon} size={22} color={iconColor} />
       </View>
       <View style={styles.entryText}>
         <Text style={[styles.title, danger && styles.dangerTitle]}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {badge}
-      <Text style={styles.chevron}>›</Text>
+      <AppIcon name="chevron-right" size={22} color="#9CA3AF" style={styles.chevron} />
     </Pressable>
   );
 }
@@ -38,9 +39,9 @@ export function ConnectSheet({ onClose, onTelegram, onInstagram, onYoutube }: {
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close connect sheet" />
         <View style={styles.sheet} testID="connect-sheet">
           <Text style={styles.sheetTitle}>Connect With Us</Text>
-          <MenuEntry icon="✈️" color="#229ED9" title="Telegram Support" subtitle="Chat with our support on Telegram" onPress={onTelegram} />
-          <MenuEntry icon="📸" color="#E1306C" title="Follow on Instagram" subtitle="Updates, highlights and giveaways" onPress={onInstagram} />
-          <MenuEntry icon="▶️" color="#FF0000" title="Subscribe on YouTube" subtitle="Tournament streams and guides" onPress={onYoutube} />
+          <MenuEntry icon="send" color="#229ED9" title="Telegram Support" subtitle="Chat with our support on Telegram" onPress={onTelegram} />
+          <MenuEntry icon="photo-camera" color="#E1306C" title="Follow on Instagram" subtitle="Updates, highlights and giveaways" onPress={onInstagram} />
+          <MenuEntry icon="smart-display" color="#FF0000" title="Subscribe on YouTube" subtitle="Tournament streams and guides" onPress={onYoutube} />
         </View>
       </View>
     </Modal>

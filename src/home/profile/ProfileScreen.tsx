@@ -129,28 +129,28 @@ export function ProfileScreen({ user, chat, onClose }: { user: UserRecord; chat:
         <RankProgressCard rank={rank} coins={coins} onPress={() => showRankLadder({ rankData: progress })} />
 
         <SectionHeading title="ESPORTS & REWARDS" />
-        <MenuEntry icon="👑" color="#FEF3C7" title="Title Achievements 👑" subtitle="Showcase your unlocked gamer titles & badges"
+        <MenuEntry icon="workspace-premium" color="#FEF3C7" iconColor="#D97706" title="Title Achievements 👑" subtitle="Showcase your unlocked gamer titles & badges"
           onPress={() => pushRoute('TitleAchievements')} />
-        <MenuEntry icon="🎡" color="#EDE9FE" title={spinEntry.title} subtitle={spinEntry.subtitle}
+        <MenuEntry icon="casino" color="#EDE9FE" iconColor="#7C3AED" title={spinEntry.title} subtitle={spinEntry.subtitle}
           badge={spinEntry.badge !== null ? <Text style={styles.spinBadge}>{spinEntry.badge}</Text> : undefined}
           onPress={() => pushRoute('LuckyRefundSpin', { user: { ...user } })} />
-        <MenuEntry icon="📜" color="#DBEAFE" title="Match History" subtitle="Past tournament matches, kills & prize records"
+        <MenuEntry icon="history" color="#DBEAFE" iconColor="#2563EB" title="Match History" subtitle="Past tournament matches, kills & prize records"
           onPress={() => onClose('go_to_history')} />
 
         <SectionHeading title="ACCOUNT & WALLET" />
-        <MenuEntry icon="💳" color="#D1FAE5" title="Wallet & Passbook" subtitle="Add money, instant UPI withdrawal & transactions"
+        <MenuEntry icon="account-balance-wallet" color="#D1FAE5" iconColor="#059669" title="Wallet & Passbook" subtitle="Add money, instant UPI withdrawal & transactions"
           onPress={() => pushRoute('Wallet', { user })} />
-        <MenuEntry icon="📢" color="#FFE4E6" title="Announcements" subtitle="Official guidelines, schedules & alerts"
+        <MenuEntry icon="campaign" color="#FFE4E6" iconColor="#E11D48" title="Announcements" subtitle="Official guidelines, schedules & alerts"
           onPress={() => pushRoute('Announcements')} />
 
         <SectionHeading title="SUPPORT & COMMUNITY" />
-        <MenuEntry icon="🎧" color="#E0F2FE" title="Live Inbuild Support" subtitle="24x7 chat directly with our official support team"
+        <MenuEntry icon="headset-mic" color="#E0F2FE" iconColor="#0284C7" title="Live Inbuild Support" subtitle="24x7 chat directly with our official support team"
           badge={unread >= 1 ? <UnreadBadge count={unread} size={20} animate /> : undefined}
           onPress={() => void openSupport()} />
-        <MenuEntry icon="🌐" color="#F3E8FF" title="Connect With Us" subtitle="Join our official Telegram, Instagram & YouTube"
+        <MenuEntry icon="public" color="#F3E8FF" iconColor="#9333EA" title="Connect With Us" subtitle="Join our official Telegram, Instagram & YouTube"
           onPress={() => setConnectOpen(true)} />
 
-        <MenuEntry icon="🚪" color="#FEE2E2" title="Logout Account" subtitle="Sign out securely from this device" danger
+        <MenuEntry icon="logout" color="#FEE2E2" iconColor="#DC2626" title="Logout Account" subtitle="Sign out securely from this device" danger
           onPress={() => setLogoutOpen(true)} />
       </ScrollView>
       {sheet}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { withAlpha } from '../../progress/celebration/RankCelebrationDialog';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { withOpacity } from '../../core/ui/theme';
 import type { RankCardValues } from './profileValues';
 
 /** The rank card: tier, stars, progress and the next reward; a tap opens the ladder. */
@@ -11,17 +12,17 @@ export function RankProgressCard({ rank, coins, onPress }: { rank: RankCardValue
       accessibilityRole="button"
       accessibilityLabel="Rank progress"
       onPress={onPress}
-      style={[styles.card, { borderColor: withAlpha(c, 0.4), boxShadow: `0px 4px 16px ${withAlpha(c, 0.18)}` }]}
+      style={[styles.card, { borderColor: withOpacity(c, 0.4), boxShadow: `0px 4px 16px ${withOpacity(c, 0.18)}` }]}
       testID="rank-progress-card"
     >
       <View style={styles.row}>
-        <View style={[styles.icon, { backgroundColor: withAlpha(c, 0.15) }]}>
-          <Text style={[styles.iconText, { color: c }]}>🛡️</Text>
+        <View style={[styles.icon, { backgroundColor: withOpacity(c, 0.15) }]}>
+          <AppIcon name="shield" size={22} color={c} />
         </View>
         <View style={styles.rankText}>
           <View style={styles.nameLine}>
             <Text style={[styles.rankName, { color: c }]}>{rank.rankName.toUpperCase()}</Text>
-            <Text style={styles.roadmapPill}>🗺️ Roadmap</Text>
+            <View style={styles.roadmapPill}><AppIcon name="map" size={11} color="#D97706" /><Text style={styles.roadmapText}>Roadmap</Text></View>
           </View>
           <Text style={styles.toward}>{rank.isMaxed ? 'Supreme Pinnacle League 👑' : `Climbing toward ${rank.nextRankName}`}</Text>
         </View>
@@ -29,9 +30,7 @@ export function RankProgressCard({ rank, coins, onPress }: { rank: RankCardValue
       </View>
       <View style={styles.starsRow}>
         {Array.from({ length: Math.max(0, rank.maxStars) }, (_, i) => (
-          <Text key={i} style={[styles.star, { color: i < rank.stars ? '#F59E0B' : '#D1D5DB' }]} testID={i < rank.stars ? 'star-filled' : 'star-empty'}>
-            {i < rank.stars ? '★' : '☆'}
-          </Text>
+          <AppIcon key={i} name={i < rank.stars ? 'star' : 'star-border'} size={20} color={i < rank.stars ? '#F59E0B' : '#D1D5DB'} style={styles.star} testID={i < rank.stars ? 'star-filled' : 'star-empty'} />
         ))}
         <Text style={styles.starPill}>{rank.isMaxed ? '★ MAXED' : `Star ${rank.stars} of ${rank.maxStars}`}</Text>
       </View>
@@ -46,7 +45,8 @@ export function RankProgressCard({ rank, coins, onPress }: { rank: RankCardValue
         <View style={styles.reward} testID="rank-reward-strip">
           <Text style={styles.gift}>🎁</Text>
           <Text style={styles.rewardText}>{`Next Reward: +${rank.nextRewardText} Orva Coins 🪙`}</Text>
-          <Text style={styles.rewardRoadmap}>Roadmap ›</Text>
+          <Text style={styles.rewardRoadmap}>Roadmap</Text>
+          <AppIcon name="chevron-right" size={16} color="#B45309" />
         </View>
       )}
     </Pressable>
@@ -57,15 +57,15 @@ const styles = StyleSheet.create({
   card: { marginTop: 14, backgroundColor: '#FFFFFF', borderRadius: 20, borderWidth: 1.2, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 20 },
   rankText: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   rankName: { fontSize: 16, fontWeight: '900' },
-  roadmapPill: { marginLeft: 8, fontSize: 10, fontWeight: '700', color: '#92400E', backgroundColor: '#FEF3C7', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden' },
+  roadmapPill: { marginLeft: 8, flexDirection: 'row', alignItems: 'center', gap: 2, backgroundColor: '#FEF3C7', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  roadmapText: { fontSize: 10, fontWeight: '700', color: '#92400E' },
   toward: { marginTop: 3, fontSize: 12, color: '#6B7280' },
   coins: { fontSize: 13, fontWeight: 'bold', color: '#92400E', backgroundColor: '#FEF3C7', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
   starsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  star: { fontSize: 20, marginRight: 2 },
+  star: { marginRight: 2 },
   starPill: { marginLeft: 8, fontSize: 11, fontWeight: '800', color: '#374151', backgroundColor: '#F3F4F6', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
   track: { marginTop: 12, marginBottom: 10, height: 8, borderRadius: 4, backgroundColor: '#E5E7EB', overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },

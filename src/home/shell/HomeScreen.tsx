@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { StackActions } from '@react-navigation/native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { ApiService, type UserRecord } from '../../core/api';
@@ -208,7 +208,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={() => void _openProfile()} style={styles.avatarRing}>
           {/* A fixed generic player picture: the person icon, drawn by the app itself. */}
           <View style={styles.avatar} testID="home-avatar">
-            <MaterialIcons name="person" size={26} color="#9CA3AF" />
+            <AppIcon name="person" size={26} color="#9CA3AF" />
           </View>
         </Pressable>
         <AppTitle />

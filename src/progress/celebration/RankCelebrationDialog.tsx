@@ -1,20 +1,20 @@
 import React, { useId } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
+import { AppIcon } from '../../core/ui/AppIcon';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import type { JsonMap } from '../../core/api';
 import { asText, parseDecimal } from '../../core/api/read';
 import { usePulse } from '../../core/ui/usePulse';
-import { GradientLayer, RadialLayer } from '../components/GradientLayer';
+import { Gradient } from '../../core/ui/Gradient';
+import { RadialLayer } from '../components/RadialLayer';
 import { parseStrictHexColor } from '../hexColor';
+import { withOpacity } from '../../core/ui/theme';
 import { ackPromotionCelebration } from './celebrationService';
 import { ConfettiOverlay } from './ConfettiOverlay';
+import { GOLD } from '../../core/ui/theme';
 
-const GOLD = '#FFD700';
 const HEADING = 'PROMOTED! 🏆';
-
-/** "#RRGGBBAA" for an opaque "#RRGGBBFF" colour at the given opacity. */
-export const withAlpha = (color: string, opacity: number) =>
-  `${color.slice(0, 7)}${Math.round(opacity * 255).toString(16).padStart(2, '0').toUpperCase()}`;
 
 export interface PromotionView {
   color: string;
@@ -67,8 +67,8 @@ export function RankCelebrationDialog({ celebration, onClose }: { celebration: J
   };
 
   return (
-    <View style={[styles.card, { borderColor: withAlpha(c, 0.6), shadowColor: c, boxShadow: `0px 0px 30px ${withAlpha(c, 0.35)}` }]} testID="rank-celebration">
-      <GradientLayer colors={['#0F172A', '#020617']} direction="vertical" radius={24} />
+    <View style={[styles.card, { borderColor: withOpacity(c, 0.6), shadowColor: c, boxShadow: `0px 0px 30px ${withOpacity(c, 0.35)}` }]} testID="rank-celebration">
+      <Gradient colors={['#0F172A', '#020617']} direction="vertical" radius={24} />
       <ConfettiOverlay />
       <GradientHeading color={c} />
       <Text style={styles.congrats}>Congratulations, Warrior!</Text>
@@ -76,10 +76,10 @@ export function RankCelebrationDialog({ celebration, onClose }: { celebration: J
         style={[styles.badge, { borderColor: c, shadowColor: c, shadowRadius: glow, transform: [{ scale }] }]}
         testID="rank-celebration-badge"
       >
-        <RadialLayer inner={withAlpha(c, 0.3)} outer={withAlpha(c, 0.05)} />
-        <Text style={[styles.badgeIcon, { color: c }]}>🛡️</Text>
+        <RadialLayer inner={withOpacity(c, 0.3)} outer={withOpacity(c, 0.05)} />
+        <AppIcon name={iconForCodePoint(0xf8bf, 'military-tech')} size={58} color={c} testID="rank-celebration-badge-icon" />
       </Animated.View>
-      <Text style={[styles.rankName, { color: c, textShadowColor: withAlpha(c, 0.8) }]}>{view.rankName.toUpperCase()}</Text>
+      <Text style={[styles.rankName, { color: c, textShadowColor: withOpacity(c, 0.8) }]}>{view.rankName.toUpperCase()}</Text>
       <Text style={styles.climbed}>You&apos;ve climbed to a higher league of legends!</Text>
       {view.rewardText !== null && (
         <View style={styles.reward} testID="rank-celebration-reward">
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   climbed: { marginTop: 8, fontSize: 13, color: 'rgba(255,255,255,0.6)', textAlign: 'center' },
   reward: {
     marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 14, borderWidth: 1,
-    backgroundColor: withAlpha(`${GOLD}FF`, 0.12), borderColor: withAlpha(`${GOLD}FF`, 0.4),
+    backgroundColor: withOpacity(`${GOLD}FF`, 0.12), borderColor: withOpacity(`${GOLD}FF`, 0.4),
   },
   rewardText: { color: GOLD, fontWeight: 'bold', fontSize: 15 },
   button: {

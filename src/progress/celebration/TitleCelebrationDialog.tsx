@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Rect } from 'react-native-svg';
 import type { JsonMap } from '../../core/api';
 import { asText } from '../../core/api/read';
-import { GradientLayer, RadialLayer } from '../components/GradientLayer';
+import { Gradient } from '../../core/ui/Gradient';
+import { RadialLayer } from '../components/RadialLayer';
 import { parseHexColor } from '../hexColor';
 import { ackTitleCelebration } from './celebrationService';
 import { BURST_SIZE, burstPieces, TITLE_CELEBRATION_MS, titleCelebrationFrame } from './motion';
-import { withAlpha } from './RankCelebrationDialog';
+import { withOpacity } from '../../core/ui/theme';
 import { useRunFraction } from './useFrames';
 
 const textOr = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : asText(v));
@@ -52,22 +53,22 @@ export function TitleCelebrationDialog({ celebration, onClose }: { celebration: 
     <View style={styles.visible} onLayout={(e) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}>
       <ConfettiBurst t={frame.burst} w={size.w} h={size.h} color={c} />
       <View
-        style={[styles.card, { borderColor: withAlpha(c, 0.6), shadowColor: c, boxShadow: `0px 0px 40px ${withAlpha(c, 0.3)}`, transform: [{ scale: frame.scale }] }]}
+        style={[styles.card, { borderColor: withOpacity(c, 0.6), shadowColor: c, boxShadow: `0px 0px 40px ${withOpacity(c, 0.3)}`, transform: [{ scale: frame.scale }] }]}
         testID="title-celebration"
       >
-        <GradientLayer colors={['#131B2A', '#090D15']} direction="vertical" radius={28} />
+        <Gradient colors={['#131B2A', '#090D15']} direction="vertical" radius={28} />
         <Text style={[styles.unlocked, { color: c }]}>ACHIEVEMENT UNLOCKED!</Text>
         <View
-          style={[styles.crown, { borderColor: c, boxShadow: `0px 0px 25px ${withAlpha(c, 0.4)}`, transform: [{ rotate: `${frame.tilt}rad` }] }]}
+          style={[styles.crown, { borderColor: c, boxShadow: `0px 0px 25px ${withOpacity(c, 0.4)}`, transform: [{ rotate: `${frame.tilt}rad` }] }]}
           testID="title-crown"
         >
-          <RadialLayer inner={withAlpha(c, 0.35)} outer={withAlpha(c, 0.05)} />
+          <RadialLayer inner={withOpacity(c, 0.35)} outer={withOpacity(c, 0.05)} />
           <Text style={styles.crownText}>👑</Text>
         </View>
         <Text style={styles.titleName}>{view.titleName}</Text>
         <View style={styles.chips}>
           <Text style={[styles.chip, styles.categoryChip]}>{view.categoryName.toUpperCase()}</Text>
-          <Text style={[styles.chip, { color: c, backgroundColor: withAlpha(c, 0.2), borderColor: withAlpha(c, 0.4) }]}>{view.rarity.toUpperCase()}</Text>
+          <Text style={[styles.chip, { color: c, backgroundColor: withOpacity(c, 0.2), borderColor: withOpacity(c, 0.4) }]}>{view.rarity.toUpperCase()}</Text>
         </View>
         <Text style={styles.congrats}>Congratulations! You dominated this category and earned an exclusive esports title.</Text>
         <Pressable
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   titleName: { marginTop: 16, fontSize: 24, fontWeight: '900', color: '#FFFFFF', textAlign: 'center' },
   chips: { flexDirection: 'row', marginTop: 12, gap: 8 },
   chip: { fontSize: 11, fontWeight: '800', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10, borderWidth: 1, overflow: 'hidden' },
-  categoryChip: { color: '#00E5FF', backgroundColor: withAlpha('#00A3FFFF', 0.2), borderColor: withAlpha('#00A3FFFF', 0.4) },
+  categoryChip: { color: '#00E5FF', backgroundColor: withOpacity('#00A3FFFF', 0.2), borderColor: withOpacity('#00A3FFFF', 0.4) },
   congrats: { marginTop: 14, fontSize: 12, color: '#8E9BAE', textAlign: 'center' },
   button: { marginTop: 20, alignSelf: 'stretch', paddingVertical: 14, borderRadius: 16, alignItems: 'center', shadowOpacity: 0.5, shadowRadius: 12, elevation: 6 },
   buttonText: { color: '#000000', fontWeight: '900', fontSize: 15, letterSpacing: 1 },

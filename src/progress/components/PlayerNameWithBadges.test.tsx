@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { PlayerNameWithBadges } from './PlayerNameWithBadges';
 
 const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
@@ -38,5 +39,13 @@ describe('PlayerNameWithBadges', () => {
   it('keeps the letter case of the title', () => {
     render(<PlayerNameWithBadges name="P" titleBadge={{ title_name: 'Sniper King', color_hex: '#00A3FF' }} fontSize={13.5} />);
     expect(styleOf(screen.getByText('Sniper King')).color).toBe('#00A3FFFF');
+  });
+
+  it.each([
+    ['the backend colour', '#00A3FF', ['#00A3FF40', '#00A3FF1A']],
+    ['the gold default when the colour is not hex', 'golden', ['#FFD70040', '#FFD7001A']],
+  ])('the title pill fades %s from 25 %% to 10 %%', (_name, colorHex, stops) => {
+    render(<PlayerNameWithBadges name="P" titleBadge={{ title_name: 'Ace', color_hex: colorHex }} fontSize={13.5} />);
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(stops);
   });
 });

@@ -1,22 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import type { JsonMap } from '../../core/api';
 import { asText } from '../../core/api/read';
-import { parseHexColor, withOpacity } from '../hexColor';
-import { GradientFill } from './GradientFill';
+import { parseHexColor } from '../hexColor';
+import { withOpacity } from '../../core/ui/theme';
+import { Gradient } from '../../core/ui/Gradient';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { GOLD as TITLE_DEFAULT } from '../../core/ui/theme';
 
 const RANK_DEFAULT = '#CD7F32';
-const TITLE_DEFAULT = '#FFD700';
-
-/** A small shield: the rank badge's icon. */
-export function ShieldIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4z" />
-    </Svg>
-  );
-}
 
 export interface PlayerNameWithBadgesProps {
   name: string;
@@ -46,7 +38,7 @@ function RankBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
   const text = raw === undefined || raw === null ? 'Bronze' : asText(raw);
   return (
     <View style={[styles.rankPill, { backgroundColor: withOpacity(c, 0.15), borderColor: c }]} testID="rank-badge">
-      <ShieldIcon size={0.9 * s} color={c} />
+      <AppIcon name="shield" size={0.9 * s} color={c} />
       <Text style={[styles.rankText, { color: c, fontSize: 0.72 * s }]}>{text}</Text>
     </View>
   );
@@ -60,7 +52,7 @@ function TitleBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
       style={[styles.titlePill, { borderColor: withOpacity(c, 0.8), shadowColor: withOpacity(c, 0.15) }]}
       testID="title-badge"
     >
-      <GradientFill from={withOpacity(c, 0.25)} to={withOpacity(c, 0.1)} radius={6} />
+      <Gradient colors={[withOpacity(c, 0.25), withOpacity(c, 0.1)]} radius={6} />
       <Text style={[styles.titleText, { color: c, fontSize: 0.75 * s }]}>{text}</Text>
     </View>
   );

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
-import { GradientLayer } from '../components/GradientLayer';
+import { Gradient } from '../../core/ui/Gradient';
 import { BUILT_IN_LADDER, fetchRankConfig, ladderRows, standingOf, tiersFromConfig, type LadderRow } from './rankLadder';
 
 const CURRENT_ORANGE = '#EA580C';
@@ -18,8 +18,8 @@ function TierRow({ row }: { row: LadderRow }) {
       accessibilityLabel={`${fields.rankName}${isCurrent ? ', current' : isReached ? ', reached' : ', not reached'}`}
     >
       <View style={[styles.badge, { shadowColor: style.glow, boxShadow: `0px 0px 10px ${style.glow}` }]}>
-        <GradientLayer colors={style.gradient} direction="diagonal" radius={22} />
-        <MaterialIcons name={style.icon} size={22} color="#FFFFFF" testID={`tier-icon-${style.icon}`} />
+        <Gradient colors={style.gradient} direction="diagonal" radius={22} />
+        <AppIcon name={style.icon} size={22} color="#FFFFFF" testID={`tier-icon-${style.icon}`} />
       </View>
       <View style={styles.rowText}>
         <View style={styles.nameLine}>
@@ -34,10 +34,10 @@ function TierRow({ row }: { row: LadderRow }) {
       </View>
       {isCurrent || isReached ? (
         <View style={[styles.mark, { backgroundColor: isCurrent ? CURRENT_ORANGE : REACHED_GREEN }]} testID={isCurrent ? 'mark-current' : 'mark-reached'}>
-          <MaterialIcons name="check" size={16} color="#FFFFFF" />
+          <AppIcon name="check" size={16} color="#FFFFFF" />
         </View>
       ) : (
-        <MaterialIcons name="lock-outline" size={20} color={NOT_REACHED_GREY} testID="mark-not-reached" />
+        <AppIcon name="lock-outline" size={20} color={NOT_REACHED_GREY} testID="mark-not-reached" />
       )}
     </View>
   );

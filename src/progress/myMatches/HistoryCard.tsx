@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { asText, isMap } from '../../core/api/read';
 import { pushRoute } from '../../core/navigation';
@@ -36,8 +37,9 @@ export function HistoryCard({ entry, user }: { entry: MatchHistoryEntry; user: U
         <Text style={{ color: entry.teamName ? TONE.accent : TONE.grey }}>{entry.teamName ?? 'Solo'}</Text>
       </Text>
       <View style={[styles.statusBox, { backgroundColor: statusBox }]}>
+        <AppIcon name={status.icon} size={14} color={TONE[status.tone]} style={styles.statusIcon} />
         <Text style={styles.statusText}>
-          {'● Status: '}
+          {'Status: '}
           <Text style={{ color: TONE[status.tone], fontWeight: '800' }}>{status.label}</Text>
         </Text>
         {chip ? (
@@ -92,7 +94,8 @@ const styles = StyleSheet.create({
   date: { fontSize: 11, color: '#6B7280' },
   team: { marginTop: 6, fontSize: 12, color: '#111827', fontWeight: '600' },
   statusBox: { marginTop: 10, borderRadius: 10, padding: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  statusText: { fontSize: 13, color: '#111827' },
+  statusIcon: { marginRight: 4 },
+  statusText: { flex: 1, fontSize: 13, color: '#111827' },
   chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { fontSize: 11, fontWeight: '800' },
   seats: { marginTop: 10, borderRadius: 10, borderWidth: 1, borderColor: '#E5E7EB', padding: 10 },

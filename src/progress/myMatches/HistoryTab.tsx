@@ -1,9 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
-import { GradientFill } from '../../core/ui/GradientFill';
+import { Gradient } from '../../core/ui/Gradient';
 import { pushRoute } from '../../core/navigation';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { moneyText, type MatchHistory, type MatchHistoryEntry } from '../matchHistory';
@@ -50,8 +51,8 @@ function LuckySpinBanner({ user }: { user: UserRecord }) {
   if (n < 1) return null;
   return (
     <Pressable accessibilityRole="button" onPress={() => pushRoute('LuckyRefundSpin', { user: { ...user } })} style={styles.spin}>
-      <GradientFill from="#06B6D4" to="#2563EB" radius={14} />
-      <Text style={styles.spinIcon}>🎡</Text>
+      <Gradient colors={['#06B6D4', '#2563EB']} radius={14} />
+      <AppIcon name="casino" size={26} color="#FFFFFF" />
       <View style={styles.spinTexts}>
         <Text style={styles.spinTitle}>{`${n} Lucky Refund Spin${n === 1 ? '' : 's'} Available!`}</Text>
         <Text style={styles.spinLine}>Tap to spin the wheel and claim your entry fee refund!</Text>
@@ -120,7 +121,7 @@ export function HistoryTab({ user, history, friends, loading, error, reload }: P
   if (error !== null && !history) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.errorIcon, { color: TONE.red }]}>⚠</Text>
+        <AppIcon name="error-outline" style={[styles.errorIcon, { color: TONE.red }]} />
         <Text style={styles.errorText}>{error}</Text>
         <Pressable accessibilityRole="button" onPress={() => reload(true)} style={styles.retry}>
           <Text style={styles.retryText}>Retry</Text>
@@ -131,7 +132,7 @@ export function HistoryTab({ user, history, friends, loading, error, reload }: P
   if (!history || (history.entries.length === 0 && history.stats.joinedMatches === 0)) {
     return (
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.centre}>
-        <Text style={styles.errorIcon}>🗂</Text>
+        <AppIcon name="folder-open" color="#94A3B8" style={styles.errorIcon} />
         <Text style={styles.errorText}>No history found!</Text>
       </ScrollView>
     );

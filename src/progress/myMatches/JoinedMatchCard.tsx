@@ -9,8 +9,8 @@ import { formatMatchTime } from '../../core/ui/matchTime';
 import { filledSlotsOf, perKillOf, type TournamentMatch } from '../../tournaments/matchRecord';
 import { readWhole } from '../matchHistory';
 import { isLiveMatch, matchCardTitle, modeLabel } from './matchRules';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const LIVE_RED = '#EF4444';
 
 function fillFraction(match: TournamentMatch): number {

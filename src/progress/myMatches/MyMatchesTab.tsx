@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserRecord } from '../../core/api';
-import { GradientFill } from '../../core/ui/GradientFill';
+import { Gradient } from '../../core/ui/Gradient';
 import { asText } from '../../core/api/read';
 import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { JoinedMatchCard } from './JoinedMatchCard';
 import { isLiveMatch } from './matchRules';
-
-const ACCENT = '#00A3FF';
+import { ACCENT } from '../../core/ui/theme';
 
 interface Props {
   user: UserRecord;
@@ -21,7 +20,7 @@ function Pill({ label, selected, live, onPress }: { label: string; selected: boo
   const textColor = selected ? '#FFFFFF' : live ? '#111827' : '#6B7280';
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.pill, look]}>
-      {live && selected ? <GradientFill from="#E53935" to="#C62828" radius={20} /> : null}
+      {live && selected ? <Gradient colors={['#E53935', '#C62828']} radius={20} /> : null}
       {live ? <View style={[styles.dot, { backgroundColor: selected ? '#FFFFFF' : '#E53935' }]} /> : null}
       <Text style={[styles.pillText, { color: textColor }]}>{label}</Text>
     </Pressable>

@@ -2,6 +2,7 @@ import type { UserRecord } from '../../core/api';
 import { asText, parseDecimal } from '../../core/api/read';
 import { parseMatchTime, type WallClock } from '../../core/ui/matchTime';
 import { isCancelled, isRefunded, isRefundPending, refundAmountText, type MatchHistoryEntry } from '../matchHistory';
+import type { IconName } from '../../core/ui/AppIcon';
 
 export type Tone = 'red' | 'green' | 'accent' | 'grey' | 'orange';
 
@@ -33,14 +34,14 @@ export function wonValue(e: MatchHistoryEntry): number {
 
 const ACTIVE = ['active', 'ongoing', 'upcoming', 'joined', 'live', 'full', 'open'];
 
-export function statusLine(e: MatchHistoryEntry): { label: string; tone: Tone } {
+export function statusLine(e: MatchHistoryEntry): { label: string; tone: Tone; icon: IconName } {
   const won = wonValue(e) > 0;
-  if (isCancelled(e)) return { label: 'Canceled', tone: 'red' };
-  if (isRefunded(e)) return { label: 'Refunded', tone: 'green' };
-  if (e.status === 'completed' || e.status === 'finished') return { label: won ? 'Completed (Won)' : 'Completed', tone: 'green' };
-  if (ACTIVE.includes(e.status)) return { label: 'Joined (Active)', tone: 'green' };
-  if (e.status !== '') return { label: e.status[0].toUpperCase() + e.status.slice(1), tone: 'accent' };
-  return won ? { label: 'Won', tone: 'green' } : { label: 'Joined', tone: 'accent' };
+  if (isCancelled(e)) return { label: 'Canceled', tone: 'red', icon: 'cancel' };
+  if (isRefunded(e)) return { label: 'Refunded', tone: 'green', icon: 'replay' };
+  if (e.status === 'completed' || e.status === 'finished') return { label: won ? 'Completed (Won)' : 'Completed', tone: 'green', icon: won ? 'emoji-events' : 'check-circle' };
+  if (ACTIVE.includes(e.status)) return { label: 'Joined (Active)', tone: 'green', icon: 'event-available' };
+  if (e.status !== '') return { label: e.status[0].toUpperCase() + e.status.slice(1), tone: 'accent', icon: 'info' };
+  return won ? { label: 'Won', tone: 'green', icon: 'emoji-events' } : { label: 'Joined', tone: 'accent', icon: 'event-available' };
 }
 
 export function refundChip(e: MatchHistoryEntry): { text: string; tone: Tone } | null {

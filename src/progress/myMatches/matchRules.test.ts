@@ -55,20 +55,20 @@ describe('joined match rules', () => {
 describe('history card', () => {
   const entry = (map: Record<string, unknown>) => readHistoryEntry(map);
 
-  it.each<[string, Record<string, unknown>, string, string | null]>([
-    ['finished with a winning text', { status: 'finished', total_won: 0, winning_amount: '100' }, 'Completed (Won)', null],
-    ['finished, nothing won', { status: 'finished' }, 'Completed', null],
-    ['empty status with a win', { winning_amount: '100' }, 'Won', null],
-    ['empty status', {}, 'Joined', null],
-    ['upcoming', { status: 'upcoming' }, 'Joined (Active)', null],
-    ['another status keeps the rest as sent', { status: 'refund_initiated' }, 'Refund_initiated', null],
-    ['cancelled, not refunded', { status: 'cancelled', refund_status: 'not_refunded' }, 'Canceled', 'Refund Pending'],
-    ['cancelled and refunded with amount 0', { status: 'cancelled', refund_status: 'refunded', refunded_amount: 0, entry_fee: '25' }, 'Canceled', 'Refunded ₹25'],
-    ['refunded, not cancelled', { status: 'completed', refund_status: 'refunded', refunded_amount: 12.5 }, 'Refunded', 'Refunded ₹12.50'],
-    ['cancelled, other refund state', { status: 'cancelled', refund_status: 'processing' }, 'Canceled', null],
-  ])('%s', (_name, map, label, chip) => {
+  it.each<[string, Record<string, unknown>, string, string | null, string]>([
+    ['finished with a winning text', { status: 'finished', total_won: 0, winning_amount: '100' }, 'Completed (Won)', null, 'emoji-events'],
+    ['finished, nothing won', { status: 'finished' }, 'Completed', null, 'check-circle'],
+    ['empty status with a win', { winning_amount: '100' }, 'Won', null, 'emoji-events'],
+    ['empty status', {}, 'Joined', null, 'event-available'],
+    ['upcoming', { status: 'upcoming' }, 'Joined (Active)', null, 'event-available'],
+    ['another status keeps the rest as sent', { status: 'refund_initiated' }, 'Refund_initiated', null, 'info'],
+    ['cancelled, not refunded', { status: 'cancelled', refund_status: 'not_refunded' }, 'Canceled', 'Refund Pending', 'cancel'],
+    ['cancelled and refunded with amount 0', { status: 'cancelled', refund_status: 'refunded', refunded_amount: 0, entry_fee: '25' }, 'Canceled', 'Refunded ₹25', 'cancel'],
+    ['refunded, not cancelled', { status: 'completed', refund_status: 'refunded', refunded_amount: 12.5 }, 'Refunded', 'Refunded ₹12.50', 'replay'],
+    ['cancelled, other refund state', { status: 'cancelled', refund_status: 'processing' }, 'Canceled', null, 'cancel'],
+  ])('%s', (_name, map, label, chip, icon) => {
     const e = entry(map);
-    expect(statusLine(e).label).toBe(label);
+    expect(statusLine(e)).toMatchObject({ label, icon });
     expect(refundChip(e)?.text ?? null).toBe(chip);
   });
 

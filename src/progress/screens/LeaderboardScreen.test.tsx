@@ -38,7 +38,7 @@ describe('LeaderboardScreen', () => {
     expect(within(cards[0]).getByText('RushB')).toBeTruthy();
     expect(standing().getByText('#2')).toBeTruthy();
     expect(standing().getByText('You (Arjun) · #2')).toBeTruthy();
-    expect(screen.getByText('🎮 All Games')).toBeTruthy();
+    expect(screen.getByText('All Games')).toBeTruthy();
     expect(screen.getByText('CLASH SQUAD')).toBeTruthy();
     await settled.settle();
     expect((await sandbox.log())[0].rawQuery).toBe(`?period=daily&category=ALL&phone=${PHONE}`);

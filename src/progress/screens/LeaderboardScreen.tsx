@@ -1,15 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, firstNonEmptyText, isMap } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { navigatorKey } from '../../core/navigation';
 import { LEADERBOARD_PULSE, usePulse } from '../../core/ui/usePulse';
-import { GradientFill } from '../components/GradientFill';
+import { Gradient } from '../../core/ui/Gradient';
 import { fetchLeaderboard } from '../leaderboardService';
 import { EmptyCard, ErrorCard, Skeleton } from './leaderboard/BodyCards';
 import { ContenderCard } from './leaderboard/ContenderCard';
-import { ACCENT, DARK, GOLD, GREY, LINE, TrophyIcon } from './leaderboard/parts';
+import { ACCENT, DARK, GOLD, GREY, LINE } from './leaderboard/parts';
 import { Podium } from './leaderboard/Podium';
 import { RewardsSheet } from './leaderboard/RewardsSheet';
 import { StandingRow } from './leaderboard/StandingRow';
@@ -123,15 +124,15 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
     <View>
       <View style={styles.headerCard}>
         <View style={styles.headerText}>
-          <Text style={styles.tag}>🏆 ESPORTS RANKINGS</Text>
+          <View style={styles.tagRow}><AppIcon name="emoji-events" size={13} color={ACCENT} /><Text style={styles.tag}>ESPORTS RANKINGS</Text></View>
           <Text style={styles.title}>LEADERBOARD</Text>
           <Text style={styles.subtitle} numberOfLines={1}>
             Dominate matches, earn points & claim tier glory.
           </Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Leaderboard Rewards" style={styles.rewardsButton} onPress={() => setRewardsOpen(true)}>
-          <GradientFill from={GOLD} to={ACCENT} radius={14} />
-          <TrophyIcon size={24} color="#FFFFFF" />
+          <Gradient colors={[GOLD, ACCENT]} radius={14} />
+          <AppIcon name="emoji-events" size={24} color="#FFFFFF" />
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -145,7 +146,8 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
               style={[styles.chip, selected && styles.chipSelected]}
               onPress={() => c !== category && select({ category: c })}
             >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{i === 0 ? `🎮 ${c}` : c}</Text>
+              {i === 0 ? <AppIcon name="sports-esports" size={15} color={StyleSheet.flatten([styles.chipText, selected && styles.chipTextSelected]).color as string} /> : null}
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{c}</Text>
             </Pressable>
           );
         })}
@@ -161,7 +163,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
               style={styles.period}
               onPress={() => value !== period && select({ period: value })}
             >
-              {selected && <GradientFill from={GOLD} to={ACCENT} radius={10} />}
+              {selected && <Gradient colors={[GOLD, ACCENT]} radius={10} />}
               <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{label}</Text>
             </Pressable>
           );
@@ -197,7 +199,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
           {showAsScreen && <BackButton color={DARK} />}
           <Text style={styles.appBarTitle}>Leaderboard</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Refresh Rankings" onPress={() => void load(true)} style={styles.refresh}>
-            <Text style={styles.refreshText}>⟳</Text>
+            <AppIcon name="refresh" style={styles.refreshText} />
           </Pressable>
         </View>
       )}
@@ -227,12 +229,13 @@ const styles = StyleSheet.create({
   refreshText: { fontSize: 22, color: DARK },
   headerCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', margin: 16, marginBottom: 8, borderRadius: 18, padding: 16, borderWidth: 1, borderColor: LINE },
   headerText: { flex: 1 },
+  tagRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tag: { fontSize: 11, fontWeight: '800', color: ACCENT, letterSpacing: 1 },
   title: { marginTop: 4, fontSize: 24, fontWeight: '900', color: DARK },
   subtitle: { marginTop: 2, fontSize: 12, color: GREY },
   rewardsButton: { width: 52, height: 52, borderRadius: 14, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
   chips: { paddingHorizontal: 16, paddingVertical: 6 },
-  chip: { backgroundColor: '#FFFFFF', borderRadius: 18, borderWidth: 1, borderColor: LINE, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#FFFFFF', borderRadius: 18, borderWidth: 1, borderColor: LINE, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
   chipSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
   chipText: { color: DARK, fontSize: 13 },
   chipTextSelected: { color: '#FFFFFF', fontWeight: 'bold' },

@@ -36,7 +36,8 @@ describe('TitleAchievementsScreen', () => {
     for (const chip of ['ALL', 'Full Map', 'Lone Wolf', 'Clash Squad']) expect(screen.getByText(chip)).toBeTruthy();
     expect(screen.getByText('Win Rate: 40% / 70.0%')).toBeTruthy();
     expect(screen.getByText('Matches: 12 / 40')).toBeTruthy();
-    expect(screen.getByText('IN PROGRESS')).toBeTruthy();
+    // The status chip and the card's bottom chip.
+    expect(screen.getAllByText('IN PROGRESS')).toHaveLength(2);
     expect(titles.value).toHaveLength(3);
     fireEvent.press(await screen.findByText('AWESOME!'));
     await waitFor(() => expect(screen.queryByText('AWESOME!')).toBeNull());

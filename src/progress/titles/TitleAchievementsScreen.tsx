@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import type { JsonMap } from '../../core/api';
 import { asText, isMap } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
@@ -8,13 +9,11 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { ProfileAppBar } from '../../home/components/ProfileAppBar';
 import { CelebrationModal } from '../celebration/CelebrationModal';
 import { TitleCelebrationDialog } from '../celebration/TitleCelebrationDialog';
-import { GradientLayer } from '../components/GradientLayer';
+import { Gradient } from '../../core/ui/Gradient';
 import { AchievedCard, TargetCard } from './TitleCards';
 import { categoriesOf, restoreEquipped, titleView, visibleTitles, withEquipped } from './titleRecord';
 import { equipTitle, fetchTitleAchievements, unequipTitle } from './titleService';
-
-const BLUE = '#00A3FF';
-const GREY = '#6B7280';
+import { ACCENT as BLUE, GREY } from '../../core/ui/theme';
 
 class MalformedAnswer extends Error {}
 
@@ -129,7 +128,7 @@ export function TitleAchievementsScreen() {
           <Text style={[styles.tabText, tab === 0 && styles.tabTextWhite]}>🎯 Targets Roadmap</Text>
         </Pressable>
         <Pressable accessibilityRole="tab" accessibilityState={{ selected: tab === 1 }} onPress={() => setTab(1)} style={styles.tab}>
-          {tab === 1 && <GradientLayer colors={['#FFD700', '#FF9100']} radius={12} />}
+          {tab === 1 && <Gradient colors={['#FFD700', '#FF9100']} radius={12} />}
           <Text style={[styles.tabText, tab === 1 && styles.tabTextGold]}>{`${tab === 1 ? '👑' : '🏆'} Achieved Targets`}</Text>
           {achievedCount >= 1 && (
             <Text style={[styles.count, tab === 1 ? styles.countSelected : styles.countPlain]} testID="achieved-count">{achievedCount}</Text>
@@ -170,7 +169,7 @@ export function TitleAchievementsScreen() {
         title="Category Titles & Badges"
         right={
           <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={() => void load()} hitSlop={10}>
-            <Text style={styles.refresh}>⟳</Text>
+            <AppIcon name="refresh" style={styles.refresh} />
           </Pressable>
         }
       />
@@ -180,7 +179,7 @@ export function TitleAchievementsScreen() {
         </View>
       ) : error !== null ? (
         <View style={styles.center}>
-          <Text style={styles.errorIcon}>⚠️</Text>
+          <AppIcon name="error-outline" style={styles.errorIcon} />
           <Text style={styles.errorText}>{error}</Text>
           <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
             <Text style={styles.retryText}>RETRY</Text>

@@ -1,20 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
-import { withAlpha } from '../celebration/RankCelebrationDialog';
-import { GradientLayer } from '../components/GradientLayer';
+import { withOpacity } from '../../core/ui/theme';
+import { Gradient } from '../../core/ui/Gradient';
 import { formatUnlockedAt, type TitleView } from './titleRecord';
-
-const BLUE = '#00A3FF';
-const GREEN = '#10B981';
-const DARK = '#111827';
-const GREY = '#6B7280';
-const LINE = '#E5E7EB';
+import { ACCENT as BLUE, DARK, GREEN, GREY, LINE } from '../../core/ui/theme';
 
 function Badge({ view, glow }: { view: TitleView; glow?: boolean }) {
   const c = view.color;
   return (
-    <View style={[styles.badge, { backgroundColor: withAlpha(c, 0.15), borderColor: c }, glow && { boxShadow: `0px 0px 12px ${withAlpha(c, 0.5)}` }]}>
+    <View style={[styles.badge, { backgroundColor: withOpacity(c, 0.15), borderColor: c }, glow && { boxShadow: `0px 0px 12px ${withOpacity(c, 0.5)}` }]}>
       <Text style={styles.badgeEmoji}>{view.emoji}</Text>
     </View>
   );
@@ -24,7 +20,7 @@ function Badge({ view, glow }: { view: TitleView; glow?: boolean }) {
 export function TargetCard({ view, onViewAchieved }: { view: TitleView; onViewAchieved: () => void }) {
   const c = view.color;
   const s = view.isUnlocked ? GREEN : view.status === 'In Progress' ? BLUE : GREY;
-  const border = view.isEquipped ? { borderColor: c, borderWidth: 2 } : { borderColor: view.isUnlocked ? withAlpha('#10B981FF', 0.5) : LINE, borderWidth: 1 };
+  const border = view.isEquipped ? { borderColor: c, borderWidth: 2 } : { borderColor: view.isUnlocked ? withOpacity('#10B981FF', 0.5) : LINE, borderWidth: 1 };
   const rateMet = view.userWinRate >= view.minWinRate;
   const matchesMet = view.userMatches >= view.minMatches;
   return (
@@ -42,7 +38,7 @@ export function TargetCard({ view, onViewAchieved }: { view: TitleView; onViewAc
             <Text style={{ color: c }}>{view.rarity}</Text>
           </Text>
         </View>
-        <Text style={[styles.status, { color: s, backgroundColor: withAlpha(`${s}FF`, 0.12) }]}>
+        <Text style={[styles.status, { color: s, backgroundColor: withOpacity(`${s}FF`, 0.12) }]}>
           {view.isUnlocked ? 'ACHIEVED ✓' : view.status.toUpperCase()}
         </Text>
       </View>
@@ -62,18 +58,24 @@ export function TargetCard({ view, onViewAchieved }: { view: TitleView; onViewAc
             <Text style={styles.viewAchievedText}>VIEW ACHIEVED</Text>
           </Pressable>
         ) : (
-          <Text style={styles.inProgress}>⏳ IN PROGRESS</Text>
+          <View style={styles.inProgress}>
+            <AppIcon name="hourglass-empty" size={11} color={GREY} />
+            <Text style={styles.inProgressText}>IN PROGRESS</Text>
+          </View>
         )}
       </View>
     </View>
   );
 }
 
-function AuditRow({ label, value, color, icon }: { label: string; value: string; color?: string; icon?: string }) {
+function AuditRow({ label, value, color, icon }: { label: string; value: string; color?: string; icon?: IconName }) {
   return (
     <View style={styles.auditRow}>
       <Text style={styles.auditLabel}>{label}</Text>
-      <Text style={[styles.auditValue, color ? { color } : null]}>{`${icon ? `${icon} ` : ''}${value}`}</Text>
+      <View style={styles.auditValueRow}>
+        {icon ? <AppIcon name={icon} size={10} color={color ?? DARK} /> : null}
+        <Text style={[styles.auditValue, color ? { color } : null]}>{value}</Text>
+      </View>
     </View>
   );
 }
@@ -87,7 +89,7 @@ export function AchievedCard({ view, onToggle }: { view: TitleView; onToggle: ()
     <View style={[styles.card, styles.achievedCard, border]} testID={`achieved-card-${view.titleId}`}>
       {view.isEquipped && (
         <View style={styles.strip}>
-          <GradientLayer colors={[c, withAlpha(c, 0.7)]} />
+          <Gradient colors={[c, withOpacity(c, 0.7)]} />
           <Text style={styles.stripText}>⚡ CURRENTLY EQUIPPED IN TOURNAMENTS</Text>
         </View>
       )}
@@ -97,7 +99,7 @@ export function AchievedCard({ view, onToggle }: { view: TitleView; onToggle: ()
           <Text style={styles.name}>{view.titleName}</Text>
           <View style={styles.chips}>
             <Text style={[styles.smallChip, { color: BLUE, backgroundColor: '#F0F9FF' }]}>{view.categoryName.toUpperCase()}</Text>
-            <Text style={[styles.smallChip, { color: c, backgroundColor: withAlpha(c, 0.15) }]}>{view.rarity.toUpperCase()}</Text>
+            <Text style={[styles.smallChip, { color: c, backgroundColor: withOpacity(c, 0.15) }]}>{view.rarity.toUpperCase()}</Text>
           </View>
         </View>
         <Pressable
@@ -118,7 +120,7 @@ export function AchievedCard({ view, onToggle }: { view: TitleView; onToggle: ()
           label="Lobby Display Status:"
           value={view.isCurrentlyQualified ? 'ACTIVE & READY' : 'INACTIVE (Stats Dropped)'}
           color={lobby}
-          icon="●"
+          icon="circle"
         />
       </View>
     </View>
@@ -148,7 +150,8 @@ const styles = StyleSheet.create({
   rarity: { fontSize: 11, fontWeight: '900' },
   viewAchieved: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
   viewAchievedText: { color: '#FFFFFF', fontSize: 11, fontWeight: '900' },
-  inProgress: { fontSize: 10, fontWeight: '800', color: GREY, backgroundColor: '#F3F4F6', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8, overflow: 'hidden' },
+  inProgress: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#F3F4F6', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
+  inProgressText: { fontSize: 10, fontWeight: '800', color: GREY },
   strip: { paddingVertical: 6, alignItems: 'center' },
   stripText: { color: '#000000', fontSize: 11, fontWeight: '900' },
   chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
@@ -160,6 +163,7 @@ const styles = StyleSheet.create({
   audit: { margin: 14, marginTop: 0, padding: 12, borderRadius: 12, backgroundColor: '#F9FAFB' },
   auditHeading: { fontSize: 11, fontWeight: '900', color: DARK, marginBottom: 8 },
   auditRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  auditValueRow: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   auditLabel: { fontSize: 12, color: GREY },
   auditValue: { fontSize: 12, fontWeight: '700', color: DARK, flexShrink: 1, textAlign: 'right' },
 });

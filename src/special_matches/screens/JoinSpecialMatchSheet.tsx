@@ -13,8 +13,9 @@ import { CREDIT_GREEN, CREDITED, payRechargeOrder } from '../wallet/scrimRecharg
 import type { ScrimRechargeOrder } from '../wallet/scrimWalletRecord';
 import { ScrimRechargeDialog } from './ScrimRechargeDialog';
 import { ACCENT, DARK, GREEN, GREY, LINE, RED, useMounted } from './scrimUi';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { GREEN as RECHARGE_GREEN } from '../../core/ui/theme';
 
-const RECHARGE_GREEN = '#10B981';
 export const ALREADY_JOINED = 'You have already joined this Special Match';
 
 /** Whole rupees of the fee, 0 when it does not read as a finite number. */
@@ -96,7 +97,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
             <ScrollView keyboardShouldPersistTaps="handled">
               {result ? (
                 <View style={styles.joined}>
-                  <View style={styles.joinedIcon}><Text style={styles.joinedGlyph}>✓</Text></View>
+                  <View style={styles.joinedIcon}><AppIcon name="check" style={styles.joinedGlyph} /></View>
                   <Text style={styles.joinedTitle}>Payment Successful! 🎉</Text>
                   <Text style={styles.joinedText}>Payment Successful! You have joined the match.</Text>
                   <Text style={styles.orderLabel}>Order ID: </Text>
@@ -113,7 +114,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
                       <Text style={styles.fee}>Entry Fee: ₹{scrim.entryFee}</Text>
                     </View>
                     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onClose(result)} style={styles.close}>
-                      <Text style={styles.closeGlyph}>✕</Text>
+                      <AppIcon name="close" style={styles.closeGlyph} />
                     </Pressable>
                   </View>
                   <View style={styles.divider} />
@@ -130,7 +131,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
                   <Text style={styles.counter}>{teamName.length}/120</Text>
                   {alreadyJoined ? <Text style={styles.joinedLine}>{ALREADY_JOINED}</Text> : null}
                   <View style={[styles.balanceCard, { borderColor: enough ? ACCENT : RED }]} testID="scrim-balance-card">
-                    <Text style={[styles.balanceIcon, { color: enough ? ACCENT : RED }]}>👛</Text>
+                    <AppIcon name="account-balance-wallet" style={[styles.balanceIcon, { color: enough ? ACCENT : RED }]} />
                     <View style={styles.headerTexts}>
                       <Text style={styles.balanceTitle}>Special Matches Wallet</Text>
                       <Text style={[styles.balanceAmount, { color: enough ? DARK : RED }]}>₹{balance}</Text>
@@ -144,7 +145,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
                   </View>
                   {error ? (
                     <View style={styles.errorBox} testID="join-error">
-                      <Text style={{ color: RED }}>⚠</Text>
+                      <AppIcon name="warning-amber" size={18} color={RED} />
                       <Text style={styles.errorText}>{error}</Text>
                     </View>
                   ) : null}
@@ -154,7 +155,8 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
                     </View>
                   ) : !enough ? (
                     <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: RECHARGE_GREEN }]} onPress={onRecharge}>
-                      <Text style={styles.buttonText}>{`➕ RECHARGE SCRIM WALLET (₹${shortfall})`}</Text>
+                      <AppIcon name="add-circle" size={18} color="#FFFFFF" />
+                      <Text style={styles.buttonText}>{`RECHARGE SCRIM WALLET (₹${shortfall})`}</Text>
                     </Pressable>
                   ) : (
                     <Pressable
@@ -278,7 +280,7 @@ const styles = StyleSheet.create({
   shortfall: { marginTop: 10, color: RED, backgroundColor: '#FDECEC', borderRadius: 8, padding: 8, fontSize: 12 },
   errorBox: { flexDirection: 'row', gap: 8, marginTop: 14, backgroundColor: '#FDECEC', borderRadius: 10, padding: 10 },
   errorText: { color: RED, flex: 1 },
-  button: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  button: { flexDirection: 'row', gap: 6, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   buttonGrey: { backgroundColor: '#BDBDBD' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
   joined: { alignItems: 'center' },

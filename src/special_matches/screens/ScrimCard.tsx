@@ -1,5 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { buildInfoChip } from '../../core/ui/InfoChip';
 import { formatMatchTime } from '../../core/ui/matchTime';
@@ -15,7 +17,7 @@ export function prizePool(scrim: PaidScrim): number {
   return roundHalfAway(sum > 0 ? sum : feeOf(scrim) * scrim.maxTeams * 0.8);
 }
 
-const mapIcon = ({ size, color }: { size: number; color: string }) => <Text style={{ fontSize: size, color }}>⌖</Text>;
+const mapIcon = ({ size, color }: { size: number; color: string }) => <AppIcon name={iconForCodePoint(0xf1ae)} size={size} color={color} />;
 
 export function ScrimCard({ scrim, joining, onOpen, onJoin }: {
   scrim: PaidScrim; joining: boolean; onOpen: () => void; onJoin: () => void;
@@ -35,7 +37,7 @@ export function ScrimCard({ scrim, joining, onOpen, onJoin }: {
             {buildInfoChip(scrim.map.toUpperCase(), mapIcon)}
             {buildInfoChip(`Scrim #${scrim.id}`, undefined, { highlighted: true })}
           </View>
-          <Text style={styles.time}>🕒 {formatMatchTime(scrim.scheduledAt)}</Text>
+          <View style={styles.iconLine}><AppIcon name={iconForCodePoint(0xf012b)} size={13} color={GREY} /><Text style={styles.time}>{formatMatchTime(scrim.scheduledAt)}</Text></View>
         </View>
         <Text style={styles.title} numberOfLines={2} onPress={onOpen}>{scrim.title.toUpperCase()}</Text>
         <View style={styles.money}>
@@ -49,7 +51,7 @@ export function ScrimCard({ scrim, joining, onOpen, onJoin }: {
           </View>
         </View>
         {scrim.isRegistered && scrim.registeredTeamName ? (
-          <Text style={styles.team}>👥 Team: {scrim.registeredTeamName}</Text>
+          <View style={[styles.iconLine, styles.teamLine]}><AppIcon name={iconForCodePoint(0xf016b)} size={15} color={GREEN} /><Text style={styles.team}>Team: {scrim.registeredTeamName}</Text></View>
         ) : null}
         <View style={styles.bottom}>
           <View style={styles.seats}>
@@ -89,13 +91,15 @@ const styles = StyleSheet.create({
   body: { padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', gap: 6 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  teamLine: { marginTop: 8 },
   time: { color: GREY, fontSize: 12 },
   title: { fontSize: 16, fontWeight: '900', color: DARK, marginTop: 10 },
   money: { flexDirection: 'row', backgroundColor: '#F8FAFC', borderRadius: 12, marginTop: 10, padding: 10 },
   half: { flex: 1, alignItems: 'center' },
   moneyLabel: { fontSize: 11, color: GREY, fontWeight: 'bold' },
   moneyValue: { fontSize: 18, fontWeight: '900' },
-  team: { color: GREEN, marginTop: 8, fontWeight: '600' },
+  team: { color: GREEN, fontWeight: '600' },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
   seats: { flex: 1 },
   count: { color: GREY, fontSize: 12 },

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { asText } from '../../core/api/read';
 import type { ScrimRechargeOrder } from '../wallet/scrimWalletRecord';
@@ -60,7 +61,7 @@ export function ScrimRechargeDialog({ onClose, onOrder, mounted }: Props) {
     <Modal transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close recharge dialog">
         <Pressable style={styles.dialog} onPress={() => undefined} testID="scrim-recharge-dialog">
-          <Text style={styles.title}>⚡ Recharge Scrim Wallet</Text>
+          <View style={styles.titleRow}><AppIcon name="bolt" size={20} color="#F59E0B" /><Text style={styles.title}>Recharge Scrim Wallet</Text></View>
           <Text style={styles.line}>Recharge amount will be credited ONLY to your Special Matches Wallet.</Text>
           <Text style={styles.label}>Enter Amount (₹)</Text>
           <View style={styles.field}>
@@ -113,6 +114,7 @@ export function ScrimRechargeDialog({ onClose, onOrder, mounted }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, width: '100%', maxWidth: 420 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontSize: 18, fontWeight: 'bold', color: DARK },
   line: { color: GREY, marginVertical: 10 },
   label: { color: GREY, fontSize: 12, marginTop: 4 },

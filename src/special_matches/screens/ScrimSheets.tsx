@@ -1,5 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { formatRupees } from '../../core/ui/money';
 import type { PaidScrim } from '../paidScrimRecord';
@@ -7,11 +9,11 @@ import { copyToClipboard, DARK, GREEN, GREY, LINE } from './scrimUi';
 
 export type ScrimSheetKind = 'room' | 'registration' | 'rules' | 'prizes';
 
-const SHEETS: Record<ScrimSheetKind, { title: string; glyph: string; color: string }> = {
-  room: { title: 'Room Details', glyph: '🔑', color: '#388E3C' },
-  registration: { title: 'My Registration', glyph: '✔', color: '#10B981' },
-  rules: { title: 'Rules & Regulations', glyph: '📜', color: '#00A3FF' },
-  prizes: { title: 'Prize Distribution', glyph: '🏆', color: '#FF8F00' },
+const SHEETS: Record<ScrimSheetKind, { title: string; icon: number; color: string }> = {
+  room: { title: 'Room Details', icon: 0xf8b2, color: '#388E3C' },
+  registration: { title: 'My Registration', icon: 0xf026f, color: '#10B981' },
+  rules: { title: 'Rules & Regulations', icon: 0xf7ad, color: '#00A3FF' },
+  prizes: { title: 'Prize Distribution', icon: 0xf707, color: '#FF8F00' },
 };
 
 function CopyRow({ label, value, copyLabel }: { label: string; value: string; copyLabel: string }) {
@@ -22,7 +24,8 @@ function CopyRow({ label, value, copyLabel }: { label: string; value: string; co
         <Text style={styles.copyValue} selectable>{value}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${copyLabel}`} style={styles.copyButton} onPress={() => void copyToClipboard(copyLabel, value)}>
-        <Text style={styles.copyText}>⧉ COPY</Text>
+        <AppIcon name={iconForCodePoint(0xf66c)} size={14} color={StyleSheet.flatten(styles.copyText).color as string} />
+        <Text style={styles.copyText}>COPY</Text>
       </Pressable>
     </View>
   );
@@ -94,10 +97,10 @@ export function ScrimSheet({ kind, scrim, onClose }: { kind: ScrimSheetKind; scr
         <View style={styles.panel} testID={`scrim-sheet-${kind}`}>
           <View style={styles.handle} />
           <View style={styles.header}>
-            <View style={[styles.iconSquare, { backgroundColor: `${sheet.color}1A` }]}><Text style={{ color: sheet.color }}>{sheet.glyph}</Text></View>
+            <View style={[styles.iconSquare, { backgroundColor: `${sheet.color}1A` }]}><AppIcon name={iconForCodePoint(sheet.icon)} size={22} color={sheet.color} /></View>
             <Text style={styles.title}>{sheet.title}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={{ padding: 6 }}>
-              <Text style={{ color: GREY, fontSize: 18 }}>✕</Text>
+              <AppIcon name={iconForCodePoint(0xf647)} size={22} color={GREY} />
             </Pressable>
           </View>
           <View style={styles.divider} />
@@ -120,7 +123,7 @@ const styles = StyleSheet.create({
   copyBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: LINE, borderRadius: 12, padding: 12, marginBottom: 10 },
   copyLabel: { fontSize: 11, color: GREY, fontWeight: 'bold' },
   copyValue: { fontSize: 20, fontWeight: '900', color: DARK },
-  copyButton: { backgroundColor: '#E8F5E9', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  copyButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#E8F5E9', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   copyText: { color: '#388E3C', fontWeight: 'bold' },
   confirmed: { backgroundColor: 'rgba(16,185,129,0.1)', borderWidth: 1, borderColor: 'rgba(16,185,129,0.3)', borderRadius: 12, padding: 12, marginBottom: 12 },
   confirmedTitle: { color: GREEN, fontWeight: 'bold' },

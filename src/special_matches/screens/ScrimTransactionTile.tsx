@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { formatRupees } from '../../core/ui/money';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { txTileView, type ScrimTransaction } from '../wallet/scrimWalletRecord';
@@ -15,7 +16,7 @@ export function ScrimTransactionTile({ tx, testID }: { tx: ScrimTransaction; tes
   return (
     <View style={styles.card} testID={testID}>
       <View style={[styles.badge, { backgroundColor: `${colour}1A` }]}>
-        <Text style={[styles.arrow, { color: colour }]}>{v.credit ? '↓' : '↑'}</Text>
+        <AppIcon name={v.credit ? 'south-west' : 'north-east'} style={[styles.arrow, { color: colour }]} />
       </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { IDENTITY, ZoomablePage, type Zoom } from '../../community/components/PostImageViewer';
 import type { PaidScrim, ScrimAttachment, ScrimMessage } from '../paidScrimRecord';
 import { fetchPaidScrimDetails, fetchPaidScrimMessages, markPaidScrimMessagesAsRead } from '../paidScrimService';
 import { DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
 import { openLink } from '../../core/ui/openLink';
+import { ACCENT as BLUE, PURPLE } from '../../core/ui/theme';
 
-const PURPLE = '#8B5CF6';
 const PDF_RED = '#D32F2F';
-const BLUE = '#00A3FF';
 export const ANNOUNCEMENTS_FAILED = 'Unable to load announcements. Please retry.';
 
 /** "1023 B", "1.0 KB", "1.0 MB"; empty for no size. */
@@ -40,13 +40,13 @@ function openAttachment(address: string, stillShown: () => boolean): Promise<unk
 function FileTile({ name, color, subtitle, onOpen }: { name: string; color: string; subtitle: string; onOpen: () => void }) {
   return (
     <View style={styles.tile} testID="attachment-tile">
-      <View style={[styles.tileIcon, { backgroundColor: `${color}1F` }]}><Text style={{ color }}>📎</Text></View>
+      <View style={[styles.tileIcon, { backgroundColor: `${color}1F` }]}><AppIcon name="attach-file" size={20} color={color} /></View>
       <View style={{ flex: 1 }}>
         <Text style={styles.tileName} numberOfLines={1}>{name}</Text>
         <Text style={styles.tileSubtitle}>{subtitle}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Download / Open Attachment" onPress={onOpen} style={{ padding: 8 }}>
-        <Text style={{ color }}>⬇</Text>
+        <AppIcon name="file-download" size={20} color={color} />
       </Pressable>
     </View>
   );
@@ -70,10 +70,10 @@ function PictureDialog({ attachment, onOpen, onClose }: { attachment: ScrimAttac
       <View style={styles.dialog}>
         <View style={styles.dialogBar}>
           <Text style={styles.dialogName} numberOfLines={1}>{attachment.name}</Text>
-          <IconButton label="Download / Open Attachment" glyph="⬇" color="#FFFFFF" onPress={onOpen} />
-          <IconButton label="Close" glyph="✕" color="#FFFFFF" onPress={onClose} />
+          <IconButton label="Download / Open Attachment" icon="file-download" color="#FFFFFF" onPress={onOpen} />
+          <IconButton label="Close" icon="close" color="#FFFFFF" onPress={onClose} />
         </View>
-        <ZoomablePage url={attachment.url} zoom={zoom} onZoom={setZoom} width={width - 24} height={height * 0.7} failedText="🖼 Failed to load image" />
+        <ZoomablePage url={attachment.url} zoom={zoom} onZoom={setZoom} width={width - 24} height={height * 0.7} failedText="Failed to load image" />
       </View>
     </Modal>
   );
@@ -83,7 +83,7 @@ function MessageCard({ message, onOpen, onShow }: { message: ScrimMessage; onOpe
   return (
     <View style={styles.card} testID="announcement-card">
       <View style={styles.cardHeader}>
-        <View style={styles.sender}><Text style={{ color: PURPLE, fontSize: 12 }}>📢</Text></View>
+        <View style={styles.sender}><AppIcon name="campaign" size={13} color={PURPLE} /></View>
         <Text style={styles.senderName}>{message.senderName.toUpperCase()}</Text>
         {message.createdAt !== '' ? <Text style={styles.time}>{formatMatchTime(message.createdAt)}</Text> : null}
       </View>
@@ -156,7 +156,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
       <TopBar back
         title="Special Match Announcements"
         subtitle={scrim?.title ?? null}
-        right={<IconButton label="Refresh Announcements" glyph="⟳" onPress={() => void loadAnnouncements()} />}
+        right={<IconButton label="Refresh Announcements" icon="refresh" onPress={() => void loadAnnouncements()} />}
       />
       {loading ? (
         <Loading />
@@ -171,7 +171,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
           renderItem={({ item }) => <MessageCard message={item} onOpen={open} onShow={setPicture} />}
           ListEmptyComponent={
             <View style={[ui.empty, { height: height * 0.75 }]}>
-              <View style={styles.emptyIcon}><Text style={{ color: PURPLE, fontSize: 30 }}>📢</Text></View>
+              <View style={styles.emptyIcon}><AppIcon name="campaign" size={32} color={PURPLE} /></View>
               <Text style={styles.emptyTitle}>No Announcements Yet</Text>
               <Text style={ui.emptyText}>Official match updates, room details, and broadcast messages from admin will appear here.</Text>
             </View>

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { pushForResult } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { formatMatchTime } from '../../core/ui/matchTime';
@@ -20,7 +22,8 @@ interface Tile {
   badge: string;
   color: string;
   badgeColor: string;
-  glyph: string;
+  /** A code point of the Material Icons font. */
+  icon: number;
   onPress: () => void;
 }
 
@@ -89,28 +92,28 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
     if (hasRoomCredentials(scrim)) {
       tiles.push({
         key: 'room', title: 'ROOM DETAILS', subtitle: `ID: ${scrim.roomId}  •  Pass: ${scrim.roomPassword}`, badge: 'READY',
-        color: '#388E3C', badgeColor: '#4CAF50', glyph: '🔑', onPress: () => setSheetKind('room'),
+        color: '#388E3C', badgeColor: '#4CAF50', icon: 0xf8b2, onPress: () => setSheetKind('room'),
       });
     }
     if (scrim.isRegistered) {
       tiles.push({
         key: 'registration', title: 'MY REGISTRATION',
         subtitle: scrim.registeredTeamName ? `Team: ${scrim.registeredTeamName}` : 'You have joined this scrim', badge: 'REGISTERED',
-        color: '#10B981', badgeColor: '#10B981', glyph: '✔', onPress: () => setSheetKind('registration'),
+        color: '#10B981', badgeColor: '#10B981', icon: 0xf026f, onPress: () => setSheetKind('registration'),
       });
     }
     tiles.push({
       key: 'rules', title: 'RULES & REGULATIONS', subtitle: scrim.rules !== '' ? scrim.rules : 'Official Free Fire Scrim Rules', badge: 'OFFICIAL',
-      color: '#00A3FF', badgeColor: '#00A3FF', glyph: '📜', onPress: () => setSheetKind('rules'),
+      color: '#00A3FF', badgeColor: '#00A3FF', icon: 0xf7ad, onPress: () => setSheetKind('rules'),
     });
     if (scrim.prizes.length > 0) {
       tiles.push({
         key: 'prizes', title: 'PRIZE DISTRIBUTION', subtitle: `Top ${scrim.prizes.length} ranks rewarded`, badge: 'PRIZES',
-        color: '#FF8F00', badgeColor: '#FF8F00', glyph: '🏆', onPress: () => setSheetKind('prizes'),
+        color: '#FF8F00', badgeColor: '#FF8F00', icon: 0xf707, onPress: () => setSheetKind('prizes'),
       });
     }
     tiles.push({
-      key: 'announcements', title: 'ANNOUNCEMENTS', ...announcementTexts(n), color: '#8B5CF6', badgeColor: '#8B5CF6', glyph: '📢',
+      key: 'announcements', title: 'ANNOUNCEMENTS', ...announcementTexts(n), color: '#8B5CF6', badgeColor: '#8B5CF6', icon: 0xf614,
       onPress: () => void openAnnouncements(scrim),
     });
     const join = joinButtonState(scrim);
@@ -127,7 +130,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
           <View style={styles.shade} />
           <View style={styles.headerContent}>
             <View style={styles.row}>
-              <View style={styles.mapChip}><Text style={styles.mapText}>⌖ {scrim.map.toUpperCase()}</Text></View>
+              <View style={styles.mapChip}><AppIcon name={iconForCodePoint(0xf76d, 'flag')} size={12} color={StyleSheet.flatten(styles.mapText).color as string} /><Text style={styles.mapText}>{scrim.map.toUpperCase()}</Text></View>
               <View style={styles.timeChip}><Text style={styles.timeText}>{formatMatchTime(scrim.scheduledAt)}</Text></View>
             </View>
             <Text style={styles.title}>{scrim.title}</Text>
@@ -146,7 +149,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
         <Text style={styles.sections}>SCRIM SECTIONS</Text>
         {tiles.map((t) => (
           <Pressable key={t.key} accessibilityRole="button" onPress={t.onPress} style={styles.tile} testID={`scrim-tile-${t.key}`}>
-            <View style={[styles.tileIcon, { backgroundColor: `${t.color}1A` }]}><Text style={{ color: t.color }}>{t.glyph}</Text></View>
+            <View style={[styles.tileIcon, { backgroundColor: `${t.color}1A` }]}><AppIcon name={iconForCodePoint(t.icon)} size={22} color={t.color} /></View>
             <View style={{ flex: 1 }}>
               <View style={styles.row}>
                 <Text style={styles.tileTitle}>{t.title}</Text>
@@ -154,7 +157,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
               </View>
               <Text style={styles.tileSubtitle} numberOfLines={1}>{t.subtitle}</Text>
             </View>
-            <Text style={{ color: GREY, marginLeft: 6 }}>›</Text>
+            <AppIcon name="chevron-right" size={20} color={GREY} style={{ marginLeft: 6 }} />
           </Pressable>
         ))}
         <Pressable
@@ -173,7 +176,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
 
   return (
     <View style={ui.screen} testID="scrim-details-screen">
-      <TopBar back title={scrim?.title ?? 'Special Match Details'} right={<IconButton label="Refresh Details" glyph="⟳" onPress={() => void loadDetails()} />} />
+      <TopBar back title={scrim?.title ?? 'Special Match Details'} right={<IconButton label="Refresh Details" icon={iconForCodePoint(0xf00e9, 'refresh')} onPress={() => void loadDetails()} />} />
       {body()}
       {scrim && sheetKind ? <ScrimSheet kind={sheetKind} scrim={scrim} onClose={() => setSheetKind(null)} /> : null}
       {sheet}
@@ -189,7 +192,7 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.75)' },
   headerContent: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  mapChip: { backgroundColor: '#00D2FF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  mapChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#00D2FF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   mapText: { color: '#0F172A', fontWeight: 'bold', fontSize: 11 },
   timeChip: { backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   timeText: { color: '#FFFFFF', fontSize: 11 },

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { formatRupees } from '../../core/ui/money';
@@ -16,13 +18,13 @@ export function historyTime(s: PaidScrim): string {
   return formatMatchTime(pick);
 }
 
-function CopyLine({ glyph, label, value, copyLabel }: { glyph: string; label: string; value: string; copyLabel: string }) {
+function CopyLine({ icon, label, value, copyLabel }: { icon: number; label: string; value: string; copyLabel: string }) {
   return (
     <View style={styles.copyLine}>
-      <Text>{glyph}</Text>
+      <AppIcon name={iconForCodePoint(icon)} size={18} color={GREY} />
       <Text style={{ flex: 1, color: DARK }}>{label}<Text style={{ fontWeight: 'bold' }}>{value}</Text></Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${copyLabel}`} onPress={() => void copyToClipboard(copyLabel, value)} style={{ padding: 4 }}>
-        <Text style={{ color: ACCENT }}>⧉</Text>
+        <AppIcon name={iconForCodePoint(0xf66c)} size={18} color={ACCENT} />
       </Pressable>
     </View>
   );
@@ -46,30 +48,30 @@ function HistoryCard({ scrim }: { scrim: PaidScrim }) {
       <Text style={styles.title}>{scrim.title}</Text>
       <View style={styles.facts}>
         <Text style={{ color: GREY }}>Entry: <Text style={{ color: cancelled ? GREY : GREEN, fontWeight: 'bold' }}>₹{scrim.entryFee}</Text></Text>
-        <Text style={{ color: GREY }}>👥 {scrim.registeredTeams}/{scrim.maxTeams} Teams</Text>
-        {scrim.registeredTeamName ? <Text style={{ color: ACCENT }}>🛡 {scrim.registeredTeamName}</Text> : null}
+        <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf0d9)} size={15} color={GREY} /><Text style={{ color: GREY }}>{scrim.registeredTeams}/{scrim.maxTeams} Teams</Text></View>
+        {scrim.registeredTeamName ? <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf379)} size={15} color={ACCENT} /><Text style={{ color: ACCENT }}>{scrim.registeredTeamName}</Text></View> : null}
       </View>
       {cancelled ? (
         <View style={styles.refund} testID="refund-box">
-          <Text style={styles.refundTitle}>⚠ Match Cancelled & 100% Refunded</Text>
+          <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf815)} size={16} color="#DC2626" /><Text style={styles.refundTitle}>Match Cancelled & 100% Refunded</Text></View>
           <Text style={{ color: '#7F1D1D' }}>Reason: {scrim.cancellationReason && scrim.cancellationReason !== '' ? scrim.cancellationReason : DEFAULT_REASON}</Text>
           <Text style={styles.refunded}>✓ 100% Entry fee auto-refunded to your Special Matches wallet.</Text>
         </View>
       ) : null}
       {scrim.roomId ? (
         <View style={styles.box}>
-          <CopyLine glyph="🔑" label="Room ID: " value={scrim.roomId} copyLabel="Room ID" />
+          <CopyLine icon={0xf1c0} label="Room ID: " value={scrim.roomId} copyLabel="Room ID" />
           {scrim.roomPassword ? (
             <>
               <View style={styles.divider} />
-              <CopyLine glyph="🔒" label="Password: " value={scrim.roomPassword} copyLabel="Room Password" />
+              <CopyLine icon={0xf888} label="Password: " value={scrim.roomPassword} copyLabel="Room Password" />
             </>
           ) : null}
         </View>
       ) : null}
       {!cancelled && scrim.prizes.length > 0 ? (
         <View style={styles.box} testID="prize-box">
-          <Text style={{ fontWeight: 'bold', color: DARK, marginBottom: 4 }}>🏆 Prizes:</Text>
+          <View style={[styles.copyLine, { marginBottom: 4 }]}><AppIcon name={iconForCodePoint(0xf01a)} size={16} color="#FF8F00" /><Text style={{ fontWeight: 'bold', color: DARK }}>Prizes:</Text></View>
           {scrim.prizes.map((p, i) => (
             <View key={`${p.rank}-${i}`} style={styles.row}>
               <Text style={{ color: GREY }}>Rank {p.rank}</Text>
@@ -115,7 +117,7 @@ export function SpecialMatchesHistoryScreen() {
           renderItem={({ item }) => <HistoryCard scrim={item} />}
           ListEmptyComponent={
             <View style={[ui.empty, { height: height * 0.7 }]}>
-              <Text style={{ fontSize: 80, color: GREY }}>🕘</Text>
+              <AppIcon name={iconForCodePoint(0xf7ef)} size={80} color={GREY} />
               <Text style={ui.emptyText}>No Special Matches history found!</Text>
             </View>
           }

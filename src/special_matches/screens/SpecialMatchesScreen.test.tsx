@@ -59,7 +59,7 @@ describe('SpecialMatchesScreen', () => {
     const joined = within(screen.getByTestId('scrim-card-13'));
     expect(joined.getByText('JOINED')).toBeTruthy();
     expect(joined.getByText(/Team: Arjun Squad/)).toBeTruthy();
-    expect(screen.getByText('👛 ₹200')).toBeTruthy();
+    expect(screen.getByTestId('scrims-balance')).toHaveTextContent('₹200');
     fireEvent.press(screen.getByText('MY MATCHES'));
     expect(screen.queryByTestId('scrim-card-11')).toBeNull();
     expect(screen.getByTestId('scrim-card-13')).toBeTruthy();
@@ -91,7 +91,7 @@ describe('SpecialMatchesScreen', () => {
     expect(screen.getByTestId('join-order-id').props.children).toBe('SCRIM-11-1');
     expect(await joins()).toHaveLength(1);
     expect((await joins())[0].body.team_name).toBe('Red Wolves');
-    expect(screen.getByText('👛 ₹150')).toBeTruthy();
+    expect(screen.getByTestId('scrims-balance')).toHaveTextContent('₹150');
     fireEvent.press(screen.getByText('VIEW MATCH DETAILS'));
     await waitFor(() => expect(screen.queryByTestId('join-sheet')).toBeNull());
     // The list is read again after a join: the backend's record says JOINED as well.
@@ -106,7 +106,7 @@ describe('SpecialMatchesScreen', () => {
     fireEvent.press(screen.getByTestId('scrim-join-11'));
     expect(await screen.findByText('Insufficient Special Matches Balance! Need ₹29 more in your Special Matches Wallet.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Team name'), 'Red Wolves');
-    fireEvent.press(screen.getByText('➕ RECHARGE SCRIM WALLET (₹29)'));
+    fireEvent.press(screen.getByText('RECHARGE SCRIM WALLET (₹29)'));
     // The scrim wallet's dialog, with no sheet left drawn above what follows.
     expect(await screen.findByTestId('scrim-recharge-dialog')).toBeTruthy();
     expect(screen.queryByTestId('join-sheet')).toBeNull();

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
 import { pushForResult, pushRoute } from '../../core/navigation';
@@ -102,7 +104,7 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
       )}
       ListEmptyComponent={
         <View style={[ui.empty, { height: height * 0.55 }]}>
-          <Text style={{ fontSize: 40, color: GREY }}>🏆</Text>
+          <AppIcon name={iconForCodePoint(0xf3ca)} size={40} color={GREY} />
           <Text style={ui.emptyText}>{emptyText}</Text>
         </View>
       }
@@ -125,9 +127,10 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
                 void loadScrims();
               }}
             >
-              <Text style={styles.balanceText}>👛 ₹{balance}</Text>
+              <AppIcon name={iconForCodePoint(0xf8bf, 'account-balance-wallet')} size={14} color={StyleSheet.flatten(styles.balanceText).color as string} />
+              <Text style={styles.balanceText} testID="scrims-balance">₹{balance}</Text>
             </Pressable>
-            <IconButton label="Special Matches History" glyph="🕘" onPress={() => pushRoute('SpecialMatchesHistory')} />
+            <IconButton label="Special Matches History" icon={iconForCodePoint(0xf7ef, 'history')} onPress={() => pushRoute('SpecialMatchesHistory')} />
           </View>
         }
       />
@@ -154,7 +157,7 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
-  balanceChip: { backgroundColor: '#F0F9FF', borderRadius: 16, borderWidth: 1, borderColor: 'rgba(0,163,255,0.3)', paddingHorizontal: 10, paddingVertical: 6, marginRight: 4 },
+  balanceChip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#F0F9FF', borderRadius: 16, borderWidth: 1, borderColor: 'rgba(0,163,255,0.3)', paddingHorizontal: 10, paddingVertical: 6, marginRight: 4 },
   balanceText: { color: ACCENT, fontWeight: 'bold' },
   tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: LINE },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },

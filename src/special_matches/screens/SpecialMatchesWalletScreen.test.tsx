@@ -41,7 +41,7 @@ async function openWallet(phone = PHONE) {
 }
 
 async function recharge(amount?: string) {
-  fireEvent.press(screen.getByText('＋ RECHARGE SCRIM WALLET'));
+  fireEvent.press(screen.getByText('RECHARGE SCRIM WALLET'));
   if (amount !== undefined) fireEvent.changeText(screen.getByLabelText('Enter Amount (₹)'), amount);
   fireEvent.press(screen.getByLabelText('RECHARGE NOW'));
 }
@@ -86,7 +86,7 @@ describe('the scrim wallet', () => {
 describe('the recharge dialog', () => {
   it('starts at 10, refuses amounts that are not above 0 without sending, and quick chips fill the field', async () => {
     await openWallet();
-    fireEvent.press(screen.getByText('＋ RECHARGE SCRIM WALLET'));
+    fireEvent.press(screen.getByText('RECHARGE SCRIM WALLET'));
     expect(screen.getByLabelText('Enter Amount (₹)').props.value).toBe('10');
     for (const bad of ['0', '-5', 'abc', '']) {
       fireEvent.changeText(screen.getByLabelText('Enter Amount (₹)'), bad);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
@@ -59,12 +60,14 @@ export function SpecialMatchesWalletScreen() {
     <View>
       <View style={styles.card}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>🎮 SPECIAL MATCHES WALLET</Text>
+          <AppIcon name="sports-esports" size={13} color={ACCENT} />
+          <Text style={styles.badgeText}>SPECIAL MATCHES WALLET</Text>
         </View>
         <Text style={styles.balance} testID="scrim-wallet-balance">{formatRupees(balance)}</Text>
         <Text style={styles.note}>Dedicated balance for Special Matches & Practice Matches</Text>
         <Pressable accessibilityRole="button" onPress={() => setDialogOpen(true)} style={styles.recharge}>
-          <Text style={styles.rechargeText}>＋ RECHARGE SCRIM WALLET</Text>
+          <AppIcon name="add" size={18} color={StyleSheet.flatten(styles.rechargeText).color as string} />
+          <Text style={styles.rechargeText}>RECHARGE SCRIM WALLET</Text>
         </Pressable>
       </View>
       <View style={styles.filterRow}>
@@ -93,7 +96,7 @@ export function SpecialMatchesWalletScreen() {
   else {
     empty = (
       <View style={ui.empty}>
-        <Text style={styles.faded}>🧾</Text>
+        <AppIcon name="receipt-long" style={styles.faded} />
         <Text style={ui.emptyText}>{`No Special Matches transactions for ${filter}`}</Text>
       </View>
     );
@@ -129,11 +132,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 24 },
   card: { margin: 16, padding: 18, borderRadius: 16, backgroundColor: '#F8FAFC', borderWidth: 1, borderColor: LINE },
-  badge: { alignSelf: 'flex-start', backgroundColor: `${ACCENT}1A`, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', backgroundColor: `${ACCENT}1A`, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { color: ACCENT, fontSize: 11, fontWeight: 'bold' },
   balance: { fontSize: 34, fontWeight: 'bold', color: DARK, marginTop: 10 },
   note: { color: GREY, marginTop: 4 },
-  recharge: { height: 48, borderRadius: 12, backgroundColor: DARK, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  recharge: { flexDirection: 'row', gap: 6, height: 48, borderRadius: 12, backgroundColor: DARK, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   rechargeText: { color: '#FFFFFF', fontWeight: 'bold' },
   filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
   section: { fontWeight: 'bold', color: DARK, fontSize: 16 },
@@ -143,5 +146,5 @@ const styles = StyleSheet.create({
   chipText: { color: GREY, fontWeight: 'bold', fontSize: 12 },
   chipTextOn: { color: '#FFFFFF' },
   spinner: { marginTop: 40 },
-  faded: { fontSize: 36, opacity: 0.4 },
+  faded: { fontSize: 36, opacity: 0.4, color: '#6B7280' },
 });

@@ -1,16 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 import { BackButton } from '../../core/ui/BackButton';
-
-export const ACCENT = '#00A3FF';
-export const DARK = '#111827';
-export const GREY = '#6B7280';
-export const LINE = '#E5E7EB';
-export const GREEN = '#10B981';
-export const RED = '#E55353';
+import { ACCENT, DARK, GREEN, GREY, LINE, WARNING_RED as RED } from '../../core/ui/theme';
+export { ACCENT, DARK, GREEN, GREY, LINE, RED };
 
 /** True while the component is mounted: answers that arrive after it left are dropped. */
 export function useMounted() {
@@ -48,12 +45,12 @@ export function TopBar({ title, subtitle, right, back = false }: { title: string
   );
 }
 
-export function IconButton({ label, glyph, onPress, disabled, color = DARK, testID }: {
-  label: string; glyph: string; onPress: () => void; disabled?: boolean; color?: string; testID?: string;
+export function IconButton({ label, icon, onPress, disabled, color = DARK, testID }: {
+  label: string; icon: IconName; onPress: () => void; disabled?: boolean; color?: string; testID?: string;
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} disabled={disabled} style={ui.iconButton} testID={testID}>
-      <Text style={[ui.iconGlyph, { color }]}>{glyph}</Text>
+      <AppIcon name={icon} style={[ui.iconGlyph, { color }]} />
     </Pressable>
   );
 }
@@ -69,7 +66,7 @@ export function Loading({ testID }: { testID?: string }) {
 export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <View style={ui.centre}>
-      <Text style={[ui.iconGlyph, { color: RED, fontSize: 40 }]}>⚠</Text>
+      <AppIcon name={iconForCodePoint(0xf712, 'error-outline')} style={[ui.iconGlyph, { color: RED, fontSize: 40 }]} />
       <Text style={ui.errorText}>{text}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={ui.retry}>
         <Text style={ui.retryText}>Retry</Text>

@@ -1,5 +1,6 @@
 import React, { useRef, useState, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { asText, parseWhole } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
@@ -9,8 +10,8 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { MatchLabels } from '../matchLabels';
 import { matchIdOf, type TournamentMatch } from '../matchRecord';
 import { alarms, cancelMatchAlarm, formatClock, openClock, parseMatchTime, setMatchAlarm } from './matchAlarmService';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const ORANGE = '#F97316';
 const RED_ACCENT = '#FF5252';
 const OPTIONS: { minutes: number; title: string; line: string }[] = [
@@ -82,13 +83,13 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
     <View style={styles.sheet} testID="match-alarm-sheet">
       <View style={styles.handle} />
       <View style={styles.row}>
-        <Text style={styles.icon}>⏰</Text>
+        <AppIcon name="alarm" color="#00A3FF" style={styles.icon} />
         <View style={styles.flex}>
           <Text style={styles.title}>Match Alarm & Reminder ⏰</Text>
           <Text style={styles.sub}>Phone will ring with loud alarm before match starts</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
-          <Text style={styles.sub}>✕</Text>
+          <AppIcon name="close" size={20} color="#6B7280" />
         </Pressable>
       </View>
       <View style={[styles.box, styles.row]}>
@@ -129,7 +130,7 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
             onPress={() => setMinutes(o.minutes)}
             style={[styles.option, selected ? styles.optionSelected : null, passed ? styles.optionPassed : null]}
           >
-            <Text style={styles.radio}>{selected ? '◉' : '○'}</Text>
+            <AppIcon name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} style={styles.radio} />
             <View style={styles.flex}>
               <Text style={styles.optionTitle}>{o.title}</Text>
               <Text style={passed ? styles.passed : styles.sub}>{passed ? 'Time has passed for this option' : o.line}</Text>
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 12, padding: 10, marginTop: 6 },
   optionSelected: { borderColor: ACCENT, backgroundColor: 'rgba(0,163,255,0.08)' },
   optionPassed: { opacity: 0.5 },
-  radio: { fontSize: 16, color: ACCENT, marginRight: 10 },
+  radio: { fontSize: 20, color: ACCENT, marginRight: 10 },
   optionTitle: { fontWeight: 'bold', color: '#111827' },
   passed: { fontSize: 12, color: '#EF4444' },
   chip: { fontSize: 11, color: ACCENT, fontWeight: 'bold' },

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type UserRecord } from '../../core/api';
 import { asText, wholeOr } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
@@ -16,9 +18,8 @@ import {
   containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, matchIdOf, perKillOf, totalSlotsOf, type TournamentMatch,
 } from '../matchRecord';
 import { SlotFillIndicator } from './SlotFillBar';
+import { ACCENT, GREEN } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
-const GREEN = '#10B981';
 const BANNER_HEIGHT = 195;
 
 export interface MatchCardProps {
@@ -84,10 +85,11 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
       <View style={styles.body}>
         <View style={styles.topRow}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
-            {buildInfoChip(map, ({ size }) => <Text style={{ fontSize: size }}>📍</Text>)}
+            {buildInfoChip(map, ({ size, color }) => <AppIcon name={iconForCodePoint(0xf1ae, 'map')} size={size} color={color} />)}
             {code !== '' ? <View style={styles.chipGap}>{buildInfoChip(code, undefined, { highlighted: true })}</View> : null}
           </ScrollView>
-          <Text style={styles.time}>🕒 {formatMatchTime(asText(match.match_time))}</Text>
+          <AppIcon name="schedule" size={12} color="#6B7280" style={styles.timeIcon} />
+          <Text style={styles.time}>{formatMatchTime(asText(match.match_time))}</Text>
           <AlarmChip match={match} matchId={id} joined={joined} />
         </View>
         <Text style={styles.mode}>{MatchLabels.modeLabel(match.category, match.type)}</Text>
@@ -205,7 +207,8 @@ function AlarmChip({ match, matchId, joined }: { match: TournamentMatch; matchId
       style={[styles.alarm, active ? styles.alarmOn : styles.alarmOff]}
       testID={`alarm-chip-${matchId}`}
     >
-      <Text style={[styles.alarmText, { color: active ? '#2E7D32' : ACCENT }]}>{active ? '⏰ ALARM' : '⏰'}</Text>
+      <AppIcon name={active ? 'alarm-on' : 'alarm'} size={13} color={active ? '#2E7D32' : ACCENT} />
+      {active ? <Text style={[styles.alarmText, { color: '#2E7D32' }]}>ALARM</Text> : null}
     </Pressable>
   );
 }
@@ -220,7 +223,8 @@ const styles = StyleSheet.create({
   chips: { flex: 1 },
   chipRow: { alignItems: 'center' },
   chipGap: { marginLeft: 6 },
-  time: { fontSize: 11, color: '#6B7280', marginHorizontal: 6 },
+  timeIcon: { marginLeft: 6 },
+  time: { fontSize: 11, color: '#6B7280', marginLeft: 3, marginRight: 6 },
   mode: { fontSize: 20, fontWeight: '900', color: '#111827', marginTop: 10 },
   prizeBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F8FAFC', borderRadius: 10, paddingVertical: 8, marginTop: 10 },
   prizeHalf: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: '#334155' },
@@ -232,7 +236,7 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, color: '#6B7280' },
   join: { marginLeft: 12, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 10, minWidth: 92, alignItems: 'center' },
   joinText: { fontWeight: 'bold', fontSize: 13 },
-  alarm: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 3 },
+  alarm: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 8, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 3 },
   alarmOn: { backgroundColor: '#E8F5E9', borderColor: '#2E7D32' },
   alarmOff: { backgroundColor: 'rgba(0,163,255,0.08)', borderColor: 'rgba(0,163,255,0.3)' },
   alarmText: { fontSize: 11, fontWeight: 'bold' },

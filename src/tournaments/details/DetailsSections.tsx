@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
@@ -10,8 +11,8 @@ import { ringClockOf, showJoinFirst } from '../alarms/MatchAlarmSheet';
 import { readMatchPlayer, type TournamentMatch } from '../matchRecord';
 import { roomCredentialsOf, watchRoomCredentials } from './roomCredentials';
 import { BUILT_IN_DEDICATED_RULES, BUILT_IN_GLOBAL_RULES, prizeRowsOf, ruleRowsOf } from './rules';
+import { ACCENT } from '../../core/ui/theme';
 
-export const ACCENT = '#00A3FF';
 export const JOIN_FIRST_REMINDER = 'Please join this match first to set an alarm & reminder! ⚔️';
 
 async function copy(text: string, message: string, after: (m: string) => void) {
@@ -54,7 +55,7 @@ export function CredentialsBox({ match, joined }: { match: TournamentMatch; join
       <Text style={styles.credLabel}>{label}</Text>
       <Text style={styles.credValue} testID={`cred-${label}`}>{value}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${label}`} onPress={() => void copy(value, 'Copied!', (m) => showAppSnackBar(m))}>
-        <Text style={styles.copy}>⧉</Text>
+        <AppIcon name="content-copy" style={styles.copy} />
       </Pressable>
     </View>
   );
@@ -72,7 +73,7 @@ export function AlarmCard({ match, matchId, joined }: { match: TournamentMatch; 
   const press = () => (joined || entry ? MatchAlarmService.showAlarmSheet(match, joined) : showJoinFirst(JOIN_FIRST_REMINDER));
   return (
     <View style={[styles.card, styles.alarmCard, entry ? styles.alarmActive : null]} testID="alarm-card">
-      <Text style={styles.alarmIcon}>{entry ? '🔔' : '⏰'}</Text>
+      <AppIcon name={entry ? 'notifications-active' : 'alarm'} color={entry ? '#16A34A' : '#00A3FF'} style={styles.alarmIcon} />
       <View style={styles.flex}>
         {entry ? (
           <>
@@ -126,14 +127,14 @@ export function PlayersTab(p: { players: unknown[]; loading: boolean; error: str
       <View>
         <Text style={styles.empty}>No players joined yet</Text>
         <Pressable accessibilityRole="button" onPress={p.retry} style={[styles.smallButton, { backgroundColor: ACCENT, alignSelf: 'center' }]}>
-          <Text style={styles.smallButtonText}>⟳ Retry</Text>
+          <View style={styles.iconLine}><AppIcon name="refresh" size={14} color="#FFFFFF" /><Text style={styles.smallButtonText}>Retry</Text></View>
         </Pressable>
       </View>
     );
   }
   return (
     <View>
-      <Text style={styles.muted}>👥 {p.players.length} Players joined this match</Text>
+      <View style={styles.iconLine}><AppIcon name="groups" size={14} color="#6B7280" /><Text style={styles.muted}>{p.players.length} Players joined this match</Text></View>
       {p.players.map((item, i) => {
         const player = readMatchPlayer(item);
         return (
@@ -162,7 +163,7 @@ export function RulesTab(p: { kind: 'dedicated' | 'global'; items: unknown[]; lo
   const items = p.items.length > 0 ? p.items : dedicated ? BUILT_IN_DEDICATED_RULES : BUILT_IN_GLOBAL_RULES;
   return (
     <View>
-      <Text style={styles.rulesHeading}>📖 {heading}</Text>
+      <View style={styles.iconLine}><AppIcon name="menu-book" size={16} color="#111827" /><Text style={styles.rulesHeading}>{heading}</Text></View>
       <Text style={styles.muted}>{subtitle}</Text>
       {ruleRowsOf(items).map((r) => (
         <View key={r.number} style={[styles.listRow, dedicated ? styles.ruleAccent : styles.ruleGrey]}>
@@ -178,6 +179,7 @@ export const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#E5E7EB', padding: 14, marginBottom: 12 },
   muted: { color: '#6B7280', fontSize: 12 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   credBox: { borderRadius: 14, padding: 14, marginBottom: 12 },
   credLocked: { backgroundColor: '#E0F2FE' },
   credLockedText: { color: '#0369A1', fontSize: 13 },

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
 import { pushRoute } from '../../core/navigation';
@@ -11,9 +12,10 @@ import { SlotFillIndicator } from '../components/SlotFillBar';
 import { MatchLabels } from '../matchLabels';
 import { containsTeamType, isMatchOver, truncatedOf } from '../matchRecord';
 import {
-  ACCENT, AlarmCard, copyMatchCode, CredentialsBox, JOIN_FIRST_REMINDER, PlayersTab, PrizeTab, RulesTab, styles as section,
+  AlarmCard, copyMatchCode, CredentialsBox, JOIN_FIRST_REMINDER, PlayersTab, PrizeTab, RulesTab, styles as section,
 } from './DetailsSections';
 import { copyableCode } from './rules';
+import { ACCENT } from '../../core/ui/theme';
 import { isJoinFull, useMatchDetails, type MatchDetailsProps } from './useMatchDetails';
 import { BackButton } from '../../core/ui/BackButton';
 
@@ -52,7 +54,7 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
           onPress={alarmButton}
           style={styles.alarmButton}
         >
-          <Text style={{ color: hasAlarm ? '#16A34A' : ACCENT, fontSize: 20 }}>{hasAlarm ? '⏰' : '⏰+'}</Text>
+          <AppIcon name={hasAlarm ? 'alarm-on' : 'alarm-add'} size={24} color={hasAlarm ? '#16A34A' : ACCENT} />
         </Pressable>
       </View>
       <ScrollView
@@ -63,12 +65,14 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
         <View style={[section.card, cardShadow]}>
           <View style={styles.rowBetween}>
             <Text style={styles.mapChip}>{match.map === undefined || match.map === null ? 'BERMUDA' : asText(match.map).toUpperCase()}</Text>
-            <Text style={section.muted}>🕒 {formatMatchTime(raw(match.match_time))}</Text>
+            <View style={styles.timeLine}><AppIcon name="schedule" size={13} color="#6B7280" /><Text style={section.muted}>{formatMatchTime(raw(match.match_time))}</Text></View>
           </View>
           <Text style={styles.mode}>{MatchLabels.modeLabel(match.category, match.type)}</Text>
           {code !== '' ? (
             <Pressable accessibilityRole="button" onPress={() => copyMatchCode(copyableCode(code))} style={styles.codeChip}>
-              <Text style={styles.codeText}>🏷 {code} ⧉</Text>
+              <AppIcon name="local-offer" size={13} color="#92400E" />
+              <Text style={styles.codeText}>{code}</Text>
+              <AppIcon name="content-copy" size={13} color="#92400E" />
             </Pressable>
           ) : null}
           {match.category !== undefined && match.category !== null ? (
@@ -115,7 +119,8 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
             onPress={() => pushRoute('SeatSelection', { match, user: props.user, viewOnly: true, accessCode: null })}
             style={[styles.joinButton, styles.fullWidth]}
           >
-            <Text style={styles.joinText}>👥 VIEW MY TEAM / SEATS</Text>
+            <AppIcon name="groups" size={18} color="#FFFFFF" />
+            <Text style={styles.joinText}>VIEW MY TEAM / SEATS</Text>
           </Pressable>
         </View>
       ) : null}
@@ -174,8 +179,9 @@ const styles = StyleSheet.create({
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mapChip: { backgroundColor: '#F1F5F9', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, fontWeight: 'bold', fontSize: 11 },
   mode: { fontSize: 22, fontWeight: '900', color: '#111827', marginVertical: 8 },
-  codeChip: { alignSelf: 'flex-start', backgroundColor: '#FEF3C7', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 6 },
+  codeChip: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', backgroundColor: '#FEF3C7', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 6 },
   codeText: { color: '#92400E', fontWeight: 'bold', fontSize: 12 },
+  timeLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   seats: { marginTop: 10, marginBottom: 6 },
   stats: { flexDirection: 'row', backgroundColor: '#F8FAFC', borderRadius: 12, padding: 10, marginTop: 12 },
   stat: { flex: 1, alignItems: 'center' },
@@ -190,7 +196,7 @@ const styles = StyleSheet.create({
     shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: -2 },
   },
   barValue: { fontSize: 18, fontWeight: 'bold' },
-  joinButton: { backgroundColor: ACCENT, borderRadius: 12, paddingHorizontal: 22, paddingVertical: 13, minWidth: 130, alignItems: 'center' },
+  joinButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, backgroundColor: ACCENT, borderRadius: 12, paddingHorizontal: 22, paddingVertical: 13, minWidth: 130, alignItems: 'center' },
   joinDisabled: { backgroundColor: '#9CA3AF' },
   joinText: { color: '#FFFFFF', fontWeight: 'bold' },
   fullWidth: { flex: 1 },

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { TenantConfig } from '../../core/tenantConfig';
 import { errorText } from '../../core/errorText';
 import { showRootDialog } from '../../core/ui/dialogStore';
 import { fetchQuickLinks, type QuickLink } from '../../content/quickLinks';
 import { launcher } from '../../platform/launcher';
+import { CYAN } from '../../core/ui/theme';
 
-const CYAN = '#00D2FF';
 const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'monospace' });
 
 /** The code's own test: the trimmed text must be exactly 6 characters long. */
@@ -76,7 +77,7 @@ export function AccessCodeDialogView({ onSubmit, close }: Props) {
   return (
     <View style={styles.card} testID="access-code-dialog">
       <View style={styles.header}>
-        <View style={styles.lock}><Text style={styles.lockIcon}>🔒</Text></View>
+        <View style={styles.lock}><AppIcon name="lock" style={styles.lockIcon} /></View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>Match Access Code</Text>
           <Text style={styles.subtitle}>6-digit code required to join this match</Text>
@@ -96,12 +97,12 @@ export function AccessCodeDialogView({ onSubmit, close }: Props) {
       />
       {error !== null ? <Text style={styles.error}>{error}</Text> : null}
       <Pressable accessibilityRole="button" onPress={() => void openSupport(supportLink || TenantConfig.instance.whatsappUrl)} style={styles.help}>
-        <Text style={styles.helpIcon}>💬</Text>
+        <AppIcon name="chat" style={styles.helpIcon} />
         <View style={styles.headerTexts}>
           <Text style={styles.helpTitle}>Don&apos;t have the Access Code?</Text>
           <Text style={styles.helpText}>Click here to contact Support 👉</Text>
         </View>
-        <Text style={styles.helpTitle}>›</Text>
+        <AppIcon name="chevron-right" size={20} color="#25D366" />
       </Pressable>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={close} style={[styles.button, styles.cancel]}>
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   lock: { width: 44, height: 44, borderRadius: 12, backgroundColor: 'rgba(0,210,255,0.15)', alignItems: 'center', justifyContent: 'center' },
-  lockIcon: { fontSize: 20 },
+  lockIcon: { fontSize: 20, color: '#FFFFFF' },
   headerTexts: { flex: 1, marginLeft: 12 },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
   subtitle: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row', alignItems: 'center', marginTop: 14, padding: 12, borderRadius: 12,
     backgroundColor: 'rgba(37,211,102,0.12)', borderWidth: 1, borderColor: 'rgba(37,211,102,0.4)',
   },
-  helpIcon: { fontSize: 18 },
+  helpIcon: { fontSize: 18, color: '#25D366' },
   helpTitle: { color: '#25D366', fontWeight: 'bold', fontSize: 13 },
   helpText: { color: 'rgba(255,255,255,0.8)', fontSize: 12, marginTop: 2 },
   row: { flexDirection: 'row', marginTop: 18 },

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showRootDialog } from '../../core/ui/dialogStore';
 import { MatchLabels } from '../matchLabels';
 import type { TournamentMatch } from '../matchRecord';
-
-const ACCENT = '#00A3FF';
+import { ACCENT } from '../../core/ui/theme';
 
 export function joinQuestionOf(match: TournamentMatch): string {
   return `ARE YOU CONFIRM TO JOIN ${MatchLabels.textOrEmpty(match.category)} ${MatchLabels.modeLabel(match.category, match.type)}?`;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { StackActions } from '@react-navigation/native';
 import { backendConfirmedSuccess, ApiService, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
@@ -11,6 +12,7 @@ import { entryFeeOf, joinRefusalText, readMatchTeams, type MatchTeam, type Tourn
 import { fetchMyMatches, fetchTournamentTeams, joinTournament } from '../tournamentService';
 import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
 import { BackButton } from '../../core/ui/BackButton';
+import { seatLook, seatState } from './seatLook';
 
 export interface SeatSelectionProps {
   match: TournamentMatch;
@@ -189,12 +191,8 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
     }
   };
 
-  const tileOf = (teamIndex: number, seat: string, status: string) => {
-    if (status !== 'empty') return { color: '#E55353', icon: '👤' };
-    if (isHeldByOther(locks, seat, phone)) return { color: '#F5B82E', icon: '💺' };
-    if (team === teamIndex && seats.includes(seat)) return { color: '#00A3FF', icon: '💺' };
-    return { color: '#10B981', icon: '💺' };
-  };
+  const tileOf = (teamIndex: number, seat: string, status: string) =>
+    seatLook(seatState({ taken: status !== 'empty', heldByOther: isHeldByOther(locks, seat, phone), selected: team === teamIndex && seats.includes(seat) }));
 
   return (
     <View style={styles.root} testID="seat-selection-screen">
@@ -224,7 +222,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
                         onPress={() => void onSeatTap(i, s.seat, s.status)}
                         style={styles.seatCell}
                       >
-                        <View style={[styles.tile, { backgroundColor: look.color }]}><Text style={styles.icon}>{look.icon}</Text></View>
+                        <View style={[styles.tile, { backgroundColor: look.color }]}><AppIcon name={look.icon} style={styles.icon} /></View>
                         <Text style={styles.seatLabel}>{s.seat}</Text>
                       </Pressable>
                     );

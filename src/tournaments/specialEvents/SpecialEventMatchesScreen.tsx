@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
 import { errorText } from '../../core/errorText';
 import { useLiveValue } from '../../core/live';
@@ -7,8 +8,8 @@ import { pushForResult, pushRoute, type ScreenProps } from '../../core/navigatio
 import { fetchMatches } from '../matchListService';
 import { matchesOfFormat, specialEventMatches, specialMatchCard } from './specialEventMatches';
 import { BackButton } from '../../core/ui/BackButton';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const FORMATS = [
   { key: 'ALL', label: 'All Formats' },
   { key: 'SOLO', label: 'Solo Matches' },
@@ -84,7 +85,7 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
   else if (loadError !== null) {
     body = (
       <View style={styles.empty}>
-        <Text style={styles.emptyIcon}>⚠</Text>
+        <AppIcon name="error-outline" color="#E55353" style={styles.emptyIcon} />
         <Text style={styles.emptyText}>{loadError}</Text>
         <Pressable accessibilityRole="button" onPress={() => void load(true)} style={styles.join}><Text style={styles.joinText}>Retry</Text></Pressable>
       </View>
@@ -92,7 +93,7 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
   } else if (visible.length === 0) {
     body = (
       <View style={styles.empty}>
-        <Text style={styles.emptyIcon}>🎁</Text>
+        <AppIcon name="card-giftcard" color="#E11D48" style={styles.emptyIcon} />
         <Text style={styles.emptyTitle}>No Special Matches Available</Text>
         <Text style={styles.emptyText}>Stay tuned! New giveaway and special tournaments will be announced soon.</Text>
       </View>
@@ -103,7 +104,8 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
     <View style={styles.root}>
       <View style={styles.bar}>
         <BackButton color="#0F172A" />
-        <Text style={styles.barTitle}>⭐ SPECIAL MATCHES</Text>
+        <AppIcon name="star" size={20} color="#F59E0B" style={styles.barIcon} />
+        <Text style={styles.barTitle}>SPECIAL MATCHES</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Wallet balance" onPress={() => void pushRoute('Wallet', { user })} style={styles.balance}>
           <Text style={styles.balanceText}>₹{deposit + winning + ApiService.bonusBalanceNotifier.value}</Text>
         </Pressable>
@@ -130,6 +132,7 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  barIcon: { marginRight: 6 },
   barTitle: { flex: 1, fontWeight: 'bold', fontSize: 17, color: '#0F172A' },
   balance: { backgroundColor: '#ECFDF5', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   balanceText: { color: '#059669', fontWeight: 'bold' },

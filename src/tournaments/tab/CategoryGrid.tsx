@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GradientFill } from '../../core/ui/GradientFill';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { Gradient } from '../../core/ui/Gradient';
+import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { inlineImageUri } from '../components/MatchCard';
 import { categoryIcon, DEFAULT_TILE_ICON, type CategoryTile } from './categoryTiles';
-
-const REFRESH_BLUE = '#00A3FF';
+import { ACCENT as REFRESH_BLUE } from '../../core/ui/theme';
 
 interface GridProps {
   tiles: readonly CategoryTile[];
@@ -30,7 +31,7 @@ export function CategoryGrid({ tiles, onOpen, onRefresh }: GridProps) {
       }
     >
       <View style={styles.heading}>
-        <View style={styles.headingIcon}><Text style={styles.headingGlyph}>🏆</Text></View>
+        <View style={styles.headingIcon}><AppIcon name="emoji-events" size={16} color="#FFD700" /></View>
         <Text style={styles.headingText}>ALL TOURNAMENT</Text>
       </View>
       <View style={styles.grid}>
@@ -53,15 +54,15 @@ function Tile({ tile, onPress }: { tile: CategoryTile; onPress: () => void }) {
       </View>
       <View style={styles.line} />
       <View style={styles.footer}>
-        <Text style={styles.footerIcon}>{categoryIcon(name)}</Text>
+        <AppIcon name={iconForCodePoint(categoryIcon(name))} size={14} color={tile.accent_color || '#00D2FF'} style={styles.footerIcon} testID="category-footer-icon" />
         <Text numberOfLines={1} style={styles.footerName}>{name.toUpperCase()}</Text>
-        <Text style={styles.arrow}>›</Text>
+        <AppIcon name="chevron-right" size={16} color="#9CA3AF" />
       </View>
     </Pressable>
   );
 }
 
-function TilePicture({ name, accent, icon, image }: { name: string; accent: string; icon: string; image: string }) {
+function TilePicture({ name, accent, icon, image }: { name: string; accent: string; icon: number; image: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const url = resolveImageUrl(image);
   if (url === null || url === '' || state === 'failed') return <CategoryArt name={name} accent={accent} icon={icon} />;
@@ -85,13 +86,13 @@ function TilePicture({ name, accent, icon, image }: { name: string; accent: stri
 }
 
 /** The drawn picture of a category without a usable image. */
-export function CategoryArt({ name, accent, icon }: { name: string; accent: string; icon: string }) {
+export function CategoryArt({ name, accent, icon }: { name: string; accent: string; icon: number }) {
   return (
     <View style={styles.fill} testID="category-art">
-      <GradientFill from="#0F172A" to={accent} diagonal />
+      <Gradient colors={['#0F172A', accent]} direction="diagonal" />
       <View style={styles.overlay}>
         <View style={[styles.glow, { backgroundColor: `${accent}33`, borderColor: accent, shadowColor: accent }]}>
-          <Text style={styles.artIcon}>{icon}</Text>
+          <AppIcon name={iconForCodePoint(icon)} size={30} color="#FFFFFF" testID="category-art-icon" />
         </View>
         <Text numberOfLines={1} style={styles.artName}>{name.toUpperCase()}</Text>
       </View>
@@ -103,7 +104,6 @@ const styles = StyleSheet.create({
   page: { padding: 14, paddingBottom: 28 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headingIcon: { width: 28, height: 28, borderRadius: 8, backgroundColor: '#111827', alignItems: 'center', justifyContent: 'center' },
-  headingGlyph: { fontSize: 14 },
   headingText: { marginLeft: 10, fontSize: 18, fontWeight: '900', fontStyle: 'italic', color: '#111827' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   cell: { width: '50%', padding: 6 },
@@ -113,10 +113,8 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   line: { height: 1, backgroundColor: '#1F2937' },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 26, backgroundColor: '#FFFFFF' },
-  footerIcon: { fontSize: 11 },
+  footerIcon: { marginRight: 2 },
   footerName: { flex: 1, marginLeft: 5, fontSize: 11, fontWeight: 'bold', color: '#111827' },
-  arrow: { fontSize: 14, fontWeight: 'bold', color: '#111827' },
   glow: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.8, shadowRadius: 10 },
-  artIcon: { fontSize: 16 },
   artName: { marginTop: 4, color: '#FFFFFF', fontWeight: 'bold', fontSize: 11, paddingHorizontal: 6 },
 });

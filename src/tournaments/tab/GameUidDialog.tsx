@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { pushForResult } from '../../core/navigation';
 import { showRootDialog } from '../../core/ui/dialogStore';
-
-const CYAN = '#00D2FF';
+import { CYAN } from '../../core/ui/theme';
 
 function GameUidDialog({ close, onEnter }: { close: () => void; onEnter: () => void }) {
   return (
     <View style={styles.card} testID="game-uid-dialog">
-      <Text style={styles.title}>🎮 Game UID Compulsory</Text>
+      <View style={styles.titleRow}><AppIcon name="sports-esports" size={20} color="#00D2FF" /><Text style={styles.title}>Game UID Compulsory</Text></View>
       <Text style={styles.text}>
         Free Fire Game UID is compulsory to join tournaments so room credentials and slot verification work properly. Please add your Game UID.
       </Text>
@@ -49,6 +49,7 @@ export function showGameUidDialog(user: UserRecord, onReturn: () => void): void 
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#0A0E1A', borderRadius: 16, borderWidth: 1.5, borderColor: CYAN, padding: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
   text: { color: 'rgba(255,255,255,0.8)', fontSize: 13, marginTop: 10, lineHeight: 19 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18 },

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { ViewableRow, ViewableRows } from '../../core/ui/onScreen';
@@ -10,6 +11,7 @@ import { CategoryGrid } from './CategoryGrid';
 import { buildCategoryTiles } from './categoryTiles';
 import { useTabJoin } from './useTabJoin';
 import { useTournamentsLists } from './useTournamentsLists';
+import { CYAN } from '../../core/ui/theme';
 
 export interface TournamentsScreenProps {
   user: UserRecord;
@@ -19,7 +21,6 @@ export interface TournamentsScreenProps {
   onMatchJoined(amount: number): void;
 }
 
-const CYAN = '#00D2FF';
 const FADE_MS = 250;
 /** Each category's list keeps where it was scrolled to while the app runs. */
 const scrollOffsets = new Map<string, number>();
@@ -64,7 +65,8 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
         <View style={styles.root}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" onPress={() => showFace(false)} style={styles.backChip}>
-              <Text style={styles.backText}>← CATEGORIES</Text>
+              <AppIcon name="arrow-back" size={13} color="#111827" />
+              <Text style={styles.backText}>CATEGORIES</Text>
             </Pressable>
             <View style={styles.title}>
               <View style={styles.liveDot} />
@@ -181,7 +183,7 @@ function EmptyState({ error, category, onGrid, onRefresh }: { error: string | nu
   const failed = error !== null && error !== '';
   return (
     <View style={styles.centre} testID="tournaments-empty">
-      <Text style={styles.emptyIcon}>{failed ? '⚠️' : '🎮'}</Text>
+      <AppIcon name={failed ? 'error-outline' : 'sports-esports'} color={failed ? '#FF5252' : '#94A3B8'} style={styles.emptyIcon} />
       {failed ? (
         <>
           <Text style={[styles.emptyTitle, { color: '#FF5252' }]}>Unable to Load Matches</Text>
@@ -208,7 +210,7 @@ function EmptyState({ error, category, onGrid, onRefresh }: { error: string | nu
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#EEF2F7' },
-  backChip: { backgroundColor: '#F1F5F9', borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
+  backChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#F1F5F9', borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
   backText: { fontSize: 11, fontWeight: 'bold', color: '#111827' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginRight: 60 },
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#10B981', marginRight: 6 },

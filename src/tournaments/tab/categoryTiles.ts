@@ -5,35 +5,30 @@ import type { TournamentCategory } from '../categoryRecord';
 export interface CategoryTile {
   category_name: string;
   accent_color: string;
-  icon: string;
+  /** A code point of the Material Icons font, as the category table and the backend give it. */
+  icon: number;
   image_url: string;
 }
 
-// Icons are drawn as symbols; each stands for the Material icon the design names.
-const ICON = {
-  map: '🗺', wolf: '🐺', swords: '⚔', landscape: '⛰', desert: '🏜', planet: '🪐', snow: '❄', fire: '🔥',
-  shield: '🛡', target: '🎯', skull: '💀', person: '👤', people: '👥', trophy: '🏆',
-} as const;
-
-const BUILT_IN: Record<string, { image: string; accent: string; icon: string }> = {
-  'FULL MAP': { image: '/uploads/categories/cat_full_map.jpg', accent: '#00D2FF', icon: ICON.map },
-  'LONE WOLF': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: '#A855F7', icon: ICON.wolf },
-  'CLASH SQUAD': { image: '/uploads/categories/cat_clash_squad.jpg', accent: '#FF6D00', icon: ICON.swords },
-  BERMUDA: { image: '/uploads/categories/cat_bermuda.jpg', accent: '#10B981', icon: ICON.landscape },
-  KALAHARI: { image: '/uploads/categories/cat_kalahari.jpg', accent: '#F59E0B', icon: ICON.desert },
-  NEXTERRA: { image: '/uploads/categories/cat_nexterra.jpg', accent: '#EC4899', icon: ICON.planet },
-  ALPINE: { image: '/uploads/categories/cat_alpine.jpg', accent: '#00E5FF', icon: ICON.snow },
-  PURGATORY: { image: '/uploads/categories/cat_purgatory.jpg', accent: '#EF4444', icon: ICON.fire },
-  SURVIVAL: { image: '/uploads/categories/cat_full_map.jpg', accent: '#00D2FF', icon: ICON.shield },
-  'CS CHALLENGE': { image: '/uploads/categories/cat_headshot.jpg', accent: '#FF6D00', icon: ICON.trophy },
-  'CS HEADSHOT': { image: '/uploads/categories/cat_headshot.jpg', accent: '#EF4444', icon: ICON.target },
-  'SOLO PER KILL': { image: '/uploads/categories/cat_full_map.jpg', accent: '#F59E0B', icon: ICON.skull },
-  'DUO PER KILL': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: '#8B5CF6', icon: ICON.people },
+const BUILT_IN: Record<string, { image: string; accent: string; icon: number }> = {
+  'FULL MAP': { image: '/uploads/categories/cat_full_map.jpg', accent: '#00D2FF', icon: 0xf00c6 },
+  'LONE WOLF': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: '#A855F7', icon: 0xf016b },
+  'CLASH SQUAD': { image: '/uploads/categories/cat_clash_squad.jpg', accent: '#FF6D00', icon: 0xf7c8 },
+  BERMUDA: { image: '/uploads/categories/cat_bermuda.jpg', accent: '#10B981', icon: 0xf724 },
+  KALAHARI: { image: '/uploads/categories/cat_kalahari.jpg', accent: '#F59E0B', icon: 0xf021d },
+  NEXTERRA: { image: '/uploads/categories/cat_nexterra.jpg', accent: '#EC4899', icon: 0xf881 },
+  ALPINE: { image: '/uploads/categories/cat_alpine.jpg', accent: '#00E5FF', icon: 0xf516 },
+  PURGATORY: { image: '/uploads/categories/cat_purgatory.jpg', accent: '#EF4444', icon: 0xf02b6 },
+  SURVIVAL: { image: '/uploads/categories/cat_full_map.jpg', accent: '#00D2FF', icon: 0xf61a },
+  'CS CHALLENGE': { image: '/uploads/categories/cat_headshot.jpg', accent: '#FF6D00', icon: 0xf76d },
+  'CS HEADSHOT': { image: '/uploads/categories/cat_headshot.jpg', accent: '#EF4444', icon: 0xf7b6 },
+  'SOLO PER KILL': { image: '/uploads/categories/cat_full_map.jpg', accent: '#F59E0B', icon: 0xf0071 },
+  'DUO PER KILL': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: '#8B5CF6', icon: 0xf005e },
 };
 
 const PALETTE = ['#00D2FF', '#A855F7', '#FF6D00', '#10B981', '#F59E0B', '#EC4899', '#EF4444'];
 const SKIPPED = ['ALL', 'SPECIAL MATCHES', 'SPECIAL FEATURES', 'PAID SCRIMS'];
-export const DEFAULT_TILE_ICON = '🎮';
+export const DEFAULT_TILE_ICON = 0xf01bc;
 
 /** A stable, non-negative hash of a name. */
 function nameHash(name: string): number {
@@ -42,9 +37,9 @@ function nameHash(name: string): number {
   return Math.abs(h);
 }
 
-function fallbackIcon(key: string): string {
-  if (key.includes('1 VS 1') || key.includes('LONE')) return ICON.wolf;
-  if (key.includes('4 VS 4') || key.includes('SQUAD')) return ICON.swords;
+function fallbackIcon(key: string): number {
+  if (key.includes('1 VS 1') || key.includes('LONE')) return 0xf016b;
+  if (key.includes('4 VS 4') || key.includes('SQUAD')) return 0xf7c8;
   return DEFAULT_TILE_ICON;
 }
 
@@ -75,15 +70,15 @@ export function buildCategoryTiles(detailed: readonly TournamentCategory[], name
   return tiles;
 }
 
-/** The small icon of a tile's footer. */
-export function categoryIcon(name: string): string {
+/** The small icon of a tile's footer, as a code point. */
+export function categoryIcon(name: string): number {
   const u = name.toUpperCase();
   const has = (...parts: string[]) => parts.some((p) => u.includes(p));
-  if (has('SURVIVAL')) return ICON.shield;
-  if (has('HEADSHOT', 'HEAD')) return ICON.target;
-  if (has('10 RS', 'COIN', 'KILL')) return '🪙';
-  if (has('NIGHT')) return '🌙';
-  if (has('LONE', 'WOLF')) return ICON.person;
-  if (has('CS', 'CLASH', 'SQUAD')) return ICON.people;
-  return ICON.trophy;
+  if (has('SURVIVAL')) return 0xf0248;
+  if (has('HEADSHOT', 'HEAD')) return 0xf8f0;
+  if (has('10 RS', 'COIN', 'KILL')) return 0xf1dd;
+  if (has('NIGHT')) return 0xe42f;
+  if (has('LONE', 'WOLF')) return 0xf0077;
+  if (has('CS', 'CLASH', 'SQUAD')) return 0xf0db;
+  return 0xf3ca;
 }

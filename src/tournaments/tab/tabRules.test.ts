@@ -112,14 +112,25 @@ describe('the category tiles', () => {
   });
 
   it.each([
-    ['survival headshot', '🛡'],
-    ['CS HEADSHOT', '🎯'],
-    ['Duo per kill', '🪙'],
-    ['night clash', '🌙'],
-    ['Lone Wolf', '👤'],
-    ['clash squad', '👥'],
-    ['Duo', '🏆'],
-  ])('the footer icon of %j is %s, by the first rule that matches', (name, icon) => {
-    expect(categoryIcon(name)).toBe(icon);
+    ['survival headshot', 0xf0248],
+    ['CS HEADSHOT', 0xf8f0],
+    ['Duo per kill', 0xf1dd],
+    ['10 rs coin cup', 0xf1dd],
+    ['Night Owls', 0xe42f],
+    ['Lone Wolf', 0xf0077],
+    ['Clash Squad', 0xf0db],
+    ['Duo', 0xf3ca],
+  ])('the footer icon of %s is the first matching rule: %s', (name, codePoint) => {
+    expect(categoryIcon(name)).toBe(codePoint);
+  });
+
+  it.each([
+    ['Bermuda', 0xf724],
+    ['CS Headshot', 0xf7b6],
+    ['Weekend 1 vs 1', 0xf016b],
+    ['Sunday 4 vs 4', 0xf7c8],
+    ['Weekend Cup', 0xf01bc],
+  ])('the tile of %s carries the table icon, else the fallback by key: %s', (name, codePoint) => {
+    expect(buildCategoryTiles([], [name])[0].icon).toBe(codePoint);
   });
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { formatCountdown } from './redeemRules';
 import { useRedeemCodeDialog } from './useRedeemCodeDialog';
@@ -35,20 +36,20 @@ export function RedeemCodeDialog({ user, onClose }: Props) {
   return (
     <View style={styles.card} testID="redeem-dialog">
       <View style={styles.header}>
-        <Text style={styles.icon}>🎁</Text>
+        <AppIcon name="card-giftcard" style={styles.icon} />
         <View style={styles.headerText}>
           <Text style={styles.title}>Add Money via Code</Text>
           <Text style={styles.subtitle}>Redeem 8+ digit gift or tournament code</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={dismiss} hitSlop={10}>
-          <Text style={styles.close}>✕</Text>
+          <AppIcon name="close" style={styles.close} />
         </Pressable>
       </View>
 
       {state.locked ? (
         <>
           <View style={[styles.box, styles.lockBox]}>
-            <Text style={styles.lockIcon}>🔒</Text>
+            <AppIcon name="lock" style={styles.lockIcon} />
             <Text style={styles.lockTitle}>24-HOUR LOCKOUT ACTIVE</Text>
             <Text style={styles.lockText}>
               3 incorrect attempts were detected. Code redemption is locked for 24 hours to protect your account.
@@ -82,7 +83,7 @@ export function RedeemCodeDialog({ user, onClose }: Props) {
             />
             {state.code !== '' && (
               <Pressable accessibilityRole="button" accessibilityLabel="Clear code" onPress={clearCode} hitSlop={8}>
-                <Text style={styles.clear}>✕</Text>
+                <AppIcon name="close" style={styles.clear} />
               </Pressable>
             )}
           </View>
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: { width: '100%', maxWidth: 420, backgroundColor: CARD, borderRadius: 18, padding: 18, borderWidth: 1, borderColor: `${GREEN}55` },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  icon: { fontSize: 26, marginRight: 10 },
+  icon: { fontSize: 26, marginRight: 10, color: '#D97706' },
   headerText: { flex: 1 },
   title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
   subtitle: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
   successBox: { backgroundColor: `${GREEN}22`, borderWidth: 1, borderColor: GREEN },
   successText: { color: '#A7F3D0', fontSize: 13, fontWeight: 'bold' },
   lockBox: { backgroundColor: `${RED}1A`, borderWidth: 1, borderColor: RED, alignItems: 'center', padding: 16 },
-  lockIcon: { fontSize: 30 },
+  lockIcon: { fontSize: 30, color: '#DC2626' },
   lockTitle: { color: RED, fontWeight: 'bold', fontSize: 15, marginTop: 6 },
   lockText: { color: '#E5E7EB', fontSize: 13, textAlign: 'center', marginTop: 6 },
   chip: { marginTop: 12, backgroundColor: `${RED}33`, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },

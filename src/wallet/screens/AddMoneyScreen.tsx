@@ -11,8 +11,8 @@ import { fetchRedeemCodeConfig, redeemFeatureEnabled } from '../redeemService';
 import { useRedeemCodeDialogHost } from '../redeem/RedeemCodeDialog';
 import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const QUICK_AMOUNTS = [10, 50, 100, 200, 500, 1000];
 const MIN_AMOUNT = 10;
 

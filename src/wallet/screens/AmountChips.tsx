@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-
-const ACCENT = '#00A3FF';
+import { ACCENT } from '../../core/ui/theme';
 
 interface Props {
   amounts: readonly number[];

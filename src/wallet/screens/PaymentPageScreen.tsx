@@ -4,8 +4,7 @@ import { finishRoute, type ScreenProps } from '../../core/navigation';
 import { WebPageView } from '../../platform/webView';
 import { usePaymentPage } from '../payment/usePaymentPage';
 import { WalletAppBar } from './WalletAppBar';
-
-const ACCENT = '#00A3FF';
+import { ACCENT } from '../../core/ui/theme';
 
 /** The gateway's page for one order; closes with true only once the backend confirmed payment. */
 export function PaymentPageScreen({ route }: ScreenProps<'PaymentPage'>) {

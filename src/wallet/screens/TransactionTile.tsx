@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { formatRupees } from '../../core/ui/money';
 import { WalletTransactionReader as Tx, type WalletTransaction } from '../walletTransaction';
@@ -20,7 +21,7 @@ export function TransactionTile({ tx }: { tx: WalletTransaction }) {
   return (
     <View style={styles.tile} testID="transaction-tile">
       <View style={[styles.icon, { backgroundColor: `${color}1A` }]}>
-        <Text style={{ color, fontSize: 18, fontWeight: 'bold' }}>{incoming ? '↓' : '↑'}</Text>
+        <AppIcon name={incoming ? 'south-west' : 'north-east'} size={20} color={color} />
       </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackButton } from '../../core/ui/BackButton';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 
 const NAVY = '#0F172A';
 
@@ -8,7 +9,7 @@ interface Props {
   title: string;
   /** Draws the leading back arrow (a pushed screen). */
   back?: boolean;
-  action?: { label: string; icon: string; onPress: () => void };
+  action?: { label: string; icon: IconName; onPress: () => void };
 }
 
 /** The wallet screens' app bar: a centred title, a back arrow and at most one action. */
@@ -19,7 +20,7 @@ export function WalletAppBar({ title, back = false, action }: Props) {
       <Text style={styles.title} accessibilityRole="header">{title}</Text>
       {action && (
         <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} hitSlop={10} style={styles.action}>
-          <Text style={styles.icon}>{action.icon}</Text>
+          <AppIcon name={action.icon} style={styles.icon} />
         </Pressable>
       )}
     </View>

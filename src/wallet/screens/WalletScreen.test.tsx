@@ -83,7 +83,7 @@ describe('WalletScreen', () => {
     pushed.mockResolvedValue(result);
     open({ phone: PHONE, upi_id: 'a@ybl' });
     await screen.findByText('JOIN FEE');
-    await act(async () => fireEvent.press(screen.getByText('↑ Withdraw')));
+    await act(async () => fireEvent.press(screen.getByText('Withdraw')));
     expect(pushed).toHaveBeenCalledWith('Withdraw', { user: { phone: PHONE, upi_id: 'a@ybl' } });
     await waitFor(async () => expect(await txRequests()).toBe(requests));
   });

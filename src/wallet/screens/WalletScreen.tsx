@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Gradient } from '../../core/ui/Gradient';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
@@ -13,8 +15,8 @@ import { WalletService } from '../walletService';
 import { WalletTransactionReader, type WalletTransaction } from '../walletTransaction';
 import { TransactionTile } from './TransactionTile';
 import { WalletAppBar } from './WalletAppBar';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const GOLD = '#D4AF37';
 type Filter = 'ALL' | 'IN' | 'OUT';
 const FILTERS: { key: Filter; label: string }[] = [
@@ -23,9 +25,9 @@ const FILTERS: { key: Filter; label: string }[] = [
   { key: 'OUT', label: '- Out' },
 ];
 const TILES = [
-  { key: 'deposit', title: 'Deposit', caption: 'To Join Matches', color: '#059669', tint: '#ECFDF5', icon: '💳' },
-  { key: 'winning', title: 'Winnings', caption: 'Withdrawable', color: GOLD, tint: '#FFFBEB', icon: '🏆' },
-  { key: 'bonus', title: 'Bonus', caption: 'Discounts', color: '#D97706', tint: '#FFF7ED', icon: '🎁' },
+  { key: 'deposit', title: 'Deposit', caption: 'To Join Matches', color: '#059669', tint: '#ECFDF5', icon: 'account-balance-wallet' },
+  { key: 'winning', title: 'Winnings', caption: 'Withdrawable', color: GOLD, tint: '#FFFBEB', icon: 'emoji-events' },
+  { key: 'bonus', title: 'Bonus', caption: 'Discounts', color: '#D97706', tint: '#FFF7ED', icon: 'card-giftcard' },
 ] as const;
 
 /** The balances as the card shows them: the dashboard's, else the shared notifiers read now. */
@@ -108,25 +110,29 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   const header = (
     <View>
       <View style={styles.card}>
+          <Gradient colors={['#0F172A', '#1E293B']} direction="diagonal" radius={20} />
         <View style={styles.cardHead}>
-          <Text style={styles.brand}>👛 ORVANTA WALLET</Text>
+          <View style={styles.brandRow}><AppIcon name="account-balance-wallet" size={16} color={GOLD} /><Text style={styles.brand}>ORVANTA WALLET</Text></View>
           <Text style={styles.safe}>100% Safe</Text>
         </View>
         <Text style={styles.totalLabel}>Total Available Balance</Text>
         <Text style={styles.total} testID="wallet-total">{formatRupees(b.total)}</Text>
         <View style={styles.cardButtons}>
           <Pressable accessibilityRole="button" onPress={() => void pushForResult('AddMoney', { user: userCopy }).then(reloadOnTrue)} style={[styles.cardButton, styles.addCash]}>
-            <Text style={styles.cardButtonText}>＋ Add Cash</Text>
+            <Gradient colors={['#10B981', '#059669']} radius={12} />
+            <AppIcon name="add" size={18} color="#FFFFFF" />
+            <Text style={styles.cardButtonText}>Add Cash</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => void pushForResult('Withdraw', { user: userCopy }).then(reloadOnTrue)} style={[styles.cardButton, styles.withdraw]}>
-            <Text style={[styles.cardButtonText, { color: GOLD }]}>↑ Withdraw</Text>
+            <AppIcon name="north" size={16} color={GOLD} />
+            <Text style={[styles.cardButtonText, { color: GOLD }]}>Withdraw</Text>
           </Pressable>
         </View>
       </View>
       <View style={styles.tiles}>
         {TILES.map((t) => (
           <View key={t.key} style={[styles.tile, { backgroundColor: t.tint }]} testID={`tile-${t.key}`}>
-            <Text>{t.icon}</Text>
+            <AppIcon name={t.icon} size={20} color={t.color} />
             <Text style={styles.tileTitle}>{t.title}</Text>
             <Text adjustsFontSizeToFit numberOfLines={1} style={[styles.tileAmount, { color: t.color }]}>{formatRupees(b[t.key])}</Text>
             <Text style={styles.tileCaption}>{t.caption}</Text>
@@ -135,12 +141,12 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
       </View>
       {redeemOn && (
         <Pressable accessibilityRole="button" onPress={() => void showRedeemCodeDialog(userCopy).then(reloadOnTrue)} style={styles.redeem}>
-          <Text style={styles.redeemIcon}>🎁</Text>
+          <AppIcon name="card-giftcard" style={styles.redeemIcon} />
           <View style={styles.flex}>
             <Text style={styles.redeemTitle}>Have a Redeem Code?</Text>
             <Text style={styles.redeemText}>Tap to enter gift voucher or promo code</Text>
           </View>
-          <Text style={styles.chevron}>›</Text>
+          <AppIcon name="chevron-right" style={styles.chevron} />
         </Pressable>
       )}
       <View style={styles.trust}>
@@ -167,7 +173,7 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   else if (transactions.length === 0 && error !== null) {
     body = (
       <View style={styles.error}>
-        <Text style={styles.errorIcon}>⚠</Text>
+        <AppIcon name="error-outline" style={styles.errorIcon} />
         <Text style={styles.errorText}>{error}</Text>
         <Pressable accessibilityRole="button" onPress={() => void loadWallet(true)} style={styles.retry}>
           <Text style={styles.retryText}>Retry</Text>
@@ -177,7 +183,7 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   } else if (filtered.length === 0) {
     body = (
       <View style={styles.empty}>
-        <Text style={styles.emptyIcon}>🧾</Text>
+        <AppIcon name="receipt-long" style={styles.emptyIcon} />
         <Text style={styles.emptyTitle}>No {filter} transactions yet</Text>
         <Text style={styles.emptyText}>Your deposit and match earnings will appear here</Text>
       </View>
@@ -186,7 +192,7 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
 
   return (
     <View style={styles.root}>
-      <WalletAppBar title="My Wallet" back action={{ label: 'Refresh Wallet', icon: '⟳', onPress: () => void loadWallet(true) }} />
+      <WalletAppBar title="My Wallet" back action={{ label: 'Refresh Wallet', icon: 'refresh', onPress: () => void loadWallet(true) }} />
       <FlatList
         data={body === null ? filtered : []}
         keyExtractor={(_t, i) => String(i)}
@@ -206,14 +212,15 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F8FAFC' },
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 40 },
-  card: { backgroundColor: '#0F172A', borderRadius: 20, borderWidth: 1, borderColor: GOLD, padding: 18 },
+  card: { backgroundColor: '#0F172A', overflow: 'hidden', borderRadius: 20, borderWidth: 1, borderColor: GOLD, padding: 18 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   brand: { color: GOLD, fontWeight: 'bold', letterSpacing: 1 },
   safe: { color: '#10B981', backgroundColor: '#10B98122', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, fontWeight: 'bold' },
   totalLabel: { marginTop: 16, color: '#CBD5E1' },
   total: { color: '#FFFFFF', fontSize: 34, fontWeight: 'bold', marginTop: 4 },
   cardButtons: { flexDirection: 'row', gap: 12, marginTop: 18 },
-  cardButton: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardButton: { flex: 1, height: 46, borderRadius: 12, overflow: 'hidden', flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center' },
   addCash: { backgroundColor: '#10B981' },
   withdraw: { backgroundColor: '#334155', borderWidth: 1, borderColor: GOLD },
   cardButtonText: { color: '#FFFFFF', fontWeight: 'bold' },
@@ -223,7 +230,7 @@ const styles = StyleSheet.create({
   tileAmount: { fontSize: 18, fontWeight: 'bold', marginTop: 2 },
   tileCaption: { fontSize: 10, color: '#64748B' },
   redeem: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14, backgroundColor: '#FFFBEB', borderRadius: 14, borderWidth: 1, borderColor: '#FDE68A', padding: 12 },
-  redeemIcon: { fontSize: 22 },
+  redeemIcon: { fontSize: 22, color: '#D97706' },
   redeemTitle: { fontWeight: 'bold', color: '#92400E' },
   redeemText: { fontSize: 12, color: '#B45309' },
   chevron: { fontSize: 22, color: '#B45309' },
@@ -245,7 +252,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: 12, backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 9 },
   retryText: { color: '#FFFFFF', fontWeight: 'bold' },
   empty: { alignItems: 'center', marginTop: 24 },
-  emptyIcon: { fontSize: 32 },
+  emptyIcon: { fontSize: 32, color: '#94A3B8' },
   emptyTitle: { marginTop: 8, fontWeight: 'bold', color: '#0F172A' },
   emptyText: { marginTop: 4, color: '#64748B', fontSize: 12 },
 });

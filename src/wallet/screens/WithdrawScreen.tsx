@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
@@ -9,8 +10,8 @@ import { requestWithdrawal } from '../withdrawService';
 import { withdrawAmountError } from '../withdrawRules';
 import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 const QUICK_AMOUNTS = [50, 100, 150, 200, 250, 500];
 const RULES = [
   'Minimum withdrawal: ₹50',
@@ -80,7 +81,7 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
       <WalletAppBar
         title="Withdraw Money"
         back
-        action={{ label: 'Withdrawal History', icon: '🕘', onPress: openHistory }}
+        action={{ label: 'Withdrawal History', icon: 'history', onPress: openHistory }}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balance}>
@@ -94,7 +95,8 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
           ))}
         </View>
         <Pressable accessibilityRole="button" onPress={openHistory} style={styles.historyLink}>
-          <Text style={styles.historyLinkText}>🕘 View Withdrawal History</Text>
+          <AppIcon name="history" size={16} color={StyleSheet.flatten(styles.historyLinkText).color as string} />
+          <Text style={styles.historyLinkText}>View Withdrawal History</Text>
         </Pressable>
         <Text style={styles.label}>Quick Select Amount</Text>
         <AmountChips
@@ -127,7 +129,8 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
         {amountError !== null && <Text style={styles.error}>{amountError}</Text>}
         <Text style={styles.label}>Withdrawal Method</Text>
         <View style={styles.method}>
-          <Text style={styles.methodText}>🏦 UPI ID</Text>
+          <AppIcon name="account-balance" size={18} color={StyleSheet.flatten(styles.methodText).color as string} />
+          <Text style={styles.methodText}>UPI ID</Text>
         </View>
         <Text style={styles.label}>UPI ID</Text>
         <TextInput
@@ -158,7 +161,7 @@ const styles = StyleSheet.create({
   rules: { marginTop: 16, backgroundColor: '#F0F9FF', borderRadius: 12, padding: 14 },
   rulesTitle: { fontWeight: 'bold', color: '#0369A1', marginBottom: 6 },
   rule: { color: '#0F172A', marginTop: 3 },
-  historyLink: { alignSelf: 'flex-end', marginTop: 10, padding: 4 },
+  historyLink: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end', marginTop: 10, padding: 4 },
   historyLinkText: { color: ACCENT, fontWeight: 'bold' },
   label: { marginTop: 16, marginBottom: 8, fontWeight: 'bold', color: '#0F172A' },
   chips: { justifyContent: 'space-between', columnGap: 0 },
@@ -168,7 +171,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 18, paddingVertical: 10, color: '#0F172A' },
   upi: { paddingVertical: 12, fontSize: 16 },
   error: { marginTop: 6, color: '#DC2626' },
-  method: { borderWidth: 1, borderColor: ACCENT, borderRadius: 12, padding: 14, backgroundColor: '#F0F9FF' },
+  method: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: ACCENT, borderRadius: 12, padding: 14, backgroundColor: '#F0F9FF' },
   methodText: { fontWeight: 'bold', color: '#0F172A' },
   submit: { marginTop: 24, height: 52, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },

@@ -1,20 +1,22 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon, type IconName } from '../../core/ui/AppIcon';
+import { withOpacity } from '../../core/ui/theme';
 import type { JsonMap } from '../../core/api';
 import type { ScreenProps } from '../../core/navigation';
 import { clipboard } from '../../platform/clipboard';
 import { fetchWithdrawalHistory } from '../withdrawService';
 import { formatWithdrawalDate, normalizeStatus, payoutAppFor, withdrawalCard, type WithdrawalState } from '../withdrawalRecord';
 import { WalletAppBar } from './WalletAppBar';
+import { ACCENT } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 type Tab = 'ALL' | WithdrawalState;
 const TABS: Tab[] = ['ALL', 'PENDING', 'SUCCESS', 'REJECTED'];
 
-const STATE_LOOK: Record<WithdrawalState, { label: string; icon: string; color: string; bg: string; border: string }> = {
-  SUCCESS: { label: 'COMPLETED', icon: '✓', color: '#059669', bg: '#ECFDF5', border: '#A7F3D0' },
-  REJECTED: { label: 'REJECTED', icon: '✕', color: '#DC2626', bg: '#FEF2F2', border: '#FECACA' },
-  PENDING: { label: 'PROCESSING', icon: '⏳', color: '#D97706', bg: '#FFFBEB', border: '#FDE68A' },
+const STATE_LOOK: Record<WithdrawalState, { label: string; icon: IconName; color: string; bg: string; border: string }> = {
+  SUCCESS: { label: 'COMPLETED', icon: 'check-circle', color: '#059669', bg: '#ECFDF5', border: '#A7F3D0' },
+  REJECTED: { label: 'REJECTED', icon: 'cancel', color: '#DC2626', bg: '#FEF2F2', border: '#FECACA' },
+  PENDING: { label: 'PROCESSING', icon: 'hourglass-top', color: '#D97706', bg: '#FFFBEB', border: '#FDE68A' },
 };
 
 const EMPTY: Record<Tab, { title: string; text: string }> = {
@@ -24,8 +26,7 @@ const EMPTY: Record<Tab, { title: string; text: string }> = {
   ALL: { title: 'No Withdrawal History Yet', text: 'Your withdrawal requests will appear here.' },
 };
 
-/** Hex colour with an opacity, for the payout app's tints. */
-const tint = (hex: string, alpha: number) => `${hex}${Math.round(alpha * 255).toString(16).padStart(2, '0')}`;
+const tint = withOpacity;
 
 function WithdrawalCard({ record, onCopy }: { record: JsonMap; onCopy: (upi: string) => void }) {
   const c = withdrawalCard(record);
@@ -36,12 +37,13 @@ function WithdrawalCard({ record, onCopy }: { record: JsonMap; onCopy: (upi: str
       <View style={styles.row}>
         <Text style={styles.amount}>₹{c.amount}</Text>
         <View style={[styles.stateChip, { backgroundColor: look.bg, borderColor: look.border }]}>
-          <Text style={{ color: look.color, fontWeight: 'bold', fontSize: 12 }}>{look.icon} {look.label}</Text>
+          <AppIcon name={look.icon} size={13} color={look.color} />
+          <Text style={{ color: look.color, fontWeight: 'bold', fontSize: 12 }}>{look.label}</Text>
         </View>
       </View>
       <View style={styles.payout}>
         <View style={[styles.appIcon, { backgroundColor: tint(app.color, 0.12) }]}>
-          <Text style={{ color: app.color, fontWeight: 'bold' }}>{app.icon}</Text>
+          <AppIcon name={app.icon} size={20} color={app.color} />
         </View>
         <View style={styles.payoutBody}>
           <View style={styles.row}>
@@ -54,16 +56,16 @@ function WithdrawalCard({ record, onCopy }: { record: JsonMap; onCopy: (upi: str
         </View>
         {c.upiId !== '' && (
           <Pressable accessibilityRole="button" accessibilityLabel="Copy UPI ID" onPress={() => onCopy(c.upiId)} hitSlop={8}>
-            <Text style={styles.copy}>⧉</Text>
+            <AppIcon name="content-copy" style={styles.copy} />
           </Pressable>
         )}
       </View>
       <View style={styles.row}>
-        <Text style={styles.date}>📅 {formatWithdrawalDate(c.date)}</Text>
+        <View style={styles.dateRow}><AppIcon name="event" size={13} color="#6B7280" /><Text style={styles.date}>{formatWithdrawalDate(c.date)}</Text></View>
         <Text style={styles.reference}>{c.reference}</Text>
       </View>
       {c.state === 'SUCCESS' && c.paidOut && (
-        <Text style={styles.paidNote}>✅ Processed successfully & transferred to your UPI account.</Text>
+        <View style={styles.paidNote}><AppIcon name="check-circle" size={14} color="#059669" /><Text style={styles.paidNoteText}>Processed successfully & transferred to your UPI account.</Text></View>
       )}
       {c.state === 'REJECTED' && (
         <View style={styles.rejected}>
@@ -126,7 +128,7 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
       <WalletAppBar
         title="Withdrawal History"
         back
-        action={{ label: 'Refresh History', icon: '⟳', onPress: () => void loadHistory() }}
+        action={{ label: 'Refresh History', icon: 'refresh', onPress: () => void loadHistory() }}
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>
         {TABS.map((t) => (
@@ -154,7 +156,7 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
           contentContainerStyle={shownList.length === 0 ? styles.emptyWrap : styles.list}
           ListEmptyComponent={
             <View style={styles.empty}>
-              <View style={styles.emptyIcon}><Text style={styles.emptyIconText}>💸</Text></View>
+              <View style={styles.emptyIcon}><AppIcon name="payments" style={styles.emptyIconText} /></View>
               <Text style={styles.emptyTitle}>{EMPTY[tab].title}</Text>
               <Text style={styles.emptyText}>{EMPTY[tab].text}</Text>
               <Pressable accessibilityRole="button" onPress={() => void loadHistory()} style={styles.emptyButton}>
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   emptyWrap: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   empty: { alignItems: 'center' },
   emptyIcon: { width: 88, height: 88, borderRadius: 44, backgroundColor: tint(ACCENT, 0.1), alignItems: 'center', justifyContent: 'center' },
-  emptyIconText: { fontSize: 38 },
+  emptyIconText: { fontSize: 38, color: '#94A3B8' },
   emptyTitle: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: '#111827' },
   emptyText: { marginTop: 6, color: '#6B7280', textAlign: 'center' },
   emptyButton: { marginTop: 16, backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#E5E7EB', padding: 14, gap: 10, shadowColor: '#000', shadowOpacity: 0.05, shadowRadius: 6, elevation: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   amount: { fontSize: 22, fontWeight: 'bold', color: '#111827' },
-  stateChip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  stateChip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   payout: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F9FAFB', borderRadius: 12, padding: 10, gap: 10 },
   appIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   payoutBody: { flex: 1 },
@@ -206,9 +208,11 @@ const styles = StyleSheet.create({
   appChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   upi: { marginTop: 4, color: '#111827', fontWeight: '600' },
   copy: { fontSize: 20, color: ACCENT },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   date: { color: '#6B7280', fontSize: 12 },
   reference: { color: '#374151', fontSize: 12, fontFamily: 'monospace' },
-  paidNote: { color: '#059669', backgroundColor: '#ECFDF5', borderRadius: 8, padding: 8, fontSize: 12 },
+  paidNote: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#ECFDF5', borderRadius: 8, padding: 8 },
+  paidNoteText: { flex: 1, color: '#059669', fontSize: 12 },
   rejected: { backgroundColor: '#FEF2F2', borderRadius: 8, padding: 8, gap: 4 },
   rejectedText: { color: '#DC2626', fontSize: 12 },
   refund: { color: '#059669', fontSize: 12 },

@@ -32,7 +32,7 @@ describe('LuckyRefundSpinScreen', () => {
     });
     open();
     expect(await screen.findByText('Tournament #17')).toBeTruthy();
-    expect(screen.getAllByText('👥 48 Slots Match')).toHaveLength(2);
+    expect(screen.getAllByText('48 Slots Match')).toHaveLength(2);
     expect(screen.getByText('BATTLE ROYALE')).toBeTruthy();
     expect(screen.getByText('CS')).toBeTruthy();
     expect(screen.getByText('Full Entry Fee')).toBeTruthy();

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
 import { asText, parseDecimal } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
@@ -9,9 +10,7 @@ import { fetchMyLuckySpins } from '../luckySpinService';
 import { WalletService } from '../walletService';
 import { WalletAppBar } from '../screens/WalletAppBar';
 import { feeOf, LuckySpinWheelDialog } from './LuckySpinWheelDialog';
-
-const ACCENT = '#00A3FF';
-const GREEN = '#10B981';
+import { ACCENT, GREEN } from '../../core/ui/theme';
 
 const text = (m: JsonMap, key: string, fallback: string) => (m[key] === undefined || m[key] === null ? fallback : asText(m[key]));
 const titleOf = (m: JsonMap) => text(m, 'tournament_title', `Tournament #${text(m, 'tournament_id', '')}`);
@@ -30,7 +29,7 @@ function SpinCard({ spin, onSpin }: { spin: JsonMap; onSpin: () => void }) {
     <View style={styles.card} testID="spin-card">
       <View style={styles.row}>
         <Text style={styles.category}>{text(spin, 'category', 'Battle Royale').toUpperCase()}</Text>
-        <Text style={styles.slots}>👥 {text(spin, 'total_slots', '48')} Slots Match</Text>
+        <View style={styles.slotsRow}><AppIcon name="groups" size={14} color="#64748B" /><Text style={styles.slots}>{text(spin, 'total_slots', '48')} Slots Match</Text></View>
       </View>
       <Text numberOfLines={2} style={styles.cardTitle}>{titleOf(spin)}</Text>
       {played !== '' && <Text style={styles.played}>Played: {formatMatchTime(played)}</Text>}
@@ -119,7 +118,7 @@ export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>)
   else if (error !== null) {
     content = (
       <View style={styles.empty}>
-        <Text style={styles.errorIcon}>⚠</Text>
+        <AppIcon name="error-outline" style={styles.errorIcon} />
         <Text style={styles.emptyText}>{error}</Text>
         <Pressable accessibilityRole="button" onPress={() => void loadSpins()} style={styles.spinNow}>
           <Text style={styles.spinNowText}>Retry</Text>
@@ -189,6 +188,7 @@ const styles = StyleSheet.create({
   historyCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   category: { backgroundColor: ACCENT, color: '#FFFFFF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, fontSize: 11, fontWeight: 'bold' },
+  slotsRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   slots: { fontSize: 12, color: '#64748B' },
   cardTitle: { fontWeight: 'bold', color: '#0F172A', fontSize: 15 },
   played: { fontSize: 12, color: '#64748B' },

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import type { JsonMap } from '../../core/api';
 import { asText, parseDecimal } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
@@ -8,8 +9,7 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { haptics } from '../../platform/haptics';
 import { spinLuckyRefundWheel, spinNumberOf } from '../luckySpinService';
 import { SpinWheel, useWheelSpin } from './SpinWheel';
-
-const ACCENT = '#00A3FF';
+import { ACCENT } from '../../core/ui/theme';
 
 export const feeOf = (spin: JsonMap) => parseDecimal(spin.entry_fee === undefined || spin.entry_fee === null ? '0' : asText(spin.entry_fee)) ?? 0;
 
@@ -90,7 +90,7 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
           <View style={styles.layer}>
             <View style={styles.dialog}>
               <View style={[styles.icon, { backgroundColor: won ? '#D1FAE5' : '#E0F2FE' }]}>
-                <Text style={{ fontSize: 28, color: won ? '#10B981' : ACCENT }}>{won ? '🏆' : '🎮'}</Text>
+                <AppIcon name={won ? 'emoji-events' : 'sports-esports'} size={28} color={won ? '#10B981' : ACCENT} />
               </View>
               <Text style={[styles.resultTitle, { color: won ? ACCENT : '#111827' }]}>{won ? 'LUCKY WINNER! 🎉' : 'HARD LUCK! 🎮'}</Text>
               <Text style={styles.resultText}>

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { KIND_COLORS, supportKind, type SupportLink } from './supportLink';
-import { GREY_TEXT, DARK_TEXT } from './theme';
-
-const KIND_SYMBOL = { whatsapp: '✆', telegram: '➤', other: '☎' } as const;
+import { AppIcon } from '../../../core/ui/AppIcon';
+import { KIND_COLORS, KIND_ICONS, supportKind, type SupportLink } from './supportLink';
+import { GREY as GREY_TEXT, DARK as DARK_TEXT } from '../../../core/ui/theme';
 
 export function OfflineBanner({ title }: { title: string }) {
   return (
     <View style={styles.banner}>
-      <Text style={styles.bannerSymbol}>⚠</Text>
+      <AppIcon name="warning-amber" size={18} style={styles.bannerSymbol} />
       <Text style={styles.bannerText}>In-app support is offline. For support contact: {title} below.</Text>
     </View>
   );
@@ -28,9 +27,9 @@ export function ClosedFooter({ link, onContact }: { link: SupportLink; onContact
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={onContact} style={[styles.contact, { backgroundColor: KIND_COLORS[kind] }]}>
-        <Text style={styles.contactText}>
-          {KIND_SYMBOL[kind]} Contact {link.title} ›
-        </Text>
+        <AppIcon name={KIND_ICONS[kind]} size={18} color="#FFFFFF" />
+        <Text style={styles.contactText}>Contact {link.title}</Text>
+        <AppIcon name="chevron-right" size={18} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -39,7 +38,7 @@ export function ClosedFooter({ link, onContact }: { link: SupportLink; onContact
 export function NoConversation() {
   return (
     <View style={styles.centre}>
-      <Text style={styles.bigSymbol}>☎</Text>
+      <AppIcon name="support-agent" style={styles.bigSymbol} />
       <Text style={styles.title}>Support Channel</Text>
       <Text style={styles.line}>For instant assistance, tap below to contact us directly.</Text>
     </View>
@@ -49,7 +48,7 @@ export function NoConversation() {
 export function EmptyChat() {
   return (
     <View style={styles.centre}>
-      <Text style={[styles.bigSymbol, { opacity: 0.3 }]}>💬</Text>
+      <AppIcon name="chat-bubble-outline" style={[styles.bigSymbol, { opacity: 0.3 }]} />
       <Text style={styles.title}>Start a conversation with Support</Text>
       <Text style={styles.line}>Our team is available 24/7 to help you.</Text>
     </View>
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
   footerSymbolText: { color: '#FFFFFF', fontWeight: '700' },
   footerTitle: { fontWeight: '700', color: DARK_TEXT },
   footerLine: { color: GREY_TEXT, marginTop: 2 },
-  contact: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  contact: { flexDirection: 'row', gap: 6, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   contactText: { color: '#FFFFFF', fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bigSymbol: { fontSize: 56, color: GREY_TEXT },

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppIcon } from '../../../core/ui/AppIcon';
 import type { PendingImage } from './chatFormat';
-import { ACCENT, BORDER, DARK_TEXT, GREY_TEXT } from './theme';
+import { ACCENT, LINE as BORDER, DARK as DARK_TEXT, GREY as GREY_TEXT } from '../../../core/ui/theme';
 
 export function InputBar({
   text,
@@ -32,13 +33,13 @@ export function InputBar({
             <Text style={styles.ready}>Ready to send</Text>
           </View>
           <Pressable accessibilityLabel="Remove image" onPress={onClearPending} hitSlop={8}>
-            <Text style={styles.remove}>✕</Text>
+            <AppIcon name="close" style={styles.remove} />
           </Pressable>
         </View>
       )}
       <View style={styles.row}>
         <Pressable accessibilityLabel="Attach image" onPress={onAttach} style={styles.attach}>
-          <Text style={styles.attachText}>📎</Text>
+          <AppIcon name="attach-file" style={styles.attachText} />
         </Pressable>
         <TextInput
           value={text}
@@ -51,7 +52,7 @@ export function InputBar({
           accessibilityLabel="Message"
         />
         <Pressable accessibilityLabel="Send" accessibilityRole="button" disabled={isSending} onPress={onSend} style={styles.send}>
-          {isSending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.sendText}>➤</Text>}
+          {isSending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <AppIcon name="send" style={styles.sendText} />}
         </Pressable>
       </View>
     </View>

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppIcon } from '../../../core/ui/AppIcon';
 import type { ChatMessage } from '../chatRecords';
 import { daySeparator, messageTime, resolveAttachmentUrl } from './chatFormat';
-import { ACCENT, DARK_TEXT, GREY_TEXT } from './theme';
+import { ACCENT, DARK as DARK_TEXT, GREY as GREY_TEXT } from '../../../core/ui/theme';
 
 export function DateSeparator({ at }: { at: Date }) {
   return (
@@ -17,7 +18,7 @@ function Attachment({ url, onOpen }: { url: string; onOpen: () => void }) {
   if (state === 'failed') {
     return (
       <View style={[styles.imageBox, { height: 100 }]} testID="attachment-failed">
-        <Text style={styles.failed}>⚠</Text>
+        <AppIcon name="error-outline" style={styles.failed} />
       </View>
     );
   }
@@ -60,7 +61,8 @@ export function MessageBubble({
       >
         {!mine && (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>✔ OFFICIAL SUPPORT</Text>
+            <AppIcon name="verified" size={11} color={StyleSheet.flatten(styles.badgeText).color as string} />
+            <Text style={styles.badgeText}>OFFICIAL SUPPORT</Text>
           </View>
         )}
         {attachment !== '' && <Attachment url={resolveAttachmentUrl(attachment)} onOpen={() => onOpenImage(resolveAttachmentUrl(attachment))} />}
@@ -68,9 +70,9 @@ export function MessageBubble({
         <View style={styles.footer}>
           <Text style={mine ? styles.timeMine : styles.timeTheirs}>{messageTime(message.createdAt)}</Text>
           {mine && (
-            <Text style={{ color: message.isRead ? '#49C5FF' : 'rgba(255,255,255,0.6)', fontSize: 12 }} accessibilityLabel={message.isRead ? 'Read' : 'Sent'}>
-              ✓✓
-            </Text>
+            <View accessible accessibilityLabel={message.isRead ? 'Read' : 'Sent'}>
+              <AppIcon name="done-all" size={14} color={message.isRead ? '#49C5FF' : 'rgba(255,255,255,0.6)'} />
+            </View>
           )}
         </View>
       </Pressable>
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
   mine: { backgroundColor: ACCENT, borderBottomRightRadius: 4 },
   theirs: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 4, borderWidth: 1, borderColor: '#E5E7EB' },
-  badge: { alignSelf: 'flex-start', backgroundColor: '#E0F2FE', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, alignSelf: 'flex-start', backgroundColor: '#E0F2FE', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
   badgeText: { color: ACCENT, fontSize: 10, fontWeight: '700' },
   textMine: { color: '#FFFFFF', fontSize: 15 },
   textTheirs: { color: DARK_TEXT, fontSize: 15 },

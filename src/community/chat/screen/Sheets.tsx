@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon, type IconName } from '../../../core/ui/AppIcon';
 import type { ImageSource } from '../../../platform/imagePicker';
-import { DARK_TEXT } from './theme';
+import { DARK as DARK_TEXT } from '../../../core/ui/theme';
 import { ZoomableImage } from './ZoomableImage';
 
 function Sheet({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
@@ -46,10 +47,10 @@ export function MessageActions({
 }
 
 export function AttachmentSheet({ onPick, onClose }: { onPick: (source: ImageSource) => void; onClose: () => void }) {
-  const choice = (source: ImageSource, label: string, color: string, symbol: string) => (
+  const choice = (source: ImageSource, label: string, color: string, icon: IconName) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPick(source)} style={styles.choice}>
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <Text style={styles.circleText}>{symbol}</Text>
+        <AppIcon name={icon} size={26} color="#FFFFFF" />
       </View>
       <Text style={styles.choiceLabel}>{label}</Text>
     </Pressable>
@@ -58,8 +59,8 @@ export function AttachmentSheet({ onPick, onClose }: { onPick: (source: ImageSou
     <Sheet onClose={onClose}>
       <Text style={styles.title}>Share Attachment</Text>
       <View style={styles.choices}>
-        {choice('camera', 'Camera', '#E11D48', '📷')}
-        {choice('gallery', 'Gallery', '#8B5CF6', '🖼')}
+        {choice('camera', 'Camera', '#E11D48', 'photo-camera')}
+        {choice('gallery', 'Gallery', '#8B5CF6', 'photo-library')}
       </View>
     </Sheet>
   );
@@ -72,12 +73,12 @@ export function ImageViewer({ url, onClose }: { url: string; onClose: () => void
       <View style={styles.viewer} testID="image-viewer">
         {state === 'loading' && <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />}
         {state === 'failed' ? (
-          <Text style={styles.viewerError}>⚠</Text>
+          <AppIcon name="broken-image" style={styles.viewerError} />
         ) : (
           <ZoomableImage url={url} onLoad={() => setState('shown')} onError={() => setState('failed')} />
         )}
         <Pressable accessibilityLabel="Close image" onPress={onClose} style={styles.viewerClose}>
-          <Text style={styles.viewerCloseText}>✕</Text>
+          <AppIcon name="close" style={styles.viewerCloseText} />
         </Pressable>
       </View>
     </Modal>

@@ -1,5 +1,6 @@
 import type { TenantConfigValue } from '../../../core/tenantConfig';
 import type { QuickLink } from '../../../content/quickLinks';
+import type { IconName } from '../../../core/ui/AppIcon';
 
 export interface SupportLink {
   readonly url: string | null;
@@ -39,6 +40,7 @@ export function fallbackSupportLink(config: Pick<TenantConfigValue, 'telegramSup
 export type SupportKind = 'whatsapp' | 'telegram' | 'other';
 
 export const KIND_COLORS: Record<SupportKind, string> = { whatsapp: '#25D366', telegram: '#0088CC', other: '#00A3FF' };
+export const KIND_ICONS: Record<SupportKind, IconName> = { whatsapp: 'chat', telegram: 'send', other: 'support-agent' };
 
 export function supportKind(link: SupportLink): SupportKind {
   const type = link.type.toLowerCase();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CheckIcon } from './icons';
+import { AppIcon } from '../../ui/AppIcon';
 import { ACCENT, GREY } from './theme';
 
 /** A square checkbox; the accent colour when ticked. */
@@ -15,7 +15,7 @@ export function Checkbox({ checked, onChange, label }: { checked: boolean; onCha
       hitSlop={8}
       style={[styles.box, checked ? styles.ticked : null]}
     >
-      {checked ? <CheckIcon color="#FFFFFF" /> : <View />}
+      {checked ? <AppIcon name="check" size={14} color="#FFFFFF" /> : <View />}
     </Pressable>
   );
 }

@@ -2,8 +2,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardShadow } from '../../../core/ui/cardShadow';
 import { ACCENT, DARK, GREY } from './parts';
-
-const BLOCK = '#E5E7EB';
+import { LINE as BLOCK } from '../../../core/ui/theme';
 
 /** Placeholders shaped like the podium and four rows, breathing with the pulse. */
 export function Skeleton({ pulse }: { pulse: Animated.Value }) {

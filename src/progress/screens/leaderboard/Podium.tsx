@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../../core/ui/AppIcon';
 import type { JsonMap } from '../../../core/api';
-import { GradientFill } from '../../components/GradientFill';
+import { Gradient } from '../../../core/ui/Gradient';
 import { entryAvatar, entryName, entryWinnings } from '../../leaderboardEntry';
-import { Avatar, BoardBadges, DARK, GREY, TrophyIcon, WinningsChip } from './parts';
+import { Avatar, BoardBadges, DARK, GREY, WinningsChip } from './parts';
 
 interface PlaceStyle {
   avatar: number;
@@ -38,11 +39,11 @@ function Place({ place, entry }: { place: 1 | 2 | 3; entry: JsonMap | undefined 
   }
   return (
     <View style={styles.place} testID={`podium-${place}`}>
-      <View style={styles.crown}>{place === 1 && <TrophyIcon size={22} color="#F59E0B" />}</View>
+      <View style={styles.crown}>{place === 1 && <AppIcon name="emoji-events" size={22} color="#F59E0B" />}</View>
       <View>
         <Avatar url={entryAvatar(entry)} size={s.avatar} ringColor={s.ring} ringWidth={s.ringWidth} />
         <View style={styles.placeBadge}>
-          <GradientFill from={s.badge[0]} to={s.badge[1]} vertical radius={11} />
+          <Gradient colors={[s.badge[0], s.badge[1]]} direction="vertical" radius={11} />
           <Text style={styles.placeBadgeText}>{place}</Text>
         </View>
       </View>
@@ -52,7 +53,7 @@ function Place({ place, entry }: { place: 1 | 2 | 3; entry: JsonMap | undefined 
       <BoardBadges entry={entry} centred />
       <WinningsChip amount={entryWinnings(entry)} />
       <View style={[styles.pedestal, { height: s.pedestal, borderTopColor: s.accent, borderTopWidth: 3 }]}>
-        <GradientFill from={s.base[0]} to={s.base[1]} vertical />
+        <Gradient colors={[s.base[0], s.base[1]]} direction="vertical" />
         <Text style={[styles.pedestalNumber, { fontSize: s.number, color: s.accent }]}>{place}</Text>
       </View>
     </View>

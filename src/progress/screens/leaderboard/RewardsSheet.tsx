@@ -1,8 +1,9 @@
 import React, { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../../core/ui/AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { ACCENT, DARK, GREY, TrophyIcon } from './parts';
-import { withOpacity } from '../../hexColor';
+import { ACCENT, DARK, GREY } from './parts';
+import { withOpacity } from '../../../core/ui/theme';
 
 const ROWS: [colour: string, title: string, text: string][] = [
   ['#F59E0B', 'Rank #1 Champion', 'Earns the prestigious Gold Crown profile halo and champion category title.'],
@@ -23,7 +24,7 @@ export function RewardsSheet({ visible, onClose }: { visible: boolean; onClose: 
         {ROWS.map(([colour, title, text]) => (
           <View key={title} style={styles.row}>
             <View style={[styles.icon, { backgroundColor: `${colour}1F` }]}>
-              <TrophyIcon size={20} color={colour} />
+              <AppIcon name="emoji-events" size={20} color={colour} />
             </View>
             <View style={styles.rowText}>
               <Text style={styles.rowTitle}>{title}</Text>

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { JsonMap } from '../../../core/api';
-import { GradientFill } from '../../components/GradientFill';
+import { Gradient } from '../../../core/ui/Gradient';
 import { entryAvatar, entryPosition, entryWinnings } from '../../leaderboardEntry';
 import { ACCENT, Avatar, BoardBadges, DARK, GOLD, GREY, LINE, WinningsChip } from './parts';
 
@@ -13,7 +13,7 @@ export function StandingRow({ own, displayName }: { own: JsonMap | null; display
   return (
     <View style={[styles.row, { paddingBottom: 10 + (insets?.bottom ?? 0) }]} testID="own-standing">
       <View style={styles.circle}>
-        <GradientFill from={GOLD} to={ACCENT} radius={20} />
+        <Gradient colors={[GOLD, ACCENT]} radius={20} />
         <Text style={styles.circleText}>{place === null ? '-' : `#${place}`}</Text>
       </View>
       <Avatar url={entryAvatar(own)} size={40} ringColor={ACCENT} ringWidth={2} />

@@ -1,37 +1,16 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { AppIcon } from '../../../core/ui/AppIcon';
 import type { JsonMap } from '../../../core/api';
 import { asText } from '../../../core/api/read';
-import { parseHexColor, withOpacity } from '../../hexColor';
-import { GradientFill } from '../../components/GradientFill';
-import { ShieldIcon } from '../../components/PlayerNameWithBadges';
+import { parseHexColor } from '../../hexColor';
+import { withOpacity } from '../../../core/ui/theme';
+import { Gradient } from '../../../core/ui/Gradient';
 import { entryRankBadge, entryTitle } from '../../leaderboardEntry';
+import { ACCENT, DARK, GREY, LINE } from '../../../core/ui/theme';
+export { ACCENT, DARK, GREY, LINE };
 
-export const ACCENT = '#00A3FF';
 export const GOLD = '#E5C048';
-export const DARK = '#111827';
-export const GREY = '#6B7280';
-export const LINE = '#E5E7EB';
-
-export function TrophyIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d="M19 5h-2V3H7v2H5c-1.1 0-2 .9-2 2v1c0 2.55 1.92 4.63 4.39 4.94A5.01 5.01 0 0 0 11 15.9V19H7v2h10v-2h-4v-3.1a5.01 5.01 0 0 0 3.61-2.96C19.08 12.63 21 10.55 21 8V7c0-1.1-.9-2-2-2zM5 8V7h2v3.82C5.84 10.4 5 9.3 5 8zm14 0c0 1.3-.84 2.4-2 2.82V7h2v1z"
-      />
-    </Svg>
-  );
-}
-
-function PersonIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
-    </Svg>
-  );
-}
 
 /** A round picture; the placeholder while it loads, when it fails and when there is none. */
 export function Avatar({ url, size, ringColor, ringWidth = 0 }: { url: string | null; size: number; ringColor?: string; ringWidth?: number }) {
@@ -40,7 +19,7 @@ export function Avatar({ url, size, ringColor, ringWidth = 0 }: { url: string | 
   const showPicture = url !== null && !failed;
   return (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2, borderColor: ringColor, borderWidth: ringWidth }]}>
-      {(!showPicture || !loaded) && <PersonIcon size={size * 0.55} color={ACCENT} />}
+      {(!showPicture || !loaded) && <AppIcon name="person" size={size * 0.55} color={ACCENT} />}
       {showPicture && (
         <Image
           source={{ uri: url }}
@@ -59,8 +38,8 @@ export function WinningsChip({ amount }: { amount: number }) {
   return (
     <View style={styles.winnings}>
       <View style={styles.coin}>
-        <GradientFill from={GOLD} to={ACCENT} radius={9} />
-        <TrophyIcon size={11} color="#FFFFFF" />
+        <Gradient colors={[GOLD, ACCENT]} radius={9} />
+        <AppIcon name="emoji-events" size={11} color="#FFFFFF" />
       </View>
       <Text style={styles.winningsText}>{String(amount)}</Text>
     </View>
@@ -73,7 +52,7 @@ export function BoardRankBadge({ badge }: { badge: JsonMap }) {
   const c = parseHexColor(asText(badge.color_hex), '#CD7F32');
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(c, 0.12), borderColor: c, borderWidth: 0.8 }]}>
-      <ShieldIcon size={10} color={c} />
+      <AppIcon name="shield" size={10} color={c} />
       <Text style={[styles.pillText, { color: c }]}>{raw === undefined || raw === null ? 'Bronze' : asText(raw)}</Text>
     </View>
   );

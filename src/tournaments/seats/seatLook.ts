@@ -1,0 +1,22 @@
+import type { IconName } from '../../core/ui/AppIcon';
+
+export type SeatState = 'taken' | 'held' | 'selected' | 'free';
+
+/** The first matching state of a seat tile: taken by the backend, held by another player's lock, chosen, or free. */
+export function seatState(seat: { taken: boolean; heldByOther: boolean; selected: boolean }): SeatState {
+  if (seat.taken) return 'taken';
+  if (seat.heldByOther) return 'held';
+  return seat.selected ? 'selected' : 'free';
+}
+
+const LOOKS: Record<SeatState, { color: string; icon: IconName }> = {
+  taken: { color: '#E55353', icon: 'person' },
+  held: { color: '#F5B82E', icon: 'event-seat' },
+  selected: { color: '#00A3FF', icon: 'event-seat' },
+  free: { color: '#10B981', icon: 'event-seat' },
+};
+
+/** The tile colour and the icon a seat in that state draws. */
+export function seatLook(state: SeatState): { color: string; icon: IconName } {
+  return LOOKS[state];
+}
