@@ -180,15 +180,18 @@ describe('leaving every pushed screen', () => {
 });
 
 describe('the address follows the screens', () => {
-  it('a closed match details screen reloads its list; the address names the screen and none of its records', async () => {
+  it('details closed by the arrow still reload the special-event list; the address names the screen and none of its records', async () => {
     const page = await signedIn();
-    await openMatchDetails(page);
+    await testId(page, 'tile-special-matches').click();
+    await text(page, '⭐ SPECIAL MATCHES').waitFor();
+    await text(page, 'JOIN NOW').click();
+    await text(page, 'Match Details').waitFor();
     expect(new URL(page.url()).pathname).toBe('/match');
-    expect(page.url()).not.toContain('102');
+    expect(new URL(page.url()).search).toBe('');
     const reload = page.waitForRequest((r) => r.url().includes('/tournaments?'));
     await label(page, 'Back').click();
     await reload;
-    await testId(page, 'match-card-102').waitFor();
+    await text(page, '⭐ SPECIAL MATCHES').waitFor();
   });
 
   it('a reload of a pushed screen starts at the first screen, whole', async () => {
