@@ -35,7 +35,7 @@ async function openWallet(page: Page) {
 
 async function openWithdraw(page: Page) {
   await openWallet(page);
-  await seen(page.getByText('↑ Withdraw')).click();
+  await seen(page.getByText('Withdraw', { exact: true })).click();
   await text(page, 'Withdraw Money').waitFor();
 }
 
@@ -103,7 +103,7 @@ const rows: [string, Row][] = [
   }],
   ['Special-event matches', {
     open: async (p) => { await testId(p, 'tile-special-matches').click(); },
-    top: (p) => text(p, '⭐ SPECIAL MATCHES'),
+    top: (p) => text(p, 'SPECIAL MATCHES'),
     below: dashboard,
   }],
   ['Match Details', {
@@ -183,7 +183,7 @@ describe('the address follows the screens', () => {
   it('details closed by the arrow still reload the special-event list; the address names the screen and none of its records', async () => {
     const page = await signedIn();
     await testId(page, 'tile-special-matches').click();
-    await text(page, '⭐ SPECIAL MATCHES').waitFor();
+    await text(page, 'SPECIAL MATCHES').waitFor();
     await text(page, 'JOIN NOW').click();
     await text(page, 'Match Details').waitFor();
     expect(new URL(page.url()).pathname).toBe('/match');
@@ -191,7 +191,7 @@ describe('the address follows the screens', () => {
     const reload = page.waitForRequest((r) => r.url().includes('/tournaments?'));
     await label(page, 'Back').click();
     await reload;
-    await text(page, '⭐ SPECIAL MATCHES').waitFor();
+    await text(page, 'SPECIAL MATCHES').waitFor();
   });
 
   it('a reload of a pushed screen starts at the first screen, whole', async () => {
