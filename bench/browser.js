@@ -27,6 +27,7 @@ function build() {
   const tmp = path.join(WORK_DIR, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
   console.log('Building the web export ...');
+  execFileSync('node', [path.join(ROOT, 'scripts', 'emoji-font.js')], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -34,7 +35,7 @@ function build() {
   });
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ico': 'image/x-icon' };
 
 /** The export served as a host would: gzip where the browser accepts it, hashed files cached for a year. */
 function serve(root) {

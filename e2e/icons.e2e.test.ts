@@ -17,6 +17,56 @@ const iconFace = (page: Page) =>
     return { usable: document.fonts.check('24px material'), loaded };
   });
 
+/** react-native-web's stack for texts that name no font. */
+const TEXT_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/**
+ * How the text stack draws the notice chip's emoji: how many of its pixels are coloured (an empty
+ * box or a monochrome fallback glyph has none), whether the emoji face it came from is loaded, and
+ * whether Latin text, digits and signs measure the same as with the emoji faces' family left out.
+ */
+const emojiDrawing = (page: Page) =>
+  page.evaluate(async (stack) => {
+    await document.fonts.ready;
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    ctx.font = `48px ${stack}`;
+    ctx.fillStyle = '#000';
+    ctx.textBaseline = 'top';
+    ctx.fillText('\u{1F4E2}', 4, 4);
+    const { data } = ctx.getImageData(0, 0, 64, 64);
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] > 0 && (Math.abs(data[i] - data[i + 1]) > 24 || Math.abs(data[i + 1] - data[i + 2]) > 24)) coloured++;
+    }
+    let faceLoaded = false;
+    document.fonts.forEach((f) => {
+      const covers = f.unicodeRange.split(',').some((part) => {
+        const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+        return from <= 0x1f4e2 && 0x1f4e2 <= to;
+      });
+      if (f.family.replace(/"/g, '') === 'Helvetica' && f.status === 'loaded' && covers) faceLoaded = true;
+    });
+    const latin = 'Orvanta Rs 1,250.00 #7 * (c) \u00A9 \u00AE \u2122 Wallet';
+    const width = (s: string) => {
+      ctx.font = `16px ${s}`;
+      return ctx.measureText(latin).width;
+    };
+    return { coloured: coloured > 100, faceLoaded, latinUnchanged: width(stack) === width(stack.replace('Helvetica', '"No Such Family"')) };
+  }, TEXT_STACK);
+
+describe('the emoji in texts', () => {
+  it('draw in colour from the self-hosted emoji face on a browser without an emoji font, and Latin text keeps its font', async () => {
+    const token = await e2e.sandbox.token(ARJUN);
+    const page = await e2e.open({ localStorage: storedSession({ phone: ARJUN, name: 'Arjun' }, token) });
+    await dashboardShown(page, 'Arjun');
+    await page.getByText('📢 NOTICE').waitFor();
+    expect(await emojiDrawing(page)).toEqual({ coloured: true, faceLoaded: true, latinUnchanged: true });
+  });
+});
+
 describe('the icon font', () => {
   it('is loaded by the time the dashboard first shows, and the dashboard draws its icons with it', async () => {
     const token = await e2e.sandbox.token(ARJUN);
