@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../ui/AppIcon';
-import { launcher } from '../../platform/launcher';
-import { errorText } from '../errorText';
-import { PopupButtons } from '../ui/PopupButtons';
+import { openLink } from '../ui/openLink';
+import { PopupMessage } from '../ui/PopupButtons';
 import { ACCENT } from '../ui/theme';
 
 export interface PushPopupProps {
@@ -21,22 +20,12 @@ const isChatLink = (link: string) => link.toLowerCase() === 'chat';
 async function openPrimary(link: string): Promise<void> {
   console.log(`Push Popup Primary Link: ${link}`);
   if (link === '' || isChatLink(link)) return;
-  try {
-    if (await launcher.canOpen(link)) await launcher.open(link, 'external');
-  } catch (e) {
-    console.log(`Push Primary link launch error: ${errorText(e)}`);
-  }
+  await openLink(link, { askFirst: true, logAs: 'Push Primary link launch error' });
 }
 
 async function openAfterDismiss(link: string): Promise<void> {
   if (link === '' || isChatLink(link) || link.toLowerCase() === 'null') return;
-  try {
-    // Only a link with a scheme is a link at all; the launcher's allow-list decides the rest.
-    if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(link)) return;
-    if (await launcher.canOpen(link)) await launcher.open(link, 'external');
-  } catch (e) {
-    console.log(`Error launching push announcement link: ${errorText(e)}`);
-  }
+  await openLink(link, { askFirst: true, logAs: 'Error launching push announcement link' });
 }
 
 /** The pop-up of a "popup" push message: its text, an optional per-kill chip and link buttons. */
@@ -51,15 +40,10 @@ export function PushPopupDialog({ title, text, link, buttonText, perKill, onClos
   return (
     <View style={styles.panel} testID="push-popup">
       <AppIcon name="notifications-active" size={60} color={ACCENT} testID="push-popup-icon" />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
-      {perKill >= 1 ? (
-        <View style={styles.chip}>
-          <Text style={styles.chipText}>{`🎯 Per Kill: ₹${perKill}`}</Text>
-        </View>
-      ) : null}
-      <View style={styles.gap} />
-      <PopupButtons
+      <PopupMessage
+        title={title}
+        message={text}
+        perKill={perKill >= 1 ? perKill : null}
         primaryText={hasPrimary ? (buttonText ?? '') : null}
         onPrimary={() => void openPrimary(trimmedLink)}
         onDismiss={dismiss}
@@ -78,9 +62,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 15, fontSize: 20, fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
-  text: { marginTop: 10, fontSize: 16, color: '#111827', textAlign: 'center' },
-  chip: { marginTop: 12, backgroundColor: '#FFF3E0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { color: '#FF9800', fontWeight: 'bold', fontSize: 14 },
-  gap: { height: 25 },
 });

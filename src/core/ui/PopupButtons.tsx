@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from './Gradient';
 import { ACCENT } from './theme';
 
@@ -29,7 +29,43 @@ export function PopupButtons({ primaryText, onPrimary, onDismiss }: {
   );
 }
 
+/**
+ * The text of a pop-up under its picture: the bold accent title, the message, the per-kill chip
+ * when there is an amount to show, and the button pair.
+ */
+export function PopupMessage({ title, message, perKill, titleTestID, primaryText, onPrimary, onDismiss }: {
+  title: string;
+  message: string;
+  /** The per-kill amount in rupees, or null for no chip. */
+  perKill: number | null;
+  titleTestID?: string;
+  primaryText: string | null;
+  onPrimary: () => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <>
+      <Text style={styles.title} testID={titleTestID}>
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      {perKill !== null ? (
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{`🎯 Per Kill: ₹${perKill}`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      <PopupButtons primaryText={primaryText} onPrimary={onPrimary} onDismiss={onDismiss} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  title: { marginTop: 15, fontSize: 20, fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
+  message: { marginTop: 10, fontSize: 16, color: '#111827', textAlign: 'center' },
+  chip: { marginTop: 12, backgroundColor: '#FFF3E0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { color: '#FF9800', fontWeight: 'bold', fontSize: 14 },
+  gap: { height: 25 },
   primary: {
     alignSelf: 'stretch',
     height: 45,

@@ -16,8 +16,8 @@ export interface OpenLinkOptions {
   askFirst?: boolean;
   /** Told to the player when no mode took the link (none: nothing is told). */
   whenRefused?: string | ((link: string) => string);
-  /** Told to the player when the launcher failed (none: nothing is told). */
-  whenFailed?: string | ((link: string) => string);
+  /** Told to the player when the launcher failed, given the link and the error's text (none: nothing is told). */
+  whenFailed?: string | ((link: string, error: string) => string);
   /** Whether the screen or card that asked is still shown: nothing is told to a screen that left. */
   isShown?: () => boolean;
   /** The texts are told in the neutral bar rather than the red failure bar. */
@@ -28,9 +28,9 @@ export interface OpenLinkOptions {
 
 export type OpenLinkResult = 'opened' | 'refused' | 'failed' | 'empty';
 
-function tell(text: string | ((link: string) => string) | undefined, link: string, options: OpenLinkOptions): void {
+function tell(text: string | ((link: string, error: string) => string) | undefined, link: string, options: OpenLinkOptions, error = ''): void {
   if (text === undefined || (options.isShown && !options.isShown())) return;
-  const said = typeof text === 'function' ? text(link) : text;
+  const said = typeof text === 'function' ? text(link, error) : text;
   showAppSnackBar(said, options.plain ? { color: SNACK_PLAIN } : false);
 }
 
@@ -55,8 +55,9 @@ export async function openLink(link: string | null | undefined, options: OpenLin
       if (await launcher.open(target, mode)) return 'opened';
     }
   } catch (e) {
-    console.log(`${logAs ?? '❌ [openLink] Error'}: ${errorText(e)}`);
-    tell(whenFailed, target, options);
+    const error = errorText(e);
+    console.log(`${logAs ?? '❌ [openLink] Error'}: ${error}`);
+    tell(whenFailed, target, options, error);
     return 'failed';
   }
   tell(whenRefused, target, options);

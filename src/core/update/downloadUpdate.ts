@@ -2,8 +2,7 @@ import type { JsonMap } from '../api';
 import { asText } from '../api/read';
 import { resolveImageUrl } from '../ui/imageUrl';
 import { showAppSnackBar } from '../ui/messageBarStore';
-import { launcher } from '../../platform/launcher';
-import { errorText } from '../errorText';
+import { openLink, type OpenLinkOptions } from '../ui/openLink';
 
 /** The download link: `apk_url`, a site path joined to the tenant site. */
 export function downloadLinkOf(update: JsonMap): string {
@@ -22,16 +21,16 @@ export async function downloadUpdate(update: JsonMap, isShown: () => boolean, se
     return;
   }
   setDownloading(true);
+  const options: OpenLinkOptions = {
+    logAs: 'Error opening update URL',
+    whenFailed: (_link, error) => `Could not open download link: ${error}`,
+    isShown,
+  };
   try {
-    const opened = await launcher.open(link, 'external');
-    if (!opened) {
+    if ((await openLink(link, options)) === 'refused') {
       const website = asText(update.website_url).trim();
-      if (website !== '') await launcher.open(website, 'external');
+      if (website !== '') await openLink(website, options);
     }
-  } catch (e) {
-    const text = errorText(e);
-    console.log(`Error opening update URL: ${text}`);
-    if (isShown()) showAppSnackBar(`Could not open download link: ${text}`, false);
   } finally {
     if (isShown()) setDownloading(false);
   }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { PopupButtons } from '../../core/ui/PopupButtons';
+import { Image, StyleSheet, View } from 'react-native';
+import { PopupMessage } from '../../core/ui/PopupButtons';
 import { openLink } from '../../core/ui/openLink';
 import { FeedImage } from '../../community/components/FeedImage';
 import { ACCENT } from '../../core/ui/theme';
@@ -50,17 +50,11 @@ export function HomePopupDialog({ content, onClose }: { content: HomePopupConten
       ) : (
         <Image source={logo} style={styles.logo} resizeMode="cover" testID="home-popup-logo" />
       )}
-      <Text style={styles.title} testID="home-popup-title">
-        {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
-      {perKill > 0 ? (
-        <View style={styles.chip}>
-          <Text style={styles.chipText}>{`🎯 Per Kill: ₹${perKill}`}</Text>
-        </View>
-      ) : null}
-      <View style={styles.gap} />
-      <PopupButtons
+      <PopupMessage
+        title={title}
+        titleTestID="home-popup-title"
+        message={message}
+        perKill={perKill > 0 ? perKill : null}
         primaryText={hasPrimary ? (buttonText ?? '') : null}
         onPrimary={() => void openPrimaryLink(link)}
         onDismiss={closeAndOpen}
@@ -73,9 +67,4 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', borderRadius: 20, borderWidth: 1, borderColor: ACCENT, padding: 24, alignItems: 'center' },
   image: { borderRadius: 12 },
   logo: { width: 64, height: 64, borderRadius: 14 },
-  title: { marginTop: 15, fontSize: 20, fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
-  message: { marginTop: 10, fontSize: 16, color: '#111827', textAlign: 'center' },
-  chip: { marginTop: 12, backgroundColor: '#FFF3E0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { color: '#FF9800', fontWeight: 'bold', fontSize: 14 },
-  gap: { height: 25 },
 });

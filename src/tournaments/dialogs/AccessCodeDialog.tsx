@@ -2,10 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { TenantConfig } from '../../core/tenantConfig';
-import { errorText } from '../../core/errorText';
 import { showRootDialog } from '../../core/ui/dialogStore';
 import { fetchQuickLinks, type QuickLink } from '../../content/quickLinks';
-import { launcher } from '../../platform/launcher';
+import { openLink } from '../../core/ui/openLink';
 import { CYAN } from '../../core/ui/theme';
 
 const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'monospace' });
@@ -25,12 +24,7 @@ export function whatsAppLinkOf(links: readonly QuickLink[]): string | null {
 }
 
 async function openSupport(link: string): Promise<void> {
-  if (link === '') return;
-  try {
-    if (!(await launcher.open(link, 'external'))) await launcher.open(link, 'platformDefault');
-  } catch (e) {
-    console.log(`❌ Error opening WhatsApp: ${errorText(e)}`);
-  }
+  await openLink(link, { modes: ['external', 'platformDefault'], logAs: '❌ Error opening WhatsApp' });
 }
 
 interface Props {
