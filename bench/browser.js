@@ -147,4 +147,24 @@ async function startBench({ build: doBuild }) {
 
 const loadText = () => os.loadavg().map((l) => l.toFixed(2)).join(' ');
 
-module.exports = { PROFILE, PLAYER, POPUPS_SEEN, startBench, slowPage, shownAt, openTime, storedSession, median, loadText };
+/**
+ * The command line's `--runs N` (5 by default) and `--no-build`: builds (or reuses) the export,
+ * runs `oneRun(bench)` that many times and hands back the figures of each run.
+ */
+async function runBench(oneRun) {
+  const args = process.argv.slice(2);
+  const runsAsked = Number(args[args.indexOf('--runs') + 1] || 0) || 5;
+  const bench = await startBench({ build: !args.includes('--no-build') });
+  const runs = [];
+  try {
+    for (let i = 0; i < runsAsked; i++) {
+      runs.push(await oneRun(bench));
+      process.stdout.write(`run ${i + 1}/${runsAsked} done\n`);
+    }
+  } finally {
+    await bench.close();
+  }
+  return runs;
+}
+
+module.exports = { PROFILE, PLAYER, POPUPS_SEEN, startBench, runBench, slowPage, shownAt, openTime, storedSession, median, loadText };

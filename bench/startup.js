@@ -9,10 +9,9 @@
  *
  * BENCH_SANDBOX_PORT moves the sandbox (default 8797); CHROMIUM_PATH names another Chromium.
  */
-const { PROFILE, POPUPS_SEEN, PLAYER, startBench, slowPage, shownAt, openTime, storedSession, median, loadText } = require('./browser');
+const { PROFILE, POPUPS_SEEN, PLAYER, runBench, slowPage, shownAt, openTime, storedSession, median, loadText } = require('./browser');
 
 const args = process.argv.slice(2);
-const RUNS = Number(args[args.indexOf('--runs') + 1] || 0) || 5;
 
 async function oneRun({ browser, app, control }) {
   await control('POST', '/__sandbox/reset');
@@ -79,20 +78,11 @@ async function oneRun({ browser, app, control }) {
 }
 
 async function main() {
-  const bench = await startBench({ build: !args.includes('--no-build') });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await oneRun(bench));
-      process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
-    }
-  } finally {
-    await bench.close();
-  }
+  const runs = await runBench(oneRun);
   const m = (k) => median(runs.map((r) => r[k]));
   const kb = (b) => `${(b / 1000).toFixed(1)} kB (${(b / 1024).toFixed(1)} KiB)`;
   const ms = (x) => `${Math.round(x)} ms`;
-  console.log(`\nStart-up on the slow profile (${PROFILE.latency} ms RTT, 1.6/0.75 Mbit/s, CPU x${PROFILE.cpuRate}), medians of ${RUNS} runs; load: ${loadText()}`);
+  console.log(`\nStart-up on the slow profile (${PROFILE.latency} ms RTT, 1.6/0.75 Mbit/s, CPU x${PROFILE.cpuRate}), medians of ${runs.length} runs; load: ${loadText()}`);
   console.log(`  JS fetched before the login screen (gzip, on the wire)  ${kb(m('jsBeforeLogin'))}`);
   console.log(`  login screen visible (first visit)                      ${ms(m('loginVisibleMs'))}`);
   console.log(`  reload with a stored session to the dashboard           ${ms(m('reloadToDashboardMs'))}`);

@@ -6,10 +6,8 @@
  *
  *   node bench/tournaments.js [--runs 5] [--no-build]      (npm run bench:tournaments)
  */
-const { PROFILE, POPUPS_SEEN, PLAYER, startBench, slowPage, shownAt, storedSession, median, loadText } = require('./browser');
+const { PROFILE, POPUPS_SEEN, PLAYER, runBench, slowPage, shownAt, storedSession, median, loadText } = require('./browser');
 
-const args = process.argv.slice(2);
-const RUNS = Number(args[args.indexOf('--runs') + 1] || 0) || 5;
 const COUNT = 1000;
 const CATEGORY = 'BR MATCH';
 /** Wheel steps of the fast scroll, one per frame. */
@@ -97,19 +95,10 @@ async function oneRun({ browser, app, control }) {
 }
 
 async function main() {
-  const bench = await startBench({ build: !args.includes('--no-build') });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await oneRun(bench));
-      process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
-    }
-  } finally {
-    await bench.close();
-  }
+  const runs = await runBench(oneRun);
   const m = (k) => median(runs.map((r) => r[k]));
   const ms = (x) => `${x.toFixed(1)} ms`;
-  console.log(`\nTournaments tab, ${COUNT} matches, slow profile (${PROFILE.latency} ms RTT, CPU x${PROFILE.cpuRate}), medians of ${RUNS} runs; load: ${loadText()}`);
+  console.log(`\nTournaments tab, ${COUNT} matches, slow profile (${PROFILE.latency} ms RTT, CPU x${PROFILE.cpuRate}), medians of ${runs.length} runs; load: ${loadText()}`);
   console.log(`  category tap to the first match card                ${ms(m('firstCardMs'))}`);
   console.log(`  fast scroll (${SCROLL_STEPS} wheel steps of ${STEP_PX} px), frame time  median ${ms(m('frameMedian'))}, p95 ${ms(m('frameP95'))}, max ${ms(m('frameMax'))}`);
   console.log(`  frames over 50 ms                                   ${m('longFrames')} of ${m('frames')}`);

@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
-import { setupE2E } from './harness';
+import { setupE2E, hubConnected, logInWithChatHub } from './harness';
 
 const e2e = setupE2E();
 const ARJUN = '9876543210';
 const POLL_PATH = '/api/user/inbox/10/messages/new';
 
-const hubConnected = (page: Page) =>
-  page.waitForEvent('console', { predicate: (m) => m.text().includes('[ChatProvider WS] Connected'), timeout: 30_000 });
 
-async function logIn(page: Page, phone: string) {
-  await page.getByTestId('login-screen').waitFor();
-  const connected = hubConnected(page);
-  await page.getByLabel('Phone Number').fill(phone);
-  await page.getByLabel('Password', { exact: true }).fill('secret123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-screen').waitFor();
-  await connected;
-}
 
 /** Asks the sandbox until it holds exactly these players' hub connections. */
 async function hubSocketsAre(expected: string[]) {
@@ -49,7 +38,7 @@ async function morePolls(n: number) {
 describe('support chat when the hub connection drops', () => {
   it('the player sees the reply sent while the hub was down, once, and with the chat closed the tile counts it', async () => {
     const page = await e2e.open();
-    await logIn(page, ARJUN);
+    await logInWithChatHub(page, ARJUN);
     const tile = page.getByLabel('Inbuild Support', { exact: true });
     await tile.click();
     const screen = page.getByTestId('support-chat-screen');

@@ -180,3 +180,19 @@ export async function logOutFromDashboard(page: Page): Promise<void> {
   await page.getByText('Logout Account', { exact: true }).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
 }
+
+/** Waits for the support chat's hub to report its connection in the page's console. */
+export function hubConnected(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (m) => m.text().includes('[ChatProvider WS] Connected'), timeout: 30_000 });
+}
+
+/** Logs in through the login screen (demo password) and waits for the dashboard and the chat hub. */
+export async function logInWithChatHub(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('login-screen').waitFor();
+  const connected = hubConnected(page);
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill('secret123');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-screen').waitFor();
+  await connected;
+}

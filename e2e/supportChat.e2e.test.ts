@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core';
-import { setupE2E, logOutFromDashboard } from './harness';
+import { setupE2E, logInWithChatHub, logOutFromDashboard } from './harness';
 
 const e2e = setupE2E();
 const ARJUN = '9876543210';
 const MEERA = '9123456780';
 
-const hubConnected = (page: Page) =>
-  page.waitForEvent('console', { predicate: (m) => m.text().includes('[ChatProvider WS] Connected'), timeout: 20_000 });
 
-/** Logs in through the login screen and waits for the dashboard and the chat hub. */
-async function logIn(page: Page, phone: string) {
-  await page.getByTestId('login-screen').waitFor();
-  const connected = hubConnected(page);
-  await page.getByLabel('Phone Number').fill(phone);
-  await page.getByLabel('Password', { exact: true }).fill('secret123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-screen').waitFor();
-  await connected;
-}
 
 const chatScreen = (page: Page) => page.getByTestId('support-chat-screen');
 
@@ -31,7 +19,7 @@ async function openSupportWithBadge(page: Page, count: string) {
 describe('support chat', () => {
   it('a player is told of a reply, opens support, talks to the team and sees them typing', async () => {
     const page = await e2e.open();
-    await logIn(page, ARJUN);
+    await logInWithChatHub(page, ARJUN);
 
     await e2e.sandbox.chat.adminMessage(ARJUN, 'Your refund was approved.');
     await openSupportWithBadge(page, '1');
@@ -70,7 +58,7 @@ describe('support chat', () => {
 
   it('a hub close with 4001 ends the session on the login screen', async () => {
     const page = await e2e.open();
-    await logIn(page, ARJUN);
+    await logInWithChatHub(page, ARJUN);
     await e2e.sandbox.chat.hubClose(ARJUN, 4001, 'TOKEN_EXPIRED');
     await page.getByTestId('login-screen').waitFor();
     await page.getByText('Session Expired').waitFor();
@@ -80,14 +68,14 @@ describe('support chat', () => {
 
   it('after a logout the next player sees nothing of the first one, and the hub is theirs', async () => {
     const page = await e2e.open();
-    await logIn(page, ARJUN);
+    await logInWithChatHub(page, ARJUN);
     await e2e.sandbox.chat.adminMessage(ARJUN, 'Private note for Arjun');
     await openSupportWithBadge(page, '1');
     await chatScreen(page).getByText('Private note for Arjun').waitFor();
     await chatScreen(page).getByLabel('Back').click();
     await logOutFromDashboard(page);
 
-    await logIn(page, MEERA);
+    await logInWithChatHub(page, MEERA);
     expect(await e2e.sandbox.chat.hubSockets()).toEqual([MEERA]);
     await e2e.sandbox.chat.adminMessage(ARJUN, 'Second note for Arjun');
     await page.getByText('Inbuild Support', { exact: true }).click();

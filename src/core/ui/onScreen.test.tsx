@@ -5,6 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { KeptAlivePage } from './KeptAlivePage';
 import { useOnScreen, ViewableRow, ViewableRows } from './onScreen';
 import { usePulse } from './usePulse';
+import { watchLoops } from '../../../jest/animationLoops';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -96,27 +97,17 @@ describe('usePulse', () => {
   }
 
   it('runs as no interaction, and only while its page is shown', () => {
-    const running = new Set<object>();
-    const configs: Animated.TimingAnimationConfig[] = [];
-    const timing = Animated.timing;
-    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      configs.push(config);
-      return timing(value, config);
-    });
-    const loop = Animated.loop;
-    jest.spyOn(Animated, 'loop').mockImplementation((animation, options) => {
-      const real = loop(animation, options);
-      const handle = {};
-      return { ...real, start: () => void running.add(handle), stop: () => void running.delete(handle) };
-    });
+    const loops = watchLoops({ run: false });
+    const running = () => loops.filter((l) => l.running).length;
     const view = render(<KeptAlivePage shown={false}><Pulsing /></KeptAlivePage>);
-    expect(running.size).toBe(0);
+    expect(running()).toBe(0);
     view.rerender(<KeptAlivePage shown><Pulsing /></KeptAlivePage>);
-    expect(running.size).toBe(1);
+    expect(running()).toBe(1);
+    const configs = loops.flatMap((l) => l.configs);
     expect(configs.length).toBeGreaterThan(0);
     expect(configs.every((c) => c.isInteraction === false)).toBe(true);
     view.rerender(<KeptAlivePage shown={false}><Pulsing /></KeptAlivePage>);
-    expect(running.size).toBe(0);
+    expect(running()).toBe(0);
     view.unmount();
   });
 });

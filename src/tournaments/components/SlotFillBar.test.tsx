@@ -1,9 +1,10 @@
 import React, { Profiler } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { OnScreenBoundary } from '../../core/ui/onScreen';
 import { SlotFillBar } from './SlotFillBar';
+import { watchLoops } from '../../../jest/animationLoops';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -12,35 +13,6 @@ afterEach(() => {
 
 const layOut = (bar: ReactTestInstance, width = 300) =>
   fireEvent(bar, 'layout', { nativeEvent: { layout: { width, height: 34 } } });
-
-/** Every loop the bar starts, with the configs of its timings and whether it is still running. */
-function watchLoops() {
-  const loops: { configs: Animated.TimingAnimationConfig[]; running: boolean }[] = [];
-  const timing = Animated.timing;
-  const configs: Animated.TimingAnimationConfig[] = [];
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    configs.push(config);
-    return timing(value, config);
-  });
-  const loop = Animated.loop;
-  jest.spyOn(Animated, 'loop').mockImplementation((animation, options) => {
-    const real = loop(animation, options);
-    const entry = { configs: configs.splice(0), running: false };
-    loops.push(entry);
-    return {
-      ...real,
-      start: (cb) => {
-        entry.running = true;
-        real.start(cb);
-      },
-      stop: () => {
-        entry.running = false;
-        real.stop();
-      },
-    };
-  });
-  return loops;
-}
 
 const idsIn = (root: ReactTestInstance) => root.findAll((n) => typeof n.props.id === 'string' && typeof n.type !== 'string').map((n) => n.props.id as string);
 const referencesIn = (root: ReactTestInstance) =>
