@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatProviderRoot } from '../community/chat/ChatProvider';
 import { setupPushMessaging } from '../core/push/pushSetup';
@@ -73,13 +73,13 @@ export function App() {
   }, []);
   if (!started) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ChatProviderRoot>
           <Started user={started.user} update={started.update} />
         </ChatProviderRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

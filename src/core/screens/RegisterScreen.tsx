@@ -6,7 +6,6 @@ import { navigatorKey, replaceAll } from '../navigation';
 import { TenantConfig } from '../tenantConfig';
 import { ConsentRow } from './login/ConsentRow';
 import { AppIcon } from '../ui/AppIcon';
-import { BackArrowIcon } from './login/icons';
 import { LabeledField } from './login/LabeledField';
 import { openPolicyLink } from './login/openPolicyLink';
 import { ACCENT, GIFT_RED, GREY, NAVY } from './login/theme';
@@ -56,7 +55,7 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
     <SafeAreaView style={styles.safe} testID="register-screen">
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backToLogin} hitSlop={10} style={styles.back}>
-          <BackArrowIcon color={NAVY} />
+          <AppIcon name="arrow-back" size={24} color={NAVY} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header">Create Account</Text>
       </View>
