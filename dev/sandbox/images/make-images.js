@@ -16,8 +16,8 @@ const PICTURES = [
   { file: 'cs.png', w: 348, h: 200, from: '#7C2D12', to: '#F97316', title: 'CLASH SQUAD', sub: '4 v 4' },
   { file: 'lw.png', w: 348, h: 200, from: '#3B0764', to: '#A855F7', title: 'LONE WOLF', sub: '1 v 1 · 2 v 2' },
   // The dashboard's two action banners.
-  { file: 'home/all-battles.png', w: 720, h: 300, from: '#0F172A', to: '#2563EB', title: 'ALL BATTLES', sub: 'Join a custom room today' },
-  { file: 'home/paid-scrims.png', w: 720, h: 300, from: '#111827', to: '#DB2777', title: 'PAID SCRIMS', sub: 'Squad up, play for more' },
+  { file: 'home/all-battles.png', w: 480, h: 400, from: '#0F172A', to: '#2563EB', title: 'ALL BATTLES', sub: 'Join a custom room today' },
+  { file: 'home/paid-scrims.png', w: 480, h: 400, from: '#111827', to: '#DB2777', title: 'PAID SCRIMS', sub: 'Squad up, play for more' },
   // Banner slider.
   { file: 'slides/season.png', w: 720, h: 320, from: '#064E3B', to: '#10B981', title: 'SEASON 5', sub: 'New maps, bigger prizes' },
   { file: 'slides/welcome.png', w: 720, h: 320, from: '#1E1B4B', to: '#6366F1', title: 'WELCOME', sub: 'Your first match is one tap away' },
