@@ -28,6 +28,7 @@ function build() {
   fs.mkdirSync(tmp, { recursive: true });
   console.log('Building the web export ...');
   execFileSync('node', [path.join(ROOT, 'scripts', 'emoji-font.js')], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('node', [path.join(ROOT, 'scripts', 'icon-font.js')], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
