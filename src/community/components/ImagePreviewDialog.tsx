@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { ZoomableView } from './ZoomableView';
+import { ZoomableView } from './LazyZoomableView';
 import { IDENTITY, type Zoom, type ZoomBounds } from './zoom';
 import { AppIcon } from '../../core/ui/AppIcon';
 

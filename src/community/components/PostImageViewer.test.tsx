@@ -7,9 +7,10 @@ import { PostImageViewer } from './PostImageViewer';
 // The window the test renderer reports.
 const BOX = { width: 750, height: 1334 };
 
-function renderViewer() {
+// The zoomable view's code arrives when a viewer first opens: the test waits for it to be drawn.
+async function renderViewer() {
   render(<PostImageViewer imageUrls={['https://img.example/a.jpg']} initialIndex={0} onClose={jest.fn()} />);
-  fireEvent(screen.getByTestId('zoomable-image'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
+  fireEvent(await screen.findByTestId('zoomable-image'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
 }
 
 const transformOf = () => {
@@ -19,8 +20,8 @@ const transformOf = () => {
 const swipeEnabled = () => screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true }).props.scrollEnabled;
 
 describe('PostImageViewer gestures', () => {
-  it('a double tap zooms in 2.5 times around the tap and stops the swiping; another goes back', () => {
-    renderViewer();
+  it('a double tap zooms in 2.5 times around the tap and stops the swiping; another goes back', async () => {
+    await renderViewer();
     const doubleTap = () =>
       act(() => fireGestureHandler(getByGestureTestId('zoomable-image-double-tap'), [{ state: State.BEGAN, x: 100, y: 40 }, { state: State.ACTIVE, x: 100, y: 40 }, { state: State.END, x: 100, y: 40 }]));
     doubleTap();
@@ -32,8 +33,8 @@ describe('PostImageViewer gestures', () => {
     expect(swipeEnabled()).toBe(true);
   });
 
-  it('a pinch stops at 4 times however far the fingers spread', () => {
-    renderViewer();
+  it('a pinch stops at 4 times however far the fingers spread', async () => {
+    await renderViewer();
     const centre = { focalX: BOX.width / 2, focalY: BOX.height / 2 };
     act(() =>
       fireGestureHandler(getByGestureTestId('zoomable-image-pinch'), [

@@ -4,7 +4,7 @@ import {
   type NativeScrollEvent, type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ZoomableView } from './ZoomableView';
+import { ZoomableView } from './LazyZoomableView';
 import { IDENTITY, type Zoom, type ZoomBounds } from './zoom';
 import { AppIcon } from '../../core/ui/AppIcon';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { ZoomableView } from '../../components/ZoomableView';
+import { ZoomableView } from '../../components/LazyZoomableView';
 import { IDENTITY, type Zoom, type ZoomBounds } from '../../components/zoom';
 
 // Half to four times, and a zoomed picture moves at most 20 px past its edges.
