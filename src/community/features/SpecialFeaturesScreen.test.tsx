@@ -106,10 +106,12 @@ describe('SpecialFeatureCard', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('a banner that fails to load leaves no frame; a tapped banner opens the whole image', () => {
+  it('a banner that fails to load leaves no frame; a tapped banner opens the whole image', async () => {
     const { unmount } = render(<SpecialFeatureCard feature={{ banner_image: '/b.png' }} />);
     fireEvent.press(screen.getByRole('imagebutton'));
     expect(screen.getByTestId('image-preview')).toBeTruthy();
+    // The zoom arrives with its own code the first time a preview opens.
+    await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent(screen.getByTestId('feature-banner'), 'error');
     expect(screen.queryByTestId('feature-banner')).toBeNull();
