@@ -56,7 +56,7 @@ describe('AdminMessagesScreen', () => {
     render(<AdminMessagesScreen />);
     await screen.findByText('Cached');
     await settled.settle();
-    expect((await sandbox.log()).some((r) => r.path === '/announcements')).toBe(false);
+    expect((await act(() => sandbox.log())).some((r) => r.path === '/announcements')).toBe(false);
     const list = screen.UNSAFE_getByType(FlatList);
     await act(() => list.props.refreshControl.props.onRefresh());
     await screen.findByText('Grand Finals this Sunday');

@@ -41,7 +41,7 @@ describe('LeaderboardScreen', () => {
     expect(screen.getByText('All Games')).toBeTruthy();
     expect(screen.getByText('CLASH SQUAD')).toBeTruthy();
     await settled.settle();
-    expect((await sandbox.log())[0].rawQuery).toBe(`?period=daily&category=ALL&phone=${PHONE}`);
+    expect((await act(() => sandbox.log()))[0].rawQuery).toBe(`?period=daily&category=ALL&phone=${PHONE}`);
     await settled.settle();
   });
 
@@ -63,7 +63,7 @@ describe('LeaderboardScreen', () => {
       screen.getByText('Rankings for CLASH SQUAD (WEEKLY) are wide open.\nPlay in matches, score kills, and secure the #1 spot!'),
     ).toBeTruthy();
     await settled.settle();
-    expect((await sandbox.log()).map((r) => r.query.period + '/' + r.query.category)).toEqual(['daily/ALL', 'weekly/ALL', 'weekly/CLASH SQUAD']);
+    expect((await act(() => sandbox.log())).map((r) => r.query.period + '/' + r.query.category)).toEqual(['daily/ALL', 'weekly/ALL', 'weekly/CLASH SQUAD']);
     await settled.settle();
   });
 
