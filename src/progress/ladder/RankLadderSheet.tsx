@@ -77,7 +77,7 @@ export function RankLadderSheet({ rankData, onClose }: { rankData: JsonMap | nul
               <Text style={styles.subtitle}>Automatic coin rewards on promotion • 5★ per tier</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10} style={styles.close}>
-              <Text style={styles.closeText}>✕</Text>
+              <AppIcon name="close" size={22} color="#0F172A" />
             </Pressable>
           </View>
           <FlatList
@@ -109,7 +109,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '900', color: '#0F172A' },
   subtitle: { marginTop: 4, fontSize: 12, color: '#64748B' },
   close: { padding: 4 },
-  closeText: { fontSize: 18, color: '#0F172A' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, marginTop: 10 },
   rowCurrent: { borderWidth: 1.5, borderColor: '#F59E0B', shadowColor: '#F59E0B', shadowOpacity: 0.15, shadowRadius: 10, elevation: 3 },
