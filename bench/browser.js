@@ -27,12 +27,10 @@ function build() {
   const tmp = path.join(WORK_DIR, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
   console.log('Building the web export ...');
-  execFileSync('node', [path.join(ROOT, 'scripts', 'emoji-font.js')], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  execFileSync('node', [path.join(ROOT, 'scripts', 'icon-font.js')], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
+  execFileSync('bash', [path.join(ROOT, 'scripts', 'export-web.sh'), BUILD_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${PORT}`, EXPO_PUBLIC_TEST_HOOKS: '' },
+    env: { ...process.env, TMPDIR: tmp, EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${PORT}`, EXPO_PUBLIC_TEST_HOOKS: '' },
   });
 }
 

@@ -8,9 +8,7 @@ export E2E_SANDBOX_PORT="${E2E_SANDBOX_PORT:-8799}"
 # files. Each port gets a cache folder of its own.
 export TMPDIR="${TMPDIR:-/tmp}/orvanta-e2e-${E2E_SANDBOX_PORT}"
 mkdir -p "$TMPDIR"
-node scripts/emoji-font.js >/dev/null
-node scripts/icon-font.js >/dev/null
-EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${E2E_SANDBOX_PORT}" EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_RECORD_LINKS=1 EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES=1 \
-  npx expo export --platform web --output-dir dist-e2e --clear > "${TMPDIR:-/tmp}/orvanta-e2e-export-${E2E_SANDBOX_PORT}.log" 2>&1 \
+EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${E2E_SANDBOX_PORT}" EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_RECORD_LINKS=1 EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES=1 \
+  bash scripts/export-web.sh dist-e2e > "${TMPDIR:-/tmp}/orvanta-e2e-export-${E2E_SANDBOX_PORT}.log" 2>&1 \
   || { tail -n 40 "${TMPDIR:-/tmp}/orvanta-e2e-export-${E2E_SANDBOX_PORT}.log"; exit 1; }
 npx jest -c jest.e2e.config.js --runInBand "$@"

@@ -7,10 +7,8 @@ bash scripts/ensure-deps.sh
 SANDBOX_PORT="${SANDBOX_PORT:-8787}"
 APP_PORT="${APP_PORT:-8081}"
 echo "› Building the web app for the sandbox at http://127.0.0.1:${SANDBOX_PORT} ..."
-node scripts/emoji-font.js >/dev/null
-node scripts/icon-font.js >/dev/null
-EXPO_OFFLINE=1 EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${SANDBOX_PORT}" EXPO_PUBLIC_DEV_SERVER_URL="http://127.0.0.1:${SANDBOX_PORT}" EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES=1 EXPO_PUBLIC_TEST_HOOKS=1 \
-  npx expo export --platform web --output-dir dist --clear >/tmp/orvanta-export.log 2>&1 \
+EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${SANDBOX_PORT}" EXPO_PUBLIC_DEV_SERVER_URL="http://127.0.0.1:${SANDBOX_PORT}" EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES=1 EXPO_PUBLIC_TEST_HOOKS=1 \
+  bash scripts/export-web.sh dist >/tmp/orvanta-export.log 2>&1 \
   || { tail -n 40 /tmp/orvanta-export.log; exit 1; }
 
 node dev/sandbox/server.js --port "$SANDBOX_PORT" &
