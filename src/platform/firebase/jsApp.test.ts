@@ -1,5 +1,6 @@
 const mockInitializeApp = jest.fn((config: unknown) => ({ name: '[DEFAULT]', options: config }));
-jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: mockInitializeApp }));
+// The SDK module as the app loads it: the app's two functions, and no Firestore to load.
+jest.mock('./sdk', () => ({ getApps: () => [], initializeApp: mockInitializeApp }));
 
 const KEYS = ['EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_FIREBASE_APP_ID'] as const;
 

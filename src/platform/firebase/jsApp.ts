@@ -5,15 +5,16 @@ let app: FirebaseApp | null = null;
 let loading: Promise<FirebaseApp | null> | null = null;
 
 /**
- * Loads the firebase JS SDK and creates its app, once, only when the build carries a Firebase
- * config: a build without one never downloads the SDK. Answers null without a config.
+ * Loads the firebase JS SDK (its app and Firestore: one chunk on the web) and creates its app,
+ * once, only when the build carries a Firebase config: a build without one never downloads the
+ * SDK. Answers null without a config.
  */
 export function loadJsFirebaseApp(): Promise<FirebaseApp | null> {
   const config = firebaseWebConfig();
   if (!config) return Promise.resolve(null);
   loading =
     loading ??
-    import('firebase/app').then(({ getApps, initializeApp }) => {
+    import('./sdk').then(({ getApps, initializeApp }) => {
       app = getApps()[0] ?? initializeApp(config);
       return app;
     });

@@ -2,13 +2,14 @@ import type { FirebaseApp } from 'firebase/app';
 import type { DocRef, DocData, DocumentStore } from './types';
 import { isServerTime } from './types';
 
-type FirestoreModule = typeof import('firebase/firestore');
+type FirestoreModule = typeof import('../firebase/sdk');
 
 /**
- * Cloud Firestore through the JS SDK. The SDK is loaded with a dynamic import the first time a
- * screen subscribes or claims, so the web export keeps it out of the first screen's bundle.
+ * Cloud Firestore through the JS SDK. The SDK is loaded with a dynamic import (the one the app's
+ * own start-up has already made) the first time a screen subscribes or claims, so the web export
+ * keeps it out of the first screen's bundle.
  */
-export function jsDocumentStore(app: FirebaseApp, load: () => Promise<FirestoreModule> = () => import('firebase/firestore')): DocumentStore {
+export function jsDocumentStore(app: FirebaseApp, load: () => Promise<FirestoreModule> = () => import('../firebase/sdk')): DocumentStore {
   let sdk: Promise<{ fs: FirestoreModule; db: ReturnType<FirestoreModule['getFirestore']> }> | null = null;
   const ready = () => {
     sdk = sdk ?? load().then((fs) => ({ fs, db: fs.getFirestore(app) }));
