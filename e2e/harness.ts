@@ -59,8 +59,11 @@ function chromiumPath(): string {
 export interface E2EHandle {
   sandbox: SandboxControl;
   appUrl: string;
-  /** Opens the app with the given localStorage entries in place before its first script runs. */
-  open(options?: { localStorage?: Record<string, string> }): Promise<Page>;
+  /**
+   * Opens the app with the given localStorage entries in place before its first script runs;
+   * `beforeLoad` sets up the page (routes, scripts) before it loads.
+   */
+  open(options?: { localStorage?: Record<string, string>; beforeLoad?: (page: Page) => Promise<void> }): Promise<Page>;
   page(): Page;
   consoleLines(): string[];
   deliverPush(message: { data?: Record<string, string>; notification?: { title?: string; body?: string } }, kind?: 'foreground' | 'opened'): Promise<void>;
@@ -93,6 +96,7 @@ export function setupE2E(): E2EHandle {
           for (const k of Object.keys(seed)) localStorage.setItem(k, seed[k]);
         }`,
       });
+      await options.beforeLoad?.(page);
       await page.goto(handle.appUrl);
       current = page;
       return page;

@@ -65,6 +65,17 @@ describe('the emoji in texts', () => {
     await page.getByText('📢 NOTICE').waitFor();
     expect(await emojiDrawing(page)).toEqual({ coloured: true, faceLoaded: true, latinUnchanged: true });
   });
+
+  it('draw in colour on the dashboard a first visit logs in to', async () => {
+    const page = await e2e.open();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByLabel('Phone Number').fill(ARJUN);
+    await page.getByLabel('Password', { exact: true }).fill('secret123');
+    await page.getByTestId('login-submit').click();
+    await dashboardShown(page, 'Arjun');
+    await page.getByText('📢 NOTICE').waitFor();
+    expect(await emojiDrawing(page)).toEqual({ coloured: true, faceLoaded: true, latinUnchanged: true });
+  });
 });
 
 describe('the icon font', () => {

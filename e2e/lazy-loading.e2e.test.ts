@@ -72,6 +72,29 @@ describe('screens loaded on first opening', () => {
   });
 });
 
+describe('the first screen', () => {
+  it('of a stored session comes straight after the splash: the dashboard code is fetched while the session is checked', async () => {
+    const token = await e2e.sandbox.token(player.phone);
+    let chunk: Awaited<ReturnType<typeof holdChunk>> | null = null;
+    const page = await e2e.open({
+      localStorage: { ...storedSession(player, token), ...popupsAlreadySeen() },
+      beforeLoad: async (p) => {
+        chunk = await holdChunk(p, 'DashboardScreen');
+        await p.addInitScript({
+          content: `new MutationObserver(() => {
+            if (document.querySelector('[data-testid="screen-loading"]')) window.__sawLoading = true;
+          }).observe(document, { subtree: true, childList: true });`,
+        });
+      },
+    });
+    await chunk!.seen;
+    expect(await page.getByTestId('web-splash').isVisible()).toBe(true);
+    chunk!.release();
+    await dashboardShown(page, 'Arjun');
+    expect(await page.evaluate(() => (window as unknown as { __sawLoading?: boolean }).__sawLoading === true)).toBe(false);
+  });
+});
+
 describe('the start-up asks each question once', () => {
   it('a first visit checks for an update once and fetches the dashboard ahead, which a login then opens', async () => {
     const page = await e2e.open();

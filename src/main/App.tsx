@@ -4,14 +4,15 @@ import { GestureRoot } from './GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatProviderRoot } from '../community/chat/ChatProvider';
 import { setupPushMessaging } from '../core/push/pushSetup';
-import type { UserRecord } from '../core/api';
+import { ApiService, type UserRecord } from '../core/api';
 import type { UpdateCheckResult } from '../core/update/updateCheck';
 import { iconFont } from '../platform/iconFont';
 import { incomingLinks } from '../platform/links';
 import { splash } from '../platform/splash';
+import { preloadDashboard } from '../home/routes';
 import { _handleDeepLink } from '../wallet/paymentDeepLink';
 import { registerSubsystems } from './registerSubsystems';
-import { RootApp } from './RootApp';
+import { preloadStartScreen, RootApp, startScreen } from './RootApp';
 import { runStartup, type StartupResult } from './startup';
 import { errorText } from '../core/errorText';
 
@@ -24,6 +25,10 @@ export async function preserveSplash(): Promise<void> {
 
 // Held as the bundle loads, before the first render could let the native splash go.
 void preserveSplash();
+
+// Every first screen draws icons: the font starts loading as the bundle runs, so it arrives while
+// the start-up does its work under the splash.
+const iconFontReady = iconFont.load();
 
 export async function removeSplash(): Promise<void> {
   if (splashReleased) return;
@@ -62,9 +67,17 @@ export function App() {
         console.log(`🚨 [Startup] Failed, falling through to the login screen: ${errorText(e)}`);
         return { user: null, update: null };
       });
-    // Every first screen draws icons: the font loads while the start-up runs, under the splash.
-    Promise.all([started, iconFont.load()])
-      .then(([result]) => {
+    // A stored session most likely opens on the dashboard: its code is fetched while the start-up
+    // checks the session.
+    ApiService.getUser().then(
+      (stored) => {
+        if (stored) void preloadDashboard();
+      },
+      () => undefined,
+    );
+    void Promise.all([started, iconFontReady])
+      .then(async ([result]) => {
+        await preloadStartScreen(startScreen(result.user, result.update)).catch(() => undefined);
         if (live) setStarted(result);
       });
     return () => {

@@ -6,12 +6,10 @@ import { ApiService, type UserRecord } from '../core/api';
 import { has } from '../core/api/read';
 import { isAccountLocked } from '../core/lock/accountLock';
 import { navigatorKey, onNavigatorReady, type RootStackParamList, type RouteName, type RouteTable } from '../core/navigation';
-import { AppLockScreen } from '../core/screens/AppLockScreen';
-import { ForceUpdateScreen } from '../core/screens/ForceUpdateScreen';
 import { LoginScreen } from '../core/screens/LoginScreen';
-import { RegisterScreen } from '../core/screens/RegisterScreen';
 import { TenantConfig } from '../core/tenantConfig';
 import { DialogHost } from '../core/ui/DialogHost';
+import { lazyScreen } from '../core/ui/lazyScreen';
 import { MessageBarHost } from '../core/ui/MessageBarHost';
 import { isForceUpdateRequired, type UpdateCheckResult } from '../core/update/updateCheck';
 import { useChatProvider } from '../community/chat/ChatProvider';
@@ -61,6 +59,11 @@ function useSupportTicketStarter(): () => Promise<void> {
   return () => chat().ensureSupportTicket();
 }
 
+const wayInScreens = () => import('../core/screens/wayInScreens');
+const RegisterScreen = lazyScreen(() => wayInScreens().then((m) => m.RegisterScreen));
+const AppLockScreen = lazyScreen(() => wayInScreens().then((m) => m.AppLockScreen));
+const ForceUpdateScreen = lazyScreen(() => wayInScreens().then((m) => m.ForceUpdateScreen));
+
 function LoginRoute() {
   return <LoginScreen ensureSupportTicket={useSupportTicketStarter()} />;
 }
@@ -86,6 +89,22 @@ const screens = {
   ...specialMatchRoutes,
   ...communityRoutes,
 } satisfies { [R in RouteName]: React.ComponentType<Props<R>> };
+
+// The first screens whose code is a chunk of its own; the login is in the first bundle.
+const firstScreenCode: Partial<Record<RouteName, () => Promise<void>>> = {
+  Dashboard: preloadDashboard,
+  AppLock: AppLockScreen.preload,
+  ForceUpdate: ForceUpdateScreen.preload,
+};
+
+/**
+ * Fetches the first screen's code while the splash is still up, so the player goes from the
+ * splash to the screen and not through a loading state. A failed fetch is left to the screen,
+ * which shows its retry.
+ */
+export function preloadStartScreen(first: StartScreen): Promise<void> {
+  return firstScreenCode[first.name]?.() ?? Promise.resolve();
+}
 
 /** Runs `work` once the app has nothing else to do (or after a short pause where it cannot tell). */
 function whenIdle(work: () => void): () => void {
