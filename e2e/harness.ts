@@ -61,9 +61,10 @@ export interface E2EHandle {
   appUrl: string;
   /**
    * Opens the app with the given localStorage entries in place before its first script runs;
-   * `beforeLoad` sets up the page (routes, scripts) before it loads.
+   * `beforeLoad` sets up the page (routes, scripts) before it loads; `waitUntil: 'commit'` returns
+   * before the page's load event, which a held request would keep from firing.
    */
-  open(options?: { localStorage?: Record<string, string>; beforeLoad?: (page: Page) => Promise<void> }): Promise<Page>;
+  open(options?: { localStorage?: Record<string, string>; beforeLoad?: (page: Page) => Promise<void>; waitUntil?: 'load' | 'commit' }): Promise<Page>;
   page(): Page;
   consoleLines(): string[];
   deliverPush(message: { data?: Record<string, string>; notification?: { title?: string; body?: string } }, kind?: 'foreground' | 'opened'): Promise<void>;
@@ -97,7 +98,7 @@ export function setupE2E(): E2EHandle {
         }`,
       });
       await options.beforeLoad?.(page);
-      await page.goto(handle.appUrl);
+      await page.goto(handle.appUrl, { waitUntil: options.waitUntil ?? 'load' });
       current = page;
       return page;
     },

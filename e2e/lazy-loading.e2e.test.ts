@@ -76,7 +76,9 @@ describe('the first screen', () => {
   it('of a stored session comes straight after the splash: the dashboard code is fetched while the session is checked', async () => {
     const token = await e2e.sandbox.token(player.phone);
     let chunk: Awaited<ReturnType<typeof holdChunk>> | null = null;
+    // The chunk may be asked for before the page's load event, which its hold then keeps back.
     const page = await e2e.open({
+      waitUntil: 'commit',
       localStorage: { ...storedSession(player, token), ...popupsAlreadySeen() },
       beforeLoad: async (p) => {
         chunk = await holdChunk(p, 'DashboardScreen');
