@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiService } from '../../core/api';
 import { finishRoute } from '../../core/navigation';
 import { currentBar } from '../../core/ui/messageBarStore';
 import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { memoryWebPage } from '../../platform/webView/memory';
+import { advancePageClock, setupPaymentPageTests } from '../../../jest/paymentPages';
 import { setupSandbox } from '../../../jest/sandbox';
 import { rechargePaidScrimsWallet, waitForPaymentResult } from '../wallet/scrimWalletService';
 import { SpecialMatchPaymentScreen } from './SpecialMatchPaymentScreen';
@@ -26,8 +26,6 @@ const memoryLauncher = launcher as unknown as MemoryLauncher;
 const bar = () => (currentBar.value?.kind === 'snack' ? { text: currentBar.value.text, color: currentBar.value.color } : null);
 const checks = async () => (await sandbox.log()).filter((r) => r.path === '/api/paid-scrims/payment/check-status');
 const turn = () => act(async () => new Promise((r) => setImmediate(r)));
-/** Moves the page's clock; the requests themselves run on the real network. */
-const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 async function checksSeen(n: number) {
   while ((await checks()).length < n) await turn();
@@ -52,31 +50,21 @@ function open(orderId: string, paymentUrl = PAGE) {
   return render(<SpecialMatchPaymentScreen route={route as never} navigation={{} as never} />);
 }
 
-beforeEach(async () => {
-  finished.mockReset();
-  memoryWebPage.reset();
-  memoryLauncher.launched = [];
-  memoryLauncher.failOpen = false;
-  currentBar.value = null;
-  ApiService.isLoggedIn = true;
-  ApiService.jwtToken = await sandbox.token(PHONE);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => jest.useRealTimers());
+setupPaymentPageTests(sandbox, PHONE);
 
 describe('the automatic checks', () => {
   it('check every 4 s, show nothing for unpaid answers, and stop for good at 60 s', async () => {
     const order = await newOrder();
     const view = open(order);
     expect(memoryWebPage.url).toBe(PAGE);
-    await advance(3999);
+    await advancePageClock(3999);
     expect(await checks()).toHaveLength(0);
     for (let n = 1; n <= 14; n++) {
-      await advance(n === 1 ? 1 : 4000);
+      await advancePageClock(n === 1 ? 1 : 4000);
       await checksSeen(n);
     }
     expect((await checks())[0].body).toEqual({ order_id: order });
-    await advance(60_000);
+    await advancePageClock(60_000);
     expect(await checks()).toHaveLength(14);
     expect(bar()).toBeNull();
     expect(finished).not.toHaveBeenCalled();
@@ -92,15 +80,15 @@ describe('the automatic checks', () => {
     const order = await newOrder();
     await sandbox.script({ path: '/api/paid-scrims/payment/check-status', body: { success: true, status: 'success' }, hold: true, times: 3 });
     const view = open(order);
-    await advance(4000);
-    await advance(4000); // a slow backend: two ticks in flight
+    await advancePageClock(4000);
+    await advancePageClock(4000); // a slow backend: two ticks in flight
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
     await checksSeen(3);
     await sandbox.release();
     await until(() => finished.mock.calls.length > 0);
     await turn();
     expect(finished.mock.calls).toEqual([['scrim-pay-1', true]]);
-    await advance(20_000);
+    await advancePageClock(20_000);
     expect(await checks()).toHaveLength(3);
     view.unmount();
   });
@@ -109,11 +97,11 @@ describe('the automatic checks', () => {
     const order = await newOrder();
     await sandbox.script({ path: '/api/paid-scrims/payment/check-status', body: { success: true, status: 'success' }, hold: true, times: 1 });
     const view = open(order);
-    await advance(4000);
+    await advancePageClock(4000);
     await checksSeen(1);
     view.unmount();
     await sandbox.release();
-    await advance(20_000);
+    await advancePageClock(20_000);
     expect(await checks()).toHaveLength(1);
     expect(finished).not.toHaveBeenCalled();
   });
@@ -147,7 +135,7 @@ describe('VERIFY PAYMENT', () => {
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
     for (let n = 1; bar() === null; n++) {
       await checksSeen(n);
-      await advance(3000);
+      await advancePageClock(3000);
     }
     expect(bar()).toEqual({ text: 'Payment verification pending. Please try again in a moment.', color: '#FF9800' });
     expect(await checks()).toHaveLength(5);
@@ -168,9 +156,9 @@ describe('VERIFY PAYMENT', () => {
 describe('navigations of the page', () => {
   it('a plain http page is never loaded: the page closes without a result and checks nothing', async () => {
     open(await newOrder(), 'http://gateway.example/pay?o=1');
-    await advance(0);
+    await advancePageClock(0);
     expect(bar()?.text).toBe('Security Error: Payment URL must use HTTPS. Payment aborted for safety.');
-    await advance(10_000);
+    await advancePageClock(10_000);
     expect(memoryWebPage.asked).toEqual([]);
     expect(finished.mock.calls).toEqual([['scrim-pay-1', false]]);
     expect(await checks()).toHaveLength(0);
@@ -196,7 +184,7 @@ describe('navigations of the page', () => {
     expect(allowed).toBe(false);
     expect(memoryLauncher.launched).toEqual([{ url: 'upi://pay?pa=scrims@ybl&am=50', mode: 'external' }]);
     expect(memoryWebPage.url).toBe(PAGE);
-    await advance(4000);
+    await advancePageClock(4000);
     await checksSeen(1);
     expect(finished).not.toHaveBeenCalled();
     view.unmount();

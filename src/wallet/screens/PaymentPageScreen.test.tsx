@@ -7,6 +7,7 @@ import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { memoryWebPage } from '../../platform/webView/memory';
 import { isSecurePageUrl } from '../../platform/webView/pageUrl';
+import { advancePageClock, setupPaymentPageTests } from '../../../jest/paymentPages';
 import { setupSandbox } from '../../../jest/sandbox';
 import { PaymentService } from '../paymentService';
 import { PaymentPageScreen } from './PaymentPageScreen';
@@ -20,8 +21,6 @@ const memoryLauncher = launcher as unknown as MemoryLauncher;
 const barText = () => (currentBar.value?.kind === 'snack' ? currentBar.value.text : null);
 const checks = async () => (await sandbox.log()).filter((r) => r.path === '/api/payment/check-status');
 
-/** Moves the page's clock; the requests themselves run on the real network. */
-const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 /** Waits, turn by turn of the event loop, until the sandbox has seen `n` status checks. */
 async function checksSeen(n: number) {
@@ -52,39 +51,26 @@ function open(orderId: string, paymentUrl = 'https://gateway.example/pay?o=1') {
   return render(<PaymentPageScreen route={route as never} navigation={{} as never} />);
 }
 
-beforeEach(async () => {
-  finished.mockReset();
-  memoryWebPage.reset();
-  memoryLauncher.launched = [];
-  memoryLauncher.failOpen = false;
-  currentBar.value = null;
-  ApiService.isLoggedIn = true;
-  ApiService.jwtToken = await sandbox.token(PHONE);
-  // The page's timers are moved by the test; the network and the promises run as they are.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setupPaymentPageTests(sandbox, PHONE);
+afterEach(() => jest.restoreAllMocks());
 
 describe('the payment poll', () => {
   it('checks 8 s after every answer and gives up with the timeout text at the first answer two minutes in', async () => {
     const order = await newOrder();
     const view = open(order);
-    await advance(7999);
+    await advancePageClock(7999);
     expect(await checks()).toHaveLength(0);
     for (let n = 1; n <= 14; n++) {
-      await advance(n === 1 ? 1 : 8000);
+      await advancePageClock(n === 1 ? 1 : 8000);
       await checksSeen(n);
     }
     expect(finished).not.toHaveBeenCalled();
-    await advance(8000);
+    await advancePageClock(8000);
     await pageFinished();
     expect(await checks()).toHaveLength(15);
     expect(finished.mock.calls).toEqual([['pay-1', false]]);
     expect(barText()).toBe('Verification Timeout. If amount was deducted, it will reflect within 24 hours.');
-    await advance(60_000);
+    await advancePageClock(60_000);
     expect(await checks()).toHaveLength(15);
     view.unmount();
   });
@@ -95,13 +81,13 @@ describe('the payment poll', () => {
     jest.spyOn(PaymentService, 'checkPaymentStatus').mockRejectedValueOnce(new Error('boom'));
     const order = await newOrder();
     const view = open(order);
-    await advance(8000);
-    await advance(9999);
+    await advancePageClock(8000);
+    await advancePageClock(9999);
     expect(await checks()).toHaveLength(0);
-    await advance(1);
+    await advancePageClock(1);
     await checksSeen(1);
     view.unmount();
-    await advance(60_000);
+    await advancePageClock(60_000);
     expect(await checks()).toHaveLength(1);
   });
 
@@ -111,12 +97,12 @@ describe('the payment poll', () => {
     const view = open(order);
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
     await checksSeen(1);
-    await advance(8000);
+    await advancePageClock(8000);
     expect(await checks()).toHaveLength(1);
     await sandbox.release();
     while (barText() === null) await act(async () => new Promise((r) => setImmediate(r)));
     expect(barText()).toBe('Please wait while payment is being verified...');
-    await advance(8000);
+    await advancePageClock(8000);
     await checksSeen(2);
     view.unmount();
   });
@@ -144,7 +130,7 @@ describe('confirmations', () => {
     const order = await newOrder(100);
     await sandbox.script({ path: '/api/payment/check-status', body: { success: true, status: 'success', message: 'Payment successful' }, hold: true, times: 2 });
     const view = open(order);
-    await advance(8000);
+    await advancePageClock(8000);
     await checksSeen(1);
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
     await checksSeen(2);
@@ -205,7 +191,7 @@ describe('payment apps', () => {
     expect(allowed).toBe(false);
     expect(memoryLauncher.launched).toEqual([{ url: launched, mode: 'external' }]);
     expect(memoryWebPage.url).toBe('https://gateway.example/pay?o=1');
-    await advance(8000);
+    await advancePageClock(8000);
     await checksSeen(1);
     expect(finished).not.toHaveBeenCalled();
     view.unmount();
@@ -227,10 +213,10 @@ describe('page security', () => {
     const view = open(await newOrder(), 'http://gateway.example/pay');
     expect(screen.getByText('Payment Security')).toBeTruthy();
     expect(memoryWebPage.asked).toEqual([]);
-    await advance(0);
+    await advancePageClock(0);
     expect(finished.mock.calls).toEqual([['pay-1', false]]);
     expect(barText()).toBe('Security Error: Payment URL must use HTTPS.');
-    await advance(30_000);
+    await advancePageClock(30_000);
     expect(await checks()).toHaveLength(0);
     view.unmount();
   });
