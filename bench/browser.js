@@ -96,10 +96,11 @@ async function slowPage(context) {
   return { page, scriptBytes: () => scriptBytes, scriptUrls: () => [...scripts.values()] };
 }
 
-/** Milliseconds from the navigation's start until the element is in the page, read in the page. */
+/** Milliseconds from the navigation's start until the element is shown, read in the page. */
 async function shownAt(page, testId) {
   const handle = await page.waitForFunction(
-    (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : null),
+    // Shown means on the page with the start-up splash gone: a first screen is drawn under it.
+    (id) => (document.querySelector(`[data-testid="${id}"]`) && !document.getElementById('orvanta-splash') ? performance.now() : null),
     testId,
     { polling: 'raf', timeout: 60_000 },
   );

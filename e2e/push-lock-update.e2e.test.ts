@@ -25,13 +25,29 @@ describe('the restricted screen', () => {
 
 describe('the forced-update screen', () => {
   it('an update answer that forces the update opens it before any login test', async () => {
+    // A slow answer: the login screen is drawn under the splash meanwhile, and must never show.
     await e2e.sandbox.script({
       path: '/check-update',
       body: { success: true, is_force_update: 'true', min_supported_version: '7', version_name: '2.4.0', changelog: '1. New maps\n- Faster joins', apk_url: '/downloads/orvanta.apk' },
+      delayMs: 1500,
     });
-    const page = await e2e.open();
+    const page = await e2e.open({
+      beforeLoad: async (p) => {
+        await p.addInitScript(() => {
+          const seen = window as unknown as { loginSeen: boolean };
+          seen.loginSeen = false;
+          const look = () => {
+            if (!document.getElementById('orvanta-splash') && document.querySelector('[data-testid="login-screen"]')) seen.loginSeen = true;
+            requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        });
+      },
+    });
     await page.getByTestId('force-update-screen').waitFor();
+    expect(await page.getByTestId('web-splash').count()).toBe(0);
     expect(await page.getByTestId('login-screen').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { loginSeen: boolean }).loginSeen)).toBe(false);
     expect(await page.getByText('COMPULSORY UPDATE: v2.4.0').isVisible()).toBe(true);
     expect(await page.getByText('New maps').isVisible()).toBe(true);
     expect(await page.getByText('Faster joins').isVisible()).toBe(true);

@@ -20,7 +20,10 @@ describe('start-up', () => {
     page.on('request', (r) => requested.push(r.url()));
     const splash = page.getByTestId('web-splash');
     expect(await splash.isVisible()).toBe(true);
-    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    // The login screen is drawn under the splash meanwhile; what the player sees is the splash.
+    await page.getByTestId('login-screen').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="web-splash"]') !== null)).toBe(true);
+    expect(await splash.isVisible()).toBe(true);
     const look = await splash.evaluate((el) => {
       const img = el.querySelector('img')!;
       const box = el.getBoundingClientRect();
@@ -28,8 +31,8 @@ describe('start-up', () => {
     });
     expect(look).toEqual({ background: 'rgb(255, 255, 255)', logoLoaded: true, logoWidth: 160, covers: true });
     if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/splash.png` });
-    await page.getByTestId('login-screen').waitFor();
-    expect(await splash.count()).toBe(0);
+    await splash.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
     if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/login.png` });
     // A build without a Firebase configuration never fetches the Firebase SDK's own chunk: the
     // first screen loads the page's own scripts and no chunk that is fetched on demand.

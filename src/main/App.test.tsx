@@ -8,6 +8,7 @@ jest.mock('./startup', () => ({ runStartup: jest.fn() }));
 jest.mock('./RootApp', () => ({
   startScreen: (user: unknown) => ({ name: user === null ? 'Login' : 'Dashboard' }),
   preloadStartScreen: () => Promise.resolve(),
+  settleStartScreen: () => Promise.resolve(),
   RootApp: ({ user }: { user: unknown }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>{user === null ? 'login screen' : 'signed in'}</T>;

@@ -12,7 +12,7 @@ import { splash } from '../platform/splash';
 import { preloadDashboard } from '../home/routes';
 import { _handleDeepLink } from '../wallet/paymentDeepLink';
 import { registerSubsystems } from './registerSubsystems';
-import { preloadStartScreen, RootApp, startScreen } from './RootApp';
+import { preloadStartScreen, RootApp, settleStartScreen, startScreen } from './RootApp';
 import { runStartup, type StartupResult } from './startup';
 import { errorText } from '../core/errorText';
 
@@ -42,16 +42,22 @@ export async function initDeepLinks(): Promise<void> {
   if (initial) await _handleDeepLink(initial);
 }
 
-function onFirstFrame(user: UserRecord | null): void {
+function onFirstScreenShown(user: UserRecord | null): void {
   void removeSplash();
   console.log(`✨ Splash Removed at: ${Date.now() - startupStopwatch}ms`);
   setupPushMessaging(user);
   initDeepLinks().catch((e) => console.log(`⚠️ [DeepLink] Init failed: ${String(e)}`));
 }
 
-function Started({ user, update }: { user: UserRecord | null; update: UpdateCheckResult | null }) {
-  useEffect(() => onFirstFrame(user), [user]);
-  return <RootApp user={user} update={update} />;
+function Started({ user, update }: { user: UserRecord | null; update: Promise<UpdateCheckResult | null> }) {
+  // The first screen is drawn under the splash while the update answer is on its way; the splash
+  // goes once the answer is in and, for a forced update, its screen has replaced the first one.
+  useEffect(() => {
+    void settleStartScreen(user, update)
+      .catch((e: unknown) => console.log(`🚨 [Startup] Update answer not applied: ${errorText(e)}`))
+      .then(() => onFirstScreenShown(user));
+  }, [user, update]);
+  return <RootApp user={user} />;
 }
 
 /** The entry point: the splash stays up while the start-up runs, then the UI starts. */
@@ -65,7 +71,7 @@ export function App() {
         // The start-up is built never to fail; should it still throw, the player gets the login
         // screen rather than a splash that never goes.
         console.log(`🚨 [Startup] Failed, falling through to the login screen: ${errorText(e)}`);
-        return { user: null, update: null };
+        return { user: null, update: Promise.resolve(null) };
       });
     // A stored session most likely opens on the dashboard: its code is fetched while the start-up
     // checks the session.
@@ -77,7 +83,7 @@ export function App() {
     );
     void Promise.all([started, iconFontReady])
       .then(async ([result]) => {
-        await preloadStartScreen(startScreen(result.user, result.update)).catch(() => undefined);
+        await preloadStartScreen(startScreen(result.user, null)).catch(() => undefined);
         if (live) setStarted(result);
       });
     return () => {

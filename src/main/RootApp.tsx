@@ -5,7 +5,7 @@ import { View, StyleSheet } from 'react-native';
 import { ApiService, type UserRecord } from '../core/api';
 import { has } from '../core/api/read';
 import { isAccountLocked } from '../core/lock/accountLock';
-import { navigatorKey, onNavigatorReady, type RootStackParamList, type RouteName, type RouteTable } from '../core/navigation';
+import { navigatorKey, onNavigatorReady, replaceAll, type RootStackParamList, type RouteName, type RouteTable } from '../core/navigation';
 import { LoginScreen } from '../core/screens/LoginScreen';
 import { TenantConfig } from '../core/tenantConfig';
 import { DialogHost } from '../core/ui/DialogHost';
@@ -106,6 +106,25 @@ export function preloadStartScreen(first: StartScreen): Promise<void> {
   return firstScreenCode[first.name]?.() ?? Promise.resolve();
 }
 
+/** Resolves once the screens have had two frames to draw what was just dispatched. */
+function afterNextFrames(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits under the splash for the start-up's update answer. The first screen was drawn for no
+ * forced update; a forced update replaces it, with its code fetched first, before the splash
+ * goes. The first screen's own check may have replaced it already.
+ */
+export async function settleStartScreen(user: UserRecord | null, update: Promise<UpdateCheckResult | null>): Promise<void> {
+  const answer = await update;
+  if (answer === null || startScreen(user, answer).name !== 'ForceUpdate') return;
+  await preloadStartScreen({ name: 'ForceUpdate' }).catch(() => undefined);
+  if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'ForceUpdate') return afterNextFrames();
+  replaceAll('ForceUpdate', { update: answer });
+  await afterNextFrames();
+}
+
 /** Runs `work` once the app has nothing else to do (or after a short pause where it cannot tell). */
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -116,8 +135,9 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-export function RootApp({ user, update }: { user: UserRecord | null; update: UpdateCheckResult | null }) {
-  const first = startScreen(user, update);
+/** The navigator, opening on the first screen for `user`; a forced update comes later, by `settleStartScreen`. */
+export function RootApp({ user }: { user: UserRecord | null }) {
+  const first = startScreen(user, null);
   // Once the first screen is drawn and the app is idle, the dashboard's code is fetched ahead:
   // a login then opens it without waiting for the network.
   useEffect(() => whenIdle(() => void preloadDashboard()), []);

@@ -25,6 +25,7 @@ describe('runStartup', () => {
   it('starts without a user on a fresh install, initialising Firebase only', async () => {
     const result = await runStartup(bounds);
     expect(result.user).toBeNull();
+    expect(await result.update).toMatchObject({ success: true });
     expect(firebaseCore.initialize).toHaveBeenCalledTimes(1);
     expect((await sandbox.log()).map((r) => r.path)).toEqual(['/check-update']);
     expect(ApiService.onForceLogout).not.toBeNull();
@@ -106,7 +107,7 @@ describe('runStartup', () => {
 
   it('gives up the update check after its bound', async () => {
     await sandbox.script({ path: '/check-update', body: { success: true, is_force_update: true, min_supported_version: 9 }, delayMs: 400 });
-    expect((await runStartup({ ...bounds, updateMs: 100 })).update).toBeNull();
+    expect(await (await runStartup({ ...bounds, updateMs: 100 })).update).toBeNull();
     await new Promise((r) => setTimeout(r, 400)); // let the abandoned request finish inside the test
   });
 });

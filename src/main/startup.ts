@@ -12,7 +12,11 @@ import { errorText } from '../core/errorText';
 
 export interface StartupResult {
   user: UserRecord | null;
-  update: UpdateCheckResult | null;
+  /**
+   * The update check, sent once the session is settled. Its answer arrives while the first screen
+   * is drawn under the splash; null when the check gave up. Never rejects.
+   */
+  update: Promise<UpdateCheckResult | null>;
 }
 
 /** The bounds of the start-up's waits; tests shorten them. */
@@ -67,7 +71,19 @@ async function preloadAllMatches(bounds: StartupBounds): Promise<void> {
   }
 }
 
-/** Everything the app does behind the splash, in order; it never fails. */
+async function initialUpdateCheck(bounds: StartupBounds): Promise<UpdateCheckResult | null> {
+  try {
+    return await withTimeout(checkForUpdate(), bounds.updateMs);
+  } catch (e) {
+    console.log(`Initial update check error: ${errorText(e)}`);
+    return null;
+  }
+}
+
+/**
+ * Everything the app does behind the splash, in order; it never fails. It answers once the
+ * session is settled, with the update check sent and its answer still to come.
+ */
 export async function runStartup(bounds: StartupBounds = DEFAULT_BOUNDS): Promise<StartupResult> {
   await ApiService.initDeviceId();
   await ApiService.loadCustomServerUrl();
@@ -117,13 +133,9 @@ export async function runStartup(bounds: StartupBounds = DEFAULT_BOUNDS): Promis
     void fetchAnnouncements(true).catch(() => undefined);
   }
 
-  let update: UpdateCheckResult | null = null;
-  try {
-    update = await withTimeout(checkForUpdate(), bounds.updateMs);
-    // The first screen's own check would ask again at once: it takes this answer instead.
-    handOverUpdateAnswer(update);
-  } catch (e) {
-    console.log(`Initial update check error: ${errorText(e)}`);
-  }
+  // Sent only now: a sync that ends the session would turn an answer still on its way into
+  // "Session changed". The first screen's own check would ask again at once: it waits for this one.
+  const update = initialUpdateCheck(bounds);
+  handOverUpdateAnswer(update);
   return { user, update };
 }

@@ -11,6 +11,7 @@ import { TenantConfig } from '../tenantConfig';
 import { MessageBarHost } from '../ui/MessageBarHost';
 import { hideBar } from '../ui/messageBarStore';
 import { replaceAll } from '../navigation';
+import { handOverUpdateAnswer } from '../startupAnswers';
 import { checkForcedUpdateAndRedirect, checkForUpdate } from './updateCheck';
 
 jest.mock('../navigation', () => ({ replaceAll: jest.fn() }));
@@ -62,6 +63,48 @@ describe('checkForcedUpdateAndRedirect', () => {
     await sandbox.script({ path: '/check-update', body: answer });
     await checkForcedUpdateAndRedirect(() => shown);
     expect((replaceAll as jest.Mock).mock.calls).toEqual(redirected ? [['ForceUpdate', { update: expect.objectContaining({ version_name: '2.0' }) }]] : []);
+  });
+});
+
+describe('the start-up check, handed to the first screen', () => {
+  const forced = { success: true, is_force_update: true, min_supported_version: 7, version_name: '2.0' };
+  const checks = async () => (await sandbox.log()).filter((r) => r.path === '/check-update').length;
+  const redirects = () => (replaceAll as jest.Mock).mock.calls.length;
+
+  beforeEach(() => (replaceAll as jest.Mock).mockClear());
+
+  it('a screen opening while the check is on its way waits for its answer, and only the first screen takes it', async () => {
+    await sandbox.script({ path: '/check-update', body: forced, hold: true });
+    handOverUpdateAnswer(checkForUpdate());
+    const first = checkForcedUpdateAndRedirect(() => true);
+    await sandbox.requested('/check-update');
+    await sandbox.release();
+    await first;
+    expect(redirects()).toBe(1);
+    expect(await checks()).toBe(1);
+    await checkForcedUpdateAndRedirect(() => true);
+    expect(await checks()).toBe(2);
+  });
+
+  it.each<[string, () => Promise<Record<string, unknown> | null>, number, number]>([
+    ['an answer that arrived just before the screen opened is taken, not asked again', () => checkForUpdate(), 0, 1],
+    ['a check that gave up leaves the screen to ask on its own', () => Promise.resolve(null), 0, 1],
+    ['an answer that arrived more than five seconds ago is asked again', () => checkForUpdate(), 5_001, 2],
+  ])('%s', async (_name, startupCheck, laterMs, expectedChecks) => {
+    await sandbox.script({ path: '/check-update', body: forced, times: 2 });
+    const answer = startupCheck();
+    handOverUpdateAnswer(answer);
+    await answer;
+    await new Promise((r) => setImmediate(r));
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + laterMs);
+    try {
+      await checkForcedUpdateAndRedirect(() => true);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(await checks()).toBe(expectedChecks);
+    expect(redirects()).toBe(1);
   });
 });
 

@@ -37,7 +37,8 @@ export async function checkForUpdate(): Promise<UpdateCheckResult> {
  * still shown, replaces every route with the forced-update screen.
  */
 export async function checkForcedUpdateAndRedirect(isMounted: () => boolean): Promise<void> {
-  // The first screen after the start-up takes the answer the start-up has just received.
-  const update = takeUpdateAnswer() ?? (await checkForUpdate());
+  // The first screen after the start-up takes the start-up's check, answered or still on its way;
+  // a check that gave up leaves the screen to ask on its own.
+  const update = (await takeUpdateAnswer()) ?? (await checkForUpdate());
   if (isMounted() && isForceUpdateRequired(update)) replaceAll('ForceUpdate', { update });
 }
