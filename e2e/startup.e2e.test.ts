@@ -45,10 +45,20 @@ describe('start-up', () => {
     expect(requested.filter((u) => u.endsWith('.js') && !ahead(u))).toEqual([]);
   });
 
-  it('a fresh start shows the login screen', async () => {
+  it('a fresh start shows the login screen, its icon font and logo fetched once each, alongside the scripts', async () => {
     const page = await e2e.open();
     await page.getByTestId('login-screen').waitFor();
     expect(await page.getByText('Login to Battle', { exact: true }).isVisible()).toBe(true);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    );
+    const bundle = fetched.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.path));
+    for (const file of [/\/MaterialIcons\.subset\.[0-9a-f]+\.ttf$/, /\/logo\.[0-9a-f]+\.png$/]) {
+      const requests = fetched.filter((e) => file.test(e.path));
+      expect(requests).toHaveLength(1);
+      // Asked for before the bundle had even arrived, so not by the bundle.
+      expect(requests[0].start).toBeLessThan(bundle!.end);
+    }
   });
 
   it('a stored session whose token expired starts on the login screen with the red "Session Expired" banner', async () => {

@@ -1,0 +1,56 @@
+#!/usr/bin/env node
+/**
+ * Adds to an exported web page the preload links of the files every first screen draws: the icon
+ * font (the start-up waits for it before the first screen, since an icon drawn before its font is
+ * in stays blank) and the app's logo. Without them the browser asks for each only once the bundle
+ * has run, a round trip after the scripts; with them both come alongside the scripts.
+ *
+ * Their names carry the content hash of this export, so the links are written after `expo export`
+ * (scripts/export-web.sh runs this). A file that is missing fails the export: the page would
+ * otherwise preload nothing and wait again.
+ *
+ * Usage: node scripts/first-screen-preloads.js <export folder>
+ */
+const fs = require('fs');
+const path = require('path');
+
+// The exported copies of assets/generated/MaterialIcons.subset.ttf and assets/images/logo.png.
+const FILES = [
+  { folder: 'assets/assets/generated', name: /^MaterialIcons\.subset\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
+  { folder: 'assets/assets/images', name: /^logo\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
+];
+
+const MARK = '<!-- The files every first screen draws, fetched with the scripts (scripts/first-screen-preloads.js). -->';
+
+function exportedFile(dist, { folder, name }) {
+  const dir = path.join(dist, folder);
+  const found = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => name.test(f)) : [];
+  if (found.length !== 1) throw new Error(`expected one file ${name} in ${dir}, found ${found.length}`);
+  return `/${folder}/${found[0]}`;
+}
+
+/** The page with the preload links early in its head, after the charset (once, however often it runs). */
+function withPreloads(html, links) {
+  if (html.includes(MARK)) return html;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error('the exported page has no <meta charset> in its head');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    ${MARK}\n    ${links.join('\n    ')}${html.slice(at)}`;
+}
+
+function main() {
+  const dist = process.argv[2];
+  if (!dist) throw new Error('usage: node scripts/first-screen-preloads.js <export folder>');
+  const page = path.join(dist, 'index.html');
+  // Fonts are fetched in CORS mode: their preload must ask the same way, or the browser fetches twice.
+  const links = FILES.map((f) => `<link rel="preload" href="${exportedFile(dist, f)}" as="${f.as}" type="${f.type}"${f.as === 'font' ? ' crossorigin' : ''} />`);
+  fs.writeFileSync(page, withPreloads(fs.readFileSync(page, 'utf8'), links));
+  console.log(`preloads: ${links.length} files in ${page}`);
+}
+
+try {
+  main();
+} catch (e) {
+  console.error(`first-screen-preloads: ${e.message}`);
+  process.exit(1);
+}
