@@ -120,8 +120,8 @@ export async function settleStartScreen(user: UserRecord | null, update: Promise
   const answer = await update;
   if (answer === null || startScreen(user, answer).name !== 'ForceUpdate') return;
   await preloadStartScreen({ name: 'ForceUpdate' }).catch(() => undefined);
-  if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'ForceUpdate') return afterNextFrames();
-  replaceAll('ForceUpdate', { update: answer });
+  const shown = navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'ForceUpdate';
+  if (!shown) replaceAll('ForceUpdate', { update: answer });
   await afterNextFrames();
 }
 
