@@ -53,7 +53,7 @@ function Started({ user, update }: { user: UserRecord | null; update: Promise<Up
   // The first screen is drawn under the splash while the update answer is on its way; the splash
   // goes once the answer is in and, for a forced update, its screen has replaced the first one.
   useEffect(() => {
-    void settleStartScreen(user, update)
+    void settleStartScreen(update)
       .catch((e: unknown) => console.log(`🚨 [Startup] Update answer not applied: ${errorText(e)}`))
       .then(() => onFirstScreenShown(user));
   }, [user, update]);

@@ -116,9 +116,9 @@ function afterNextFrames(): Promise<void> {
  * forced update; a forced update replaces it, with its code fetched first, before the splash
  * goes. The first screen's own check may have replaced it already.
  */
-export async function settleStartScreen(user: UserRecord | null, update: Promise<UpdateCheckResult | null>): Promise<void> {
+export async function settleStartScreen(update: Promise<UpdateCheckResult | null>): Promise<void> {
   const answer = await update;
-  if (answer === null || startScreen(user, answer).name !== 'ForceUpdate') return;
+  if (answer === null || !isForceUpdateRequired(answer)) return;
   await preloadStartScreen({ name: 'ForceUpdate' }).catch(() => undefined);
   const shown = navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'ForceUpdate';
   if (!shown) replaceAll('ForceUpdate', { update: answer });
