@@ -105,6 +105,21 @@ describe('foreground push messages', () => {
     await dialog.waitFor({ state: 'detached' });
   });
 
+  it('a pop-up whose link is a prefilled UPI payment opens nothing from its OKAY button', async () => {
+    const page = await onDashboard();
+    const dialog = page.getByTestId('push-popup');
+    await e2e.deliverPush({ data: { type: 'popup', title: 'Wallet', body: 'Top up now', button_link: 'upi://pay?pa=someone@bank&am=4999&pn=Orvanta%20Wallet' } });
+    await dialog.waitFor();
+    await dialog.getByText('OKAY').click();
+    await dialog.waitFor({ state: 'detached' });
+    // The next pop-up's link is opened: had the payment link been, it would come first.
+    await e2e.deliverPush({ data: { type: 'popup', title: 'Night Cup', body: 'Starts at 9', button_link: 'https://t.me/nightcup' } });
+    await dialog.waitFor();
+    await dialog.getByText('OKAY').click();
+    await page.waitForFunction(() => (window as unknown as { __orvantaTest: { launchedLinks: unknown[] } }).__orvantaTest.launchedLinks.length > 0);
+    expect(await e2e.launchedLinks()).toEqual([{ url: 'https://t.me/nightcup', mode: 'external' }]);
+  });
+
   it('any other message shows the notification banner without VIEW', async () => {
     const page = await onDashboard();
     await e2e.deliverPush({ data: { type: 'news' }, notification: { title: 'Results out', body: 'Check your winnings' } });

@@ -90,6 +90,11 @@ describe('isAllowedLink', () => {
     ['  JavaScript:alert(1)', false],
     ['file:///sdcard/x.apk', false],
     ['intent://scan/#Intent;end', false],
+    // A prefilled payment is handed to a UPI app by the payment pages alone, never by a link.
+    ['upi://pay?pa=someone@bank&am=4999&pn=Orvanta%20Wallet', false],
+    ['UPI://pay?pa=someone@bank', false],
+    ['phonepe://pay?pa=someone@ybl', false],
+    ['tez://upi/pay?pa=someone@okicici', false],
     ['/relative/path', false],
     ['', false],
   ])('%s → %s', (url, allowed) => {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import { isAllowedLink } from './allowList';
+import { isAllowedLink, paymentAppTarget } from './allowList';
 import type { Launcher, LaunchMode } from './types';
 
 export type { Launcher, LaunchMode } from './types';
@@ -23,6 +23,12 @@ export const launcher: Launcher = {
       await WebBrowser.openBrowserAsync(target);
       return true;
     }
+    await Linking.openURL(target);
+    return true;
+  },
+  async openPaymentApp(url) {
+    const target = paymentAppTarget(url);
+    if (target === null) return false;
     await Linking.openURL(target);
     return true;
   },

@@ -1,5 +1,5 @@
 import { exposeTestHook } from '../testHooks';
-import { isAllowedLink } from './allowList';
+import { isAllowedLink, paymentAppTarget } from './allowList';
 import type { Launcher, LaunchMode } from './types';
 
 export type { Launcher, LaunchMode } from './types';
@@ -12,18 +12,25 @@ const recordLinks = process.env.EXPO_PUBLIC_RECORD_LINKS === '1';
 const launched: { url: string; mode: LaunchMode }[] = [];
 exposeTestHook('launchedLinks', launched);
 
+function hand(target: string, mode: LaunchMode): boolean {
+  if (recordLinks) {
+    launched.push({ url: target, mode });
+    return true;
+  }
+  window.open(target, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
 export const launcher: Launcher = {
   async canOpen(url) {
     return isAllowedLink(url);
   },
   async open(url, mode) {
     const target = url.trim();
-    if (!isAllowedLink(target)) return false;
-    if (recordLinks) {
-      launched.push({ url: target, mode });
-      return true;
-    }
-    window.open(target, '_blank', 'noopener,noreferrer');
-    return true;
+    return isAllowedLink(target) && hand(target, mode);
+  },
+  async openPaymentApp(url) {
+    const target = paymentAppTarget(url);
+    return target !== null && hand(target, 'external');
   },
 };

@@ -11,4 +11,9 @@ export interface Launcher {
   canOpen(url: string): Promise<boolean>;
   /** Answers true when the link was handed to the platform. */
   open(url: string, mode: LaunchMode): Promise<boolean>;
+  /**
+   * Hands a payment page's UPI link to the phone's payment apps; anything that is no payment-app
+   * link (`paymentAppTarget`) is refused. Answers true when the link was handed on.
+   */
+  openPaymentApp(url: string): Promise<boolean>;
 }

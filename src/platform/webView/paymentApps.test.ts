@@ -1,4 +1,4 @@
-import { isAllowedLink } from '../launcher/allowList';
+import { paymentAppTarget } from '../launcher/allowList';
 import { paymentAppLink } from './paymentApps';
 
 describe('paymentAppLink', () => {
@@ -6,6 +6,8 @@ describe('paymentAppLink', () => {
     ['a UPI link as it stands', 'upi://pay?pa=shop@okaxis&am=50', 'upi://pay?pa=shop@okaxis&am=50'],
     ['an app of its own scheme', ' phonepe://pay?pa=shop@ybl ', 'phonepe://pay?pa=shop@ybl'],
     ['Google Pay', 'tez://upi/pay?pa=shop@okicici', 'tez://upi/pay?pa=shop@okicici'],
+    ['a scheme in capitals, lower-cased for Android', 'UPI://pay?pa=Shop@OKAXIS&pn=Shop%20One', 'upi://pay?pa=Shop@OKAXIS&pn=Shop%20One'],
+    ['an app scheme in mixed case', 'PhonePe://pay?pa=shop@ybl', 'phonepe://pay?pa=shop@ybl'],
     ['an intent address, reduced to its scheme and address', 'intent://pay?pa=shop@ybl&am=50#Intent;scheme=upi;package=com.phonepe.app;end',
       'upi://pay?pa=shop@ybl&am=50'],
     ['an intent address naming an app scheme in capitals', 'intent://pay?pa=x@y#Intent;package=net.one97.paytm;scheme=PAYTMMP;end', 'paytmmp://pay?pa=x@y'],
@@ -20,15 +22,16 @@ describe('paymentAppLink', () => {
   ])('%s', (_name, url, link) => expect(paymentAppLink(url)).toBe(link));
 });
 
-describe('the launcher allow-list with the payment schemes', () => {
+describe('paymentAppTarget, the only links the launcher hands to a payment app', () => {
   it.each([
-    ['upi://pay?pa=shop@okaxis', true],
-    ['PhonePe://pay', true],
-    ['paytmmp://pay', true],
-    ['intent://pay#Intent;scheme=upi;end', false],
-    ['javascript:alert(1)', false],
-    ['file:///sdcard/x.apk', false],
-    ['data:text/html,x', false],
-    ['content://media/x', false],
-  ])('%s → %s', (url, allowed) => expect(isAllowedLink(url)).toBe(allowed));
+    ['upi://pay?pa=shop@okaxis', 'upi://pay?pa=shop@okaxis'],
+    [' Paytmmp://pay?pa=x@y ', 'paytmmp://pay?pa=x@y'],
+    ['intent://pay#Intent;scheme=upi;end', null],
+    ['https://t.me/support', null],
+    ['tel:+911234567890', null],
+    ['javascript:alert(1)', null],
+    ['file:///sdcard/x.apk', null],
+    ['data:text/html,x', null],
+    ['content://media/x', null],
+  ])('%s → %s', (url, target) => expect(paymentAppTarget(url)).toBe(target));
 });

@@ -1,5 +1,5 @@
 import { launcher } from '../launcher';
-import { linkScheme, PAYMENT_APP_SCHEMES } from '../launcher/allowList';
+import { linkScheme, PAYMENT_APP_SCHEMES, paymentAppTarget } from '../launcher/allowList';
 
 /**
  * The address to hand to the phone for a navigation of a payment page that leaves the web for a
@@ -8,13 +8,14 @@ import { linkScheme, PAYMENT_APP_SCHEMES } from '../launcher/allowList';
  * A gateway's "pay with a UPI app" link is `upi://…`, an app's own scheme (`phonepe://…`), or an
  * Android intent address (`intent://pay?…#Intent;scheme=upi;package=…;end`). An intent address can
  * name any component of any app, so it is never opened as it stands: only its payment scheme and
- * its address are kept (`upi://pay?…`), and the phone lets the player pick the UPI app.
+ * its address are kept (`upi://pay?…`), and the phone lets the player pick the UPI app. The scheme
+ * is handed on in lower case: Android matches schemes case-sensitively.
  */
 export function paymentAppLink(url: string): string | null {
   const text = url.trim();
   const scheme = linkScheme(text);
   if (scheme === null) return null;
-  if (PAYMENT_APP_SCHEMES.has(scheme)) return text;
+  if (PAYMENT_APP_SCHEMES.has(scheme)) return paymentAppTarget(text);
   if (scheme !== 'intent') return null;
   const hash = text.indexOf('#Intent;');
   if (hash < 0) return null;
@@ -26,12 +27,13 @@ export function paymentAppLink(url: string): string | null {
 }
 
 /**
- * Opens a payment app through the launcher's allow-list. Answers false when no app took it (none
+ * Hands a payment page's UPI link to the phone: the one road to a payment app, which the
+ * launcher's list for every other link refuses. Answers false when no app took it (none
  * installed, or the platform refused); it never throws.
  */
 export async function openPaymentApp(link: string): Promise<boolean> {
   try {
-    return await launcher.open(link, 'external');
+    return await launcher.openPaymentApp(link);
   } catch {
     return false;
   }

@@ -183,6 +183,7 @@ describe('payment apps', () => {
     ['a UPI link', 'upi://pay?pa=shop@okaxis&am=100', 'upi://pay?pa=shop@okaxis&am=100'],
     ['an intent address, reduced to its UPI link', 'intent://pay?pa=shop@ybl&am=100#Intent;scheme=upi;package=com.phonepe.app;end', 'upi://pay?pa=shop@ybl&am=100'],
     ['an app of its own scheme', 'phonepe://pay?pa=shop@ybl', 'phonepe://pay?pa=shop@ybl'],
+    ['a UPI link in capitals, its scheme lower-cased', 'UPI://pay?pa=Shop@OKAXIS&am=100', 'upi://pay?pa=Shop@OKAXIS&am=100'],
   ])('%s goes to the phone, the page stays and the poll goes on', async (_name, url, launched) => {
     const order = await newOrder();
     const view = open(order);
