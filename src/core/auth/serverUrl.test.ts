@@ -1,7 +1,7 @@
 import { ApiService } from '../api';
 import { memoryPreferences, setupSandbox } from '../../../jest/sandbox';
 import { TenantConfig } from '../tenantConfig';
-import { CUSTOM_SERVER_URL_KEY, customServerInForce, serverUrlRefusal, setCustomServerUrl } from './serverUrl';
+import { CUSTOM_SERVER_URL_KEY, customServerInForce, serverOriginForDisplay, serverUrlRefusal, setCustomServerUrl } from './serverUrl';
 
 const { createSandbox } = require('../../../dev/sandbox/server');
 
@@ -9,6 +9,7 @@ const sandbox = setupSandbox();
 const LOOPBACK_SETTING = 'EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES';
 const HTTP_REFUSED = 'Plain http is refused: your password and session would travel unencrypted. Use an https:// address.';
 const NOT_AN_ADDRESS = 'Enter a full address that starts with https://';
+const USER_INFO = 'An address with a name or password before an "@" is refused: the app would connect to the host after it. Enter the server\'s address alone.';
 
 /** Runs with the loopback setting of development and test builds on or off. */
 function withLoopback(on: boolean) {
@@ -37,10 +38,31 @@ describe('serverUrlRefusal', () => {
       ['api.example.in', NOT_AN_ADDRESS],
       ['ftp://api.example.in', NOT_AN_ADDRESS],
       ['javascript:alert(1)', NOT_AN_ADDRESS],
+      // The host is what follows the "@": the hub would take the token to evil.example.
+      ['https://api.orvanta.example@evil.example', USER_INFO],
+      ['https://player:secret@api.example.in/v1', USER_INFO],
+      ['http://127.0.0.1:8787@evil.example', USER_INFO],
+      ['https://evil.example\\@api.example.in', NOT_AN_ADDRESS],
+      ['https://evil%2Eexample', NOT_AN_ADDRESS],
+      ['https:evil.example', NOT_AN_ADDRESS],
+      ['https://api.exa mple.in', NOT_AN_ADDRESS],
+      ['https://', NOT_AN_ADDRESS],
+      // A look-alike host is a host: the login notice shows it in its ASCII form.
+      ['https://\u0430pi.orvanta.example', null],
     ])('%j → %s', (url, refusal) => {
       expect(serverUrlRefusal(url)).toBe(refusal);
     });
   });
+});
+
+describe('serverOriginForDisplay', () => {
+  it.each([
+    ['a look-alike letter from another script', 'https://\u0430pi.orvanta.example/v1', 'https://xn--pi-6kc.orvanta.example'],
+    ['capitals, a port and a path', 'https://API.Orvanta.example:8443/v1/', 'https://api.orvanta.example:8443'],
+    ['full-width letters and dots', 'https://\uff41\uff50\uff49\uff0eorvanta.example', 'https://api.orvanta.example'],
+    ['the loopback', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['an IPv6 loopback', 'http://[::1]:8787/api', 'http://[::1]:8787'],
+  ])('%s', (_name, url, shown) => expect(serverOriginForDisplay(url)).toBe(shown));
 });
 
 describe('setCustomServerUrl', () => {

@@ -3,7 +3,7 @@ import { preferences } from '../../platform/preferences';
 import { TenantConfig } from '../tenantConfig';
 import { normaliseServerUrl, serverUrlRefusal } from '../api/serverAddress';
 
-export { normaliseServerUrl, serverUrlRefusal, SERVER_URL_REFUSALS } from '../api/serverAddress';
+export { normaliseServerUrl, serverUrlRefusal, serverOriginForDisplay, SERVER_URL_REFUSALS } from '../api/serverAddress';
 
 export const CUSTOM_SERVER_URL_KEY = 'custom_server_base_url';
 

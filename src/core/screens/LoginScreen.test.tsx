@@ -229,6 +229,8 @@ describe('ServerSettingsSheet', () => {
   it.each([
     ['plain http to another machine', 'http://192.168.1.20:8000', 'Plain http is refused: your password and session would travel unencrypted. Use an https:// address.'],
     ['no scheme', 'api.example.in', 'Enter a full address that starts with https://'],
+    ['a name before an "@"', 'https://api.orvanta.example@evil.example',
+      'An address with a name or password before an "@" is refused: the app would connect to the host after it. Enter the server\'s address alone.'],
   ])('%s is refused with the reason, and nothing is stored', async (_name, typed, why) => {
     const field = await openSheet();
     fireEvent.changeText(field, typed);
@@ -259,5 +261,11 @@ describe('ServerSettingsSheet', () => {
     expect(screen.queryByTestId('custom-server-notice')).toBeNull();
     expect(memoryPreferences.data.has('custom_server_base_url')).toBe(false);
     expect(ApiService.baseUrl).toBe(TenantConfig.instance.siteUrl);
+  });
+
+  it('a custom host with a look-alike letter is shown in its ASCII form', async () => {
+    ApiService.customBaseUrl = 'https://\u0430pi.orvanta.example/v1';
+    await renderLogin();
+    expect(screen.getByText('Custom server in use: https://xn--pi-6kc.orvanta.example')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiService } from '../api';
-import { customServerInForce, setCustomServerUrl, submitLogin } from '../auth';
+import { customServerInForce, serverOriginForDisplay, setCustomServerUrl, submitLogin } from '../auth';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { errorText } from '../errorText';
 import { pushRoute } from '../navigation';
@@ -70,9 +70,10 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LogoBlock onLongPress={() => setSheetUrl(ApiService.baseUrl)} />
         {customServer !== null ? (
-          // Every password, token and payment of this app goes to that address: the player sees it.
+          // Every password, token and payment of this app goes to that address: the player sees
+          // where it connects, a look-alike host in its `xn--` form.
           <View style={styles.customServer} testID="custom-server-notice">
-            <Text style={styles.customServerText}>{`Custom server in use: ${customServer}`}</Text>
+            <Text style={styles.customServerText}>{`Custom server in use: ${serverOriginForDisplay(customServer)}`}</Text>
             <Pressable accessibilityRole="button" onPress={() => void backToDefaultServer()} hitSlop={8}>
               <Text style={styles.customServerReset}>Use default server</Text>
             </Pressable>
