@@ -1,5 +1,6 @@
 import type { JsonMap } from '../api';
 import { asText } from '../api/read';
+import { isEncryptedOrLoopbackAddress } from '../api/serverAddress';
 import { resolveImageUrl } from '../ui/imageUrl';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { openLink, type OpenLinkOptions } from '../ui/openLink';
@@ -12,7 +13,10 @@ export function downloadLinkOf(update: JsonMap): string {
 
 /**
  * Opens the download outside the app, falling back to the website when the launcher refuses.
- * `isShown` guards what is shown after the await, `setDownloading` drives the button.
+ * An APK fetched over plain http can be swapped on the way and then installed, so a download
+ * link that is not https (or plain http to the loopback, in builds with the loopback setting)
+ * counts as refused. `isShown` guards what is shown after the await, `setDownloading` drives the
+ * button.
  */
 export async function downloadUpdate(update: JsonMap, isShown: () => boolean, setDownloading: (on: boolean) => void): Promise<void> {
   const link = downloadLinkOf(update);
@@ -27,7 +31,8 @@ export async function downloadUpdate(update: JsonMap, isShown: () => boolean, se
     isShown,
   };
   try {
-    if ((await openLink(link, options)) === 'refused') {
+    const opened = isEncryptedOrLoopbackAddress(link) ? await openLink(link, options) : 'refused';
+    if (opened === 'refused') {
       const website = asText(update.website_url).trim();
       if (website !== '') await openLink(website, options);
     }

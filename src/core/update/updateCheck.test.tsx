@@ -192,6 +192,28 @@ describe('ForceUpdateScreen', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
+  describe.each([
+    ['plain http', 'http://any.host/orvanta.apk', '1', false],
+    ['plain http to the loopback, in a build without the loopback setting', 'http://127.0.0.1:8787/orvanta.apk', undefined, false],
+    ['plain http to the loopback, in a build with it', 'http://127.0.0.1:8787/orvanta.apk', '1', true],
+    ['https', 'https://cdn.example/orvanta.apk', undefined, true],
+  ])('a download link over %s', (_name, apk, loopbackSetting, opened) => {
+    const saved = process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES;
+    const setLoopback = (value: string | undefined) => {
+      if (value === undefined) delete process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES;
+      else process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES = value;
+    };
+    beforeEach(() => setLoopback(loopbackSetting));
+    afterEach(() => setLoopback(saved));
+
+    it(opened ? 'is opened' : 'is not opened, since the APK could be swapped on the way: the website is tried, silently', async () => {
+      renderScreen({ apk_url: apk, website_url: 'https://orvanta.example/get' });
+      await pressUpdate();
+      expect(memoryLauncher.launched.map((l) => l.url)).toEqual([opened ? apk : 'https://orvanta.example/get']);
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+    });
+  });
+
   it('a launcher failure shows "Could not open download link: " and the button works again', async () => {
     memoryLauncher.failOpen = true;
     renderScreen({ apk_url: 'https://orvanta.example/app.apk' });
