@@ -1,12 +1,14 @@
-import { bodyForLog, urlForLog } from '../api/logMask';
+import { bodyForLog, maskLogText, urlForLog } from '../api/logMask';
 import { installReleaseConsole } from './releaseConsole';
 
 function fakeConsole() {
   const lines: string[] = [];
+  const calls: unknown[][] = [];
   const write = (...args: unknown[]) => {
+    calls.push(args);
     lines.push(args.map(String).join(' '));
   };
-  return { lines, target: { log: write, info: write, debug: write, warn: write, trace: write, error: write } };
+  return { lines, calls, target: { log: write, info: write, debug: write, warn: write, trace: write, error: write } };
 }
 
 const BODY_LINE = '📄 BODY: {"phone":"9876543210","upi_id":"arjun@okbank","room_password":"R00M"}';
@@ -21,6 +23,26 @@ describe('installReleaseConsole', () => {
     target.debug('y');
     target.error('Failed: {"otp":"123456"}');
     expect(lines).toEqual(['Failed: {"otp":"***"}']);
+  });
+
+  it('a release build masks an Error and an object handed to console.error, not only text', () => {
+    const { calls, target } = fakeConsole();
+    installReleaseConsole(target, false);
+    const error = new Error('login failed: {"password":"hunter2"} with Bearer abc.def');
+    const request: Record<string, unknown> = { url: 'https://api.example.in/login', password: 'hunter2', headers: { Authorization: 'Bearer abc.def' }, tries: [{ otp_code: '123456' }] };
+    request.self = request;
+    target.error('Login failed', error, request);
+    const [[text, loggedError, loggedRequest]] = calls;
+    expect(text).toBe('Login failed');
+    expect(loggedError).toBeInstanceOf(Error);
+    expect((loggedError as Error).message).toBe('login failed: {"password":"***"} with Bearer ***');
+    expect((loggedError as Error).stack).not.toContain('hunter2');
+    expect(loggedRequest).toEqual({
+      url: 'https://api.example.in/login', password: '***', headers: { Authorization: '***' }, tries: [{ otp_code: '***' }], self: '[Circular]',
+    });
+    // What the app holds is left as it was.
+    expect(error.message).toContain('hunter2');
+    expect(request.password).toBe('hunter2');
   });
 
   it('a development build keeps every line with its secrets masked', () => {
@@ -54,6 +76,33 @@ describe('the log mask', () => {
     ['a form body', 'order_id=7&upi_id=a@b&otp=12', 'order_id=7&upi_id=***&otp=***'],
   ])('masks %s', (_name, text, masked) => {
     expect(bodyForLog(text)).toBe(masked);
+  });
+
+  // Each shape as a logged body and as a log line: both roads must mask it.
+  it.each([
+    ['mobile', '{"mobile":"9876543210","name":"A"}', '{"mobile":"***","name":"A"}'],
+    ['mobile_number', 'mobile_number=9876543210&amount=50', 'mobile_number=***&amount=50'],
+    ['phoneNumber', '{"phoneNumber":9876543210}', '{"phoneNumber":"***"}'],
+    ['otp_code', 'otp_code=123456', 'otp_code=***'],
+    ['otpCode', '{"otpCode":"123456"}', '{"otpCode":"***"}'],
+    ['vpa', '{"vpa":"arjun@okbank"}', '{"vpa":"***"}'],
+    ['payee_vpa', 'https://pay.example/c?payee_vpa=arjun@okbank&am=5', 'https://pay.example/c?payee_vpa=***&am=5'],
+    ['pin', '{"pin":"4321","pincode":"560001"}', '{"pin":"***","pincode":"560001"}'],
+    ['secret', '{"secret":"s3","client_secret":"c5"}', '{"secret":"***","client_secret":"***"}'],
+    ['api_key', 'https://x.example/v1?api_key=k3y&page=2', 'https://x.example/v1?api_key=***&page=2'],
+    ['cookie', '{"cookie":"sid=abc"}', '{"cookie":"***"}'],
+    ['an Authorization header of the Basic scheme', 'Authorization: Basic dXNlcjpwYXNz', 'Authorization: ***'],
+    ['an Authorization header of another scheme in a map', '{"Authorization":"Token abc123"}', '{"Authorization":"***"}'],
+    ['a Cookie header line', 'Set-Cookie: sid=abc; HttpOnly', 'Set-Cookie: ***'],
+    ['user info in a URL', 'GET https://player:hunter2@api.example.in/x', 'GET https://***@api.example.in/x'],
+    ['JSON inside a string field', '{"data":"{\\"otp_code\\":\\"123456\\",\\"name\\":\\"A\\"}"}', '{"data":"{\\"otp_code\\":\\"***\\",\\"name\\":\\"A\\"}"}'],
+    ['JSON inside a string, not in a body', 'raw "{\\"password\\":\\"hunter2\\",\\"pin\\":4321}"', 'raw "{\\"password\\":\\"***\\",\\"pin\\":\\"***\\"}"'],
+    // Kept: a flag named after the phone, and the lines that name the player's phone by design.
+    ['nothing in a phone flag', '{"phone_verified":true}', '{"phone_verified":true}'],
+    ['nothing in a login line', '✅ [LOGIN] Success for 9876543210', '✅ [LOGIN] Success for 9876543210'],
+  ])('masks %s', (_name, text, masked) => {
+    expect(bodyForLog(text)).toBe(masked);
+    expect(maskLogText(text)).toBe(masked);
   });
 
   it('masks a URL\'s secret query values', () => {

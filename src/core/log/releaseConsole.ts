@@ -1,4 +1,4 @@
-import { maskLogText } from '../api/logMask';
+import { maskLogArgument } from '../api/logMask';
 
 type ConsoleLike = Pick<Console, 'log' | 'info' | 'debug' | 'warn' | 'trace' | 'error'>;
 
@@ -8,11 +8,12 @@ const quiet = () => undefined;
  * The app's logs carry response bodies, addresses and phone numbers for debugging. A release
  * build writes none of it: the device log is read by bug reports and by other apps. Development
  * builds keep every line, with secret-looking values masked by key wherever they come from.
- * Errors stay in a release (crashes must still be diagnosable), masked the same way.
+ * Errors stay in a release (crashes must still be diagnosable), masked the same way, whether
+ * they are text, an `Error` or an object.
  */
 export function installReleaseConsole(target: ConsoleLike = console, isDev: boolean = __DEV__): void {
   const mask = (write: (...args: unknown[]) => void) =>
-    (...args: unknown[]) => write(...args.map((a) => (typeof a === 'string' ? maskLogText(a) : a)));
+    (...args: unknown[]) => write(...args.map(maskLogArgument));
   const error = target.error.bind(target);
   target.error = mask(error);
   if (!isDev) {
