@@ -6,7 +6,7 @@ import { asText } from '../../core/api/read';
 import { ViewableRow, ViewableRows } from '../../core/ui/onScreen';
 import { smoothClampingScrollProps, useSmoothClampingRelease } from '../../core/ui/smoothClampingScroll';
 import { MatchCard } from '../components/MatchCard';
-import { matchIdOf, type TournamentMatch } from '../matchRecord';
+import { idOfMatch, type TournamentMatch } from '../matchRecord';
 import { CategoryGrid } from './CategoryGrid';
 import { buildCategoryTiles } from './categoryTiles';
 import { useTabJoin } from './useTabJoin';
@@ -82,7 +82,7 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
               extra={[lists.version, join.joiningIds, join.joinedHere]}
               onRefresh={refresh}
               renderCard={(m) => {
-                const id = matchIdOf(m);
+                const id = idOfMatch(m);
                 return (
                   <MatchCard
                     match={m}

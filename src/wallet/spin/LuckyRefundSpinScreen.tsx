@@ -9,7 +9,7 @@ import { formatMatchTime } from '../../core/ui/matchTime';
 import { fetchMyLuckySpins } from '../luckySpinService';
 import { WalletService } from '../walletService';
 import { WalletAppBar } from '../screens/WalletAppBar';
-import { feeOf, LuckySpinWheelDialog } from './LuckySpinWheelDialog';
+import { spinEntryFeeOf, LuckySpinWheelDialog } from './LuckySpinWheelDialog';
 import { ACCENT, GREEN } from '../../core/ui/theme';
 
 const titleOf = (m: JsonMap) => textOr(m, ['tournament_title'], `Tournament #${textOr(m, ['tournament_id'], '')}`);
@@ -22,7 +22,7 @@ function listOf(answer: JsonMap, key: string): JsonMap[] {
 }
 
 function SpinCard({ spin, onSpin }: { spin: JsonMap; onSpin: () => void }) {
-  const fee = feeOf(spin);
+  const fee = spinEntryFeeOf(spin);
   const played = textOr(spin, ['match_time'], '');
   return (
     <View style={styles.card} testID="spin-card">
