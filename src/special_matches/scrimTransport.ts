@@ -1,4 +1,4 @@
-import { ApiService, createHttpClient, type HttpClient, type HttpResponse } from '../core/api';
+import { ApiService, bearerAuthorization, createHttpClient, type HttpClient, type HttpResponse } from '../core/api';
 import { asText, isMap } from '../core/api/read';
 
 const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
@@ -19,7 +19,7 @@ export function scrimHttpClient(): HttpClient {
 export async function getAuthHeaders({ requireAuth = false } = {}): Promise<Record<string, string>> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
   const token = await ApiService.getJwtToken();
-  if (token && token !== '') headers.Authorization = `Bearer ${token}`;
+  if (token && token !== '') headers.Authorization = bearerAuthorization(token);
   else if (requireAuth) throw new Error(NOT_AUTHENTICATED);
   return headers;
 }
