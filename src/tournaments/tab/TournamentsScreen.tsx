@@ -7,6 +7,7 @@ import { ViewableRow, ViewableRows } from '../../core/ui/onScreen';
 import { smoothClampingScrollProps, useSmoothClampingRelease } from '../../core/ui/smoothClampingScroll';
 import { MatchCard } from '../components/MatchCard';
 import { idOfMatch, type TournamentMatch } from '../matchRecord';
+import { tournamentsBackHandler } from '../tournamentsBackHandler';
 import { CategoryGrid } from './CategoryGrid';
 import { buildCategoryTiles } from './categoryTiles';
 import { useTabJoin } from './useTabJoin';
@@ -44,13 +45,13 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
   };
 
   useEffect(() => {
-    TournamentsScreen.backHandler = () => {
+    tournamentsBackHandler.current = () => {
       if (!showingRef.current) return false;
       showFace(false);
       return true;
     };
     return () => {
-      TournamentsScreen.backHandler = null;
+      tournamentsBackHandler.current = null;
     };
     // The handler reads the face through its ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -111,9 +112,6 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
     </Animated.View>
   );
 }
-
-/** Set while a tournaments tab exists: steps back from a match list to the grid (true), else false. */
-TournamentsScreen.backHandler = null as (() => boolean) | null;
 
 interface ListProps {
   storageKey: string;
