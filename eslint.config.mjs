@@ -1,6 +1,50 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The README's Layout rules, checked on every import of the app's own files (tests included).
+const FEATURES = ['tournaments', 'wallet', 'home', 'progress', 'special_matches', 'community'];
+// The native packages that src/platform wraps, one facility each: everyone else goes through it.
+const PLATFORM_PACKAGES = [
+  '@react-native-async-storage/async-storage', '@react-native-firebase/[^/]+', 'firebase', 'firebase/[^/]+',
+  'expo-clipboard', 'expo-crypto', 'expo-device', 'expo-font', 'expo-haptics', 'expo-image-manipulator',
+  'expo-image-picker', 'expo-intent-launcher', 'expo-linking', 'expo-secure-store', 'expo-splash-screen',
+  'expo-web-browser', 'react-native-webview',
+];
+const nativePackages = {
+  regex: `^(?:${PLATFORM_PACKAGES.join('|')})(?:/.*)?$`,
+  message: 'Native facilities are reached through their wrapper in src/platform.',
+};
+// A sub-feature's public modules are named for their role (a whole screen, tab, sheet, dialog or
+// modal; a provider; a service; a record), or named after the sub-feature itself.
+const PUBLIC_ROLE = '(?:Screen|Tab|Sheet|Dialog|Modal|Provider|Service|Records?)';
+const up = (depth) => `(?:\\.\\./){${depth}}`;
+/** Another feature's private parts, as imported from `depth` folders below src. */
+const privateOf = (features, depth) => ({
+  regex: `^${up(depth)}(?:${features.join('|')})/(?!components/)([^/]+)/(?!(?:[^/]+/)*[^/]*${PUBLIC_ROLE}$)(?![^/]*\\1$).+$`,
+  message: "A feature imports only another feature's public modules (README, Layout): move the part to the owner's components/ or to src/core/ui.",
+});
+const anyOf = (folders, depth, message) => ({ regex: `^${up(depth)}(?:${folders.join('|')})(?:/|$)`, message });
+const CORE_MESSAGE = 'The core, the platform layer and the shared content import no feature folder (README, Layout): the feature registers with the core from src/main.';
+
+/** One block per folder and depth, since a later no-restricted-imports setting replaces an earlier one. */
+function layoutRules() {
+  const blocks = [];
+  for (let depth = 1; depth <= 5; depth += 1) {
+    const files = (folder) => [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`];
+    for (const feature of FEATURES) {
+      const others = FEATURES.filter((f) => f !== feature);
+      blocks.push({ files: files(feature), rules: { 'no-restricted-imports': ['error', { patterns: [nativePackages, privateOf(others, depth)] }] } });
+    }
+    for (const folder of ['core', 'content']) {
+      blocks.push({ files: files(folder), rules: { 'no-restricted-imports': ['error', { patterns: [nativePackages, anyOf(FEATURES, depth, CORE_MESSAGE)] }] } });
+    }
+    blocks.push({ files: files('platform'), rules: { 'no-restricted-imports': ['error', { patterns: [anyOf([...FEATURES, 'content'], depth, CORE_MESSAGE)] }] } });
+    // The entry point merges the route tables and registers the subsystems: it may import any feature.
+    blocks.push({ files: files('main'), rules: { 'no-restricted-imports': ['error', { patterns: [nativePackages] }] } });
+  }
+  return blocks;
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', 'web-build/**', '.expo/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
@@ -14,6 +58,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layoutRules(),
   {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' } },

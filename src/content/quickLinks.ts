@@ -1,5 +1,5 @@
 import { ApiService } from '../core/api';
-import { asText, has, isMap, parseWhole } from '../core/api/read';
+import { asText, has, isMap, isSetFlag, parseWhole } from '../core/api/read';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 import { errorText } from '../core/errorText';
 import { homeCaches } from './homeCaches';
@@ -17,12 +17,8 @@ export interface QuickLink {
 const FRESH_MINUTES = 3;
 const PATHS = ['/api/quick-links', '/quick-links', '/api/app/quick-links'];
 
-function enabledFlag(v: unknown): boolean {
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v === 1;
-  if (typeof v === 'string') return v === '1' || v.toLowerCase() === 'true';
-  return false;
-}
+// A link's flag takes "true" in any letter case.
+const enabledFlag = (v: unknown) => isSetFlag(v, 'textAnyCase');
 
 function titleFor(type: string): string {
   let title = '';

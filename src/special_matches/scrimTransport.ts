@@ -2,7 +2,6 @@ import { ApiService, createHttpClient, type HttpClient, type HttpResponse } from
 import { asText, isMap } from '../core/api/read';
 
 const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
-export const NOT_AUTHENTICATED = 'User is not authenticated. Please log in first.';
 
 let scrimClient: HttpClient | null = null;
 
@@ -12,17 +11,8 @@ export function scrimHttpClient(): HttpClient {
   return scrimClient;
 }
 
-/**
- * The three headers of the paid scrim and community requests. Without a token an operation that
- * needs one is refused here, before anything is sent.
- */
-export async function getAuthHeaders({ requireAuth = false } = {}): Promise<Record<string, string>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
-  const token = await ApiService.getJwtToken();
-  if (token && token !== '') headers.Authorization = `Bearer ${token}`;
-  else if (requireAuth) throw new Error(NOT_AUTHENTICATED);
-  return headers;
-}
+// The paid scrims' headers are the core's, shared with the community channel.
+export { getAuthHeaders, NOT_AUTHENTICATED } from '../core/api/authHeaders';
 
 /** Empty bodies and HTML error pages are no answer; undecodable text is logged and is none as well. */
 export function safeJsonDecode(text: string): unknown {

@@ -1,6 +1,6 @@
 import { MatchLabels } from './matchLabels';
 import {
-  containsTeamType, entryFeeOf, joinRefusalText, isExactTeamType, isMatchOver, joinFilledSlotsOf, joinTotalSlotsOf, matchIdOf, perKillOf, readMatchPlayer, readMatchTeams, requiresAccessCode, totalSlotsOf, truncatedOf,
+  containsTeamType, entryFeeOf, joinRefusalText, isExactTeamType, isMatchOver, joinFilledSlotsOf, joinTotalSlotsOf, idOfMatch, perKillOf, readMatchPlayer, readMatchTeams, requiresAccessCode, totalSlotsOf, truncatedOf,
 } from './matchRecord';
 import { buildCategoryRecords, categoryNamesOf } from './categoryRecord';
 
@@ -26,7 +26,7 @@ describe('whole-number readings of a match', () => {
 
   it('never throws on answers that are not maps', () => {
     for (const bad of [null, undefined, 'text', 5, [1]]) {
-      expect(matchIdOf(bad)).toBe(0);
+      expect(idOfMatch(bad)).toBe(0);
       expect(requiresAccessCode(bad)).toBe(false);
       expect(isMatchOver(bad)).toBe(false);
     }

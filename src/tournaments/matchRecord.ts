@@ -14,7 +14,8 @@ export function truncatedOf(match: unknown, keys: readonly string[], fallback = 
   return n === null ? fallback : Math.trunc(n);
 }
 
-export const matchIdOf = (match: unknown): number => wholeOr(match, ['id']);
+/** A match record's id: its `id` read as a whole number, 0 when it is not one (as `ApiService.matchIdOf` reads a bare id). */
+export const idOfMatch = (match: unknown): number => wholeOr(match, ['id']);
 export const perKillOf = (match: unknown): number => wholeOr(match, ['per_kill', 'per_kill_amount']);
 
 // Fees and seat counts decide what a join costs and whether a match is full. The backend writes

@@ -1,4 +1,4 @@
-import { ApiService, createHttpClient, type HttpClient, type JsonMap } from '../core/api';
+import { ApiService, bearerAuthorization, createHttpClient, type HttpClient, type JsonMap } from '../core/api';
 import { bodyForLog } from '../core/api/logMask';
 import { asText, isMap } from '../core/api/read';
 import { errorText } from '../core/errorText';
@@ -19,7 +19,7 @@ async function _authHeaders(): Promise<Record<string, string> | null> {
     console.log('⛔ [PaymentService] Missing or expired login JWT. Authentication required.');
     return null;
   }
-  return { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` };
+  return { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: bearerAuthorization(token) };
 }
 
 function decode(body: string): { ok: true; value: unknown } | { ok: false } {

@@ -1,4 +1,4 @@
-import { ApiService, createHttpClient, type HttpClient } from '../core/api';
+import { ApiService, bearerAuthorization, createHttpClient, type HttpClient } from '../core/api';
 import { asText, isMap } from '../core/api/read';
 import { WalletBalances, WalletStatistics, type WalletDashboard } from './walletBalances';
 import { errorText } from '../core/errorText';
@@ -27,7 +27,7 @@ function decodeObject(body: string): Record<string, unknown> {
 async function _authHeaders(): Promise<Record<string, string>> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
   const token = await ApiService.getJwtToken();
-  if (token && token !== '') headers.Authorization = `Bearer ${token}`;
+  if (token && token !== '') headers.Authorization = bearerAuthorization(token);
   return headers;
 }
 

@@ -1,4 +1,4 @@
-import { asText, firstPresent, isMap } from '../core/api/read';
+import { isMap, optionalTextOf, textOr } from '../core/api/read';
 import type { JsonMap } from '../core/api';
 import { matchTimeMillis } from '../core/ui/matchTime';
 import type { IconName } from '../core/ui/AppIcon';
@@ -11,7 +11,7 @@ const SUCCESS_WORDS = ['APPROVED', 'SUCCESS', 'COMPLETED'];
 const REJECTED_WORDS = ['REJECTED', 'CANCELLED', 'FAILED'];
 
 export function normalizeStatus(record: unknown): WithdrawalState {
-  const raw = isMap(record) && record.status !== undefined && record.status !== null ? asText(record.status) : '';
+  const raw = textOr(record, ['status'], '');
   const s = raw.toUpperCase().trim();
   if (SUCCESS_WORDS.includes(s)) return 'SUCCESS';
   if (REJECTED_WORDS.includes(s)) return 'REJECTED';
@@ -41,24 +41,19 @@ export function payoutAppFor(upiId: string): PayoutApp {
   return found ? { name: found.name, color: found.color, icon: found.icon } : BHIM;
 }
 
-const textOr = (r: JsonMap, keys: string[]): string | null => {
-  const v = firstPresent(r, keys);
-  return v === undefined || v === null ? null : asText(v);
-};
-
 /** What one history card shows, read from the record without ever throwing. */
 export function withdrawalCard(record: unknown) {
   const r = isMap(record) ? record : {};
-  const txId = r.transaction_id !== undefined && r.transaction_id !== null ? asText(r.transaction_id) : null;
-  const id = r.id !== undefined && r.id !== null ? asText(r.id) : null;
+  const txId = optionalTextOf(r, ['transaction_id']);
+  const id = optionalTextOf(r, ['id']);
   return {
     state: normalizeStatus(r),
-    amount: r.amount === undefined || r.amount === null ? '0' : asText(r.amount),
-    upiId: (textOr(r, ['upi_id', 'upi']) ?? '').trim(),
-    date: textOr(r, ['created_at', 'date']),
+    amount: textOr(r, ['amount'], '0'),
+    upiId: (optionalTextOf(r, ['upi_id', 'upi']) ?? '').trim(),
+    date: optionalTextOf(r, ['created_at', 'date']),
     reference: txId ?? (id !== null ? `WD-${id}` : 'N/A'),
     paidOut: r.approved_at !== undefined && r.approved_at !== null,
-    rejectionReason: r.rejection_reason === undefined || r.rejection_reason === null ? 'Details not specified by host' : asText(r.rejection_reason),
+    rejectionReason: textOr(r, ['rejection_reason'], 'Details not specified by host'),
     refunded: r.is_refunded !== false,
   };
 }

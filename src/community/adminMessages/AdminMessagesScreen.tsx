@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cardShadow } from '../../core/ui/cardShadow';
-import { useIsShown } from '../../core/screens/login/useIsShown';
+import { useIsShown } from '../../core/ui/useIsShown';
 import { readAdminMessage } from './adminMessageRecord';
 import { fetchAnnouncements, type Announcement } from '../announcements/announcements';
 import { FeedImage } from '../components/FeedImage';

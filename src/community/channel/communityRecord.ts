@@ -1,4 +1,4 @@
-import { asText, isMap, parseWhole } from '../../core/api/read';
+import { asText, firstPresent, isMap, isPresent, isSetFlag, textOr, wholeOr } from '../../core/api/read';
 import type { JsonMap } from '../../core/api';
 
 export interface PostAttachment {
@@ -31,57 +31,48 @@ export interface CommunityFeed {
   memberCount: number;
 }
 
-const present = (v: unknown) => v !== undefined && v !== null;
 /** Only true or the number 1 set a community flag; "1" and "true" do not. */
-const flag = (v: unknown) => v === true || v === 1;
-const text = (v: unknown) => asText(v).trim();
+const flag = (v: unknown) => isSetFlag(v, 'json');
 
-function firstText(map: JsonMap, keys: readonly string[], fallback: string): string {
-  for (const k of keys) if (present(map[k])) return text(map[k]);
-  return fallback;
-}
+/** The first present key's text, trimmed. */
+const trimmedTextOr = (map: JsonMap, keys: readonly string[], fallback: string) => textOr(map, keys, fallback).trim();
 
 function nonEmptyText(map: JsonMap, keys: readonly string[]): string | null {
   for (const k of keys) {
-    if (!present(map[k])) continue;
-    const t = text(map[k]);
+    if (!isPresent(map[k])) continue;
+    const t = asText(map[k]).trim();
     if (t !== '') return t;
   }
   return null;
 }
 
-function firstList(map: JsonMap, keys: readonly string[]): unknown {
-  for (const k of keys) if (present(map[k])) return map[k];
-  return undefined;
-}
-
 export function postAttachmentFromJson(map: JsonMap): PostAttachment {
   return {
-    url: firstText(map, ['url', 'link'], ''),
-    type: firstText(map, ['type', 'file_type'], 'file'),
-    name: firstText(map, ['name', 'filename'], 'Attachment'),
+    url: trimmedTextOr(map, ['url', 'link'], ''),
+    type: trimmedTextOr(map, ['type', 'file_type'], 'file'),
+    name: trimmedTextOr(map, ['name', 'filename'], 'Attachment'),
   };
 }
 
 function imagesOf(map: JsonMap): string[] {
-  const list = firstList(map, ['images', 'image_urls']);
-  if (Array.isArray(list)) return list.filter(present).map(text).filter((t) => t !== '');
-  const single = present(map.image) ? text(map.image) : '';
+  const list = firstPresent(map, ['images', 'image_urls']);
+  if (Array.isArray(list)) return list.filter(isPresent).map((v) => asText(v).trim()).filter((t) => t !== '');
+  const single = trimmedTextOr(map, ['image'], '');
   return single === '' ? [] : [single];
 }
 
 export function communityPostFromJson(map: JsonMap): CommunityPost {
-  const attachments = firstList(map, ['attachments', 'files']);
+  const attachments = firstPresent(map, ['attachments', 'files']);
   return {
-    id: parseWhole(text(map.id)) ?? 0,
-    title: firstText(map, ['title', 'name'], ''),
-    message: firstText(map, ['message', 'text', 'body'], ''),
+    id: wholeOr(map, ['id']),
+    title: trimmedTextOr(map, ['title', 'name'], ''),
+    message: trimmedTextOr(map, ['message', 'text', 'body'], ''),
     imageUrls: imagesOf(map),
     videoUrl: nonEmptyText(map, ['video_url', 'video']),
     attachments: Array.isArray(attachments) ? attachments.filter(isMap).map(postAttachmentFromJson) : [],
     externalLink: nonEmptyText(map, ['external_link', 'link']),
     pinned: flag(map.pinned) || flag(map.is_pinned),
-    dateText: firstText(map, ['created_at', 'date', 'published_at'], ''),
+    dateText: trimmedTextOr(map, ['created_at', 'date', 'published_at'], ''),
   };
 }
 
@@ -103,15 +94,14 @@ export function comparePosts(a: CommunityPost, b: CommunityPost): number {
 }
 
 export function communityFeedFromJson(map: JsonMap): CommunityFeed {
-  const list = firstList(map, ['data', 'posts', 'result']);
+  const list = firstPresent(map, ['data', 'posts', 'result']);
   const posts = Array.isArray(list) ? list.filter(isMap).map(communityPostFromJson) : [];
   const member = isMap(map.member) ? map.member : {};
-  const count = firstList(map, ['member_count', 'total_members']);
   return {
     posts: posts.sort(comparePosts),
     membership: { joined: flag(member.joined) || flag(member.is_joined), muted: flag(member.muted) || flag(member.is_muted) },
     showMembers: map.show_total_members === true || map.show_members === true,
-    memberCount: present(count) ? (parseWhole(text(count)) ?? 0) : 0,
+    memberCount: wholeOr(map, ['member_count', 'total_members']),
   };
 }
 

@@ -1,7 +1,7 @@
 import { createHttpClient, type HttpClient } from '../../core/api';
 import { ApiService } from '../../core/api';
 import { isMap } from '../../core/api/read';
-import { getAuthHeaders } from '../../special_matches/scrimTransport';
+import { getAuthHeaders } from '../../core/api/authHeaders';
 import { communityFeedFromJson, type CommunityFeed } from './communityRecord';
 
 let communityClient: HttpClient | null = null;

@@ -4,7 +4,7 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLiveValue } from '../../core/live';
 import { errorText } from '../../core/errorText';
-import { useIsShown } from '../../core/screens/login/useIsShown';
+import { useIsShown } from '../../core/ui/useIsShown';
 import { TenantConfig } from '../../core/tenantConfig';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { fetchQuickLinks } from '../../content/quickLinks';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/api';
-import { asText, has, isMap, isSetFlag, parseWhole, textOr } from '../../core/api/read';
+import { asText, isMap, isSetFlag, optionalTextOf, textOr, wholeOr } from '../../core/api/read';
 
 /** One support thread of the player. */
 export interface SupportConversation {
@@ -25,10 +25,6 @@ export interface ChatMessage {
   readonly createdAt: Date;
 }
 
-const present = (map: JsonMap, key: string) => has(map, key) && map[key] !== null;
-const optionalText = (map: JsonMap, key: string) => (present(map, key) ? asText(map[key]) : null);
-const whole = (v: unknown) => parseWhole(asText(v)) ?? 0;
-
 function isoTime(text: string): Date | null {
   if (text.trim() === '') return null;
   const t = new Date(text);
@@ -37,12 +33,12 @@ function isoTime(text: string): Date | null {
 
 export function conversationFromJson(map: JsonMap): SupportConversation {
   return {
-    id: whole(map.id),
+    id: wholeOr(map, ['id']),
     userId: asText(map.user_id),
-    status: present(map, 'status') ? asText(map.status) : 'open',
-    lastMessage: optionalText(map, 'last_message'),
+    status: textOr(map, ['status'], 'open'),
+    lastMessage: optionalTextOf(map, ['last_message']),
     lastMessageAt: isoTime(asText(map.last_message_at)),
-    unreadCount: whole(map.unread_count),
+    unreadCount: wholeOr(map, ['unread_count']),
     createdAt: isoTime(asText(map.created_at)) ?? new Date(),
     allowReply: isSetFlag(map.allow_reply),
   };
@@ -62,12 +58,12 @@ export function readMessageTime(raw: string): Date {
 
 export function messageFromJson(map: JsonMap): ChatMessage {
   return {
-    id: whole(map.id),
-    conversationId: whole(map.conversation_id),
+    id: wholeOr(map, ['id']),
+    conversationId: wholeOr(map, ['conversation_id']),
     senderType: textOr(map, ['sender_type', 'sender'], 'user').toLowerCase(),
     message: textOr(map, ['message', 'msg', 'text', 'content'], ''),
-    attachment: optionalText(map, 'attachment'),
-    attachmentType: optionalText(map, 'attachment_type'),
+    attachment: optionalTextOf(map, ['attachment']),
+    attachmentType: optionalTextOf(map, ['attachment_type']),
     isRead: map.is_read === true || map.is_read === 1 || map.is_read === '1',
     createdAt: readMessageTime(textOr(map, ['created_at', 'date'], '')),
   };

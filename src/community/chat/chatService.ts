@@ -1,4 +1,4 @@
-import { ApiService, createHttpClient, type HttpResponse } from '../../core/api';
+import { ApiService, bearerAuthorization, createHttpClient, type HttpResponse } from '../../core/api';
 import { bodyForLog, urlForLog } from '../../core/api/logMask';
 import { asText, isMap, parseWhole } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
@@ -24,7 +24,7 @@ async function headers(): Promise<Record<string, string>> {
   const token = await ApiService.getJwtToken();
   const out: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
   if (token === null || token === '') console.log('❌ ChatService: AUTH TOKEN MISSING! API will fail.');
-  if (token !== null) out.Authorization = `Bearer ${token}`;
+  if (token !== null) out.Authorization = bearerAuthorization(token);
   return out;
 }
 

@@ -4,7 +4,7 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import { asText } from '../../core/api/read';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { cardShadow } from '../../core/ui/cardShadow';
-import { useIsShown } from '../../core/screens/login/useIsShown';
+import { useIsShown } from '../../core/ui/useIsShown';
 import { featureLabel, isHighlighted, trimmedOf, type SpecialFeature } from './specialFeatureRecord';
 import { FeedImage } from '../components/FeedImage';
 import { ImagePreviewDialog } from '../components/ImagePreviewDialog';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, RefreshControl
 import { AppIcon } from '../../core/ui/AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { asText } from '../../core/api/read';
-import { useIsShown } from '../../core/screens/login/useIsShown';
+import { useIsShown } from '../../core/ui/useIsShown';
 import { PollCard } from './PollCard';
 import { SpecialFeatureCard } from './SpecialFeatureCard';
 import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';

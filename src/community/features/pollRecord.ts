@@ -1,4 +1,4 @@
-import { asText, isMap, parseWhole } from '../../core/api/read';
+import { asText, isMap, isPresent, parseWhole, wholeOr } from '../../core/api/read';
 import type { JsonMap } from '../../core/api';
 
 /** A special feature as the backend sent it; the poll readers below take it apart. */
@@ -18,16 +18,15 @@ export interface PollResultRow {
 }
 
 const DEFAULT_QUESTION = 'Community Poll';
-const present = (v: unknown) => v !== undefined && v !== null;
-const textOr = (...values: unknown[]) => {
-  for (const v of values) if (present(v)) return asText(v);
-  return DEFAULT_QUESTION;
+/** The first of the question's sources that holds a value, as text; else the default question. */
+const questionOf = (...values: unknown[]) => {
+  const v = values.find(isPresent);
+  return v === undefined ? DEFAULT_QUESTION : asText(v);
 };
-const wholeOr0 = (v: unknown) => parseWhole(asText(v)) ?? 0;
 
 /** The text of one item of a poll's options list before voting: an object's option text, else the item itself. */
 function optionItemText(item: unknown): string {
-  if (isMap(item)) return asText(present(item.option_text) ? item.option_text : item.text);
+  if (isMap(item)) return asText(isPresent(item.option_text) ? item.option_text : item.text);
   return asText(item);
 }
 
@@ -44,7 +43,7 @@ function extraDataOf(raw: unknown): JsonMap | null {
 }
 
 function collectTrimmed(values: unknown[]): string[] {
-  return values.filter(present).map((v) => asText(v).trim()).filter((t) => t !== '');
+  return values.filter(isPresent).map((v) => asText(v).trim()).filter((t) => t !== '');
 }
 
 /**
@@ -55,35 +54,35 @@ function collectTrimmed(values: unknown[]): string[] {
 export function parsePoll(feature: SpecialFeature): ParsedPoll {
   const poll = feature.poll;
   if (isMap(poll)) {
-    const question = textOr(poll.question, feature.title);
+    const question = questionOf(poll.question, feature.title);
     if (Array.isArray(poll.options) && poll.options.length > 0) {
       return { question, options: poll.options.map(optionItemText) };
     }
   }
   const flat = collectTrimmed([1, 2, 3, 4, 5].map((k) => feature[`poll_option_${k}`]));
-  if (flat.length > 0) return { question: textOr(feature.poll_question, feature.title), options: flat };
+  if (flat.length > 0) return { question: questionOf(feature.poll_question, feature.title), options: flat };
   const extra = extraDataOf(feature.extra_data);
   if (extra) {
-    const options = collectTrimmed([1, 2, 3, 4, 5].map((k) => (present(extra[`option${k}`]) ? extra[`option${k}`] : extra[`option_${k}`])));
-    if (options.length > 0) return { question: textOr(extra.question, feature.title), options };
+    const options = collectTrimmed([1, 2, 3, 4, 5].map((k) => (isPresent(extra[`option${k}`]) ? extra[`option${k}`] : extra[`option_${k}`])));
+    if (options.length > 0) return { question: questionOf(extra.question, feature.title), options };
   }
-  return { question: textOr(feature.title), options: [] };
+  return { question: questionOf(feature.title), options: [] };
 }
 
 /** Only the boolean true counts for `voted` and `has_voted`; any present `user_vote` (0 included) does too. */
 export function hasVoted(feature: SpecialFeature): boolean {
   if (feature.voted === true || feature.has_voted === true) return true;
-  if (present(feature.user_vote)) return true;
-  return isMap(feature.poll) && present(feature.poll.user_vote);
+  if (isPresent(feature.user_vote)) return true;
+  return isMap(feature.poll) && isPresent(feature.poll.user_vote);
 }
 
 export function totalVotesOf(feature: SpecialFeature): number {
-  if (present(feature.total_votes)) return wholeOr0(feature.total_votes);
-  return isMap(feature.poll) ? wholeOr0(feature.poll.total_votes) : 0;
+  if (isPresent(feature.total_votes)) return wholeOr(feature, ['total_votes']);
+  return isMap(feature.poll) ? wholeOr(feature.poll, ['total_votes']) : 0;
 }
 
 export function playerVoteOf(feature: SpecialFeature): unknown {
-  if (present(feature.user_vote)) return feature.user_vote;
+  if (isPresent(feature.user_vote)) return feature.user_vote;
   return isMap(feature.poll) ? feature.poll.user_vote : undefined;
 }
 
@@ -98,7 +97,7 @@ export function votesChipText(total: number): string {
  */
 export function pollResultRows(feature: SpecialFeature, parsedOptions: readonly string[]): PollResultRow[] {
   const vote = playerVoteOf(feature);
-  const ownNumber = present(vote) ? asText(vote) : null;
+  const ownNumber = isPresent(vote) ? asText(vote) : null;
   const row = (text: string, votes: number, percentage: number, optionNumber: number): PollResultRow => ({
     text, votes, percentage, optionNumber, isOwn: ownNumber !== null && ownNumber === String(optionNumber),
   });
@@ -110,8 +109,8 @@ export function pollResultRows(feature: SpecialFeature, parsedOptions: readonly 
         // The item stood for its own text before voting; it keeps that text, with no counts.
         return row(asText(item), 0, 0, position);
       }
-      const text = present(item.option_text) ? asText(item.option_text) : present(item.text) ? asText(item.text) : `Option ${position}`;
-      return row(text, wholeOr0(item.votes), wholeOr0(item.percentage), parseWhole(asText(item.option_number)) ?? position);
+      const text = isPresent(item.option_text) ? asText(item.option_text) : isPresent(item.text) ? asText(item.text) : `Option ${position}`;
+      return row(text, wholeOr(item, ['votes']), wholeOr(item, ['percentage']), parseWhole(asText(item.option_number)) ?? position);
     });
   }
   return parsedOptions.map((text, i) => row(text, 0, 0, i + 1));

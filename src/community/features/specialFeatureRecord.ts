@@ -1,12 +1,11 @@
-import { asText, isMap, parseWhole } from '../../core/api/read';
+import { asText, isMap, isPresent, parseWhole } from '../../core/api/read';
 import type { SpecialFeature } from './pollRecord';
 
 export type { SpecialFeature } from './pollRecord';
 
 export type FeatureFilter = 'ALL' | 'POLLS' | 'UPDATES';
 
-const present = (v: unknown) => v !== undefined && v !== null;
-const nonBlank = (v: unknown) => present(v) && asText(v).trim() !== '';
+const nonBlank = (v: unknown) => isPresent(v) && asText(v).trim() !== '';
 
 /** Absent or null is shown; false, 0, "0" and "false" hide a feature; anything else shows it. */
 export function isActiveFeature(feature: SpecialFeature): boolean {
@@ -27,11 +26,11 @@ export function activeFeaturesInOrder(list: readonly unknown[]): SpecialFeature[
 /** A poll is marked by its type, a poll question, a `poll` object or a poll id. */
 export function isPollFeature(item: unknown): boolean {
   if (!isMap(item)) return false;
-  const type = present(item.content_type) ? item.content_type : item.type;
+  const type = isPresent(item.content_type) ? item.content_type : item.type;
   if (asText(type).toLowerCase() === 'poll') return true;
   if (nonBlank(item.poll_question)) return true;
   const poll = item.poll;
-  if (isMap(poll) && (present(poll.question) || present(poll.options) || present(poll.id))) return true;
+  if (isMap(poll) && (isPresent(poll.question) || isPresent(poll.options) || isPresent(poll.id))) return true;
   return nonBlank(item.poll_id);
 }
 
@@ -43,7 +42,7 @@ export function applyFeatureFilter(items: readonly SpecialFeature[], filter: Fea
 
 /** The card's label chip: the content type (else type, else "Feature") in capitals. */
 export function featureLabel(feature: SpecialFeature): string {
-  const raw = present(feature.content_type) ? feature.content_type : present(feature.type) ? feature.type : 'Feature';
+  const raw = isPresent(feature.content_type) ? feature.content_type : isPresent(feature.type) ? feature.type : 'Feature';
   const label = asText(raw).toUpperCase();
   return label === '' ? 'FEATURE' : label;
 }

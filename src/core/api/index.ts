@@ -17,6 +17,7 @@ export type { JsonMap, UserRecord } from './state';
 export { registerCacheCleaner, registerRankProgressNormaliser } from './hooks';
 export { createHttpClient, withTimeout, type HttpClient, type HttpResponse } from './http';
 export { isSessionEndingAnswer } from './userFetch';
+export { bearerAuthorization } from './headers';
 
 /**
  * The backend client of the app core: session state, live values and the request machinery.

@@ -1,4 +1,4 @@
-import { firstNonEmptyText, isSetFlag, numberWholePart, optionalTextOf, textOr, wholeOr } from './read';
+import { firstNonEmptyText, isPresent, isSetFlag, numberWholePart, optionalTextOf, textOr, wholeOr, type FlagReading } from './read';
 
 describe('key-list readers', () => {
   const map = { a: null, b: 7, c: 'x', empty: '', whole: ' 12 ', half: '12.5', neg: '-3' };
@@ -66,4 +66,20 @@ describe('isSetFlag', () => {
   ])('%p is set: %p', (v, expected) => {
     expect(isSetFlag(v)).toBe(expected);
   });
+
+  // The readings differ only on text: the JSON reading takes none, the any-case one "TRUE" too.
+  it.each<[unknown, FlagReading, boolean]>([
+    [true, 'json', true], [1, 'json', true], ['1', 'json', false], ['true', 'json', false], [false, 'json', false],
+    ['TRUE', 'textAnyCase', true], ['True', 'textAnyCase', true], ['1', 'textAnyCase', true], [1, 'textAnyCase', true],
+    ['yes', 'textAnyCase', false], [0, 'textAnyCase', false], [false, 'textAnyCase', false], [null, 'textAnyCase', false],
+  ])('%p read as %s is set: %p', (v, reading, expected) => {
+    expect(isSetFlag(v, reading)).toBe(expected);
+  });
+});
+
+describe('isPresent', () => {
+  it.each<[unknown, boolean]>([[undefined, false], [null, false], [0, true], ['', true], [false, true], [[], true]])(
+    '%p is present: %p',
+    (v, expected) => expect(isPresent(v)).toBe(expected),
+  );
 });

@@ -5,6 +5,11 @@ export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Neither undefined nor null: a key that holds a value. */
+export function isPresent(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
 export function has(map: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
 }
@@ -54,9 +59,17 @@ export function parseDecimal(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** True, 1, "1" or "true". */
-export function isSetFlag(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true';
+/**
+ * Which values set a flag; the backend's flags differ by endpoint. "text" (the default): true, 1,
+ * "1" or "true". "json": only true and the number 1. "textAnyCase": as "text", with "true" in any
+ * letter case ("TRUE", "True").
+ */
+export type FlagReading = 'text' | 'json' | 'textAnyCase';
+
+export function isSetFlag(v: unknown, reading: FlagReading = 'text'): boolean {
+  if (v === true || v === 1) return true;
+  if (reading === 'json' || typeof v !== 'string') return false;
+  return v === '1' || (reading === 'textAnyCase' ? v.toLowerCase() : v) === 'true';
 }
 
 /** The first present key's value as text; `fallback` when no key holds a value (or `map` is none). */

@@ -7,7 +7,7 @@ import { BACKEND_FAILURE, errorTextOf, sessionEndOf } from './sessionRule';
 import { deleteStoredToken, loadStoredToken, logout, saveToken, triggerLogout } from './session';
 import { isJwtExpired } from './jwt';
 import { errorText } from '../errorText';
-import { commonHeaders, EXPIRED_MESSAGE, TERMINATED_MESSAGE } from './headers';
+import { bearerAuthorization, commonHeaders, EXPIRED_MESSAGE, TERMINATED_MESSAGE } from './headers';
 
 /** What every `ApiService` operation answers: a result map, or a 2xx answer as the backend sent it. */
 export type ApiResult = JsonMap & {
@@ -61,7 +61,7 @@ export function getHeaders(): Record<string, string> {
   const token = apiState.jwtToken;
   if (token) {
     if (!isJwtExpired(token)) {
-      headers.Authorization = `Bearer ${token}`;
+      headers.Authorization = bearerAuthorization(token);
     } else {
       console.log('⏳ [_getHeaders] In-memory token expired. Omitting and triggering logout.');
       apiState.jwtToken = null;

@@ -9,7 +9,7 @@ import { baseUrl, client } from './request';
 import { withTimeout } from './http';
 import { serverUrlRefusal } from './serverAddress';
 import { errorText } from '../errorText';
-import { commonHeaders, EXPIRED_MESSAGE } from './headers';
+import { bearerAuthorization, commonHeaders, EXPIRED_MESSAGE, isNoTokenReason } from './headers';
 
 const TOKEN_FIELDS = ['token', 'jwt_token', 'access_token'];
 export const MODE_BANNER_PREFIX = 'cached_mode_banner_';
@@ -168,7 +168,7 @@ export function clearCaches(): void {
 
 function notifyServerLogout(token: string): void {
   try {
-    const headers = { ...commonHeaders(), Authorization: `Bearer ${token}` };
+    const headers = { ...commonHeaders(), Authorization: bearerAuthorization(token) };
     withTimeout(client().post(`${baseUrl()}/logout`, { headers, timeoutMs: 3000 }), 3000).catch((e) =>
       console.log(`⚠️ [LOGOUT] Server logout failed (ignoring): ${errorText(e)}`),
     );
@@ -219,8 +219,7 @@ export function triggerLogout(reason: string): void {
     return;
   }
   let r = (reason ?? '').trim();
-  const lower = r.toLowerCase();
-  if (r === '' || lower.includes('no token') || lower.includes('notoken')) r = EXPIRED_MESSAGE;
+  if (r === '' || isNoTokenReason(r)) r = EXPIRED_MESSAGE;
   console.log(`🚨 [ApiService._triggerLogout] Reason: ${r}`);
   apiState.isLoggedIn = false;
   apiState.currentUser = null;

@@ -12,7 +12,7 @@ import { AppIcon } from '../ui/AppIcon';
 import { LabeledField } from './login/LabeledField';
 import { LogoBlock } from './login/LogoBlock';
 import { ACCENT, GREY, NAVY } from './login/theme';
-import { useIsShown } from './login/useIsShown';
+import { useIsShown } from '../ui/useIsShown';
 import { ServerSettingsSheet } from './ServerSettingsSheet';
 
 export interface EntryScreenProps {

@@ -9,7 +9,7 @@ import { AppIcon } from '../ui/AppIcon';
 import { LabeledField } from './login/LabeledField';
 import { openPolicyLink } from './login/openPolicyLink';
 import { ACCENT, GIFT_RED, GREY, NAVY } from './login/theme';
-import { useIsShown } from './login/useIsShown';
+import { useIsShown } from '../ui/useIsShown';
 import type { EntryScreenProps } from './LoginScreen';
 
 /** Back to the login screen that pushed this one; a fresh login screen when there is none below. */

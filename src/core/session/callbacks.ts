@@ -1,4 +1,5 @@
 import { ApiService } from '../api';
+import { isNoTokenReason } from '../api/headers';
 import { navigatorKey, replaceAll, whenNavigatorReady } from '../navigation';
 import { showInAppBanner } from '../ui/messageBarStore';
 
@@ -7,7 +8,7 @@ export async function onForceLogout(reason: string): Promise<void> {
   console.log(`🚨 Session Termination Signal Received (${reason}). Wiping session...`);
   await ApiService.logout();
   const lower = reason.toLowerCase();
-  if (lower.includes('no token') || lower.includes('notoken') || lower === 'session terminated') {
+  if (isNoTokenReason(reason) || lower === 'session terminated') {
     console.log('ℹ️ [onForceLogout] Suppressed unauthenticated / no token alert.');
     if (navigatorKey.isReady()) replaceAll('Login');
     return;

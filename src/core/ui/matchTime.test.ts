@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { formatMatchTime, isMatchTimeReached, matchTimeMillis, parseMatchTime, wallClockToLocalMillis, type MatchTimeReading } from './matchTime';
+import { formatMatchTime, isMatchTimeReached, matchTimeMillis, readMatchWallClock, wallClockToLocalMillis, type MatchTimeReading } from './matchTime';
 
 const FORMAT_CASES: [string, string | null, string][] = [
   ['absent', null, 'Time not available'],
@@ -99,6 +99,6 @@ describe('in a time zone far from UTC', () => {
   });
 
   it('parses fields without consulting the zone', () => {
-    expect(parseMatchTime('2030-01-05T24:00:00')).toEqual({ year: 2030, month: 1, day: 6, hour: 0, minute: 0, second: 0 });
+    expect(readMatchWallClock('2030-01-05T24:00:00')).toEqual({ year: 2030, month: 1, day: 6, hour: 0, minute: 0, second: 0 });
   });
 });

@@ -41,7 +41,7 @@ function parseFields(text: string): WallClock | null {
  * Reads a match time as the wall-clock time it is written in: a trailing "Z" does not make it
  * UTC, since the backend writes the organiser's local time and marks it with "Z" anyway.
  */
-export function parseMatchTime(text: string | null | undefined): WallClock | null {
+export function readMatchWallClock(text: string | null | undefined): WallClock | null {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return null;
   const rest = trimmed.replace(/[Zz]/g, '');
@@ -54,7 +54,7 @@ export function parseMatchTime(text: string | null | undefined): WallClock | nul
 export interface MatchTimeReading {
   /**
    * Only the strict ISO form "YYYY-MM-DDTHH:MM" with optional seconds, fraction and zone ("Z" or an
-   * offset), with every calendar field in range. Otherwise the lenient reading of `parseMatchTime`.
+   * offset), with every calendar field in range. Otherwise the lenient reading of `readMatchWallClock`.
    */
   strict?: boolean;
   /** A blank may stand for the "T" between date and time (strict form only). */
@@ -89,7 +89,7 @@ function strictMillis(text: string, blankSeparator: boolean, instant: boolean): 
 export function matchTimeMillis(value: unknown, reading: MatchTimeReading = {}): number | null {
   if (typeof value !== 'string') return null;
   if (reading.strict) return strictMillis(value, reading.blankSeparator ?? false, reading.zone === 'instant');
-  const t = parseMatchTime(value);
+  const t = readMatchWallClock(value);
   return t === null ? null : wallClockToLocalMillis(t);
 }
 
@@ -99,7 +99,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function formatMatchTime(text: string | null | undefined): string {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return 'Time not available';
-  const t = parseMatchTime(trimmed);
+  const t = readMatchWallClock(trimmed);
   if (!t) return trimmed;
   const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
   return `${two(t.day)} ${MONTHS[t.month - 1]}, ${two(hour12)}:${two(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
@@ -115,6 +115,6 @@ export function isMatchTimeReached(match: unknown, now: number = Date.now()): bo
   if (typeof match !== 'object' || match === null) return false;
   const raw = (match as Record<string, unknown>).match_time;
   if (raw === undefined || raw === null) return false;
-  const t = parseMatchTime(typeof raw === 'string' ? raw : String(raw));
+  const t = readMatchWallClock(typeof raw === 'string' ? raw : String(raw));
   return t !== null && wallClockToLocalMillis(t) <= now;
 }

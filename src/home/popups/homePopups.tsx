@@ -1,6 +1,6 @@
 import React from 'react';
 import type { UserRecord } from '../../core/api';
-import { asText, firstPresent, has, parseWhole } from '../../core/api/read';
+import { asText, optionalTextOf, parseWhole, wholeOr } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { showRootDialog } from '../../core/ui/dialogStore';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
@@ -21,36 +21,31 @@ export const SEEN_FEATURES_KEY = 'seen_popup_feature_ids';
 // Enough for any live set of features; the oldest ids go first.
 const SEEN_FEATURES_KEPT = 200;
 
-const optionalText = (map: Record<string, unknown>, keys: string[]): string | null => {
-  const v = firstPresent(map, keys);
-  return v === undefined ? null : asText(v);
-};
-const wholeOr0 = (v: unknown) => parseWhole(asText(v === undefined || v === null ? '0' : v)) ?? 0;
 
 export function announcementPopup(a: Announcement): HomePopupContent {
   return {
-    title: optionalText(a, ['title', 'subject']) ?? 'Announcement',
-    message: optionalText(a, ['message', 'description', 'text']) ?? '',
-    buttonText: optionalText(a, ['button_text', 'btn_text']),
-    link: optionalText(a, ['button_link', 'redirect_link', 'url']),
-    perKill: wholeOr0(firstPresent(a, ['per_kill', 'per_kill_amount'])),
-    image: resolveImageUrl(optionalText(a, ['image_url', 'imageUrl', 'image'])),
+    title: optionalTextOf(a, ['title', 'subject']) ?? 'Announcement',
+    message: optionalTextOf(a, ['message', 'description', 'text']) ?? '',
+    buttonText: optionalTextOf(a, ['button_text', 'btn_text']),
+    link: optionalTextOf(a, ['button_link', 'redirect_link', 'url']),
+    perKill: wholeOr(a, ['per_kill', 'per_kill_amount']),
+    image: resolveImageUrl(optionalTextOf(a, ['image_url', 'imageUrl', 'image'])),
   };
 }
 
 export function featurePopup(f: SpecialFeature): HomePopupContent {
   return {
-    title: optionalText(f, ['title']) ?? 'Special Update',
-    message: optionalText(f, ['description']) ?? '',
-    buttonText: optionalText(f, ['button_text']),
-    link: optionalText(f, ['redirect_link', 'url']),
+    title: optionalTextOf(f, ['title']) ?? 'Special Update',
+    message: optionalTextOf(f, ['description']) ?? '',
+    buttonText: optionalTextOf(f, ['button_text']),
+    link: optionalTextOf(f, ['redirect_link', 'url']),
     perKill: 0,
     image: null,
   };
 }
 
 const wantsPopup = (f: SpecialFeature) => f.show_popup === true || f.show_popup === 1 || f.show_popup === '1';
-const featureIdOf = (f: SpecialFeature): string | null => (f.id === undefined || f.id === null ? null : asText(f.id));
+const featureIdOf = (f: SpecialFeature): string | null => optionalTextOf(f, ['id']);
 
 /** The stored announcement marker; a value that is not a whole number is a fault that ends the check. */
 async function storedAnnouncementMarker(): Promise<number> {
@@ -100,7 +95,7 @@ export async function checkHomePopups({ user, isShown }: HomePopupCheck): Promis
   const showPopup = async (content: HomePopupContent) => {
     if (currentAnnouncement) {
       // Whatever pop-up is shown, the latest announcement counts as seen from now on.
-      await preferences.setString(LAST_ANNOUNCEMENT_KEY, String(wholeOr0(currentAnnouncement.id)));
+      await preferences.setString(LAST_ANNOUNCEMENT_KEY, String(wholeOr(currentAnnouncement, ['id'])));
     }
     if (!isShown()) return;
     showRootDialog((close) => <HomePopupDialog content={content} onClose={close} />);
@@ -112,14 +107,14 @@ export async function checkHomePopups({ user, isShown }: HomePopupCheck): Promis
     if (announcements.length > 0) {
       const latest = announcements[0];
       const last = await storedAnnouncementMarker();
-      const id = wholeOr0(latest.id);
+      const id = wholeOr(latest, ['id']);
       if (isShown()) currentAnnouncement = latest;
       if (id > last && isShown()) {
         void afterNextFrame().then(() => showPopup(announcementPopup(latest)).catch((e) => console.log(`Notification Check error: ${errorText(e)}`)));
       }
     }
 
-    const phone = has(user, 'phone') && user.phone !== null ? asText(user.phone) : null;
+    const phone = optionalTextOf(user, ['phone']);
     const features = await fetchSpecialFeatures(phone, false);
     if (features.length > 0) {
       const seen = (await preferences.getString(LAST_SEEN_FEATURE_KEY)) ?? '';

@@ -4,7 +4,7 @@ import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { ApiService, type UserRecord } from '../../core/api';
 import { asText, firstPresent, has, isMap } from '../../core/api/read';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
-import { useIsShown } from '../../core/screens/login/useIsShown';
+import { useIsShown } from '../../core/ui/useIsShown';
 import { recordAfterEdit, SESSION_CHANGED, updateProfile } from './profileService';
 import { ProfileAppBar } from '../components/ProfileAppBar';
 

@@ -6,7 +6,7 @@ import { errorText } from '../../core/errorText';
 import type { LiveValue } from '../../core/live';
 import { useLiveValue } from '../../core/live';
 import { pushForResult, pushRoute, replaceAll } from '../../core/navigation';
-import { useIsShown } from '../../core/screens/login/useIsShown';
+import { useIsShown } from '../../core/ui/useIsShown';
 import { TenantConfig } from '../../core/tenantConfig';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';

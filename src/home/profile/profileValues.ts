@@ -1,20 +1,19 @@
 import type { JsonMap, UserRecord } from '../../core/api';
-import { asText, firstPresent, isMap, parseDecimal, parseWhole } from '../../core/api/read';
+import { asText, isMap, optionalTextOf, parseDecimal, parseWhole } from '../../core/api/read';
 import { parseStrictHexColor } from '../../progress/hexColor';
 import { rankProgressFromJson } from '../../progress/rankProgress';
 import { isBareTelegramAddress } from '../telegramLink';
 
-const text = (v: unknown) => (v === undefined || v === null ? null : asText(v));
 
 /** What the profile header reads of the user record. */
 export function profileIdentity(user: UserRecord) {
-  const avatar = text(firstPresent(user, ['avatar', 'photo', 'profile_pic'])) ?? '';
+  const avatar = optionalTextOf(user, ['avatar', 'photo', 'profile_pic']) ?? '';
   return {
-    name: text(firstPresent(user, ['name'])) ?? 'Pro Gamer',
+    name: optionalTextOf(user, ['name']) ?? 'Pro Gamer',
     avatarUrl: avatar !== '' && avatar.startsWith('http') ? avatar : null,
-    gameUid: text(firstPresent(user, ['game_uid', 'uid', 'player_id', 'gameid'])) ?? 'N/A',
-    phone: text(firstPresent(user, ['phone'])),
-    contactUrl: text(firstPresent(user, ['contact_url'])),
+    gameUid: optionalTextOf(user, ['game_uid', 'uid', 'player_id', 'gameid']) ?? 'N/A',
+    phone: optionalTextOf(user, ['phone']),
+    contactUrl: optionalTextOf(user, ['contact_url']),
   };
 }
 
@@ -44,10 +43,10 @@ export function rankCardValues(progress: JsonMap | null): RankCardValues {
   const percent = typeof p.progressPercent === 'number' ? p.progressPercent : (parseDecimal(p.progressPercent) ?? model.progressPercent);
   const isMaxed = model.isMaxRank || next === null;
   const reward = next ? next.reward_coins : undefined;
-  const rewardValue = parseDecimal(text(reward));
-  const colorText = current ? text(current.color_hex) : null;
+  const rewardValue = parseDecimal(optionalTextOf(next, ['reward_coins']));
+  const colorText = optionalTextOf(current, ['color_hex']);
   return {
-    rankName: (current ? text(current.rank_name) : null) ?? 'Bronze',
+    rankName: optionalTextOf(current, ['rank_name']) ?? 'Bronze',
     color: parseStrictHexColor(colorText, BRONZE),
     validWins: model.validWins,
     lifetimeValidWins: model.lifetimeValidWins,
@@ -56,7 +55,7 @@ export function rankCardValues(progress: JsonMap | null): RankCardValues {
     winsNeeded: model.winsNeeded,
     progress: Math.min(1, Math.max(0, percent)),
     isMaxed,
-    nextRankName: (next ? text(next.rank_name) : null) ?? 'Max Tier',
+    nextRankName: optionalTextOf(next, ['rank_name']) ?? 'Max Tier',
     nextRewardText: !isMaxed && rewardValue !== null && rewardValue > 0 ? asText(reward) : null,
   };
 }

@@ -10,8 +10,9 @@ import { appControl } from '../../platform/appControl';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { tournamentCaches } from '../../tournaments/tournamentService';
-import { TournamentsScreen, type TournamentsScreenProps } from '../../tournaments/tab/TournamentsScreen';
-import { tabRequest } from '../../progress/myMatches/matchRules';
+import { tournamentsBackHandler } from '../../tournaments/tournamentsBackHandler';
+import type { TournamentsScreenProps } from '../../tournaments/tab/TournamentsScreen';
+import { myMatchesTabRequest } from '../../progress/myMatchesTabRequest';
 import { homeRoutes } from '../routes';
 import { deductEntryFee } from './homeShell';
 
@@ -30,7 +31,6 @@ jest.mock('../../tournaments/tab/TournamentsScreen', () => {
     tournamentsProps.push(props);
     return <T>tournaments tab</T>;
   }
-  TournamentsScreen.backHandler = null as (() => boolean) | null;
   return { TournamentsScreen };
 });
 
@@ -73,10 +73,10 @@ const selectedNav = () => screen.getAllByRole('tab').filter((t) => t.props.acces
 
 beforeEach(async () => {
   tournamentCaches.myMatchesCache = null;
-  tabRequest.value = null;
+  myMatchesTabRequest.value = null;
   tournamentsProps.length = 0;
   seen.length = 0;
-  TournamentsScreen.backHandler = null;
+  tournamentsBackHandler.current = null;
   ApiService.isLoggedIn = true;
   ApiService.jwtToken = await sandbox.token(PHONE);
   ApiService.joinedMatchIds.value = new Set([101]);
@@ -141,11 +141,11 @@ describe('HomeScreen', () => {
     renderHome({ user, initialTab: 1 });
     await screen.findByText('tournaments tab');
     const stepBack = jest.fn(() => true);
-    TournamentsScreen.backHandler = stepBack;
+    tournamentsBackHandler.current = stepBack;
     back();
     expect(stepBack).toHaveBeenCalledTimes(1);
     expect(currentBar.value).toBeNull();
-    TournamentsScreen.backHandler = () => false;
+    tournamentsBackHandler.current = () => false;
     back();
     expect(currentBar.value).toMatchObject({ kind: 'snack', text: 'Press back again to exit Orvanta' });
     now.mockReturnValue(start + 2000);
@@ -177,7 +177,7 @@ describe('HomeScreen', () => {
     renderHome({ user, initialTab: 1 });
     await screen.findByText('tournaments tab');
     const stepBack = jest.fn(() => true);
-    TournamentsScreen.backHandler = stepBack;
+    tournamentsBackHandler.current = stepBack;
     fireEvent.press(screen.getByLabelText('Tournaments'));
     expect(stepBack).toHaveBeenCalledTimes(1);
     expect(selectedNav()).toEqual(['Tournaments']);

@@ -16,7 +16,9 @@ import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
 import { appControl } from '../../platform/appControl';
 import { LeaderboardScreen } from '../../progress/screens/LeaderboardScreen';
 import { MyMatchesScreen } from '../../progress/screens/MyMatchesScreen';
+import { myMatchesTabRequest } from '../../progress/myMatchesTabRequest';
 import { TournamentsScreen } from '../../tournaments/tab/TournamentsScreen';
+import { tournamentsBackHandler } from '../../tournaments/tournamentsBackHandler';
 import { BalanceChip } from '../components/BalanceChip';
 import { BottomNavBar } from '../components/BottomNavBar';
 import { checkHomePopups } from '../popups/homePopups';
@@ -129,7 +131,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
       return;
     }
     if (index === 1 && clampTab(currentTab) === 1) {
-      TournamentsScreen.backHandler?.();
+      tournamentsBackHandler.current?.();
       return;
     }
     setCurrentTab(index);
@@ -138,7 +140,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
   const _onBackPressed = () => {
     const tab = clampTab(tabRef.current);
     if (tab === 1) {
-      if (TournamentsScreen.backHandler?.() === true) return;
+      if (tournamentsBackHandler.current?.() === true) return;
       if (canPop()) {
         popSelf();
         return;
@@ -186,7 +188,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
     if (!shown.current) return;
     if (result === 'go_to_history') {
       setCurrentTab(2);
-      MyMatchesScreen.tabRequest.value = 1;
+      myMatchesTabRequest.value = 1;
     }
     await _autoRefreshUser();
   };

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Rect } from 'react-native-svg';
 import type { JsonMap } from '../../core/api';
-import { asText } from '../../core/api/read';
+import { textOr } from '../../core/api/read';
 import { Gradient } from '../../core/ui/Gradient';
 import { RadialLayer } from '../components/RadialLayer';
 import { parseHexColor } from '../hexColor';
@@ -11,15 +11,14 @@ import { BURST_SIZE, burstPieces, TITLE_CELEBRATION_MS, titleCelebrationFrame } 
 import { withOpacity } from '../../core/ui/theme';
 import { useRunFraction } from './useFrames';
 
-const textOr = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : asText(v));
 
 export function titleCelebrationView(celebration: JsonMap) {
   return {
-    titleId: textOr(celebration.title_id, ''),
-    titleName: textOr(celebration.title_name, '👑 Title Unlocked'),
-    categoryName: textOr(celebration.category_name, ''),
+    titleId: textOr(celebration, ['title_id'], ''),
+    titleName: textOr(celebration, ['title_name'], '👑 Title Unlocked'),
+    categoryName: textOr(celebration, ['category_name'], ''),
     color: parseHexColor(typeof celebration.color_hex === 'string' ? celebration.color_hex : null, '#FFD700FF'),
-    rarity: textOr(celebration.rarity, 'Legendary'),
+    rarity: textOr(celebration, ['rarity'], 'Legendary'),
   };
 }
 

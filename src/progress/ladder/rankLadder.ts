@@ -1,5 +1,5 @@
 import { ApiService, type JsonMap } from '../../core/api';
-import { asText, isMap, parseDecimal, parseWhole } from '../../core/api/read';
+import { isMap, optionalTextOf, parseDecimal, parseWhole, textOr, wholeOr } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 
 /** One ladder entry as the backend sends it (the built-in ladder uses the same keys). */
@@ -25,17 +25,15 @@ export interface TierFields {
   priority: number;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? null : asText(v));
-
 /** A row's fields; anything missing or unreadable takes its default. */
 export function tierFields(tier: unknown): TierFields {
   const t = isMap(tier) ? tier : {};
   return {
-    rankId: (text(t.rank_id) ?? '').toLowerCase(),
-    rankName: text(t.rank_name) ?? 'Rank',
-    minWins: parseWhole(text(t.min_wins)) ?? 0,
-    rewardCoins: Math.trunc(parseDecimal(text(t.reward_coins)) ?? 0),
-    priority: parseWhole(text(t.priority)) ?? 0,
+    rankId: textOr(t, ['rank_id'], '').toLowerCase(),
+    rankName: textOr(t, ['rank_name'], 'Rank'),
+    minWins: wholeOr(t, ['min_wins']),
+    rewardCoins: Math.trunc(parseDecimal(optionalTextOf(t, ['reward_coins'])) ?? 0),
+    priority: wholeOr(t, ['priority']),
   };
 }
 
@@ -83,10 +81,10 @@ export interface Standing {
 /** Where the player stands, from a normalised progress map (or none). */
 export function standingOf(progress: JsonMap | null | undefined): Standing {
   const current = isMap(progress?.currentRank) ? progress.currentRank : null;
-  const id = current ? text(current.rank_id) : null;
+  const id = optionalTextOf(current, ['rank_id']);
   return {
     currentId: id === null ? 'bronze' : id.toLowerCase(),
-    currentPriority: current ? (parseWhole(text(current.priority)) ?? 0) : 0,
+    currentPriority: wholeOr(current, ['priority']),
     validWins: parseWhole(progress?.validWins) ?? 0,
   };
 }

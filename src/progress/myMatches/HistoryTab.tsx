@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
-import { asText } from '../../core/api/read';
+import { asText, textOr } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
 import { Gradient } from '../../core/ui/Gradient';
 import { pushRoute } from '../../core/navigation';
@@ -74,7 +74,6 @@ export function groupFriends(friends: readonly JsonMap[]): JsonMap[][] {
   return [...groups.values()];
 }
 
-const textOr = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : asText(v));
 
 function AddedFriendsSection({ friends }: { friends: JsonMap[] }) {
   return (
@@ -83,20 +82,20 @@ function AddedFriendsSection({ friends }: { friends: JsonMap[] }) {
       {groupFriends(friends).map((group, gi) => (
         <View key={gi} style={styles.friendCard}>
           <View style={styles.row}>
-            <Text style={styles.friendTitle}>{textOr(group[0].tournament_name, 'TOURNAMENT').toUpperCase()}</Text>
+            <Text style={styles.friendTitle}>{textOr(group[0], ['tournament_name'], 'TOURNAMENT').toUpperCase()}</Text>
             <Text style={styles.joined}>JOINED</Text>
           </View>
-          <Text style={styles.cellLabel}>{formatMatchTime(textOr(group[0].match_time, ''))}</Text>
+          <Text style={styles.cellLabel}>{formatMatchTime(textOr(group[0], ['match_time'], ''))}</Text>
           {group.map((f, i) => (
             <View key={i} style={styles.friendRow}>
-              <Text style={styles.seatBadge}>{textOr(f.seat, 'A')}</Text>
+              <Text style={styles.seatBadge}>{textOr(f, ['seat'], 'A')}</Text>
               <View style={styles.spinTexts}>
-                <Text style={styles.friendName}>{textOr(f.friend_name, 'Friend')}</Text>
+                <Text style={styles.friendName}>{textOr(f, ['friend_name'], 'Friend')}</Text>
                 <Text style={styles.cellLabel}>{`Team #${asText(f.team_number)} • Seat ${asText(f.seat)}`}</Text>
               </View>
               <View>
                 <Text style={styles.cellLabel}>OWNER</Text>
-                <Text style={styles.friendName}>{textOr(f.owner_name, 'N/A')}</Text>
+                <Text style={styles.friendName}>{textOr(f, ['owner_name'], 'N/A')}</Text>
               </View>
             </View>
           ))}

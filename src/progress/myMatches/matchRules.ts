@@ -1,14 +1,7 @@
 import { asText, isMap, isSetFlag } from '../../core/api/read';
-import { LiveValue } from '../../core/live';
 import { MatchLabels } from '../../tournaments/matchLabels';
 import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { newestFirst } from '../matchHistory';
-
-/**
- * A request from another screen for a sub-tab of My Matches (1: MY HISTORY). The screen consumes
- * it (back to null) once it moved, so the same tab can be asked for again later.
- */
-export const tabRequest = new LiveValue<number | null>(null);
 
 /** A joined match is live once its room is released, unless it is over. */
 export function isLiveMatch(match: unknown): boolean {

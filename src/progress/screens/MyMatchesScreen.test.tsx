@@ -9,7 +9,7 @@ import { ApiService } from '../../core/api';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { tournamentCaches } from '../../tournaments/tournamentService';
-import { tabRequest } from '../myMatches/matchRules';
+import { myMatchesTabRequest } from '../myMatchesTabRequest';
 import { MyMatchesScreen } from './MyMatchesScreen';
 
 const { seed } = require('../../../dev/sandbox/seed');
@@ -23,7 +23,7 @@ const requestsTo = async (prefix: string) => (await sandbox.log()).filter((r) =>
 
 beforeEach(async () => {
   tournamentCaches.myMatchesCache = null;
-  tabRequest.value = null;
+  myMatchesTabRequest.value = null;
   // The ids the seed's joined list gives: the first load then changes nothing, and starts no
   // second forced load of both lists.
   ApiService.joinedMatchIds.value = new Set([101]);
@@ -196,16 +196,16 @@ describe('MY HISTORY', () => {
     render(<MyMatchesScreen user={user} />);
     await screen.findByText('All Matches (1)');
     act(() => {
-      tabRequest.value = 1;
+      myMatchesTabRequest.value = 1;
     });
     expect(await screen.findByText('OVERALL SUMMARY')).toBeVisible();
-    expect(tabRequest.value).toBeNull();
+    expect(myMatchesTabRequest.value).toBeNull();
     fireEvent.press(screen.getByText('MY MATCHES'));
     expect(screen.queryByText('OVERALL SUMMARY')).toBeNull();
     // Hidden, not dropped: the history page stays mounted behind the other tab.
     expect(screen.getByText('OVERALL SUMMARY', { includeHiddenElements: true })).not.toBeVisible();
     act(() => {
-      tabRequest.value = 1;
+      myMatchesTabRequest.value = 1;
     });
     expect(screen.getByText('OVERALL SUMMARY')).toBeVisible();
     await requests.settle();

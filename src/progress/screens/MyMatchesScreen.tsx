@@ -4,7 +4,7 @@ import type { UserRecord } from '../../core/api';
 import { KeptAlivePage } from '../../core/ui/KeptAlivePage';
 import { HistoryTab } from '../myMatches/HistoryTab';
 import { MyMatchesTab } from '../myMatches/MyMatchesTab';
-import { tabRequest } from '../myMatches/matchRules';
+import { myMatchesTabRequest } from '../myMatchesTabRequest';
 import { useMyMatchesData } from '../myMatches/useMyMatchesData';
 
 const TABS = ['MY MATCHES', 'MY HISTORY'] as const;
@@ -20,13 +20,13 @@ export function MyMatchesScreen({ user, initialTab = 0 }: { user: UserRecord; in
   useEffect(() => {
     // A request is taken once: the same tab can then be asked for again.
     const take = () => {
-      const asked = tabRequest.value;
+      const asked = myMatchesTabRequest.value;
       if (asked === null) return;
-      tabRequest.value = null;
+      myMatchesTabRequest.value = null;
       setTab(asked === 1 ? 1 : 0);
     };
     take();
-    return tabRequest.subscribe(take);
+    return myMatchesTabRequest.subscribe(take);
   }, []);
 
   return (
@@ -63,8 +63,6 @@ export function MyMatchesScreen({ user, initialTab = 0 }: { user: UserRecord; in
   );
 }
 
-/** Another screen asks for a sub-tab here (1: MY HISTORY); see `tabRequest`. */
-MyMatchesScreen.tabRequest = tabRequest;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F9FAFB' },

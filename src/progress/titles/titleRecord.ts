@@ -1,10 +1,9 @@
 import type { JsonMap } from '../../core/api';
-import { asText, isMap, parseDecimal } from '../../core/api/read';
+import { asText, isMap, parseDecimal, textOr } from '../../core/api/read';
 import { parseHexColor } from '../hexColor';
 
 const EMOJI: Record<string, string> = { shield: '🛡️', whatshot: '🔥', star: '⭐' };
 
-const textOr = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : asText(v));
 const numberOr = (v: unknown, fallback: number) => parseDecimal(v) ?? fallback;
 
 /** What a title card shows; numbers keep the text they arrived with and compare as numbers. */
@@ -37,13 +36,13 @@ export interface TitleView {
 function qualifyingMethod(t: JsonMap): string {
   if (t.unlocked_via === 'manual') return 'Honorable Super Admin Grant';
   if (t.first_qualifying_win_rate === undefined || t.first_qualifying_win_rate === null) return 'Official Match Qualification';
-  return `${asText(t.first_qualifying_win_rate)}% WR (${textOr(t.first_qualifying_matches, '0')} Matches)`;
+  return `${asText(t.first_qualifying_win_rate)}% WR (${textOr(t, ['first_qualifying_matches'], '0')} Matches)`;
 }
 
 export function titleView(title: unknown): TitleView {
   const t = isMap(title) ? title : {};
   const num = (key: string, fallbackText: string, fallback: number) => ({
-    text: textOr(t[key], fallbackText),
+    text: textOr(t, [key], fallbackText),
     value: numberOr(t[key], fallback),
   });
   const minRate = num('min_win_rate', '70.0', 70);
@@ -51,11 +50,11 @@ export function titleView(title: unknown): TitleView {
   const userRate = num('user_win_rate', '0.0', 0);
   const userMatches = num('user_matches', '0', 0);
   return {
-    titleId: textOr(t.title_id, ''),
-    titleName: textOr(t.title_name, 'Title'),
-    categoryName: textOr(t.category_name, ''),
-    categorySlug: textOr(t.category_slug, ''),
-    rarity: textOr(t.rarity, 'Legendary'),
+    titleId: textOr(t, ['title_id'], ''),
+    titleName: textOr(t, ['title_name'], 'Title'),
+    categoryName: textOr(t, ['category_name'], ''),
+    categorySlug: textOr(t, ['category_slug'], ''),
+    rarity: textOr(t, ['rarity'], 'Legendary'),
     color: parseHexColor(typeof t.color_hex === 'string' ? t.color_hex : null, '#FFD700FF'),
     emoji: EMOJI[asText(t.icon_name)] ?? '👑',
     minWinRateText: minRate.text,
@@ -67,8 +66,8 @@ export function titleView(title: unknown): TitleView {
     userMatchesText: userMatches.text,
     userMatches: userMatches.value,
     progress: Math.min(1, Math.max(0, numberOr(t.progress_percent, 0) / 100)),
-    status: textOr(t.status, 'Locked'),
-    guidance: textOr(t.guidance, ''),
+    status: textOr(t, ['status'], 'Locked'),
+    guidance: textOr(t, ['guidance'], ''),
     isUnlocked: t.is_unlocked === true,
     isEquipped: t.is_equipped === true,
     unlockedAt: t.unlocked_at,
@@ -81,7 +80,7 @@ export function titleView(title: unknown): TitleView {
 export function categoriesOf(list: readonly unknown[]): string[] {
   const out = ['ALL'];
   for (const t of list) {
-    const name = isMap(t) ? textOr(t.category_name, '') : '';
+    const name = isMap(t) ? textOr(t, ['category_name'], '') : '';
     if (name !== '' && !out.includes(name)) out.push(name);
   }
   return out;
@@ -92,7 +91,7 @@ export function visibleTitles(list: readonly unknown[], tab: number, category: s
   return list.filter((t) => {
     if (!isMap(t)) return false;
     if (tab === 1 && t.is_unlocked !== true) return false;
-    return category === 'ALL' || textOr(t.category_name, '').toUpperCase() === category.toUpperCase();
+    return category === 'ALL' || textOr(t, ['category_name'], '').toUpperCase() === category.toUpperCase();
   });
 }
 
@@ -100,7 +99,7 @@ export function visibleTitles(list: readonly unknown[], tab: number, category: s
 export function withEquipped(list: readonly unknown[], titleId: string | null): unknown[] {
   return list.map((t) => {
     if (!isMap(t)) return t;
-    return { ...t, is_equipped: titleId !== null && textOr(t.title_id, '') === titleId };
+    return { ...t, is_equipped: titleId !== null && textOr(t, ['title_id'], '') === titleId };
   });
 }
 
@@ -108,7 +107,7 @@ export function withEquipped(list: readonly unknown[], titleId: string | null): 
 export function restoreEquipped(list: readonly unknown[], before: readonly unknown[]): unknown[] {
   return list.map((t, i) => {
     const old = before[i];
-    if (!isMap(t) || !isMap(old) || textOr(old.title_id, '') !== textOr(t.title_id, '')) return t;
+    if (!isMap(t) || !isMap(old) || textOr(old, ['title_id'], '') !== textOr(t, ['title_id'], '')) return t;
     return { ...t, is_equipped: old.is_equipped };
   });
 }

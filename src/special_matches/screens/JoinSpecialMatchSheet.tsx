@@ -12,7 +12,8 @@ import { fetchPaidScrimsBalance, joinWithWallet, type ScrimJoinResult } from '..
 import { CREDIT_GREEN, CREDITED, payRechargeOrder } from '../wallet/scrimRecharge';
 import type { ScrimRechargeOrder } from '../wallet/scrimWalletRecord';
 import { ScrimRechargeDialog } from './ScrimRechargeDialog';
-import { ACCENT, DARK, GREEN, GREY, LINE, RED, useMounted } from './scrimUi';
+import { ACCENT, DARK, GREEN, GREY, LINE, RED } from './scrimUi';
+import { useMountedRef } from '../../core/ui/useIsShown';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { GREEN as RECHARGE_GREEN } from '../../core/ui/theme';
 
@@ -46,7 +47,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
   const [joining, setJoining] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [result, setResult] = useState<ScrimJoinResult | null>(null);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   // One paying request per tap: the ref closes the gap before the joining flag is drawn.
   const inFlight = useRef(false);
   const balance = useLiveValue(ApiService.paidScrimsBalance);
@@ -204,7 +205,7 @@ type Stage = 'sheet' | 'recharge' | 'paying';
  */
 export function useJoinSheet(): { sheet: React.ReactNode; open: (scrim: PaidScrim) => Promise<JoinSheetOutcome> } {
   const [shown, setShown] = useState<{ scrim: PaidScrim; stage: Stage; resolve: (o: JoinSheetOutcome) => void } | null>(null);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const joins = useRef<Promise<unknown>[]>([]);
   const teamDraft = useRef('');
 

@@ -5,7 +5,8 @@ import { formatMatchTime } from '../../core/ui/matchTime';
 import { IDENTITY, ZoomablePage, type Zoom } from '../../community/components/PostImageViewer';
 import type { PaidScrim, ScrimAttachment, ScrimMessage } from '../paidScrimRecord';
 import { fetchPaidScrimDetails, fetchPaidScrimMessages, markPaidScrimMessagesAsRead } from '../paidScrimService';
-import { DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui } from './scrimUi';
+import { useMountedRef } from '../../core/ui/useIsShown';
 import { openLink } from '../../core/ui/openLink';
 import { ACCENT as BLUE, PURPLE } from '../../core/ui/theme';
 
@@ -110,7 +111,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [picture, setPicture] = useState<ScrimAttachment | null>(null);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const { height } = useWindowDimensions();
 
   const loadAnnouncements = useCallback(async () => {

@@ -11,7 +11,8 @@ import { fetchPaidScrimDetails } from '../paidScrimService';
 import { useJoinSheet } from './JoinSpecialMatchSheet';
 import { ScrimSheet, type ScrimSheetKind } from './ScrimSheets';
 import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
-import { ACCENT, BannerImage, LOGIN_TO_JOIN, DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { ACCENT, BannerImage, LOGIN_TO_JOIN, DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui } from './scrimUi';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 export const DETAILS_FAILED = 'Failed to load scrim details. Please try again.';
 
@@ -47,7 +48,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
   const [sheetKind, setSheetKind] = useState<ScrimSheetKind | null>(null);
   // The home screen's scrims banner stands in for a scrim without a banner of its own.
   const [fallbackBanner, setFallbackBanner] = useState<string | null>(null);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const { sheet, open } = useJoinSheet();
 
   const loadDetails = useCallback(async () => {

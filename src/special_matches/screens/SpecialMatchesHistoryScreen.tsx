@@ -7,7 +7,8 @@ import { formatMatchTime } from '../../core/ui/matchTime';
 import { formatRupees } from '../../core/ui/money';
 import { isCancelled, type PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrimsHistory } from '../paidScrimService';
-import { ACCENT, BannerImage, copyToClipboard, DARK, GREEN, GREY, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { ACCENT, BannerImage, copyToClipboard, DARK, GREEN, GREY, LINE, Loading, TopBar, ui } from './scrimUi';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const CANCEL_RED = '#EF4444';
 export const DEFAULT_REASON = 'Cancelled by Host / IDP not uploaded in time.';
@@ -87,7 +88,7 @@ function HistoryCard({ scrim }: { scrim: PaidScrim }) {
 export function SpecialMatchesHistoryScreen() {
   const [scrims, setScrims] = useState<PaidScrim[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const { height } = useWindowDimensions();
 
   const loadHistory = useCallback(async () => {

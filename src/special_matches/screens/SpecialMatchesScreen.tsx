@@ -12,7 +12,8 @@ import { fetchPaidScrims, fetchPaidScrimsBalance } from '../paidScrimService';
 import { ALREADY_JOINED, useJoinSheet } from './JoinSpecialMatchSheet';
 import { ScrimCard } from './ScrimCard';
 import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
-import { ACCENT, GREY, IconButton, LOGIN_TO_JOIN, LINE, Loading, TopBar, ui, useMounted } from './scrimUi';
+import { ACCENT, GREY, IconButton, LOGIN_TO_JOIN, LINE, Loading, TopBar, ui } from './scrimUi';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const TABS = ['ALL MATCHES', 'MY MATCHES', 'COMMUNITY'] as const;
 
@@ -34,7 +35,7 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
   const [joining, setJoining] = useState(false);
   const joiningRef = useRef(false);
   const [, redraw] = useState(0);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const balance = useLiveValue(ApiService.paidScrimsBalance);
   const { sheet, open } = useJoinSheet();
   const { height } = useWindowDimensions();

@@ -11,7 +11,8 @@ import { filterTransactions, type ScrimRechargeOrder, type ScrimTransaction, typ
 import { fetchPaidScrimsTransactions } from '../wallet/scrimWalletService';
 import { ScrimRechargeDialog } from './ScrimRechargeDialog';
 import { ScrimTransactionTile } from './ScrimTransactionTile';
-import { ACCENT, DARK, ErrorView, GREY, LINE, TopBar, ui, useMounted } from './scrimUi';
+import { ACCENT, DARK, ErrorView, GREY, LINE, TopBar, ui } from './scrimUi';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const LOAD_FAILED = 'Failed to load Special Matches wallet data. Please retry.';
 const FILTERS: TxFilter[] = ['ALL', 'IN', 'OUT'];
@@ -19,7 +20,7 @@ const FILTERS: TxFilter[] = ['ALL', 'IN', 'OUT'];
 /** The scrim wallet: its balance, its recharge and its transactions with the ALL, IN and OUT filter. */
 export function SpecialMatchesWalletScreen() {
   const balance = useLiveValue(ApiService.paidScrimsBalance);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [transactions, setTransactions] = useState<ScrimTransaction[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);

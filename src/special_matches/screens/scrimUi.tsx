@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
@@ -8,18 +8,6 @@ import { clipboard } from '../../platform/clipboard';
 import { BackButton } from '../../core/ui/BackButton';
 import { ACCENT, DARK, GREEN, GREY, LINE, WARNING_RED as RED } from '../../core/ui/theme';
 export { ACCENT, DARK, GREEN, GREY, LINE, RED };
-
-/** True while the component is mounted: answers that arrive after it left are dropped. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 export const LOGIN_TO_JOIN = 'Please log in to join Special Matches.';
 

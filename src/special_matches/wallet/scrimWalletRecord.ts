@@ -1,4 +1,4 @@
-import { asText, firstPresent, isMap, optionalTextOf, parseDecimal, textOr } from '../../core/api/read';
+import { asText, firstPresent, isMap, isPresent, optionalTextOf, parseDecimal, textOr } from '../../core/api/read';
 
 /** A payment order's status as the backend tells it, in lower case. */
 export interface ScrimPaymentStatus {
@@ -14,13 +14,12 @@ export const isSuccess = (s: ScrimPaymentStatus) => SUCCESS.includes(s.status);
 export const isPending = (s: ScrimPaymentStatus) => PENDING.includes(s.status);
 export const isFinal = (s: ScrimPaymentStatus) => FINAL.includes(s.status);
 
-const present = (v: unknown) => v !== undefined && v !== null;
 
 
 export function paymentStatusFromJson(json: Record<string, unknown>): ScrimPaymentStatus {
   let raw: unknown = json.status;
-  if (!present(raw) && isMap(json.result)) raw = json.result.status;
-  let status = present(raw) ? asText(raw).toLowerCase() : '';
+  if (!isPresent(raw) && isMap(json.result)) raw = json.result.status;
+  let status = isPresent(raw) ? asText(raw).toLowerCase() : '';
   if (status === '') status = json.success === true ? 'success' : 'failed';
   return { status, message: optionalTextOf(json, ['message', 'error']) };
 }
@@ -38,8 +37,8 @@ export function rechargeOrderFromJson(json: Record<string, unknown>): ScrimRecha
   const inner = isMap(json.data) ? json.data : isMap(json.order) ? json.order : json;
   const pick = (innerKeys: string[], topKey: string) => {
     const v = firstPresent(inner, innerKeys);
-    if (present(v)) return asText(v);
-    return present(json[topKey]) ? asText(json[topKey]) : null;
+    if (isPresent(v)) return asText(v);
+    return isPresent(json[topKey]) ? asText(json[topKey]) : null;
   };
   return {
     success: json.success === true,
@@ -61,7 +60,7 @@ const IN_WORDS = ['credit', 'win', 'refund', 'deposit', 'recharge', 'in'];
 /** The amount as text then as a number; 0 when it does not read. */
 export function txAmount(tx: ScrimTransaction): number {
   const v = firstPresent(tx, ['amount', 'tx_amount']);
-  return present(v) ? (parseDecimal(asText(v)) ?? 0) : 0;
+  return isPresent(v) ? (parseDecimal(asText(v)) ?? 0) : 0;
 }
 
 /**

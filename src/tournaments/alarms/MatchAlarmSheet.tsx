@@ -8,7 +8,7 @@ import { showRootDialog } from '../../core/ui/dialogStore';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { MatchLabels } from '../matchLabels';
-import { matchIdOf, type TournamentMatch } from '../matchRecord';
+import { idOfMatch, type TournamentMatch } from '../matchRecord';
 import { alarms, cancelMatchAlarm, formatClock, openClock, parseMatchTime, setMatchAlarm } from './matchAlarmService';
 import { ACCENT } from '../../core/ui/theme';
 
@@ -42,7 +42,7 @@ interface Props {
 
 /** The sheet in which the player chooses, sets, updates or forgets a match alarm. */
 export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
-  const id = matchIdOf(match);
+  const id = idOfMatch(match);
   const registry = useLiveValue(alarms);
   const joinedIds = useLiveValue(ApiService.joinedMatchIds);
   const record = registry.get(id) ?? null;

@@ -2,7 +2,7 @@ import { ApiService, type JsonMap } from '../../core/api';
 import { asText, isMap, parseWhole } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { LiveValue } from '../../core/live';
-import { parseMatchTime as readWallClock, wallClockToLocalMillis } from '../../core/ui/matchTime';
+import { readMatchWallClock, wallClockToLocalMillis } from '../../core/ui/matchTime';
 import { alarmChannel } from '../../platform/alarm';
 import { preferences } from '../../platform/preferences';
 
@@ -33,7 +33,7 @@ export function alarmFor(matchId: number): MatchAlarm | null {
 /** A match time as the local wall-clock time it is written in (a trailing "Z" is ignored). */
 export function parseMatchTime(value: unknown): Date | null {
   if (value === undefined || value === null) return null;
-  const t = readWallClock(asText(value));
+  const t = readMatchWallClock(asText(value));
   return t ? new Date(wallClockToLocalMillis(t)) : null;
 }
 

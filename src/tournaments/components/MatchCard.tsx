@@ -15,7 +15,7 @@ import { MatchAlarmService } from '../alarms';
 import { JOIN_FIRST_ALARM, showJoinFirst } from '../alarms/MatchAlarmSheet';
 import { MatchLabels } from '../matchLabels';
 import {
-  containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, matchIdOf, perKillOf, totalSlotsOf, type TournamentMatch,
+  containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, idOfMatch, perKillOf, totalSlotsOf, type TournamentMatch,
 } from '../matchRecord';
 import { SlotFillIndicator } from './SlotFillBar';
 import { ACCENT, GREEN } from '../../core/ui/theme';
@@ -60,7 +60,7 @@ export function joinButtonLook(match: TournamentMatch, joined: boolean): JoinBut
 
 /** One match of the tab's list: banner, chips, prize, seats, the alarm chip and the join button. */
 export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: MatchCardProps) {
-  const id = matchIdOf(match);
+  const id = idOfMatch(match);
   const joinedIds = useLiveValue(ApiService.joinedMatchIds);
   const joined = joinedHere || joinedIds.has(id);
   const banner = useMatchBanner(match);

@@ -9,7 +9,7 @@ import { fetchTransactions } from '../../wallet/transactionService';
 import { AccessCodeDialog } from '../dialogs/AccessCodeDialog';
 import { showJoinConfirmDialog } from '../dialogs/JoinConfirmDialog';
 import {
-  entryFeeOf, filledSlotsOf, isExactTeamType, isMarkedFull, joinFilledSlotsOf, joinRefusalText, joinTotalSlotsOf, matchIdOf, type TournamentMatch,
+  entryFeeOf, filledSlotsOf, isExactTeamType, isMarkedFull, joinFilledSlotsOf, joinRefusalText, joinTotalSlotsOf, idOfMatch, type TournamentMatch,
 } from '../matchRecord';
 import {
   fetchMyMatches, fetchRules, fetchTournamentDetails, fetchTournamentPlayers, fetchTournamentRules, joinTournament,
@@ -31,7 +31,7 @@ export function isJoinFull(match: TournamentMatch): boolean {
 /** The joined test of the details screen, apart from what this screen itself saw succeed. */
 export function isJoinedMatch(match: TournamentMatch, openedJoined: boolean, joinedIds: ReadonlySet<number>): boolean {
   return (
-    openedJoined || isSetFlag(match.is_joined) || isSetFlag(match.is_registered) || match.joined === true || joinedIds.has(matchIdOf(match))
+    openedJoined || isSetFlag(match.is_joined) || isSetFlag(match.is_registered) || match.joined === true || joinedIds.has(idOfMatch(match))
   );
 }
 
@@ -79,7 +79,7 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
 
   const refreshDetails = useCallback(async () => {
     try {
-      const answer = await fetchTournamentDetails(matchIdOf(matchRef.current));
+      const answer = await fetchTournamentDetails(idOfMatch(matchRef.current));
       if (!shown.current || !isMap(answer) || !Object.prototype.hasOwnProperty.call(answer, 'id')) return;
       setMatch(answer);
       const rules = recordRules(answer);
@@ -94,7 +94,7 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
 
   const loadRules = useCallback(async (force = false) => {
     const current = matchRef.current;
-    const id = matchIdOf(current);
+    const id = idOfMatch(current);
     const category = current.category === undefined || current.category === null ? null : asText(current.category);
     let { dedicated: ded, global: glo } = listsRef.current;
     try {
@@ -173,7 +173,7 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
       setPlayersError(null);
     }
     try {
-      const answer = await fetchTournamentPlayers(matchIdOf(matchRef.current));
+      const answer = await fetchTournamentPlayers(idOfMatch(matchRef.current));
       if (!shown.current) return;
       if (answer.success === true && Array.isArray(answer.players)) setPlayers(answer.players);
       else if (!silent) setPlayersError(answer.error === undefined || answer.error === null ? 'Failed to load players' : asText(answer.error));
@@ -273,6 +273,6 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
 
   return {
     match, joined, tab, selectTab, onRefresh, dedicated, global, dedicatedLoading, globalLoading, categoryRules,
-    players, playersLoading, playersError, loadPlayers, joining, onJoinPressed, fee: entryFeeOf(match), matchId: matchIdOf(match),
+    players, playersLoading, playersError, loadPlayers, joining, onJoinPressed, fee: entryFeeOf(match), matchId: idOfMatch(match),
   };
 }

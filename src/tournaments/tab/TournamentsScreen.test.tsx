@@ -9,6 +9,7 @@ import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { tabMemory } from './useTournamentsLists';
 import { tournamentCaches } from '../tournamentCaches';
+import { tournamentsBackHandler } from '../tournamentsBackHandler';
 import { TournamentsScreen } from './TournamentsScreen';
 
 const mockNav = { pushed: [] as [string, Record<string, unknown>][] };
@@ -96,13 +97,13 @@ describe('TournamentsScreen', () => {
     // Hidden and switched-off categories get no tile; a map name gets one.
     expect(screen.queryByTestId('category-tile-SPECIAL MATCHES')).toBeNull();
     expect(screen.queryByTestId('category-tile-Old Cup')).toBeNull();
-    expect(TournamentsScreen.backHandler?.()).toBe(false);
+    expect(tournamentsBackHandler.current?.()).toBe(false);
 
     await openCategory('FULL MAP');
     expect(await drawnCards(5)).toEqual([301, 302, 303, 304, 305]);
     expect(tabMemory.lastCategory).toBe('FULL MAP');
 
-    act(() => void expect(TournamentsScreen.backHandler?.()).toBe(true));
+    act(() => void expect(tournamentsBackHandler.current?.()).toBe(true));
     await openCategory('BERMUDA');
     // Every match played on Bermuda, whatever its category, and nothing over or started.
     const bermuda = await drawnCards(5);

@@ -6,7 +6,8 @@ import { asText } from '../../core/api/read';
 import { ViewableRow, ViewableRows } from '../../core/ui/onScreen';
 import { smoothClampingScrollProps, useSmoothClampingRelease } from '../../core/ui/smoothClampingScroll';
 import { MatchCard } from '../components/MatchCard';
-import { matchIdOf, type TournamentMatch } from '../matchRecord';
+import { idOfMatch, type TournamentMatch } from '../matchRecord';
+import { tournamentsBackHandler } from '../tournamentsBackHandler';
 import { CategoryGrid } from './CategoryGrid';
 import { buildCategoryTiles } from './categoryTiles';
 import { useTabJoin } from './useTabJoin';
@@ -44,13 +45,13 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
   };
 
   useEffect(() => {
-    TournamentsScreen.backHandler = () => {
+    tournamentsBackHandler.current = () => {
       if (!showingRef.current) return false;
       showFace(false);
       return true;
     };
     return () => {
-      TournamentsScreen.backHandler = null;
+      tournamentsBackHandler.current = null;
     };
     // The handler reads the face through its ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -82,7 +83,7 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
               extra={[lists.version, join.joiningIds, join.joinedHere]}
               onRefresh={refresh}
               renderCard={(m) => {
-                const id = matchIdOf(m);
+                const id = idOfMatch(m);
                 return (
                   <MatchCard
                     match={m}
@@ -111,9 +112,6 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
     </Animated.View>
   );
 }
-
-/** Set while a tournaments tab exists: steps back from a match list to the grid (true), else false. */
-TournamentsScreen.backHandler = null as (() => boolean) | null;
 
 interface ListProps {
   storageKey: string;

@@ -7,7 +7,7 @@ import { fetchTransactions } from '../../wallet/transactionService';
 import { AccessCodeDialog } from '../dialogs/AccessCodeDialog';
 import { showJoinConfirmDialog } from '../dialogs/JoinConfirmDialog';
 import {
-  containsTeamType, entryFeeOf, joinRefusalText, matchIdOf, requiresAccessCode, type TournamentMatch,
+  containsTeamType, entryFeeOf, joinRefusalText, idOfMatch, requiresAccessCode, type TournamentMatch,
 } from '../matchRecord';
 import { fetchMyMatches, joinTournament } from '../tournamentService';
 import { showGameUidDialog } from './GameUidDialog';
@@ -84,7 +84,7 @@ export function useTabJoin({ user, onMatchJoined, isMounted, touched }: JoinOpti
       return;
     }
     const fee = entryFeeOf(match);
-    const matchId = matchIdOf(match);
+    const matchId = idOfMatch(match);
     const joined = ApiService.joinedMatchIds.value.has(matchId) || joinedRef.current.has(matchId);
     const team = containsTeamType(match);
     if (joined) {

@@ -2,18 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
-import { asText, parseDecimal } from '../../core/api/read';
+import { asText, parseDecimal, textOr } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import type { ScreenProps } from '../../core/navigation';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { fetchMyLuckySpins } from '../luckySpinService';
 import { WalletService } from '../walletService';
 import { WalletAppBar } from '../screens/WalletAppBar';
-import { feeOf, LuckySpinWheelDialog } from './LuckySpinWheelDialog';
+import { spinEntryFeeOf, LuckySpinWheelDialog } from './LuckySpinWheelDialog';
 import { ACCENT, GREEN } from '../../core/ui/theme';
 
-const text = (m: JsonMap, key: string, fallback: string) => (m[key] === undefined || m[key] === null ? fallback : asText(m[key]));
-const titleOf = (m: JsonMap) => text(m, 'tournament_title', `Tournament #${text(m, 'tournament_id', '')}`);
+const titleOf = (m: JsonMap) => textOr(m, ['tournament_title'], `Tournament #${textOr(m, ['tournament_id'], '')}`);
 
 function listOf(answer: JsonMap, key: string): JsonMap[] {
   const v = answer[key];
@@ -23,13 +22,13 @@ function listOf(answer: JsonMap, key: string): JsonMap[] {
 }
 
 function SpinCard({ spin, onSpin }: { spin: JsonMap; onSpin: () => void }) {
-  const fee = feeOf(spin);
-  const played = text(spin, 'match_time', '');
+  const fee = spinEntryFeeOf(spin);
+  const played = textOr(spin, ['match_time'], '');
   return (
     <View style={styles.card} testID="spin-card">
       <View style={styles.row}>
-        <Text style={styles.category}>{text(spin, 'category', 'Battle Royale').toUpperCase()}</Text>
-        <View style={styles.slotsRow}><AppIcon name="groups" size={14} color="#64748B" /><Text style={styles.slots}>{text(spin, 'total_slots', '48')} Slots Match</Text></View>
+        <Text style={styles.category}>{textOr(spin, ['category'], 'Battle Royale').toUpperCase()}</Text>
+        <View style={styles.slotsRow}><AppIcon name="groups" size={14} color="#64748B" /><Text style={styles.slots}>{textOr(spin, ['total_slots'], '48')} Slots Match</Text></View>
       </View>
       <Text numberOfLines={2} style={styles.cardTitle}>{titleOf(spin)}</Text>
       {played !== '' && <Text style={styles.played}>Played: {formatMatchTime(played)}</Text>}
@@ -48,8 +47,8 @@ function SpinCard({ spin, onSpin }: { spin: JsonMap; onSpin: () => void }) {
 
 function HistoryCard({ entry }: { entry: JsonMap }) {
   const won = entry.is_winner === true;
-  const reward = parseDecimal(text(entry, 'reward_amount', '0')) ?? 0;
-  const spunAt = text(entry, 'spun_at', '');
+  const reward = parseDecimal(textOr(entry, ['reward_amount'], '0')) ?? 0;
+  const spunAt = textOr(entry, ['spun_at'], '');
   return (
     <View style={[styles.card, styles.historyCard, { borderColor: won ? GREEN : '#E5E7EB' }]} testID="spin-history-card">
       <View style={[styles.dot, { backgroundColor: won ? GREEN : ACCENT }]} />

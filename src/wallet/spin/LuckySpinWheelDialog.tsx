@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { JsonMap } from '../../core/api';
-import { asText, parseDecimal } from '../../core/api/read';
+import { asText, parseDecimal, textOr } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { pushRoute } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
@@ -11,7 +11,7 @@ import { spinLuckyRefundWheel, spinNumberOf } from '../luckySpinService';
 import { SpinWheel, useWheelSpin } from './SpinWheel';
 import { ACCENT } from '../../core/ui/theme';
 
-export const feeOf = (spin: JsonMap) => parseDecimal(spin.entry_fee === undefined || spin.entry_fee === null ? '0' : asText(spin.entry_fee)) ?? 0;
+export const spinEntryFeeOf = (spin: JsonMap) => parseDecimal(textOr(spin, ['entry_fee'], '0')) ?? 0;
 
 interface Props {
   spin: JsonMap;
@@ -36,7 +36,7 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
     };
   }, []);
 
-  const fee = feeOf(spin);
+  const fee = spinEntryFeeOf(spin);
   const title = spin.tournament_title !== undefined && spin.tournament_title !== null ? asText(spin.tournament_title) : `Match #${asText(spin.tournament_id)}`;
 
   const doSpin = async () => {
