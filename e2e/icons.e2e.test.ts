@@ -1,4 +1,4 @@
-import { mkdirSync } from 'fs';
+import { mkdirSync, readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 import { dashboardShown, setupE2E, storedSession } from './harness';
@@ -57,7 +57,58 @@ const emojiDrawing = (page: Page) =>
     return { coloured: coloured > 100, faceLoaded, latinUnchanged: width(stack) === width(stack.replace('Helvetica', '"No Such Family"')) };
   }, TEXT_STACK);
 
+/** Every emoji the app's sources write (tests left out), each as the grapheme it is drawn as. */
+function emojiOfSources(dir = join(__dirname, '..', 'src')): string[] {
+  const found = new Set<string>();
+  const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) emojiOfSources(full).forEach((e) => found.add(e));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      for (const { segment } of segmenter.segment(readFileSync(full, 'utf8'))) if (/\p{Extended_Pictographic}/u.test(segment)) found.add(segment);
+    }
+  }
+  return [...found];
+}
+
+/** The emoji of `list` that the text stack draws without a coloured pixel (an empty box, a monochrome glyph). */
+const drawnWithoutColour = (page: Page, list: string[]) =>
+  page.evaluate(
+    async ([stack, emoji]) => {
+      // Each load fetches the subset holding that emoji; the system emoji face, absent here, fails.
+      for (const e of emoji) await document.fonts.load(`48px ${stack}`, e).catch(() => undefined);
+      await document.fonts.ready;
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 64;
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+      return emoji.filter((e) => {
+        ctx.clearRect(0, 0, 64, 64);
+        ctx.font = `48px ${stack}`;
+        ctx.fillStyle = '#000';
+        ctx.textBaseline = 'top';
+        ctx.fillText(e, 4, 4);
+        const { data } = ctx.getImageData(0, 0, 64, 64);
+        let coloured = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i + 3] > 0 && (Math.abs(data[i] - data[i + 1]) > 24 || Math.abs(data[i + 1] - data[i + 2]) > 24)) coloured++;
+        }
+        // The greyest of them (the gamepad) still has dozens of coloured pixels at this size.
+        return coloured < 20;
+      });
+    },
+    [TEXT_STACK, list] as const,
+  );
+
 describe('the emoji in texts', () => {
+  it('every emoji the app writes draws in colour from the shipped faces, not a sample of them', async () => {
+    const emoji = emojiOfSources();
+    expect(emoji).toEqual(expect.arrayContaining(['🏆', '🎡', '🪙', '☯', '⚔️']));
+    const page = await e2e.open();
+    await page.getByTestId('login-screen').waitFor();
+    expect(await drawnWithoutColour(page, emoji)).toEqual([]);
+  });
+
   it('draw in colour from the self-hosted emoji face on a browser without an emoji font, and Latin text keeps its font', async () => {
     const token = await e2e.sandbox.token(ARJUN);
     const page = await e2e.open({ localStorage: storedSession({ phone: ARJUN, name: 'Arjun' }, token) });

@@ -119,4 +119,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { emojiRange };
+module.exports = { emojiRange, readSubsets };

@@ -81,11 +81,15 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
           value={password}
           onChangeText={setPassword}
         />
-        <View style={styles.promoLabel}>
-          <AppIcon name="card-giftcard" size={20} color={GIFT_RED} />
-          <Text style={styles.promoLabelText}>Promo Code (Optional)</Text>
-        </View>
-        <LabeledField label="" accessibilityLabel="Promo Code" placeholder="Enter code here" autoCapitalize="none" value={promoCode} onChangeText={setPromoCode} />
+        <LabeledField
+          label="Promo Code (Optional)"
+          labelIcon={<AppIcon name="card-giftcard" size={20} color={GIFT_RED} />}
+          accessibilityLabel="Promo Code"
+          placeholder="Enter code here"
+          autoCapitalize="none"
+          value={promoCode}
+          onChangeText={setPromoCode}
+        />
         <Text style={styles.promoHint}>Optional referral/promotional code</Text>
         <ConsentRow agreed={agreed} onChange={setAgreed} onOpenLink={(url) => void openPolicyLink(url)} />
         {loading ? (
@@ -114,8 +118,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 32 },
   title: { marginTop: 8, fontSize: 30, fontWeight: '900', color: NAVY },
   subtitle: { marginTop: 6, marginBottom: 24, color: GREY, fontSize: 14 },
-  promoLabel: { flexDirection: 'row', alignItems: 'center', marginBottom: -8 },
-  promoLabelText: { marginLeft: 8, fontWeight: 'bold', fontSize: 14, color: NAVY },
   promoHint: { marginTop: -10, marginBottom: 16, fontSize: 12, color: GREY },
   progress: { height: 60 },
   button: { height: 60, borderRadius: 20, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },

@@ -21,8 +21,10 @@ export function gradientStops(colors: readonly string[]): readonly [string, stri
  * A linear gradient painted behind its parent's content (the parent clips or rounds it), the
  * same on the phone and in the browser.
  */
-export function Gradient({ colors, direction = 'horizontal', radius = 0, style }: {
+export function Gradient({ colors, locations, direction = 'horizontal', radius = 0, style }: {
   colors: readonly string[];
+  /** Where each colour sits, 0 to 1, one per colour; evenly spread when left out. */
+  locations?: readonly [number, number, ...number[]];
   direction?: GradientDirection;
   radius?: number;
   style?: StyleProp<ViewStyle>;
@@ -31,6 +33,7 @@ export function Gradient({ colors, direction = 'horizontal', radius = 0, style }
   return (
     <LinearGradient
       colors={gradientStops(colors)}
+      locations={locations}
       start={ends.start}
       end={ends.end}
       pointerEvents="none"

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { Gradient } from '../../core/ui/Gradient';
-import { withOpacity } from '../../core/ui/theme';
+import { MONOSPACE, withOpacity } from '../../core/ui/theme';
 import type { RankCardValues } from './profileValues';
 
 const GOLD = '#D4AF37';
-const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'monospace' });
 
 function Avatar({ url, color }: { url: string | null; color: string }) {
   const [failed, setFailed] = useState(false);
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
   edit: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: '#FEF9E7', alignItems: 'center', justifyContent: 'center' },
   uidPill: { marginTop: 8, alignSelf: 'flex-start', backgroundColor: '#F3F4F6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   uid: { fontSize: 12, color: '#6B7280' },
-  mono: { fontFamily: MONO, color: '#374151' },
+  mono: { fontFamily: MONOSPACE, color: '#374151' },
   divider: { height: 1, backgroundColor: '#E5E7EB', marginVertical: 14 },
   stats: { flexDirection: 'row', alignItems: 'center' },
   stat: { flex: 1, alignItems: 'center' },

@@ -23,6 +23,7 @@ import { BalanceChip } from '../components/BalanceChip';
 import { BottomNavBar } from '../components/BottomNavBar';
 import { checkHomePopups } from '../popups/homePopups';
 import { clampTab, deductEntryFee, EXIT_WINDOW_MS } from './homeShell';
+import { SANS_SERIF } from '../../core/ui/theme';
 
 // Any fixed player picture serves for the app bar's avatar.
 
@@ -52,7 +53,7 @@ function AppTitle() {
             <Stop offset="1" stopColor="#1E3A8A" />
           </LinearGradient>
         </Defs>
-        <SvgText x={75} y={22} textAnchor="middle" fontSize={20} fontWeight="bold" fontStyle="italic" letterSpacing={2} fill="url(#homeTitle)">
+        <SvgText x={75} y={22} textAnchor="middle" fontFamily={SANS_SERIF} fontSize={20} fontWeight="bold" fontStyle="italic" letterSpacing={2} fill="url(#homeTitle)">
           {title}
         </SvgText>
       </Svg>

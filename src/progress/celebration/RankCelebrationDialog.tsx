@@ -12,7 +12,7 @@ import { parseStrictHexColor } from '../hexColor';
 import { withOpacity } from '../../core/ui/theme';
 import { ackPromotionCelebration } from './celebrationService';
 import { ConfettiOverlay } from './ConfettiOverlay';
-import { GOLD } from '../../core/ui/theme';
+import { GOLD, SANS_SERIF } from '../../core/ui/theme';
 
 const HEADING = 'PROMOTED! 🏆';
 
@@ -45,7 +45,7 @@ function GradientHeading({ color }: { color: string }) {
             <Stop offset="1" stopColor={color} />
           </LinearGradient>
         </Defs>
-        <SvgText x="50%" y={28} textAnchor="middle" fontSize={26} fontWeight="900" letterSpacing={2} fill={`url(#${id})`}>
+        <SvgText x="50%" y={28} textAnchor="middle" fontFamily={SANS_SERIF} fontSize={26} fontWeight="900" letterSpacing={2} fill={`url(#${id})`}>
           {HEADING}
         </SvgText>
       </Svg>

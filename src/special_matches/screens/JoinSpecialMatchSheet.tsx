@@ -15,7 +15,7 @@ import { ScrimRechargeDialog } from './ScrimRechargeDialog';
 import { ACCENT, DARK, GREEN, GREY, LINE, RED } from './scrimUi';
 import { useMountedRef } from '../../core/ui/useIsShown';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { GREEN as RECHARGE_GREEN } from '../../core/ui/theme';
+import { GREEN as RECHARGE_GREEN, MONOSPACE } from '../../core/ui/theme';
 
 export const ALREADY_JOINED = 'You have already joined this Special Match';
 
@@ -290,5 +290,5 @@ const styles = StyleSheet.create({
   joinedTitle: { fontSize: 20, fontWeight: 'bold', color: DARK, marginTop: 14 },
   joinedText: { color: GREY, textAlign: 'center', marginTop: 6 },
   orderLabel: { marginTop: 14, color: GREY },
-  orderId: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), backgroundColor: '#F3F4F6', padding: 8, borderRadius: 8, marginTop: 4 },
+  orderId: { fontFamily: MONOSPACE, backgroundColor: '#F3F4F6', padding: 8, borderRadius: 8, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
+import { Gradient } from '../../core/ui/Gradient';
 import { pushForResult } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { formatMatchTime } from '../../core/ui/matchTime';
@@ -13,6 +14,10 @@ import { ScrimSheet, type ScrimSheetKind } from './ScrimSheets';
 import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
 import { ACCENT, BannerImage, LOGIN_TO_JOIN, DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui } from './scrimUi';
 import { useMountedRef } from '../../core/ui/useIsShown';
+
+/** The header's shade over the banner: darker towards the figures at the bottom. */
+const SHADE = ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.75)', 'rgba(0,0,0,0.92)', 'rgba(0,0,0,0.98)'];
+const SHADE_STOPS: [number, number, number, number] = [0, 0.45, 0.8, 1];
 
 export const DETAILS_FAILED = 'Failed to load scrim details. Please try again.';
 
@@ -125,10 +130,8 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadDetails()} colors={[ACCENT]} />}
       >
         <View style={styles.headerCard}>
-          {banner ? (
-            <View style={StyleSheet.absoluteFill}><BannerImage text={banner} style={styles.headerBanner} testID="scrim-details-banner" /></View>
-          ) : null}
-          <View style={styles.shade} />
+          {banner ? <BannerImage text={banner} fill style={styles.headerBanner} testID="scrim-details-banner" /> : null}
+          <Gradient colors={SHADE} locations={SHADE_STOPS} direction="vertical" />
           <View style={styles.headerContent}>
             <View style={styles.row}>
               <View style={styles.mapChip}><AppIcon name={iconForCodePoint(0xf76d, 'flag')} size={12} color={StyleSheet.flatten(styles.mapText).color as string} /><Text style={styles.mapText}>{scrim.map.toUpperCase()}</Text></View>
@@ -190,7 +193,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#0F172A', borderRadius: 20, borderWidth: 1.2, borderColor: 'rgba(0,210,255,0.35)', overflow: 'hidden', minHeight: 190,
   },
   headerBanner: { width: '100%', height: '100%' },
-  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.75)' },
   headerContent: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mapChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#00D2FF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },

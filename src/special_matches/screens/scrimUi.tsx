@@ -72,15 +72,19 @@ export function bannerSource(text: string | null | undefined): { uri: string } |
   return payload === '' ? null : { uri: `data:image/png;base64,${payload}` };
 }
 
-/** A banner image that takes no space when it is missing or fails to load. */
-export function BannerImage({ text, style, placeholderHeight, testID }: {
-  text: string | null | undefined; style: StyleProp<ImageStyle>; placeholderHeight?: number; testID?: string;
+/**
+ * A banner image that takes no space when it is missing or fails to load. With `fill` it covers
+ * its parent (a card's backdrop): a height given in per cent needs a box of the parent's size to
+ * measure against, and the wrapper would otherwise be as high as its content, that is 0.
+ */
+export function BannerImage({ text, style, placeholderHeight, fill = false, testID }: {
+  text: string | null | undefined; style: StyleProp<ImageStyle>; placeholderHeight?: number; fill?: boolean; testID?: string;
 }) {
   const source = bannerSource(text);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (!source || state === 'failed') return null;
   return (
-    <View>
+    <View style={fill ? StyleSheet.absoluteFill : undefined}>
       <Image source={source} style={style} resizeMode="cover" testID={testID} onLoad={() => setState('shown')} onError={() => setState('failed')} />
       {state === 'loading' && placeholderHeight ? (
         <View style={[ui.bannerLoading, { height: placeholderHeight }]}>

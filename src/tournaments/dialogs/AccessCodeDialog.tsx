@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { TenantConfig } from '../../core/tenantConfig';
 import { showRootDialog } from '../../core/ui/dialogStore';
 import { fetchQuickLinks, type QuickLink } from '../../content/quickLinks';
 import { openLink } from '../../core/ui/openLink';
-import { CYAN } from '../../core/ui/theme';
+import { CYAN, MONOSPACE } from '../../core/ui/theme';
 
-const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'monospace' });
 
 /** The code's own test: the trimmed text must be exactly 6 characters long. */
 export function accessCodeError(code: string): string | null {
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
   subtitle: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
   input: {
     backgroundColor: '#1E293B', borderRadius: 12, borderWidth: 1.5, borderColor: CYAN, color: '#00FF93',
-    fontFamily: MONO, fontSize: 26, fontWeight: 'bold', letterSpacing: 10, paddingVertical: 12,
+    fontFamily: MONOSPACE, fontSize: 26, fontWeight: 'bold', letterSpacing: 10, paddingVertical: 12,
   },
   error: { color: '#EF4444', textAlign: 'center', marginTop: 8, fontSize: 13 },
   help: {

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { formatCountdown } from './redeemRules';
 import { useRedeemCodeDialog } from './useRedeemCodeDialog';
+import { MONOSPACE } from '../../core/ui/theme';
 
 const GREEN = '#00C853';
 const RED = '#F44336';
 const CARD = '#161B22';
-const MONO = Platform.select({ android: 'monospace', ios: 'Courier', default: 'monospace' });
 
 interface Props {
   user: UserRecord;
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   close: { color: '#9CA3AF', fontSize: 18, paddingLeft: 8 },
   info: { color: '#FBBF24', fontSize: 12, marginBottom: 10 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#0D1117', borderRadius: 12, borderWidth: 1, borderColor: `${GREEN}88`, paddingHorizontal: 12 },
-  input: { flex: 1, color: '#FFFFFF', fontFamily: MONO, fontWeight: 'bold', letterSpacing: 3, fontSize: 16, paddingVertical: 12 },
+  input: { flex: 1, color: '#FFFFFF', fontFamily: MONOSPACE, fontWeight: 'bold', letterSpacing: 3, fontSize: 16, paddingVertical: 12 },
   clear: { color: '#9CA3AF', fontSize: 16 },
   box: { borderRadius: 10, padding: 10, marginTop: 10 },
   errorBox: { backgroundColor: `${RED}22`, borderWidth: 1, borderColor: RED },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   lockTitle: { color: RED, fontWeight: 'bold', fontSize: 15, marginTop: 6 },
   lockText: { color: '#E5E7EB', fontSize: 13, textAlign: 'center', marginTop: 6 },
   chip: { marginTop: 12, backgroundColor: `${RED}33`, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: MONO },
+  chipText: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: MONOSPACE },
   row: { flexDirection: 'row', marginTop: 16 },
   button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   cancel: { flex: 1, marginRight: 10, marginTop: 0 },

@@ -2,22 +2,26 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackButton } from '../../core/ui/BackButton';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
+import { ACCENT } from '../../core/ui/theme';
 
 const NAVY = '#0F172A';
 
 interface Props {
   title: string;
+  /** A small tag after the title, in the accent colour. */
+  badge?: string;
   /** Draws the leading back arrow (a pushed screen). */
   back?: boolean;
   action?: { label: string; icon: IconName; onPress: () => void };
 }
 
 /** The wallet screens' app bar: a centred title, a back arrow and at most one action. */
-export function WalletAppBar({ title, back = false, action }: Props) {
+export function WalletAppBar({ title, badge, back = false, action }: Props) {
   return (
     <View style={styles.bar}>
       {back && <BackButton color={NAVY} style={styles.back} />}
       <Text style={styles.title} accessibilityRole="header">{title}</Text>
+      {badge !== undefined && <Text style={styles.badge}>{badge}</Text>}
       {action && (
         <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} hitSlop={10} style={styles.action}>
           <AppIcon name={action.icon} style={styles.icon} />
@@ -33,4 +37,8 @@ const styles = StyleSheet.create({
   action: { position: 'absolute', right: 16 },
   icon: { fontSize: 22, color: NAVY },
   title: { fontSize: 18, fontWeight: 'bold', color: NAVY },
+  badge: {
+    marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden',
+    backgroundColor: ACCENT, color: '#FFFFFF', fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5,
+  },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiService } from '../../core/api';
+import { GREY } from '../../core/ui/theme';
 import { finishRoute } from '../../core/navigation';
 import { currentBar } from '../../core/ui/messageBarStore';
 import { setupSandbox } from '../../../jest/sandbox';
@@ -35,6 +37,14 @@ describe('WithdrawScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Amount'), '');
     expect(screen.queryByText('Insufficient winning balance')).toBeNull();
     expect(await withdrawals()).toEqual([]);
+  });
+
+  it('draws both hints in the muted text colour, apart from typed text', () => {
+    open({ phone: PHONE });
+    for (const field of [screen.getByLabelText('Amount'), screen.getByLabelText('UPI ID')]) {
+      expect(field.props.placeholderTextColor).toBe(GREY);
+      expect(StyleSheet.flatten(field.props.style).color).not.toBe(GREY);
+    }
   });
 
   it('an empty UPI ID sends nothing', async () => {

@@ -10,7 +10,7 @@ import { requestWithdrawal } from '../withdrawService';
 import { withdrawAmountError } from '../withdrawRules';
 import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
-import { ACCENT } from '../../core/ui/theme';
+import { ACCENT, GREY } from '../../core/ui/theme';
 
 const QUICK_AMOUNTS = [50, 100, 150, 200, 250, 500];
 const RULES = [
@@ -122,6 +122,7 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
             }}
             keyboardType="number-pad"
             placeholder="Enter Amount"
+            placeholderTextColor={GREY}
             accessibilityLabel="Amount"
             style={styles.input}
           />
@@ -137,6 +138,7 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
           value={upi}
           onChangeText={setUpi}
           placeholder="Enter your UPI ID (e.g. name@paytm)"
+          placeholderTextColor={GREY}
           autoCapitalize="none"
           accessibilityLabel="UPI ID"
           style={[styles.field, styles.upi]}

@@ -8,7 +8,7 @@ import { clipboard } from '../../platform/clipboard';
 import { fetchWithdrawalHistory } from '../withdrawService';
 import { formatWithdrawalDate, normalizeStatus, payoutAppFor, withdrawalCard, type WithdrawalState } from '../withdrawalRecord';
 import { WalletAppBar } from './WalletAppBar';
-import { ACCENT } from '../../core/ui/theme';
+import { ACCENT, MONOSPACE } from '../../core/ui/theme';
 
 type Tab = 'ALL' | WithdrawalState;
 const TABS: Tab[] = ['ALL', 'PENDING', 'SUCCESS', 'REJECTED'];
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   copy: { fontSize: 20, color: ACCENT },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   date: { color: '#6B7280', fontSize: 12 },
-  reference: { color: '#374151', fontSize: 12, fontFamily: 'monospace' },
+  reference: { color: '#374151', fontSize: 12, fontFamily: MONOSPACE },
   paidNote: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#ECFDF5', borderRadius: 8, padding: 8 },
   paidNoteText: { flex: 1, color: '#059669', fontSize: 12 },
   rejected: { backgroundColor: '#FEF2F2', borderRadius: 8, padding: 8, gap: 4 },

@@ -1,6 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiService } from '../../core/api';
+import { ACCENT } from '../../core/ui/theme';
 import { setupSandbox } from '../../../jest/sandbox';
 import { LuckyRefundSpinScreen } from './LuckyRefundSpinScreen';
 
@@ -17,6 +19,14 @@ beforeEach(async () => {
 });
 
 describe('LuckyRefundSpinScreen', () => {
+  it('the app bar reads the title with "FREE" as a badge in the accent colour', async () => {
+    open();
+    expect(screen.getByRole('header').props.children).toBe('🎡 LUCKY REFUND SPIN');
+    const badge = StyleSheet.flatten(screen.getByText('FREE').props.style);
+    expect(badge).toEqual(expect.objectContaining({ backgroundColor: ACCENT, color: '#FFFFFF' }));
+    expect(await screen.findByText('Zero Winnings? Spin To Refund!')).toBeTruthy();
+  });
+
   it('cards and history read their fallbacks', async () => {
     await sandbox.script({
       path: SPINS,

@@ -137,7 +137,7 @@ export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>)
 
   return (
     <View style={styles.root}>
-      <WalletAppBar title="🎡 LUCKY REFUND SPIN  FREE" back />
+      <WalletAppBar title="🎡 LUCKY REFUND SPIN" badge="FREE" back />
       <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadSpins(true)} colors={[ACCENT]} />}>
         <View style={styles.info}>
           <Text style={styles.infoTitle}>Zero Winnings? Spin To Refund!</Text>

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
+import { SANS_SERIF } from '../../core/ui/theme';
 import { landingAngle, SPIN_MS, WHEEL_SEGMENTS, type WheelSegment } from './wheelMath';
 
 const WHEEL = 260;
@@ -31,6 +32,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
               <SvgText
                 x={r + 0.52 * r}
                 y={r}
+                fontFamily={SANS_SERIF}
                 fontSize={10}
                 fontWeight="900"
                 letterSpacing={0.5}

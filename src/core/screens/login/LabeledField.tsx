@@ -2,13 +2,19 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { BORDER, FIELD_BG, NAVY } from './theme';
 
-type Props = Omit<TextInputProps, 'style'> & { label: string; trailing?: ReactNode };
+type Props = Omit<TextInputProps, 'style'> & { label: string; labelIcon?: ReactNode; trailing?: ReactNode };
 
-/** A bold label above a one-line field; `trailing` sits at the end of the field (an eye button). */
-export function LabeledField({ label, trailing, ...input }: Props) {
+/**
+ * A bold label above a one-line field; `labelIcon` leads the label, `trailing` sits at the end of
+ * the field (an eye button).
+ */
+export function LabeledField({ label, labelIcon, trailing, ...input }: Props) {
   return (
     <View style={styles.group}>
-      {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.labelRow}>
+        {labelIcon}
+        <Text style={[styles.label, labelIcon !== undefined && styles.labelAfterIcon]}>{label}</Text>
+      </View>
       <View style={styles.field}>
         <TextInput
           accessibilityLabel={label}
@@ -26,7 +32,9 @@ export function LabeledField({ label, trailing, ...input }: Props) {
 
 const styles = StyleSheet.create({
   group: { marginBottom: 16 },
-  label: { fontWeight: 'bold', fontSize: 14, color: NAVY, marginBottom: 8 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  label: { fontWeight: 'bold', fontSize: 14, color: NAVY },
+  labelAfterIcon: { marginLeft: 8 },
   field: {
     flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: 14, borderWidth: 1, borderColor: BORDER,
     paddingHorizontal: 14,
