@@ -107,6 +107,25 @@ async function shownAt(page, testId) {
   return handle.jsonValue();
 }
 
+/**
+ * Milliseconds from the navigation's start until the element `selector` names is what a tap at its
+ * centre would reach: drawn, and covered by nothing (a splash over it counts as covering it).
+ */
+async function visibleAt(page, selector) {
+  const handle = await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return null;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return null;
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === el ? performance.now() : null;
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
 /** Milliseconds from a tap until the element is in the page. */
 async function openTime(page, tap, testId) {
   const start = await page.evaluate(() => performance.now());
@@ -167,4 +186,4 @@ async function runBench(oneRun) {
   return runs;
 }
 
-module.exports = { PROFILE, PLAYER, POPUPS_SEEN, startBench, runBench, slowPage, shownAt, openTime, storedSession, median, loadText };
+module.exports = { PROFILE, PLAYER, POPUPS_SEEN, WORK_DIR, startBench, runBench, serve, slowPage, shownAt, visibleAt, openTime, storedSession, median, loadText };

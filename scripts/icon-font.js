@@ -1,10 +1,15 @@
 #!/usr/bin/env node
 /**
- * Writes the browser's icon font before a web export: Material Icons cut down to the glyphs the
- * app can draw (assets/generated/MaterialIcons.subset.ttf, not committed). The full font is 357 KB
- * and the first screen waits for it; the subset keeps the same code points, so MaterialIcons'
- * glyph map still draws from it under its own family name (src/platform/iconFont/index.web.ts).
- * Android keeps the full font.
+ * Writes the browser's icon font and glyph map before a web export, both cut down to the glyphs the
+ * app can draw (under assets/generated/, not committed):
+ * - MaterialIcons.subset.ttf: the full font is 357 KB and the first screen waits for it; the subset
+ *   keeps the same code points, so it draws under MaterialIcons' own family name
+ *   (src/platform/iconFont/index.web.ts);
+ * - MaterialIcons.glyphmap.json: the names the app uses with their code points, which the web
+ *   export bundles in place of the full map of about 2,200 names (metro.config.js), so the first
+ *   bundle does not carry 55 KB of names no screen draws. The names stay typed against the full
+ *   set, whose type declarations are untouched.
+ * Android keeps the full font and map.
  *
  * Which glyphs: icon names are typed, so every name the app asks for is a string literal somewhere
  * in src (AppIcon's `name`, icon tables, the code-point map of iconCodes.ts). Every string literal
@@ -15,7 +20,6 @@
  */
 const fs = require('fs');
 const path = require('path');
-const ts = require('typescript');
 
 const ROOT = path.resolve(__dirname, '..');
 const SRC_DIR = path.join(ROOT, 'src');
@@ -23,6 +27,7 @@ const ICONS_DIR = path.dirname(require.resolve('@expo/vector-icons/package.json'
 const GLYPH_MAP = path.join(ICONS_DIR, 'build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 const FONT = path.join(ICONS_DIR, 'build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 const OUT_FILE = path.join(ROOT, 'assets', 'generated', 'MaterialIcons.subset.ttf');
+const GLYPH_MAP_OUT_FILE = path.join(ROOT, 'assets', 'generated', 'MaterialIcons.glyphmap.json');
 
 /** The app's .ts and .tsx sources under `dir`, without tests and type declarations. */
 function sourceFiles(dir) {
@@ -44,6 +49,7 @@ function sourceFiles(dir) {
  * count too.
  */
 function stringLiterals(file) {
+  const ts = require('typescript');
   const text = fs.readFileSync(file, 'utf8');
   const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
@@ -84,14 +90,40 @@ async function writeSubset(names, glyphMap = readGlyphMap(), outFile = OUT_FILE)
   return subset.length;
 }
 
+/** The part of `glyphMap` that `names` name, in their order. */
+function subsetGlyphMap(names, glyphMap = readGlyphMap()) {
+  return Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
+}
+
+/** Writes the glyph map of `names` for the web bundle. */
+function writeGlyphMap(names, glyphMap = readGlyphMap(), outFile = GLYPH_MAP_OUT_FILE) {
+  const text = `${JSON.stringify(subsetGlyphMap(names, glyphMap))}\n`;
+  fs.mkdirSync(path.dirname(outFile), { recursive: true });
+  fs.writeFileSync(outFile, text);
+  return text.length;
+}
+
+/**
+ * Metro's answer for a module, with the package's MaterialIcons glyph map swapped for the written
+ * one in a web bundle (metro.config.js); any other answer, and any other platform, stays.
+ */
+function webGlyphMapResolution(resolved, platform) {
+  if (platform === 'web' && resolved.type === 'sourceFile' && path.resolve(resolved.filePath) === GLYPH_MAP) {
+    return { type: 'sourceFile', filePath: GLYPH_MAP_OUT_FILE };
+  }
+  return resolved;
+}
+
 async function main() {
   const glyphMap = readGlyphMap();
   const names = collectIconNames(SRC_DIR, glyphMap);
   const bytes = await writeSubset(names, glyphMap);
+  const mapBytes = writeGlyphMap(names, glyphMap);
   console.log(`${path.relative(ROOT, OUT_FILE)}: ${names.length} glyphs, ${bytes} bytes`);
+  console.log(`${path.relative(ROOT, GLYPH_MAP_OUT_FILE)}: ${names.length} names, ${mapBytes} bytes`);
 }
 
-module.exports = { collectIconNames, readGlyphMap, writeSubset, SRC_DIR, OUT_FILE };
+module.exports = { collectIconNames, readGlyphMap, subsetGlyphMap, writeSubset, writeGlyphMap, webGlyphMapResolution, SRC_DIR, OUT_FILE, GLYPH_MAP, GLYPH_MAP_OUT_FILE };
 
 if (require.main === module) {
   main().catch((error) => {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from './GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ChatProviderRoot } from '../community/chat/ChatProvider';
+import { ChatProviderRoot } from '../community/chat/ChatProviderRoot';
 import { setupPushMessaging } from '../core/push/pushSetup';
 import { ApiService, type UserRecord } from '../core/api';
 import type { UpdateCheckResult } from '../core/update/updateCheck';

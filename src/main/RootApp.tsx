@@ -12,7 +12,7 @@ import { DialogHost } from '../core/ui/DialogHost';
 import { lazyScreen } from '../core/ui/lazyScreen';
 import { MessageBarHost } from '../core/ui/MessageBarHost';
 import { isForceUpdateRequired, type UpdateCheckResult } from '../core/update/updateCheck';
-import { useChatProvider } from '../community/chat/ChatProvider';
+import { useChatProviderLoader } from '../community/chat/ChatProviderRoot';
 import { communityRoutes } from '../community/routes';
 import { homeRoutes, preloadDashboard } from '../home/routes';
 import { progressRoutes } from '../progress/routes';
@@ -54,9 +54,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type Props<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 // The way-in screens live in core, which cannot reach the support chat: they get its start here.
+// The chat's code may still be on its way; a fetch that fails leaves the ticket to the chat screen,
+// which makes sure of it again when it opens.
 function useSupportTicketStarter(): () => Promise<void> {
-  const chat = useChatProvider();
-  return () => chat().ensureSupportTicket();
+  const chat = useChatProviderLoader();
+  return () => chat().then((provider) => provider.ensureSupportTicket(), () => undefined);
 }
 
 const wayInScreens = () => import('../core/screens/wayInScreens');

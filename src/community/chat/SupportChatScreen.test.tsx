@@ -16,7 +16,8 @@ import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { ScriptedSocket } from '../../../jest/scriptedSocket';
-import { ChatProvider, ChatProviderRoot } from './ChatProvider';
+import { ChatProvider } from './ChatProvider';
+import { ChatProviderRoot } from './ChatProviderRoot';
 import { SupportChatScreen } from './SupportChatScreen';
 import * as chatFormat from './screen/chatFormat';
 

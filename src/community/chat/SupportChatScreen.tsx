@@ -11,8 +11,7 @@ import { fetchQuickLinks } from '../../content/quickLinks';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import type { ChatMessage } from './chatRecords';
-import { canReplyIn } from './chatState';
-import { useChatProvider } from './ChatProvider';
+import { useChatProvider } from './ChatProviderRoot';
 import { daySeparatorFlags, pendingImageOf, type PendingImage } from './screen/chatFormat';
 import { ClosedFooter, EmptyChat, NoConversation, OfflineBanner } from './screen/ClosedReplies';
 import { InputBar } from './screen/InputBar';
@@ -187,7 +186,8 @@ export function SupportChatScreen() {
     });
   };
 
-  const canReply = canReplyIn(state);
+  // Read from the state drawn now (the provider's own), so no rule of it comes with this screen's code.
+  const canReply = chat.canReply();
   // The separators are worked out once per message list, not on every draw of the screen.
   const messageItems = useMemo<ListItem[]>(() => {
     const separators = daySeparatorFlags(state.messages.map((m) => m.createdAt));

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../core/api';
 import { pushForResult } from '../../core/navigation';
-import { useChatProvider } from '../../community/chat/ChatProvider';
+import { useChatProvider } from '../../community/chat/ChatProviderRoot';
 import { fetchQuickLinks, type QuickLink } from '../../content/homeContentService';
 import { BannerSlider } from './BannerSlider';
 import { DashboardHeader } from './DashboardHeader';

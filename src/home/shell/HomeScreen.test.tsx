@@ -17,10 +17,10 @@ import { homeRoutes } from '../routes';
 import { deductEntryFee } from './homeShell';
 
 // The profile reads the support chat's unread count; a quiet stand-in keeps the hub out of these stories.
-jest.mock('../../community/chat/ChatProvider', () => {
+jest.mock('../../community/chat/ChatProviderRoot', () => {
   const { LiveValue } = jest.requireActual('../../core/live');
   const chat = { unreadCount: new LiveValue(0), refreshUnreadCount: async () => undefined };
-  return { useChatProvider: () => () => chat };
+  return { useChatProvider: () => () => chat, withChatCode: <T,>(load: () => Promise<T>) => load };
 });
 
 const tournamentsProps: TournamentsScreenProps[] = [];

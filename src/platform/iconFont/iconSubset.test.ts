@@ -57,3 +57,32 @@ describe('the icon names the web font keeps', () => {
     expect(['sports-esports', 'arrow-back', 'close', 'visibility', 'visibility-off'].filter((name) => !kept.has(name))).toEqual([]);
   });
 });
+
+describe('the glyph map the web bundle takes', () => {
+  const icons = require('../../../scripts/icon-font') as {
+    GLYPH_MAP: string;
+    GLYPH_MAP_OUT_FILE: string;
+    webGlyphMapResolution: (resolved: { type: string; filePath?: string }, platform: string | null) => { type: string; filePath?: string };
+    subsetGlyphMap: (names: string[]) => Record<string, number>;
+    readGlyphMap: () => Record<string, number>;
+  };
+  const other = path.join(path.dirname(icons.GLYPH_MAP), 'Ionicons.json');
+
+  it.each([
+    ['web', icons.GLYPH_MAP, icons.GLYPH_MAP_OUT_FILE],
+    ['android', icons.GLYPH_MAP, icons.GLYPH_MAP],
+    [null, icons.GLYPH_MAP, icons.GLYPH_MAP],
+    ['web', other, other],
+  ])('on %s resolves %s to %s', (platform, asked, expected) => {
+    expect(icons.webGlyphMapResolution({ type: 'sourceFile', filePath: asked }, platform).filePath).toBe(expected);
+  });
+
+  it('holds the kept names at their code points, a small part of the full map', () => {
+    const full = icons.readGlyphMap();
+    const kept = collectIconNames();
+    const map = icons.subsetGlyphMap(kept);
+    expect(Object.keys(map)).toEqual(kept);
+    expect(kept.filter((name) => map[name] !== full[name])).toEqual([]);
+    expect(kept.length).toBeLessThan(Object.keys(full).length / 5);
+  });
+});

@@ -1,5 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { ApiService, registerCacheCleaner } from '../../core/api';
+import { ApiService } from '../../core/api';
 import { errorText } from '../../core/errorText';
 import { LiveValue } from '../../core/live';
 import { isAdminMessage, mergeById, sortByTime, type ChatMessage, type SupportConversation } from './chatRecords';
@@ -7,6 +6,7 @@ import { closeReasonText, readHubFrame, type HubEvent } from './chatHub';
 import * as chatService from './chatService';
 import { canReplyIn, INITIAL_CHAT_STATE, type ChatState } from './chatState';
 import { describeSocketEvent, hubAddress, hubAddressForLog, platformSocket, type HubSocket, type HubSocketFactory } from './hub';
+import { resetOnLogout } from './chatLogout';
 
 export const UNREAD_POLL_MS = 12_000;
 export const MESSAGE_POLL_MS = 6_000;
@@ -23,10 +23,6 @@ export interface ChatProviderOptions {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-// Every provider alive, so the logout wipe, which core runs without knowing this module, resets them.
-const liveProviders = new Set<ChatProvider>();
-registerCacheCleaner('support_chat', () => liveProviders.forEach((p) => p.resetForLogout()));
-
 /**
  * The support-chat state, one per app: the player's conversations, the open conversation's
  * messages, the unread count, the reply lock and the admin-typing flag, kept current by polling
@@ -39,6 +35,7 @@ export class ChatProvider {
   readonly state = new LiveValue<ChatState>(INITIAL_CHAT_STATE);
 
   private readonly socketFactory: HubSocketFactory;
+  private readonly leaveLogoutWipe: () => void;
   private lastAllowReply: boolean | null = null;
   private currentConversationId: number | null = null;
   /**
@@ -68,7 +65,7 @@ export class ChatProvider {
 
   constructor(options: ChatProviderOptions = {}) {
     this.socketFactory = options.socketFactory ?? platformSocket;
-    liveProviders.add(this);
+    this.leaveLogoutWipe = resetOnLogout(this);
     this.start();
   }
 
@@ -469,7 +466,7 @@ export class ChatProvider {
   dispose(): void {
     this.resetForLogout();
     this.disposed = true;
-    liveProviders.delete(this);
+    this.leaveLogoutWipe();
   }
 }
 
@@ -493,24 +490,4 @@ function safeClose(socket: HubSocket): void {
 
 export function createChatProvider(options?: ChatProviderOptions): ChatProvider {
   return new ChatProvider(options);
-}
-
-const ChatContext = createContext<(() => ChatProvider) | null>(null);
-
-/** Provides one ChatProvider to the whole app, created on first use and kept for the app's life. */
-export function ChatProviderRoot({ children, create = createChatProvider }: { children: ReactNode; create?: () => ChatProvider }) {
-  const holder = useRef<ChatProvider | null>(null);
-  const get = useRef(() => {
-    holder.current = holder.current ?? create();
-    return holder.current;
-  }).current;
-  useEffect(() => () => holder.current?.dispose(), []);
-  return <ChatContext.Provider value={get}>{children}</ChatContext.Provider>;
-}
-
-/** The app's ChatProvider; it is created the first time a screen asks for it. */
-export function useChatProvider(): () => ChatProvider {
-  const get = useContext(ChatContext);
-  if (!get) throw new Error('useChatProvider needs ChatProviderRoot above it');
-  return get;
 }
