@@ -16,7 +16,7 @@ const nativePackages = {
 };
 // A sub-feature's public modules are named for their role (a whole screen, tab, sheet, dialog or
 // modal; a provider; a service; a record), or named after the sub-feature itself.
-const PUBLIC_ROLE = '(?:Screen|Tab|Sheet|Dialog|Modal|Provider|Service|Records?)';
+const PUBLIC_ROLE = '(?:Screen|Tab|Sheet|Dialog|Modal|Provider|ProviderRoot|Service|Records?)';
 const up = (depth) => `(?:\\.\\./){${depth}}`;
 /** Another feature's private parts, as imported from `depth` folders below src. */
 const privateOf = (features, depth) => ({
