@@ -88,12 +88,21 @@ describe('messages and the refused session', () => {
     expect((await requests('/messages/read')).map((r) => r.rawBody)).toEqual(['', '']);
   });
 
-  it("a 403 ends the session with the backend's error text; an HTML 401 with the default reason", async () => {
+  it.each([
+    ['a proxy\'s HTML 403', { status: 403, rawBody: '<html><h1>403 Forbidden</h1></html>' }, []],
+    ['a JSON 403 saying Forbidden', { status: 403, body: { error: 'Forbidden' } }, []],
+    ['a 403 saying the token expired', { status: 403, body: { message: 'Token expired' } }, [['Token expired']]],
+    ['a 403 forcing the logout', { status: 403, body: { force_logout: true, error: 'Logged in elsewhere' } }, [['Logged in elsewhere']]],
+    ['a 401 with the backend\'s reason', { status: 401, body: { error: 'Session revoked' } }, [['Session revoked']]],
+    ['an HTML 401', { status: 401, rawBody: '<html>no</html>' }, [['Your session has expired. Please log in again.']]],
+  ])('the balance answered with %s: the session ends only when the answer says it did', async (_n, answer, calls) => {
     const logout = jest.spyOn(ApiService, '_triggerLogout').mockImplementation(() => undefined);
-    await sandbox.script({ path: '/api/paid-scrims/11/messages', status: 403, body: { error: 'Forbidden here' } });
-    await sandbox.script({ path: '/paid-scrims/11/messages', status: 401, rawBody: '<html>no</html>' });
-    expect(await fetchPaidScrimMessages(11)).toEqual([]);
-    expect(logout.mock.calls).toEqual([['Forbidden here'], ['Your session has expired. Please log in again.']]);
+    ApiService.paidScrimsBalance.value = 40;
+    await sandbox.script({ path: '/api/paid-scrims/balance', ...answer });
+    await sandbox.script({ path: '/paid-scrims/balance', status: 404, body: {} });
+    await sandbox.script({ path: '/api/scrims/balance', status: 404, body: {} });
+    expect(await fetchPaidScrimsBalance()).toBe(40);
+    expect(logout.mock.calls).toEqual(calls);
     logout.mockRestore();
   });
 });
