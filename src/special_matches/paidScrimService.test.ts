@@ -81,11 +81,22 @@ describe('the scrim lists, details and history', () => {
 
 describe('messages and the refused session', () => {
   it('fetches a registered scrim\'s messages and marks them read, trying the second path after a 404', async () => {
-    expect((await fetchPaidScrimMessages(13)).map((m) => m.attachments.map((a) => a.kind))).toEqual([['pdf'], ['image']]);
+    const answer = await fetchPaidScrimMessages(13);
+    expect(answer.refused).toBe(false);
+    expect(answer.messages.map((m) => m.attachments.map((a) => a.kind))).toEqual([['pdf'], ['image']]);
     await sandbox.script({ method: 'POST', path: '/api/paid-scrims/13/messages/read', status: 404, body: {} });
     await sandbox.script({ method: 'POST', path: '/paid-scrims/13/messages/read', body: {} });
     expect(await markPaidScrimMessagesAsRead(13)).toBe(true);
     expect((await requests('/messages/read')).map((r) => r.rawBody)).toEqual(['', '']);
+  });
+
+  it('messages of a scrim the player is not in are refused, which ends no session', async () => {
+    const logout = jest.spyOn(ApiService, '_triggerLogout');
+    expect(await fetchPaidScrimMessages(11)).toEqual({ messages: [], refused: true });
+    expect(await markPaidScrimMessagesAsRead(11)).toBe(false);
+    expect(logout).not.toHaveBeenCalled();
+    expect(ApiService.isLoggedIn).toBe(true);
+    logout.mockRestore();
   });
 
   it.each([

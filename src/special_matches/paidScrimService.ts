@@ -76,12 +76,22 @@ export async function fetchPaidScrimDetails(scrimId: number): Promise<PaidScrim 
   return found ?? null;
 }
 
-export async function fetchPaidScrimMessages(scrimId: number): Promise<ScrimMessage[]> {
+/** A scrim's admin messages; `refused` when the backend refused them (401 or 403) and no path gave a list. */
+export interface ScrimMessagesAnswer {
+  messages: ScrimMessage[];
+  refused: boolean;
+}
+
+export async function fetchPaidScrimMessages(scrimId: number): Promise<ScrimMessagesAnswer> {
+  let refused = false;
   const found = await firstUsable('fetchPaidScrimMessages', 'Exception', scrimPaths(`/${scrimId}/messages`), async (url) => {
-    const list = listIn(await get200(url, true), ['data', 'messages', 'announcements', 'result']);
+    const res = await authorizedGet(url, await getAuthHeaders({ requireAuth: true }));
+    if (res.status === 401 || res.status === 403) refused = true;
+    if (res.status !== 200) return undefined;
+    const list = listIn(safeJsonDecode(res.body), ['data', 'messages', 'announcements', 'result']);
     return list === undefined ? undefined : recordsOf(list, scrimMessageFromJson);
   });
-  return found ?? [];
+  return found === undefined ? { messages: [], refused } : { messages: found, refused: false };
 }
 
 export async function markPaidScrimMessagesAsRead(scrimId: number): Promise<boolean> {
