@@ -45,6 +45,41 @@ describe('fetchPaidScrimsBalance', () => {
   });
 });
 
+describe('a balance answer held past the end of the session', () => {
+  /** Ends the first player's session while the balance answer is held; with a phone, the next player signs in. */
+  async function endSessionWhileHeld(next: string | null) {
+    await sandbox.requested('/api/paid-scrims/balance');
+    await ApiService.logout();
+    if (next !== null) {
+      ApiService.isLoggedIn = true;
+      ApiService.jwtToken = await sandbox.token(next);
+      ApiService.paidScrimsBalance.value = 10;
+    }
+    await sandbox.release();
+  }
+
+  it.each([
+    ['a logout', null, 0],
+    ['a player switch', '9123456780', 10],
+  ])('after %s writes nothing', async (_n, next, after) => {
+    await sandbox.script({ path: '/api/paid-scrims/balance', body: { paid_scrims_balance: 777 }, hold: true, times: 1 });
+    const fetching = fetchPaidScrimsBalance();
+    await endSessionWhileHeld(next);
+    expect(await fetching).toBe(after);
+    expect(ApiService.paidScrimsBalance.value).toBe(after);
+    expect(await requests('/balance')).toHaveLength(1);
+  });
+
+  it("the join's balance test: after a player switch nothing is sent and the next player's balance stays", async () => {
+    await sandbox.script({ path: '/api/paid-scrims/balance', body: { paid_scrims_balance: 777 }, hold: true, times: 1 });
+    const joining = joinWithWallet(PHONE, paidScrimFromJson({ id: 11, entry_fee: '49.99' }), 'Team');
+    await endSessionWhileHeld('9123456780');
+    expect(await joining).toMatchObject({ success: false, message: 'Session changed' });
+    expect(ApiService.paidScrimsBalance.value).toBe(10);
+    expect(await requests('/join-wallet')).toHaveLength(0);
+  });
+});
+
 describe('the scrim lists, details and history', () => {
   it('lists all scrims and the player\'s own with "?mine=true"', async () => {
     expect((await fetchPaidScrims()).map((s) => s.id)).toEqual([11, 12, 13, 14]);
