@@ -64,6 +64,19 @@ describe('joining a paid scrim from the scrim wallet', () => {
   });
 });
 
+describe('a refused scrim request', () => {
+  it("a proxy's 403 page on the scrim balance leaves the player signed in on Special Matches", async () => {
+    await e2e.sandbox.script({ path: '/api/paid-scrims/balance', status: 403, rawBody: '<html><h1>403 Forbidden</h1></html>' });
+    const page = await openSpecialMatches();
+    await allMatches(page);
+    // The balance answer came with the lists the screen waited for; the player stays.
+    expect((await e2e.sandbox.log()).some((r) => r.path === '/api/paid-scrims/balance')).toBe(true);
+    await page.getByText('EVENING SCRIM CUP').click();
+    await page.getByTestId('scrim-details-screen').getByText('JOIN SCRIM (₹49.99)').waitFor();
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+  });
+});
+
 describe('the community channel', () => {
   it('the player joins, mutes and leaves the channel', async () => {
     const page = await openSpecialMatches();
@@ -114,6 +127,19 @@ describe('scrim details, announcements and history', () => {
     const announcements = page.getByTestId('scrim-announcements-screen');
     await announcements.getByText('Room details go out 15 minutes before the start.').waitFor();
     const read = (await e2e.sandbox.log()).filter((r) => r.method === 'POST' && r.path === '/api/paid-scrims/11/messages/read');
+    expect(read).toHaveLength(1);
+  });
+
+  it('an announcement push whose scrim record says nothing of the registration shows the messages and marks them read', async () => {
+    await e2e.sandbox.script({ path: '/api/paid-scrims/13', body: { success: true, data: { id: 13, title: 'Night Royale' } } });
+    const token = await e2e.sandbox.token('9876543210');
+    const page = await e2e.open({ localStorage: storedSession({ phone: '9876543210' }, token) });
+    await page.getByTestId('dashboard-screen').waitFor();
+    await e2e.deliverPush({ data: { type: 'paid_scrim_announcement', scrim_id: '13' }, notification: { title: 'Scrims', body: 'Open' } });
+    const announcements = page.getByTestId('scrim-announcements-screen');
+    await announcements.getByText('Room opens at 21:45. Read the rules sheet.').waitFor();
+    await announcements.getByText('Night Royale').waitFor();
+    const read = (await e2e.sandbox.log()).filter((r) => r.method === 'POST' && r.path === '/api/paid-scrims/13/messages/read');
     expect(read).toHaveLength(1);
   });
 

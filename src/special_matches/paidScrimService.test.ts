@@ -45,6 +45,41 @@ describe('fetchPaidScrimsBalance', () => {
   });
 });
 
+describe('a balance answer held past the end of the session', () => {
+  /** Ends the first player's session while the balance answer is held; with a phone, the next player signs in. */
+  async function endSessionWhileHeld(next: string | null) {
+    await sandbox.requested('/api/paid-scrims/balance');
+    await ApiService.logout();
+    if (next !== null) {
+      ApiService.isLoggedIn = true;
+      ApiService.jwtToken = await sandbox.token(next);
+      ApiService.paidScrimsBalance.value = 10;
+    }
+    await sandbox.release();
+  }
+
+  it.each([
+    ['a logout', null, 0],
+    ['a player switch', '9123456780', 10],
+  ])('after %s writes nothing', async (_n, next, after) => {
+    await sandbox.script({ path: '/api/paid-scrims/balance', body: { paid_scrims_balance: 777 }, hold: true, times: 1 });
+    const fetching = fetchPaidScrimsBalance();
+    await endSessionWhileHeld(next);
+    expect(await fetching).toBe(after);
+    expect(ApiService.paidScrimsBalance.value).toBe(after);
+    expect(await requests('/balance')).toHaveLength(1);
+  });
+
+  it("the join's balance test: after a player switch nothing is sent and the next player's balance stays", async () => {
+    await sandbox.script({ path: '/api/paid-scrims/balance', body: { paid_scrims_balance: 777 }, hold: true, times: 1 });
+    const joining = joinWithWallet(PHONE, paidScrimFromJson({ id: 11, entry_fee: '49.99' }), 'Team');
+    await endSessionWhileHeld('9123456780');
+    expect(await joining).toMatchObject({ success: false, message: 'Session changed' });
+    expect(ApiService.paidScrimsBalance.value).toBe(10);
+    expect(await requests('/join-wallet')).toHaveLength(0);
+  });
+});
+
 describe('the scrim lists, details and history', () => {
   it('lists all scrims and the player\'s own with "?mine=true"', async () => {
     expect((await fetchPaidScrims()).map((s) => s.id)).toEqual([11, 12, 13, 14]);
@@ -81,19 +116,39 @@ describe('the scrim lists, details and history', () => {
 
 describe('messages and the refused session', () => {
   it('fetches a registered scrim\'s messages and marks them read, trying the second path after a 404', async () => {
-    expect((await fetchPaidScrimMessages(13)).map((m) => m.attachments.map((a) => a.kind))).toEqual([['pdf'], ['image']]);
+    const answer = await fetchPaidScrimMessages(13);
+    expect(answer.refused).toBe(false);
+    expect(answer.messages.map((m) => m.attachments.map((a) => a.kind))).toEqual([['pdf'], ['image']]);
     await sandbox.script({ method: 'POST', path: '/api/paid-scrims/13/messages/read', status: 404, body: {} });
     await sandbox.script({ method: 'POST', path: '/paid-scrims/13/messages/read', body: {} });
     expect(await markPaidScrimMessagesAsRead(13)).toBe(true);
     expect((await requests('/messages/read')).map((r) => r.rawBody)).toEqual(['', '']);
   });
 
-  it("a 403 ends the session with the backend's error text; an HTML 401 with the default reason", async () => {
+  it('messages of a scrim the player is not in are refused, which ends no session', async () => {
+    const logout = jest.spyOn(ApiService, '_triggerLogout');
+    expect(await fetchPaidScrimMessages(11)).toEqual({ messages: [], refused: true });
+    expect(await markPaidScrimMessagesAsRead(11)).toBe(false);
+    expect(logout).not.toHaveBeenCalled();
+    expect(ApiService.isLoggedIn).toBe(true);
+    logout.mockRestore();
+  });
+
+  it.each([
+    ['a proxy\'s HTML 403', { status: 403, rawBody: '<html><h1>403 Forbidden</h1></html>' }, []],
+    ['a JSON 403 saying Forbidden', { status: 403, body: { error: 'Forbidden' } }, []],
+    ['a 403 saying the token expired', { status: 403, body: { message: 'Token expired' } }, [['Token expired']]],
+    ['a 403 forcing the logout', { status: 403, body: { force_logout: true, error: 'Logged in elsewhere' } }, [['Logged in elsewhere']]],
+    ['a 401 with the backend\'s reason', { status: 401, body: { error: 'Session revoked' } }, [['Session revoked']]],
+    ['an HTML 401', { status: 401, rawBody: '<html>no</html>' }, [['Your session has expired. Please log in again.']]],
+  ])('the balance answered with %s: the session ends only when the answer says it did', async (_n, answer, calls) => {
     const logout = jest.spyOn(ApiService, '_triggerLogout').mockImplementation(() => undefined);
-    await sandbox.script({ path: '/api/paid-scrims/11/messages', status: 403, body: { error: 'Forbidden here' } });
-    await sandbox.script({ path: '/paid-scrims/11/messages', status: 401, rawBody: '<html>no</html>' });
-    expect(await fetchPaidScrimMessages(11)).toEqual([]);
-    expect(logout.mock.calls).toEqual([['Forbidden here'], ['Your session has expired. Please log in again.']]);
+    ApiService.paidScrimsBalance.value = 40;
+    await sandbox.script({ path: '/api/paid-scrims/balance', ...answer });
+    await sandbox.script({ path: '/paid-scrims/balance', status: 404, body: {} });
+    await sandbox.script({ path: '/api/scrims/balance', status: 404, body: {} });
+    expect(await fetchPaidScrimsBalance()).toBe(40);
+    expect(logout.mock.calls).toEqual(calls);
     logout.mockRestore();
   });
 });

@@ -34,9 +34,21 @@ function recordsOf<T>(list: unknown[], build: (m: Record<string, unknown>) => T)
 
 const scrimPaths = (suffix: string) => ['/api/paid-scrims' + suffix, '/paid-scrims' + suffix, '/api/scrims' + suffix];
 
-export async function fetchPaidScrimsBalance(): Promise<number> {
+/**
+ * The scrim wallet's balance, also set into `ApiService.paidScrimsBalance`. An answer that comes
+ * after a logout or a player switch writes nothing and answers the balance held now.
+ */
+export function fetchPaidScrimsBalance(): Promise<number> {
+  return readBalance(ApiService.sessionGeneration);
+}
+
+/** The balance fetch for the session of `generation` (a join re-reads for the session it joined in). */
+async function readBalance(generation: number): Promise<number> {
   const found = await firstUsable('fetchPaidScrimsBalance', 'Exception', ['/api/paid-scrims/balance', '/paid-scrims/balance', '/api/scrims/balance'], async (url) => {
+    // After a session change the remaining paths would go out for another session: stop here.
+    if (ApiService.sessionGeneration !== generation) return null;
     const body = await get200(url, true);
+    if (ApiService.sessionGeneration !== generation) return null;
     if (!isMap(body)) return undefined;
     let value: unknown;
     for (const k of ['paid_scrims_balance', 'balance', 'scrim_balance']) {
@@ -52,7 +64,7 @@ export async function fetchPaidScrimsBalance(): Promise<number> {
     if (value === undefined || value === null) return undefined;
     return parseDecimal(asText(value)) ?? 0;
   });
-  if (found === undefined) return ApiService.paidScrimsBalance.value;
+  if (found === undefined || found === null || ApiService.sessionGeneration !== generation) return ApiService.paidScrimsBalance.value;
   ApiService.paidScrimsBalance.value = Math.trunc(found);
   return found;
 }
@@ -76,12 +88,22 @@ export async function fetchPaidScrimDetails(scrimId: number): Promise<PaidScrim 
   return found ?? null;
 }
 
-export async function fetchPaidScrimMessages(scrimId: number): Promise<ScrimMessage[]> {
+/** A scrim's admin messages; `refused` when the backend refused them (401 or 403) and no path gave a list. */
+export interface ScrimMessagesAnswer {
+  messages: ScrimMessage[];
+  refused: boolean;
+}
+
+export async function fetchPaidScrimMessages(scrimId: number): Promise<ScrimMessagesAnswer> {
+  let refused = false;
   const found = await firstUsable('fetchPaidScrimMessages', 'Exception', scrimPaths(`/${scrimId}/messages`), async (url) => {
-    const list = listIn(await get200(url, true), ['data', 'messages', 'announcements', 'result']);
+    const res = await authorizedGet(url, await getAuthHeaders({ requireAuth: true }));
+    if (res.status === 401 || res.status === 403) refused = true;
+    if (res.status !== 200) return undefined;
+    const list = listIn(safeJsonDecode(res.body), ['data', 'messages', 'announcements', 'result']);
     return list === undefined ? undefined : recordsOf(list, scrimMessageFromJson);
   });
-  return found ?? [];
+  return found === undefined ? { messages: [], refused } : { messages: found, refused: false };
 }
 
 export async function markPaidScrimMessagesAsRead(scrimId: number): Promise<boolean> {
@@ -116,6 +138,7 @@ export const JOIN_FALLBACK = 'Unable to join Paid Scrim. Please try again later.
 export const JOIN_UNCONFIRMED =
   'Could not confirm your join. Please check My Matches before trying again.';
 const JOIN_SUCCESS = 'Payment Successful! You have joined the match.';
+const SESSION_CHANGED = 'Session changed';
 
 /** The player message of a refused join. */
 export function joinErrorMessage(body: Record<string, unknown> | null, status: number): string {
@@ -149,7 +172,12 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
   if (isAlreadyJoined(scrim)) return fail('You have already joined this Paid Scrim');
   const team = teamName.trim();
   if (team === '') return fail('Please enter a valid team name.');
-  const balance = await fetchPaidScrimsBalance();
+  // The join belongs to the session it began in: after a logout or a player switch nothing is
+  // sent for it, and a late answer writes no balance.
+  const generation = ApiService.sessionGeneration;
+  const reread = () => readBalance(generation);
+  const balance = await reread();
+  if (ApiService.sessionGeneration !== generation) return fail(SESSION_CHANGED);
   const fee = feeOf(scrim);
   if (fee > balance) {
     return fail(`Insufficient Paid Scrims Balance! Need ₹${shortfallText(fee - balance)} more in your Paid Scrims Wallet.`);
@@ -169,12 +197,13 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
       pending = joinErrorMessage({ message: e instanceof Error ? e.message : String(e) }, 500);
       continue;
     }
+    if (ApiService.sessionGeneration !== generation) return fail(SESSION_CHANGED);
     let res;
     try {
       res = await authorizedPost(url, headers, body);
     } catch (e) {
       console.log(`❌ PaidScrimService.joinWithWallet Exception (${url}): ${String(e)}`);
-      await fetchPaidScrimsBalance();
+      await reread();
       return fail(JOIN_UNCONFIRMED, true);
     }
     const decoded = safeJsonDecode(res.body);
@@ -186,19 +215,19 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
     const ok2xx = res.status >= 200 && res.status < 300;
     if (!isMap(decoded)) {
       console.log(`⚠️ Endpoint ${url} returned non-JSON response (Status ${res.status})`);
-      await fetchPaidScrimsBalance();
+      await reread();
       return fail(JOIN_UNCONFIRMED, true);
     }
     if (ok2xx && !answerSaysFailed(decoded)) {
       const idValue = decoded.order_id ?? decoded.orderId ?? decoded.id;
       const orderId = idValue === undefined || idValue === null ? `SCRIM_WALLET_${Date.now()}` : asText(idValue);
-      deductLocalBalance(fee);
-      await fetchPaidScrimsBalance();
+      if (ApiService.sessionGeneration === generation) deductLocalBalance(fee);
+      await reread();
       const message = decoded.message === undefined || decoded.message === null ? JOIN_SUCCESS : asText(decoded.message);
       return { success: true, orderId, message };
     }
     if (res.status >= 500) {
-      await fetchPaidScrimsBalance();
+      await reread();
       return fail(JOIN_UNCONFIRMED, true);
     }
     // A 2xx or 4xx answer that says it failed: the backend refused the join.

@@ -1,5 +1,6 @@
 import { ApiService, createHttpClient, type HttpClient, type HttpResponse } from '../core/api';
 import { asText, isMap } from '../core/api/read';
+import { SCRIM_TRANSPORT_ANSWER, sessionEndOf } from '../core/api/sessionRule';
 
 const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 
@@ -26,11 +27,16 @@ export function safeJsonDecode(text: string): unknown {
   }
 }
 
-/** A refused session ends it, with the backend's own reason when it gave one. */
+/**
+ * A refused session ends it, with the backend's own reason when it gave one. A 403 alone is no
+ * such refusal: proxies answer with pages of their own, and a refused permission (a scrim the
+ * player is not in) says nothing about the session.
+ */
 export function handleAuthError(url: string, res: HttpResponse): void {
   if (res.status !== 401 && res.status !== 403) return;
   console.log(`🚨 [PaidScrimService] Auth error (${res.status}) from: ${url}`);
   const body = safeJsonDecode(res.body);
+  if (sessionEndOf(body, SCRIM_TRANSPORT_ANSWER, res.status) === null) return;
   let reason = EXPIRED_MESSAGE;
   if (isMap(body)) {
     const v = body.message ?? body.error;

@@ -19,6 +19,13 @@ export async function requestWithdrawal(phone: string, amount: number, upiId: st
   const body = JSON.stringify({ phone: p, amount, upi_id: upiId.trim() });
   const answer = await ApiService.safeRequest(url, () => ApiService.client().post(url, { headers: ApiService._getHeaders(), body }));
   if (!isMap(answer)) return { success: false };
+  if (answer.isTimeout === true) {
+    // A request that timed out may have reached the backend and been debited: the balance and
+    // the transactions are read again, and the request is not sent again.
+    dropTransactions(p);
+    void ApiService.fetchUserData(p, true).catch(() => undefined);
+    return answer;
+  }
   if (backendConfirmedSuccess(answer)) {
     ApiService.currentUser = null;
     dropTransactions(p);

@@ -147,6 +147,30 @@ describe('saveUser and getUser', () => {
     expect(ApiService.depositBalanceNotifier.value).toBe(5);
   });
 
+  it.each([
+    ['the record', 'user_data'],
+    ['the logged-in flag', 'is_logged_in'],
+    ['the token', 'jwt_token'],
+  ])('a logout once %s is written is not undone by the rest of the save', async (_n, key) => {
+    let wipe: Promise<void> | null = null;
+    const after = (k: string) => {
+      if (k === key && wipe === null) wipe = ApiService.logout();
+    };
+    const setString = memoryPreferences.setString.bind(memoryPreferences);
+    const set = memorySecureStore.set.bind(memorySecureStore);
+    const spies = [
+      jest.spyOn(memoryPreferences, 'setString').mockImplementation(async (k, v) => { await setString(k, v); after(k); }),
+      jest.spyOn(memorySecureStore, 'set').mockImplementation(async (k, v) => { await set(k, v); after(k); }),
+    ];
+    await ApiService.saveUser({ phone: PHONE, deposit_balance: 5 }, 'tok.en.x');
+    await wipe;
+    spies.forEach((s) => s.mockRestore());
+    expect([ApiService.isLoggedIn, ApiService.jwtToken, ApiService.currentUser, ApiService.depositBalanceNotifier.value]).toEqual([false, null, null, 0]);
+    expect([memoryPreferences.data.get('is_logged_in'), memoryPreferences.data.has('user_data'), memorySecureStore.data.has('jwt_token')]).toEqual(['false', false, false]);
+    // The wipe tells the backend once it holds the token; that request is let finish here.
+    if (key === 'jwt_token') await sandbox.requested('/logout');
+  });
+
   it('keeps a balance whose value does not read as a number', async () => {
     ApiService.depositBalanceNotifier.value = 40;
     await ApiService.saveUser({ phone: PHONE, deposit_balance: 'n/a' });

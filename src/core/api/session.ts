@@ -53,6 +53,14 @@ export async function saveUser(record: UserRecord | null | undefined, token?: st
     console.log('⚠️ [saveUser] Attempted to save empty user data. Aborting.');
     return;
   }
+  // A logout while the writes below are awaited wins: the save stops at once, so it cannot
+  // write the flag, the token or the live values back over the wipe.
+  const generation = apiState.sessionGeneration;
+  const wiped = () => {
+    if (apiState.sessionGeneration === generation) return false;
+    console.log('ℹ️ [saveUser] Session ended while saving. Stopped.');
+    return true;
+  };
   try {
     const rec: UserRecord = { ...record };
     if (!('phone' in rec) && apiState.currentUser && apiState.currentUser.phone !== undefined) {
@@ -61,13 +69,16 @@ export async function saveUser(record: UserRecord | null | undefined, token?: st
     const stored: JsonMap = { ...rec };
     for (const k of TOKEN_FIELDS) delete stored[k];
     await preferences.setString('user_data', JSON.stringify(stored));
+    if (wiped()) return;
     await preferences.setString('is_logged_in', 'true');
+    if (wiped()) return;
 
     const given = (token ?? '').trim();
     const tok = given !== '' ? given : asText(firstPresent(rec, TOKEN_FIELDS)).trim();
     if (tok !== '') {
       apiState.jwtToken = tok;
       await secureStore.set('jwt_token', tok);
+      if (wiped()) return;
       console.log('🔑 [saveUser] Token saved in secure storage.');
     }
     apiState.isLoggedIn = true;

@@ -22,6 +22,8 @@ export interface SessionEndInputs {
   wrapperMarks: boolean;
   /** Whether the wrapper's "Session changed" (a logout while the request was in flight) counts. */
   sessionChanged: boolean;
+  /** The HTTP statuses this reader judges at all; any other status never ends the session. Absent: every status. */
+  statuses?: readonly number[];
 }
 
 const EXPIRED_TEXTS = ['token expired', 'jwt expired', 'token_expired', 'session has expired'];
@@ -35,6 +37,12 @@ export const BACKEND_FAILURE: SessionEndInputs = {
   wrapperMarks: false,
   sessionChanged: false,
 };
+
+/**
+ * A refused answer of the paid scrims' own client, which judges 401 and 403 answers only. A 401
+ * ends the session; a 403 only when its body says the session ended, as for the wrapper.
+ */
+export const SCRIM_TRANSPORT_ANSWER: SessionEndInputs = { ...BACKEND_FAILURE, statuses: [401, 403] };
 
 /** An answer of the user fetch: the wrapper has judged its status, and a 2xx may still force the logout. */
 export const USER_FETCH_ANSWER: SessionEndInputs = {
@@ -81,6 +89,7 @@ export function errorTextOf(body: unknown, keys: readonly string[] = BACKEND_FAI
  * session goes on. `httpStatus` is the status of a backend answer not yet judged by the wrapper.
  */
 export function sessionEndOf(answer: unknown, inputs: SessionEndInputs, httpStatus?: number): SessionEndCode | null {
+  if (inputs.statuses && (httpStatus === undefined || !inputs.statuses.includes(httpStatus))) return null;
   const map = isMap(answer) ? answer : null;
   const code = map && map.code !== undefined && map.code !== null ? asText(map.code) : '';
   const lower = (errorTextOf(map, inputs.textKeys) ?? '').toLowerCase();

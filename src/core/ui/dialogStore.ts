@@ -7,6 +7,8 @@ export interface RootDialog {
   render: (close: () => void) => React.ReactNode;
   /** Whether a tap outside the panel closes the dialog. */
   dismissible: boolean;
+  /** Called once when the dialog goes, however it was closed. */
+  onClosed?: () => void;
 }
 
 /** Dialogs opened from outside any screen (push pop-ups), drawn by the root dialog host. */
@@ -15,12 +17,18 @@ export const rootDialogs = new LiveValue<readonly RootDialog[]>([]);
 let nextId = 1;
 
 export function closeRootDialog(id: number): void {
+  const closing = rootDialogs.value.find((d) => d.id === id);
+  if (!closing) return;
   rootDialogs.value = rootDialogs.value.filter((d) => d.id !== id);
+  closing.onClosed?.();
 }
 
 /** Shows a dialog over every screen; answers a function that closes it. */
-export function showRootDialog(render: RootDialog['render'], { dismissible = true } = {}): () => void {
+export function showRootDialog(
+  render: RootDialog['render'],
+  { dismissible = true, onClosed }: { dismissible?: boolean; onClosed?: () => void } = {},
+): () => void {
   const id = nextId++;
-  rootDialogs.value = [...rootDialogs.value, { id, render, dismissible }];
+  rootDialogs.value = [...rootDialogs.value, { id, render, dismissible, onClosed }];
   return () => closeRootDialog(id);
 }

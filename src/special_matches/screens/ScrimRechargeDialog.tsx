@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
@@ -34,14 +34,17 @@ export function ScrimRechargeDialog({ onClose, onOrder, mounted }: Props) {
   const [amount, setAmount] = useState('10');
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The guard is a ref: two presses before the redraw both see the state as it was.
+  const inFlight = useRef(false);
 
   const submit = async () => {
-    if (submitting) return;
+    if (inFlight.current) return;
     const value = readAmount(amount);
     if (value === null) {
       setError(INVALID_AMOUNT);
       return;
     }
+    inFlight.current = true;
     setSubmitting(true);
     setError(null);
     const user = await ApiService.getUser();
@@ -50,6 +53,7 @@ export function ScrimRechargeDialog({ onClose, onOrder, mounted }: Props) {
     if (!mounted.current) return;
     // Without an order id there is nothing to pay or to verify: nothing can have been credited.
     if (!order.success || order.orderId === null || order.orderId.trim() === '') {
+      inFlight.current = false;
       setSubmitting(false);
       setError(order.success ? NO_ORDER_ID : (order.message ?? RECHARGE_FAILED));
       return;

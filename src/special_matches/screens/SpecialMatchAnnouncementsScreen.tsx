@@ -101,9 +101,9 @@ function MessageCard({ message, onOpen, onShow }: { message: ScrimMessage; onOpe
 }
 
 /**
- * The admin announcements of one scrim. Messages are asked for (and marked read) only for a
- * player registered in the scrim: the backend refuses anyone else with a 403, and a 403 would end
- * the player's session.
+ * The admin announcements of one scrim. Every load asks for the messages and marks them read,
+ * whatever the held record says of the registration (a record from a push message may not say);
+ * a refusal of the messages is the error state, never a logout.
  */
 export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scrimId: number; scrim?: unknown }) {
   const [scrim, setScrim] = useState<PaidScrim | null>((given as PaidScrim | undefined) ?? null);
@@ -120,20 +120,20 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
     setError(null);
     try {
       const held = scrim;
-      const readMessages = (s: PaidScrim | null) =>
-        s?.isRegistered ? Promise.all([fetchPaidScrimMessages(scrimId), markPaidScrimMessagesAsRead(scrimId)]).then(([m]) => m) : Promise.resolve([]);
-      let current: PaidScrim | null;
-      let fetched: ScrimMessage[];
-      if (held?.isRegistered) {
-        // The registration is known: all requests go out side by side.
-        fetched = await readMessages(held);
-        current = held;
-      } else {
-        current = held ?? (await fetchPaidScrimDetails(scrimId));
-        fetched = await readMessages(current);
-      }
+      const [answer, details] = await Promise.all([
+        fetchPaidScrimMessages(scrimId),
+        held ?? fetchPaidScrimDetails(scrimId),
+        markPaidScrimMessagesAsRead(scrimId),
+      ]);
       if (!mounted.current) return;
+      const current = details ?? held;
       if (current && current !== held) setScrim(current);
+      if (answer.refused) {
+        setLoading(false);
+        setError(ANNOUNCEMENTS_FAILED);
+        return;
+      }
+      const fetched = answer.messages;
       setMessages(fetched.length === 0 && current && current.messages.length > 0 ? current.messages : fetched);
       setLoading(false);
     } catch {

@@ -124,13 +124,30 @@ describe('SpecialMatchAnnouncementsScreen', () => {
     await waitFor(() => expect(memoryLauncher.launched).toEqual([{ url: 'https://cdn.orvanta.example/scrims/13/rules.pdf', mode: 'external' }]));
   });
 
-  it('for a scrim the player is not in, asks for no messages (no 403, no logout) and shows the empty view', async () => {
+  it('asks for the messages and marks them read even when the record says nothing of the registration; refresh asks again', async () => {
+    // The details answer of a push-opened screen may carry no registration and no messages.
+    await sandbox.script({ path: '/api/paid-scrims/13', body: { data: { id: 13, title: 'Night Royale' } } });
+    render(<SpecialMatchesTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 13 }} />);
+    expect(await screen.findByText('Room opens at 21:45. Read the rules sheet.')).toBeTruthy();
+    expect(await requests('/messages/read')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Refresh Announcements'));
+    await waitFor(async () => expect(await requests('/messages/read')).toHaveLength(2));
+    expect(await screen.findByText('Room opens at 21:45. Read the rules sheet.')).toBeTruthy();
+    // The three requests of a load go out side by side; the held record is not fetched again.
+    expect((await requests('/api/paid-scrims/13')).map((r) => `${r.method} ${r.path}`).sort()).toEqual([
+      'GET /api/paid-scrims/13', 'GET /api/paid-scrims/13/messages', 'GET /api/paid-scrims/13/messages',
+      'POST /api/paid-scrims/13/messages/read', 'POST /api/paid-scrims/13/messages/read',
+    ]);
+  });
+
+  it('for a scrim the player is not in, the refusal is the error state and no logout', async () => {
     const logout = jest.spyOn(ApiService, '_triggerLogout');
     render(<SpecialMatchesTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 11 }} />);
-    expect(await screen.findByText('No Announcements Yet')).toBeTruthy();
+    expect(await screen.findByText('Unable to load announcements. Please retry.')).toBeTruthy();
     expect(screen.getByText('Evening Scrim Cup')).toBeTruthy();
-    expect(await requests('/messages')).toHaveLength(0);
+    expect((await requests('/api/paid-scrims/11/messages')).map((r) => r.method).sort()).toEqual(['GET', 'POST']);
     expect(logout).not.toHaveBeenCalled();
+    expect(ApiService.isLoggedIn).toBe(true);
     logout.mockRestore();
   });
 

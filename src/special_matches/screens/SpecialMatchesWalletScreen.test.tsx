@@ -118,6 +118,20 @@ describe('the recharge dialog', () => {
     await settled.settle();
     expect(await requests('recharge')).toHaveLength(1);
   });
+
+  it('two presses of RECHARGE NOW before the redraw send one order', async () => {
+    await sandbox.script({ path: '/api/paid-scrims/recharge', status: 200, body: { message: 'Gateway busy' } });
+    await openWallet();
+    fireEvent.press(screen.getByText('RECHARGE SCRIM WALLET'));
+    const go = screen.getByLabelText('RECHARGE NOW');
+    act(() => {
+      fireEvent.press(go);
+      fireEvent.press(go);
+    });
+    await screen.findByText('Gateway busy');
+    await settled.settle();
+    expect(await requests('recharge')).toHaveLength(1);
+  });
 });
 
 describe('a recharge through the payment page', () => {

@@ -79,6 +79,24 @@ describe('MatchDetailsScreen', () => {
     await requests.settle();
   });
 
+  it('two taps before the dialog is drawn open one dialog; a dismissed one lets the next tap ask again; one join goes out', async () => {
+    open({ id: 103, type: 'solo', entry_fee: '30.0', total_slots: 48, filled_slots: 10, match_time: '2030-01-17 21:00:00' });
+    const join = await screen.findByText('JOIN ₹30');
+    act(() => {
+      fireEvent.press(join);
+      fireEvent.press(join);
+    });
+    expect(screen.getAllByTestId('join-confirm-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('root-dialog-barrier'));
+    expect(screen.queryByTestId('join-confirm-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('JOIN ₹30'));
+    expect(screen.getAllByTestId('join-confirm-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByText('YES, JOIN'));
+    await waitFor(() => expect(bar()).toBe('Joined successfully ✅'));
+    await requests.settle();
+    expect(await joins()).toHaveLength(1);
+  });
+
   it.each([
     ['a full match', { id: 103, entry_fee: 30, total_slots: 48, filled_slots: 48 }, 'FULL', 'This match is already full!'],
     ['a fee above the balance', { id: 103, type: 'solo', entry_fee: 471, match_time: '2030-01-17 21:00' }, 'JOIN ₹471', 'Insufficient Balance!'],

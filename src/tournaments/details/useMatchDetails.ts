@@ -61,6 +61,9 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
   // before my matches arrive; the in-flight guard holds while the request runs.
   const [joinedHere, setJoinedHere] = useState(false);
   const joinInFlight = useRef(false);
+  // One join dialog at a time: taps before the first one is drawn open no second one.
+  const dialogOpen = useRef(false);
+  const joinedHereRef = useRef(false);
   const shown = useRef(true);
   const matchRef = useRef(match);
   matchRef.current = match;
@@ -216,7 +219,9 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
   };
 
   const joinMatch = async (fee: number, matchId: number, accessCode?: string) => {
-    if (joinInFlight.current) return;
+    // Read fresh: a dialog's callback may run after a join this screen or my matches saw.
+    const alreadyJoined = joinedHereRef.current || isJoinedMatch(matchRef.current, openedJoined, ApiService.joinedMatchIds.value);
+    if (joinInFlight.current || alreadyJoined) return;
     if (ApiService.depositBalanceNotifier.value + ApiService.winningBalanceNotifier.value < fee) {
       showAppSnackBar('Insufficient Balance!', false);
       return;
@@ -230,6 +235,7 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
         const name = user.name === undefined || user.name === null ? 'You' : asText(user.name);
         setMatch((m) => ({ ...m, filled_slots: filledSlotsOf(m) + 1 }));
         setPlayers((list) => (list.some((p) => isMap(p) && p.name === name) ? list : [{ name }, ...list]));
+        joinedHereRef.current = true;
         setJoinedHere(true);
         setJoining(false);
         showAppSnackBar('Joined successfully ✅', true);
@@ -252,22 +258,27 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
     pushRoute('SeatSelection', { match: matchRef.current, user, viewOnly: false, accessCode: accessCode ?? null });
 
   const onJoinPressed = (fee: number, matchId: number) => {
-    if (joinInFlight.current || joined) return;
+    if (joinInFlight.current || dialogOpen.current || joined || joinedHereRef.current) return;
     const current = matchRef.current;
     if (isJoinFull(current)) {
       showAppSnackBar('This match is already full!', false);
       return;
     }
     const team = isExactTeamType(current);
+    const closed = () => {
+      dialogOpen.current = false;
+    };
     if (current.has_access_code === true || current.require_access_code === true || fee === 0) {
+      dialogOpen.current = true;
       AccessCodeDialog.show((code) => {
         if (team) openSeats(code);
         else void joinMatch(fee, matchId, code);
-      });
+      }, closed);
     } else if (team) {
       openSeats();
     } else {
-      showJoinConfirmDialog(current, () => void joinMatch(fee, matchId));
+      dialogOpen.current = true;
+      showJoinConfirmDialog(current, () => void joinMatch(fee, matchId), closed);
     }
   };
 

@@ -110,8 +110,9 @@ export function AccessCodeDialogView({ onSubmit, close }: Props) {
 }
 
 /** Shows the dialog over every screen; a tap outside dismisses it without calling back. */
-function show(onSubmit: (code: string) => void): void {
-  showRootDialog((close) => <AccessCodeDialogView close={close} onSubmit={onSubmit} />);
+/** `onClosed` runs once the dialog has gone, whichever way. */
+function show(onSubmit: (code: string) => void, onClosed?: () => void): void {
+  showRootDialog((close) => <AccessCodeDialogView close={close} onSubmit={onSubmit} />, { onClosed });
 }
 
 export const AccessCodeDialog = { show };

@@ -39,9 +39,12 @@ export function JoinConfirmDialog({ match, onConfirm, close }: Props) {
   );
 }
 
-/** Shows the dialog over every screen; a tap outside dismisses it without calling back. */
-export function showJoinConfirmDialog(match: TournamentMatch, onConfirm: () => void): void {
-  showRootDialog((close) => <JoinConfirmDialog match={match} onConfirm={onConfirm} close={close} />);
+/**
+ * Shows the dialog over every screen; a tap outside dismisses it without calling back.
+ * `onClosed` runs once the dialog has gone, whichever way.
+ */
+export function showJoinConfirmDialog(match: TournamentMatch, onConfirm: () => void, onClosed?: () => void): void {
+  showRootDialog((close) => <JoinConfirmDialog match={match} onConfirm={onConfirm} close={close} />, { onClosed });
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { GREY } from '../../core/ui/theme';
 import { finishRoute } from '../../core/navigation';
 import { currentBar } from '../../core/ui/messageBarStore';
 import { setupSandbox } from '../../../jest/sandbox';
-import { WithdrawScreen } from './WithdrawScreen';
+import { WithdrawScreen, WITHDRAW_UNCONFIRMED } from './WithdrawScreen';
 
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), finishRoute: jest.fn() }));
 
@@ -65,6 +65,28 @@ describe('WithdrawScreen', () => {
     expect(snack()).toBe('Withdrawal Request Submitted! ✅');
     expect((await withdrawals()).map((r) => r.body)).toEqual([{ phone: PHONE, amount: 100, upi_id: 'arjun@okaxis' }]);
     expect(screen.getByText('₹200')).toBeTruthy();
+  });
+
+  it('a time-out says the request could not be confirmed, reads the balance again and sends nothing more', async () => {
+    // The backend holds its answer; the test's clock runs the app's time-out out.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await sandbox.script({ path: '/withdraw-request', body: { success: true, winning_balance: 200 }, hold: true });
+      open();
+      fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+      fireEvent.press(screen.getByLabelText('SUBMIT WITHDRAWAL'));
+      await sandbox.requested('/withdraw-request');
+      await act(() => jest.advanceTimersByTimeAsync(ApiService.requestTimeoutMs));
+      expect(snack()).toBe(WITHDRAW_UNCONFIRMED);
+      // The balance read again: the sandbox's own figure for the player.
+      expect(await screen.findByText('₹320')).toBeTruthy();
+      expect(screen.getByText('SUBMIT WITHDRAWAL')).toBeTruthy();
+      expect(finished).not.toHaveBeenCalled();
+      expect(await withdrawals()).toHaveLength(1);
+    } finally {
+      await sandbox.release();
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -13,6 +13,8 @@ import { WalletAppBar } from './WalletAppBar';
 import { ACCENT, GREY } from '../../core/ui/theme';
 
 const QUICK_AMOUNTS = [50, 100, 150, 200, 250, 500];
+export const WITHDRAW_UNCONFIRMED =
+  'Could not confirm your withdrawal request. Please check Withdrawal History to see whether it went through before trying again.';
 const RULES = [
   'Minimum withdrawal: ₹50',
   'Withdrawal amount must be in multiples of ₹50 only.',
@@ -66,7 +68,10 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
         finishRoute(route.key, true);
         return;
       }
-      const message = answer.message === undefined || answer.message === null ? 'Request Failed' : asText(answer.message);
+      // A time-out leaves open whether the backend took the request; every other failure is sure.
+      const message = answer.isTimeout === true
+        ? WITHDRAW_UNCONFIRMED
+        : answer.message === undefined || answer.message === null ? 'Request Failed' : asText(answer.message);
       showAppSnackBar(message, false);
     } catch {
       if (shown.current) showAppSnackBar('Connection Error', false);
