@@ -32,7 +32,7 @@ interface Entry {
 
 interface Section {
   key: string;
-  /** The history's length when the frame's first page had loaded: its screen entry is the last. */
+  /** The history's length once the screen's own entry was added (it was the last entry then). */
   lengthAtOpen: number;
   leaving: boolean;
   closed: boolean;
@@ -48,6 +48,8 @@ const openLayers = new Map<number, (() => void) | null>();
 /** Screen entries that are never entered again (a framed page that was left). */
 const retired = new Set<string>();
 let section: Section | null = null;
+/** The history's length right after each screen entry was pushed, by key. */
+const lengthAfterPush = new Map<string, number>();
 
 const currentSession = () => `${pageLoad}:${sessionKey()}`;
 const newKey = () => `${pageLoad}.${++keyCount}`;
@@ -135,7 +137,9 @@ function onPopState(event: PopStateEvent): void {
 
 if (history) {
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
-    nativePush(withMark(state, { key: newKey(), session: currentSession() }), unused, url);
+    const key = newKey();
+    nativePush(withMark(state, { key, session: currentSession() }), unused, url);
+    lengthAfterPush.set(key, history.length);
     shown = here();
   };
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
@@ -171,8 +175,11 @@ export const browserHistory: BrowserHistory = {
   openFrameSection(): FrameSection {
     const mark = markOf(history?.state);
     if (!history || !mark) return { navigated: () => undefined, close: () => undefined };
-    const own: Section = { key: mark.key, lengthAtOpen: history.length, leaving: false, closed: false };
+    const own: Section = { key: mark.key, lengthAtOpen: lengthAfterPush.get(mark.key) ?? history.length, leaving: false, closed: false };
     section = own;
+    // The last entry is the app's own from here on, whatever the frame's first load added: a
+    // back from it is seen here.
+    pushOver({ frameStep: ++stepCount });
     return {
       navigated() {
         // A frame also reloads while the history moves past its entries: no step then.
