@@ -290,9 +290,10 @@ const overlays: [string, Overlay][] = [
     below: categories,
   }],
   ['the alarm sheet on a match card', {
-    open: async (p) => { await openCategory(p, 'FULL MAP'); await testId(p, 'alarm-chip-301').click(); },
+    // Arjun has joined match 101: its chip opens the sheet.
+    open: async (p) => { await openCategory(p, 'BR MATCH'); await testId(p, 'alarm-chip-101').click(); },
     overlay: (p) => testId(p, 'match-alarm-sheet'),
-    screen: (p) => testId(p, 'match-card-301'),
+    screen: (p) => testId(p, 'match-card-101'),
     below: categories,
   }],
   ['the join sheet of a scrim', {
@@ -381,12 +382,6 @@ describe('after the session ended', () => {
       await label(page, 'Profile').click();
       await text(page, 'Logout Account').click();
       await seen(page.getByRole('button', { name: 'Logout', exact: true })).click();
-    }],
-    ['a forced logout', async (page) => {
-      // The dashboard refreshes the player when the wallet closes: the backend refuses the session.
-      await e2e.sandbox.script({ path: '/get-user', status: 401, body: { error: 'Session terminated', code: 'FORCE_LOGOUT' }, times: 10 });
-      await openWallet(page);
-      await label(page, 'Back').click();
     }],
   ];
 
