@@ -19,6 +19,7 @@ import { progressRoutes } from '../progress/routes';
 import { specialMatchRoutes } from '../special_matches/routes';
 import { tournamentRoutes } from '../tournaments/routes';
 import { walletRoutes } from '../wallet/routes';
+import { browserHistory } from '../platform/browserHistory';
 import { linking } from './linking';
 
 export interface StartScreen {
@@ -137,8 +138,13 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+// A logout or a login starts another session of browser history entries: none of the ended
+// session's screens is shown again by the browser's back or forward.
+const historySession = () => `${ApiService.sessionGeneration}:${ApiService.isLoggedIn ? 'in' : 'out'}`;
+
 /** The navigator, opening on the first screen for `user`; a forced update comes later, by `settleStartScreen`. */
 export function RootApp({ user }: { user: UserRecord | null }) {
+  browserHistory.setSession(historySession);
   const first = startScreen(user, null);
   // Once the first screen is drawn and the app is idle, the dashboard's code is fetched ahead:
   // a login then opens it without waiting for the network.

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { ZoomableView } from './LazyZoomableView';
 import { IDENTITY, type Zoom, type ZoomBounds } from './zoom';
 import { AppIcon } from '../../core/ui/AppIcon';

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import {
-  FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View,
+  FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View,
   type NativeScrollEvent, type NativeSyntheticEvent,
 } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZoomableView } from './LazyZoomableView';
 import { IDENTITY, type Zoom, type ZoomBounds } from './zoom';

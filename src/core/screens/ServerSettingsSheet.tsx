@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import {
-  ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View,
+  ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View,
 } from 'react-native';
+import { Modal } from '../ui/Modal';
 import { serverUrlRefusal, setCustomServerUrl } from '../auth';
 import { TenantConfig } from '../tenantConfig';
 import { showAppSnackBar } from '../ui/messageBarStore';

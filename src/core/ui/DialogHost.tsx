@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useLiveValue } from '../live';
-import { closeRootDialog, rootDialogs } from './dialogStore';
+import { closeRootDialog, rootDialogs, type RootDialog } from './dialogStore';
+import { useBackLayer } from './Modal';
 
 /** The root dialog host: draws the dialogs opened from outside the screens, newest on top. */
 export function DialogHost() {
@@ -20,21 +21,25 @@ export function DialogHost() {
   if (!open) return null;
   return (
     <>
-      {dialogs.map((d) => {
-        const close = () => closeRootDialog(d.id);
-        return (
-          <View key={d.id} style={styles.layer} testID="root-dialog">
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              testID="root-dialog-barrier"
-              accessibilityLabel="Close dialog"
-              onPress={d.dismissible ? close : undefined}
-            />
-            <View style={styles.panel}>{d.render(close)}</View>
-          </View>
-        );
-      })}
+      {dialogs.map((d) => <RootDialogLayer key={d.id} dialog={d} />)}
     </>
+  );
+}
+
+function RootDialogLayer({ dialog: d }: { dialog: RootDialog }) {
+  const close = () => closeRootDialog(d.id);
+  // The browser's back closes it as the phone's back does (one that a tap outside cannot close stays).
+  useBackLayer(true, d.dismissible ? close : null);
+  return (
+    <View style={styles.layer} testID="root-dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="root-dialog-barrier"
+        accessibilityLabel="Close dialog"
+        onPress={d.dismissible ? close : undefined}
+      />
+      <View style={styles.panel}>{d.render(close)}</View>
+    </View>
   );
 }
 

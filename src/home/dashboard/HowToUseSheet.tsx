@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 
 const STEPS = [
   ['Select a Tournament', 'Choose your preferred game mode and enter the contest.'],

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 
 export function SectionHeading({ title }: { title: string }) {

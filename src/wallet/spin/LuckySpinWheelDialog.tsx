@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { JsonMap } from '../../core/api';
 import { asText, parseDecimal, textOr } from '../../core/api/read';
@@ -86,7 +87,7 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
         <Text style={[styles.buttonText, !enabled && styles.buttonTextOff]}>{label}</Text>
       </Pressable>
       {result && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+        <Modal transparent visible animationType="fade" dismissible={false} onRequestClose={() => undefined}>
           <View style={styles.layer}>
             <View style={styles.dialog}>
               <View style={[styles.icon, { backgroundColor: won ? '#D1FAE5' : '#E0F2FE' }]}>

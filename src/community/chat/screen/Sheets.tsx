@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../core/ui/Modal';
 import { AppIcon, type IconName } from '../../../core/ui/AppIcon';
 import type { ImageSource } from '../../../platform/imagePicker';
 import { DARK as DARK_TEXT } from '../../../core/ui/theme';

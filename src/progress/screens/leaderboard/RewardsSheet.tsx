@@ -1,5 +1,6 @@
 import React, { useContext } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../core/ui/Modal';
 import { AppIcon } from '../../../core/ui/AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ACCENT, DARK, GREY } from './parts';
