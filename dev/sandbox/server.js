@@ -199,6 +199,11 @@ function createSandbox() {
     });
   });
 
+  // An idle connection stays open until the client closes it. With Node's 5 s default, a client
+  // whose process was busy for longer would send its next request on a connection the server
+  // had just closed, and read a reset instead of the answer.
+  server.keepAliveTimeout = 0;
+
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url, 'http://127.0.0.1');
