@@ -91,8 +91,9 @@ function createSandbox() {
     return s;
   }
 
-  function releaseHeld() {
-    const waiting = ctx.held.splice(0);
+  /** Lets the held answers go, oldest first: `count` of them, or all. */
+  function releaseHeld(count) {
+    const waiting = ctx.held.splice(0, typeof count === 'number' ? count : ctx.held.length);
     for (const go of waiting) go();
     return waiting.length;
   }
@@ -117,7 +118,8 @@ function createSandbox() {
         ctx.scripts.push({ status: 200, ...body });
         return json(200, { ok: true });
       case 'POST /__sandbox/release':
-        return json(200, { released: releaseHeld() });
+        // { count? }: only the oldest `count` held answers go, in the order they were held.
+        return json(200, { released: releaseHeld(body && body.count) });
       case 'POST /__sandbox/token':
         return json(200, { token: jwt.mint(body.phone || '9876543210', body.seconds === undefined ? 3600 : body.seconds) });
       case 'POST /__sandbox/ws-send':
