@@ -65,7 +65,7 @@ function json(status, body, headers = {}) {
 }
 
 function createSandbox() {
-  const ctx = { state: seed(), log: [], scripts: [], sockets: new Set(), held: [] };
+  const ctx = { state: seed(), log: [], scripts: [], sockets: new Set(), held: [], delays: new Set() };
   const router = createRouter();
   loadRoutes(router);
 
@@ -180,7 +180,15 @@ function createSandbox() {
       const script = takeScript(req.method, url.pathname);
       if (script) {
         if (script.hold) await new Promise((r) => ctx.held.push(r));
-        if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+        if (script.delayMs) {
+          await new Promise((r) => {
+            const timer = setTimeout(() => {
+              ctx.delays.delete(timer);
+              r();
+            }, script.delayMs);
+            ctx.delays.add(timer);
+          });
+        }
         answer = { status: script.status, body: script.body, rawBody: script.rawBody, headers: script.headers || {} };
       } else {
         const route = router.find(req.method, url.pathname);
@@ -239,6 +247,10 @@ function createSandbox() {
       });
     },
     close() {
+      // A delayed answer whose request was given up must not keep the process alive after the
+      // server is gone (a test worker then cannot exit).
+      for (const timer of ctx.delays) clearTimeout(timer);
+      ctx.delays.clear();
       for (const s of ctx.sockets) s.terminate();
       wss.close();
       server.closeAllConnections?.();
