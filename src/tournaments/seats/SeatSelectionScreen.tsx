@@ -173,7 +173,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
         void fetchMyMatches(phone, { forceRefresh: true }).catch(() => undefined);
         if (shown.current) {
           showAppSnackBar('Joined successfully ✅', true);
-          navigatorKey.dispatch(StackActions.replace('MatchDetails', { match, user, joined: true }));
+          if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace('MatchDetails', { match, user, joined: true }));
         }
         return;
       }

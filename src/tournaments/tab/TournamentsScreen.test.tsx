@@ -174,6 +174,8 @@ describe('TournamentsScreen', () => {
     }
     await waitFor(() => expect(bar()).toBe('Joined successfully ✅'));
     expect(screen.queryByTestId('join-confirm-dialog')).toBeNull();
+    // The join refreshes the player's matches in the background; their answer redraws the cards.
+    await settle();
     expect((await requestsTo('/join-tournament')).map((r) => r.body)).toEqual([{ phone: PHONE, tournament_id: id, join_type: 'normal', ...extra }]);
     await settle();
   });

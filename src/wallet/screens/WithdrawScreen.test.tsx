@@ -57,6 +57,9 @@ describe('WithdrawScreen', () => {
 
   it('two quick taps send one request; the accepted request closes with true', async () => {
     await sandbox.script({ path: '/withdraw-request', body: { success: true, winning_balance: 200 }, delayMs: 100 });
+    // The accepted request refreshes the player in the background; its answer waits until the
+    // screen has been read with the balance the withdrawal answered.
+    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE, winning_balance: 180 } }, hold: true });
     open();
     fireEvent.changeText(screen.getByLabelText('Amount'), '100');
     fireEvent.press(screen.getByLabelText('SUBMIT WITHDRAWAL'));
@@ -64,7 +67,11 @@ describe('WithdrawScreen', () => {
     await waitFor(() => expect(finished).toHaveBeenCalledWith('wd', true));
     expect(snack()).toBe('Withdrawal Request Submitted! ✅');
     expect((await withdrawals()).map((r) => r.body)).toEqual([{ phone: PHONE, amount: 100, upi_id: 'arjun@okaxis' }]);
-    expect(screen.getByText('₹200')).toBeTruthy();
+    // The balance the withdrawal answered, beside the ₹200 quick-amount chip.
+    expect(screen.getAllByText('₹200')).toHaveLength(2);
+    await sandbox.requested('/get-user');
+    await sandbox.release();
+    expect(await screen.findByText('₹180')).toBeTruthy();
   });
 
   it('a time-out says the request could not be confirmed, reads the balance again and sends nothing more', async () => {
