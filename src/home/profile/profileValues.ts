@@ -3,6 +3,7 @@ import { asText, firstPresent, isMap, parseDecimal, parseWhole } from '../../cor
 import { parseStrictHexColor } from '../../progress/hexColor';
 import { rankProgressFromJson } from '../../progress/rankProgress';
 import { isBareTelegramAddress } from '../telegramLink';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 const text = (v: unknown) => (v === undefined || v === null ? null : asText(v));
 
@@ -18,7 +19,6 @@ export function profileIdentity(user: UserRecord) {
   };
 }
 
-export const BRONZE = '#CD7F32FF';
 
 export interface RankCardValues {
   rankName: string;
@@ -48,7 +48,7 @@ export function rankCardValues(progress: JsonMap | null): RankCardValues {
   const colorText = current ? text(current.color_hex) : null;
   return {
     rankName: (current ? text(current.rank_name) : null) ?? 'Bronze',
-    color: parseStrictHexColor(colorText, BRONZE),
+    color: parseStrictHexColor(colorText, withOpacity(theme.orange.bronze, 1)),
     validWins: model.validWins,
     lifetimeValidWins: model.lifetimeValidWins,
     stars: model.stars,
