@@ -28,6 +28,7 @@ export const theme = {
     link: '#0369A1',
     inverse: '#FFFFFF',
     onBright: '#000000',
+    onDark: '#E5E7EB',
   },
   /** Backgrounds of screens, cards, chips and fields. */
   surface: {
@@ -40,7 +41,6 @@ export const theme = {
     accentSoft: '#E0F2FE',
     accentPale: '#E6F6FF',
     blueTint: '#EFF6FF',
-    muted: '#E5E7EB',
     grey: '#EEEEEE',
     disabled: '#BDBDBD',
     navy: '#0F172A',
@@ -94,6 +94,15 @@ export const theme = {
     warningLine: '#FDE68A',
     amberText: '#B78103',
     unread: '#FF3B30',
+    /** The Material red, orange and green of failed, pending and confirmed outcomes. */
+    failure: '#F44336',
+    pending: '#FF9800',
+    confirmed: '#4CAF50',
+  },
+  /** Money in and money out of the transaction lists. */
+  money: {
+    credit: '#059669',
+    debit: '#DC2626',
   },
   /** The message bars: success, failure, pending notices, neutral, and the banners. */
   messageBar: {
