@@ -246,17 +246,6 @@ export const theme = {
   },
 };
 
-// Older names, kept until every screen reads the theme.
-export const ACCENT = '#00A3FF';
-export const CYAN = '#00D2FF';
-export const DARK = '#111827';
-export const GREY = '#6B7280';
-export const LINE = '#E5E7EB';
-export const GREEN = '#10B981';
-export const WARNING_RED = '#E55353';
-export const PURPLE = '#8B5CF6';
-export const GOLD = '#FFD700';
-
 /**
  * A "#RRGGBB" or "#RRGGBBAA" colour at a fraction of full opacity ("#RRGGBBAA"); the fraction is
  * held to 0..1, and any alpha the colour had is replaced.
