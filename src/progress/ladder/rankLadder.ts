@@ -66,7 +66,7 @@ const STYLES: readonly [(m: string) => boolean, TierStyle][] = [
   [(m) => m.includes('diamond'), style('diamond', 'diamond', theme.rank.diamond, theme.rank.diamondDeep, withOpacity(theme.rank.diamondDeep, 0.42), theme.rank.diamondDeep)],
   [(m) => m.includes('heroic'), style('heroic', 'whatshot', theme.rank.heroic, theme.status.error, withOpacity(theme.status.error, 0.45), theme.status.error)],
   [(m) => m.includes('master') && !m.includes('grand'), style('master', 'military-tech', theme.status.warningDark, theme.status.warningDeep, withOpacity(theme.status.warningDeep, 0.35), theme.status.warningDeep)],
-  [(m) => m.includes('grandmaster') || m.includes('grand'), style('grandmaster', 'emoji-events', theme.status.error, theme.status.errorDeep, withOpacity(theme.status.errorDeep, 0.45), theme.status.errorDeep)],
+  [(m) => m.includes('grandmaster') || m.includes('grand'), style('grandmaster', 'emoji-events', theme.status.error, theme.rank.grandmaster, withOpacity(theme.rank.grandmaster, 0.45), theme.rank.grandmaster)],
 ];
 const OTHER_STYLE = style('other', 'stars', theme.cyan.sky, theme.blue.sky, withOpacity(theme.blue.sky, 0x4D / 255), theme.blue.sky);
 
