@@ -42,7 +42,7 @@ const CHIP_TIERS: readonly (readonly [string, ChipTier])[] = [
   ['platinum', { icon: 0xf0306, color: theme.blue.royal }],
   ['diamond', { icon: 0xf0306, color: theme.violet.pink }],
   ['heroic', { icon: 0xf86b, color: theme.status.errorBright }],
-  ['grandmaster', { icon: 0xf01d5, color: theme.status.errorDeep }],
+  ['grandmaster', { icon: 0xf01d5, color: theme.rank.grandmaster }],
   ['master', { icon: 0xf596, color: theme.rank.gold }],
 ];
 
