@@ -21,6 +21,7 @@ import { tournamentRoutes } from '../tournaments/routes';
 import { walletRoutes } from '../wallet/routes';
 import { browserHistory } from '../platform/browserHistory';
 import { linking } from './linking';
+import { theme } from '../core/ui/theme';
 
 export interface StartScreen {
   name: RouteName;
@@ -36,17 +37,17 @@ export function startScreen(user: UserRecord | null, update: UpdateCheckResult |
   return { name: 'Dashboard', params: { user } };
 }
 
-const theme: Theme = {
+const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: '#111827',
-    background: '#FFFFFF',
-    card: '#FFFFFF',
-    text: '#111827',
-    border: '#E5E7EB',
-    notification: '#E55353',
+    primary: theme.primary,
+    background: theme.surface.card,
+    card: theme.surface.card,
+    text: theme.text.primary,
+    border: theme.line.default,
+    notification: theme.dangerRed,
   },
 };
 
@@ -154,7 +155,7 @@ export function RootApp({ user }: { user: UserRecord | null }) {
       <NavigationContainer
         ref={navigatorKey}
         linking={linking}
-        theme={theme}
+        theme={navigationTheme}
         onReady={onNavigatorReady}
         documentTitle={{ formatter: () => TenantConfig.instance.appName }}
       >
@@ -162,9 +163,9 @@ export function RootApp({ user }: { user: UserRecord | null }) {
           initialRouteName={first.name}
           screenOptions={{
             headerShown: false,
-            headerStyle: { backgroundColor: '#FFFFFF' },
-            headerTintColor: '#111827',
-            headerTitleStyle: { fontWeight: 'bold', fontSize: 18, color: '#111827' },
+            headerStyle: { backgroundColor: theme.surface.card },
+            headerTintColor: theme.primary,
+            headerTitleStyle: { fontWeight: 'bold', fontSize: 18, color: theme.text.primary },
             headerShadowVisible: false,
           }}
         >

@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useLiveValue } from '../live';
 import { closeRootDialog, rootDialogs, type RootDialog } from './dialogStore';
 import { useBackLayer } from './Modal';
+import { theme, withOpacity } from './theme';
 
 /** The root dialog host: draws the dialogs opened from outside the screens, newest on top. */
 export function DialogHost() {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     zIndex: 900,
     elevation: 900,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: withOpacity(theme.surface.scrim, 0.54),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

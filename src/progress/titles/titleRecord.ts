@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../core/api';
 import { asText, isMap, parseDecimal, textOr } from '../../core/api/read';
 import { parseHexColor } from '../hexColor';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 const EMOJI: Record<string, string> = { shield: '🛡️', whatshot: '🔥', star: '⭐' };
 
@@ -55,7 +56,7 @@ export function titleView(title: unknown): TitleView {
     categoryName: textOr(t, ['category_name'], ''),
     categorySlug: textOr(t, ['category_slug'], ''),
     rarity: textOr(t, ['rarity'], 'Legendary'),
-    color: parseHexColor(typeof t.color_hex === 'string' ? t.color_hex : null, '#FFD700FF'),
+    color: parseHexColor(typeof t.color_hex === 'string' ? t.color_hex : null, withOpacity(theme.gold.prize, 1)),
     emoji: EMOJI[asText(t.icon_name)] ?? '👑',
     minWinRateText: minRate.text,
     minWinRate: minRate.value,

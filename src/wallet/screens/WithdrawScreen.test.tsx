@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ApiService } from '../../core/api';
-import { GREY } from '../../core/ui/theme';
 import { finishRoute } from '../../core/navigation';
 import { currentBar } from '../../core/ui/messageBarStore';
 import { setupSandbox } from '../../../jest/sandbox';
@@ -10,6 +9,7 @@ import { WithdrawScreen, WITHDRAW_UNCONFIRMED } from './WithdrawScreen';
 
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), finishRoute: jest.fn() }));
 
+const MUTED_TEXT = '#6B7280';
 const sandbox = setupSandbox();
 // Screens over real HTTP on a shared, loaded machine: the first render compiles a lot.
 const PHONE = '9876543210';
@@ -42,8 +42,8 @@ describe('WithdrawScreen', () => {
   it('draws both hints in the muted text colour, apart from typed text', () => {
     open({ phone: PHONE });
     for (const field of [screen.getByLabelText('Amount'), screen.getByLabelText('UPI ID')]) {
-      expect(field.props.placeholderTextColor).toBe(GREY);
-      expect(StyleSheet.flatten(field.props.style).color).not.toBe(GREY);
+      expect(field.props.placeholderTextColor).toBe(MUTED_TEXT);
+      expect(StyleSheet.flatten(field.props.style).color).not.toBe(MUTED_TEXT);
     }
   });
 
