@@ -83,13 +83,16 @@ const coreRoutes = {
   ForceUpdate: ({ route }: Props<'ForceUpdate'>) => <ForceUpdateScreen update={route.params.update} />,
 } satisfies RouteTable;
 
+// One chunk for the screens the dashboard's navigation opens, whichever feature's table names them.
+const homeScreens = () => import('./homeScreens');
+
 // Every route must have its screen: the merged tables are checked against the full route list.
 const screens = {
   ...coreRoutes,
-  ...tournamentRoutes,
+  ...tournamentRoutes(homeScreens),
   ...walletRoutes,
-  ...homeRoutes,
-  ...progressRoutes,
+  ...homeRoutes(homeScreens),
+  ...progressRoutes(homeScreens),
   ...specialMatchRoutes,
   ...communityRoutes,
 } satisfies { [R in RouteName]: React.ComponentType<Props<R>> };

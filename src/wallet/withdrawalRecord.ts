@@ -1,6 +1,6 @@
 import { isMap, optionalTextOf, textOr } from '../core/api/read';
 import type { JsonMap } from '../core/api';
-import { matchTimeMillis } from '../core/ui/matchTime';
+import { readTimeMillis } from '../core/api/readTime';
 import type { IconName } from '../core/ui/AppIcon';
 import { theme } from '../core/ui/theme';
 
@@ -64,7 +64,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** "05 Mar 2026 • 04:00 PM" in the phone's time; text that is not a date-time is shown as sent. */
 export function formatWithdrawalDate(text: string | null): string {
   if (text === null) return 'N/A';
-  const millis = matchTimeMillis(text.trim(), { strict: true, blankSeparator: true, zone: 'instant' });
+  const millis = readTimeMillis(text, { blankSeparator: true });
   if (millis === null) return text;
   const date = new Date(millis);
   const pad = (n: number) => String(n).padStart(2, '0');

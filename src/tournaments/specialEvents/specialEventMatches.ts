@@ -1,6 +1,6 @@
 import { asText, isMap, parseDecimal, parseWhole } from '../../core/api/read';
 import type { JsonMap } from '../../core/api';
-import { matchTimeMillis } from '../../core/ui/matchTime';
+import { readTimeMillis } from '../../core/api/readTime';
 import { theme } from '../../core/ui/theme';
 
 /** Categories whose matches make the special-event list (the tournaments tab leaves them out). */
@@ -15,7 +15,7 @@ export function isSpecialEventMatch(m: unknown): m is JsonMap {
 
 /** A match time in milliseconds, or null when it is not a strict ISO date-time ("Z" or an offset honoured). */
 function timeOf(m: JsonMap): number | null {
-  return matchTimeMillis(asText(m.match_time).trim().replace(' ', 'T'), { strict: true, zone: 'instant' });
+  return readTimeMillis(asText(m.match_time).trim().replace(' ', 'T'));
 }
 
 /** The kept matches, earliest first; a pair with an unreadable time counts as equal. */
