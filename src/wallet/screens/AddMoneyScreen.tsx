@@ -105,6 +105,7 @@ export function AddMoneyScreen({ route }: ScreenProps<'AddMoney'>) {
               onChangeText={onType}
               keyboardType="decimal-pad"
               placeholder="0"
+              placeholderTextColor={theme.text.secondary}
               accessibilityLabel="Amount"
               style={styles.input}
             />
