@@ -3,6 +3,7 @@ import type { JsonMap } from '../core/api';
 import { readTimeMillis } from '../core/api/readTime';
 import type { IconName } from '../core/ui/AppIcon';
 import { theme } from '../core/ui/theme';
+import { MONTHS } from '../core/ui/matchTime';
 
 /** One withdrawal request as the backend sends it. */
 export type WithdrawalRecord = JsonMap;
@@ -59,7 +60,6 @@ export function withdrawalCard(record: unknown) {
   };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "05 Mar 2026 • 04:00 PM" in the phone's time; text that is not a date-time is shown as sent. */
 export function formatWithdrawalDate(text: string | null): string {

@@ -2,8 +2,8 @@ import { firstPresent, isMap, textOr } from '../../core/api/read';
 import { readWallClock, type TimeReading, type WallClock } from '../../core/api/readTime';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import type { Announcement } from '../announcements/announcements';
+import { MONTHS } from '../../core/ui/matchTime';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd MMM yyyy • hh:mm a". */

@@ -1,6 +1,7 @@
 import { asText, firstPresent, isMap, isPresent, isSetFlag, textOr, wholeOr } from '../../core/api/read';
 import type { JsonMap } from '../../core/api';
 import { readTimeMillis, readWallClock, type TimeReading } from '../../core/api/readTime';
+import { MONTHS } from '../../core/ui/matchTime';
 
 export interface PostAttachment {
   url: string;
@@ -114,6 +115,5 @@ export function dateHeaderLabel(dateText: string, now: Date = new Date()): strin
   const diff = dayIndex(now.getFullYear(), now.getMonth(), now.getDate()) - dayIndex(y, m, day);
   if (diff === 0) return 'Today';
   if (diff === 1) return 'Yesterday';
-  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   return `${String(day).padStart(2, '0')} ${MONTHS[m]} ${y}`;
 }

@@ -1,6 +1,7 @@
 import { readWallClock, wallClockToLocalMillis } from '../api/readTime';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The months' short English names, as every date the app shows writes them ("05 Jan"). */
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd MMM, hh:mm a" (05 Jan, 06:30 PM) of the match time's wall clock; the text itself when it is not a date. */

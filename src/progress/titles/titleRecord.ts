@@ -2,6 +2,7 @@ import type { JsonMap } from '../../core/api';
 import { asText, isMap, parseDecimal, textOr } from '../../core/api/read';
 import { parseHexColor } from '../hexColor';
 import { theme, withOpacity } from '../../core/ui/theme';
+import { MONTHS } from '../../core/ui/matchTime';
 
 const EMOJI: Record<string, string> = { shield: '🛡️', whatshot: '🔥', star: '⭐' };
 
@@ -113,7 +114,6 @@ export function restoreEquipped(list: readonly unknown[], before: readonly unkno
   });
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 const pad = (n: number) => String(n).padStart(2, '0');
 
