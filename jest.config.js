@@ -8,7 +8,7 @@ module.exports = {
   // The machine running the tests may be busy with other work: a test waits on events and fake
   // timers, and this bound is only the last resort against a hang, not a speed requirement.
   testTimeout: 120_000,
-  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/flashList.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts', '<rootDir>/jest/answerEquality.ts', '<rootDir>/jest/animationFrames.ts', '<rootDir>/jest/messageBars.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
 import { DialogHost } from '../../core/ui/DialogHost';
@@ -74,16 +74,8 @@ async function openCategory(name: string) {
   await screen.findByTestId('match-list');
 }
 
-/**
- * The match ids of the cards the list has drawn, top to bottom, once `count` are drawn. The test
- * renderer lays nothing out, so the list is given a window tall enough to draw them all.
- */
+/** The match ids of the cards the list has drawn, top to bottom, once `count` are drawn. */
 async function drawnCards(count: number): Promise<number[]> {
-  const list = screen.getByTestId('match-list');
-  const size = { width: 390, height: 5000 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-  fireEvent(list, 'contentSizeChange', size.width, size.height);
-  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size } });
   const drawn = () => screen.queryAllByTestId(/^match-card-\d+$/).map((c) => Number(String(c.props.testID).slice('match-card-'.length)));
   await waitFor(() => expect(drawn()).toHaveLength(count));
   return drawn();
@@ -243,7 +235,7 @@ describe('TournamentsScreen', () => {
   });
 
   it('caps a fast fling: the release becomes a scroll to where a 2600 px/s fling ends; a slower one is left alone', async () => {
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     open();
     await openCategory('FULL MAP');
     const release = (y: number, velocityY: number) =>
@@ -252,12 +244,14 @@ describe('TournamentsScreen', () => {
       });
     // The finger leaves the glass moving up at 9 px/ms (Android reports the finger's velocity).
     release(100, -9);
+    // The list's scroll view is taken there: FlashList's scrollToOffset is a scrollTo on it.
+    const target = (i: number) => scrolls.mock.calls[i]![0] as { y: number; animated: boolean };
     expect(scrolls).toHaveBeenCalledTimes(1);
-    expect(scrolls.mock.calls[0]![0].animated).toBe(true);
-    expect(scrolls.mock.calls[0]![0].offset).toBeCloseTo(926.1, 1);
+    expect(target(0).animated).toBe(true);
+    expect(target(0).y).toBeCloseTo(926.1, 1);
     // Near the end the capped fling stops at the end.
     release(2000, -9);
-    expect(scrolls.mock.calls[1]![0].offset).toBe(2200);
+    expect(target(1).y).toBe(2200);
     release(100, -2);
     expect(scrolls).toHaveBeenCalledTimes(2);
     scrolls.mockRestore();
