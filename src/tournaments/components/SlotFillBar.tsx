@@ -8,13 +8,25 @@ export interface SlotFillBarProps {
   joined: number;
   total: number;
   height?: number;
+  /**
+   * The record the bar shows. A bar handed another record (a list row reused for another match)
+   * starts again from 0, as a new bar does, instead of driving on from the last record's fill.
+   */
+  recordKey?: string;
 }
 
 const EASE = Easing.bezier(...EASE_OUT_CUBIC);
-/** The car's drive: 800 ms ease-out from the value on screen to each new fill (the first from 0). */
-function useFill(target: number): number {
+/** The car's drive: 800 ms ease-out from the value on screen to each new fill (the first from 0, and from 0 again for another record). */
+function useFill(target: number, recordKey: string | undefined): number {
   const value = useRef(new Animated.Value(0)).current;
   const [fill, setFill] = useState(0);
+  // Another record is drawn from 0 at once; the drive below then starts it from there.
+  const [drawnKey, setDrawnKey] = useState(recordKey);
+  if (drawnKey !== recordKey) {
+    setDrawnKey(recordKey);
+    setFill(0);
+  }
+  const drivenKey = useRef(recordKey);
   useEffect(() => {
     const id = value.addListener(({ value: v }) => setFill(v));
     return () => {
@@ -23,10 +35,14 @@ function useFill(target: number): number {
     };
   }, [value]);
   useEffect(() => {
+    if (drivenKey.current !== recordKey) {
+      drivenKey.current = recordKey;
+      value.setValue(0);
+    }
     const drive = Animated.timing(value, { toValue: target, duration: FILL_MS, easing: EASE, useNativeDriver: false, isInteraction: false });
     drive.start();
     return () => drive.stop();
-  }, [value, target]);
+  }, [value, target, recordKey]);
   return fill;
 }
 
@@ -92,9 +108,9 @@ const over = (base: number, extra: number) => (100 * extra) / (100 - base);
  * in three stacked layers: the track with the car's glow at rest, the pulsing share of the glow,
  * trail and headlight, and the car itself; only the middle one's opacity follows the pulse.
  */
-export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
+export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillBarProps) {
   const { fill: target, complete, color } = slotFillOf(joined, total);
-  const fill = useFill(target);
+  const fill = useFill(target, recordKey);
   const [w, setW] = useState(0);
   const onScreen = useOnScreen();
   // Each bar's own gradient and filter ids: in the browser ids are page-wide, and fixed names

@@ -155,10 +155,10 @@ function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListPr
       data={matches}
       extraData={extra}
       keyExtractor={keyOf}
+      // A cell scrolled away is reused for the next card: the card resets what belongs to its
+      // match (the banner, the seat bar's drive from 0) when it is handed another.
       renderItem={({ item }) => (
-        // Keyed by match: a recycled cell starts a fresh card (its banner, its seat bar's drive)
-        // rather than carrying the state of the match it showed before.
-        <ViewableRow key={keyOf(item)} rows={rows} rowKey={keyOf(item)}>
+        <ViewableRow rows={rows} rowKey={keyOf(item)}>
           {renderCard(item)}
         </ViewableRow>
       )}
