@@ -116,4 +116,22 @@ describe('SlotFillBar', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(carAt()).toBe(full);
   });
+
+  it('drives the car only while on screen: a bar drawn out of view holds it and drives once it is seen', () => {
+    jest.useFakeTimers();
+    const carAt = () => screen.UNSAFE_getAllByType(Ellipse)[0]!.props.cx as number;
+    const Bar = ({ shown }: { shown: boolean }) => (
+      <OnScreenBoundary shown={shown}>
+        <SlotFillBar joined={15} total={20} />
+      </OnScreenBoundary>
+    );
+    const view = render(<Bar shown={false} />);
+    layOut(screen.getByTestId('slot-fill-bar'));
+    const start = carAt();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(carAt()).toBe(start);
+    view.rerender(<Bar shown />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(carAt()).toBeGreaterThan(start);
+  });
 });
