@@ -234,6 +234,21 @@ describe('TournamentsScreen', () => {
     await settle();
   });
 
+  it('a category list opened again returns to where it was scrolled', async () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    open();
+    await openCategory('FULL MAP');
+    await screen.findByTestId('match-card-301');
+    const size = { width: 390, height: 3000 };
+    fireEvent.scroll(screen.getByTestId('match-list'), { nativeEvent: { contentOffset: { x: 0, y: 420 }, contentSize: size, layoutMeasurement: { width: 390, height: 844 } } });
+    expect(scrolls).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('CATEGORIES'));
+    await openCategory('FULL MAP');
+    await waitFor(() => expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ y: 420, animated: false })));
+    scrolls.mockRestore();
+    await settle();
+  });
+
   it('caps a fast fling: the release becomes a scroll to where a 2600 px/s fling ends; a slower one is left alone', async () => {
     const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     open();
