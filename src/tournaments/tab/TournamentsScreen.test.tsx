@@ -259,16 +259,16 @@ describe('TournamentsScreen', () => {
       });
     // The finger leaves the glass moving up at 9 px/ms (Android reports the finger's velocity).
     release(100, -9);
-    // The list's scroll view is taken there: FlashList's scrollToOffset is a scrollTo on it.
-    const target = (i: number) => scrolls.mock.calls[i]![0] as { y: number; animated: boolean };
-    expect(scrolls).toHaveBeenCalledTimes(1);
-    expect(target(0).animated).toBe(true);
-    expect(target(0).y).toBeCloseTo(926.1, 1);
+    // The list's scroll view is taken there (FlashList's scrollToOffset is a scrollTo on it), in
+    // an animation; a jump back to a remembered position is no fling.
+    const flings = () => scrolls.mock.calls.map((c) => c[0] as { y: number; animated: boolean }).filter((a) => a.animated);
+    expect(flings()).toHaveLength(1);
+    expect(flings()[0]!.y).toBeCloseTo(926.1, 1);
     // Near the end the capped fling stops at the end.
     release(2000, -9);
-    expect(target(1).y).toBe(2200);
+    expect(flings()[1]!.y).toBe(2200);
     release(100, -2);
-    expect(scrolls).toHaveBeenCalledTimes(2);
+    expect(flings()).toHaveLength(2);
     scrolls.mockRestore();
     await settle();
   });
