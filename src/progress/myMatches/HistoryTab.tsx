@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, textOr } from '../../core/api/read';
@@ -143,10 +144,11 @@ export function HistoryTab({ user, history, friends, loading, error, reload }: P
     ...(friends.length > 0 ? [{ kind: 'friends' as const }] : []),
   ];
   return (
-    <FlatList
+    <FlashList
       data={items}
       testID="history-list"
       keyExtractor={(item, i) => `${item.kind}-${i}`}
+      getItemType={(item) => item.kind}
       refreshControl={refresh}
       contentContainerStyle={styles.listEnd}
       renderItem={({ item }) => {

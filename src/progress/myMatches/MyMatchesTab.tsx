@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import type { UserRecord } from '../../core/api';
 import { Gradient } from '../../core/ui/Gradient';
 import { asText } from '../../core/api/read';
@@ -27,6 +28,8 @@ function Pill({ label, selected, live, onPress }: { label: string; selected: boo
   );
 }
 
+const keyOf = (m: TournamentMatch, i: number) => `${asText(m.id)}-${i}`;
+
 /** MY MATCHES: the joined matches, the live ones or all, with pull-to-refresh. */
 export function MyMatchesTab({ user, matches, loading, reload }: Props) {
   const [filter, setFilter] = useState<0 | 1>(0);
@@ -52,10 +55,11 @@ export function MyMatchesTab({ user, matches, loading, reload }: Props) {
         />
       </View>
       {shown.length > 0 ? (
-        <FlatList
+        <FlashList
           data={shown}
-          keyExtractor={(m, i) => `${asText(m.id)}-${i}`}
-          renderItem={({ item }) => <JoinedMatchCard match={item} user={user} />}
+          keyExtractor={keyOf}
+          // Keyed by match: a recycled cell starts a fresh card, its seat bar growing from empty.
+          renderItem={({ item, index }) => <JoinedMatchCard key={keyOf(item, index)} match={item} user={user} />}
           refreshControl={refresh}
           contentContainerStyle={styles.listEnd}
           testID="my-matches-list"

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, firstNonEmptyText, isMap } from '../../core/api/read';
@@ -203,15 +204,13 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
           </Pressable>
         </View>
       )}
-      <FlatList
+      <FlashList
         data={contenders}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => <ContenderCard entry={item} index={index} />}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.footerSpace} />}
         alwaysBounceVertical
-        initialNumToRender={12}
-        windowSize={7}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.accent]} tintColor={theme.accent} progressBackgroundColor={theme.surface.card} />}
         testID="leaderboard-list"
       />

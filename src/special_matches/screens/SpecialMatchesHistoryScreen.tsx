@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
@@ -110,12 +111,13 @@ export function SpecialMatchesHistoryScreen() {
       {loading ? (
         <Loading />
       ) : (
-        <FlatList
+        <FlashList
           data={scrims}
           keyExtractor={(s, i) => `${s.id}-${i}`}
           contentContainerStyle={{ padding: 16, flexGrow: 1 }}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadHistory()} colors={[theme.accent]} />}
-          renderItem={({ item }) => <HistoryCard scrim={item} />}
+          // Keyed by scrim: a recycled cell starts a fresh card rather than the last one's banner.
+          renderItem={({ item, index }) => <HistoryCard key={`${item.id}-${index}`} scrim={item} />}
           ListEmptyComponent={
             <View style={[ui.empty, { height: height * 0.7 }]}>
               <AppIcon name={iconForCodePoint(0xf7ef)} size={80} color={theme.text.secondary} />

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
@@ -96,13 +97,14 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
   );
 
   const list = (scrims: PaidScrim[], emptyText: string) => (
-    <FlatList
+    <FlashList
       data={scrims}
       keyExtractor={(s) => String(s.id)}
       contentContainerStyle={styles.listContent}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadScrims()} colors={[theme.accent]} />}
       renderItem={({ item }) => (
-        <ScrimCard scrim={item} joining={joining} onOpen={() => void openScrimDetails(item)} onJoin={() => void onJoinTap(item)} />
+        // Keyed by scrim: a recycled cell starts a fresh card rather than the last one's banner.
+        <ScrimCard key={String(item.id)} scrim={item} joining={joining} onOpen={() => void openScrimDetails(item)} onJoin={() => void onJoinTap(item)} />
       )}
       ListEmptyComponent={
         <View style={[ui.empty, { height: height * 0.55 }]}>

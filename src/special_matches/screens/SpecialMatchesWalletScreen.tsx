@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
@@ -107,7 +108,7 @@ export function SpecialMatchesWalletScreen() {
   return (
     <View style={styles.root} testID="scrim-wallet-screen">
       <TopBar back title="Special Matches Wallet" />
-      <FlatList
+      <FlashList
         data={shown}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => <ScrimTransactionTile tx={item} testID={`scrim-tx-${index}`} />}

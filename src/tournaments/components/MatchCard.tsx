@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -81,7 +82,7 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
       onPress={() => pushRoute('MatchDetails', { match, user, joined })}
       style={[styles.card, cardShadow]}
     >
-      {banner !== null && banner !== '' ? <Banner source={banner} /> : null}
+      {banner !== null && banner !== '' ? <Banner key={banner} source={banner} /> : null}
       <View style={styles.body}>
         <View style={styles.topRow}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
@@ -112,7 +113,7 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
               <Text style={[styles.spotsLeft, { color: left > 4 ? theme.text.primary : theme.dangerRed }]}>{left} spots left</Text>
               <Text style={styles.count}>{filled}/{total}</Text>
             </View>
-            <SlotFillIndicator joined={filled} total={total} height={34} />
+            <SlotFillIndicator joined={filled} total={total} height={34} recordKey={String(id)} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -139,7 +140,9 @@ function useMatchBanner(match: TournamentMatch): string | null {
   const category = asText(match.category);
   const type = match.type !== undefined && match.type !== null ? asText(match.type) : asText(match.match_type);
   const keys = JSON.stringify([match.banner_image ?? null, match.banner_url ?? null, match.category ?? null, match.type ?? null, match.match_type ?? null]);
-  const [resolved, setResolved] = useState<string | null>(own);
+  // A list may hand this card another match (a recycled row): the banner found for the last one
+  // goes with it, in the same render.
+  const [resolved, setResolved] = useRecyclingState<string | null>(own, [keys]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -9,13 +9,30 @@ export interface SlotFillBarProps {
   joined: number;
   total: number;
   height?: number;
+  /**
+   * The record the bar shows. A bar handed another record (a list row reused for another match)
+   * starts again from 0, as a new bar does, instead of driving on from the last record's fill.
+   */
+  recordKey?: string;
 }
 
 const EASE = Easing.bezier(...EASE_OUT_CUBIC);
-/** The car's drive: 800 ms ease-out from the value on screen to each new fill (the first from 0). */
-function useFill(target: number): number {
+/**
+ * The car's drive: 800 ms ease-out from the value on screen to each new fill (the first from 0, and
+ * from 0 again for another record). It runs only while the bar is on screen: a bar out of view (a
+ * list row drawn ahead of the scroll, a hidden tab) holds its car where it is and drives on when it
+ * comes into view, so the player still sees the drive and no bar out of view redraws each frame.
+ */
+function useFill(target: number, recordKey: string | undefined, onScreen: boolean): number {
   const value = useRef(new Animated.Value(0)).current;
   const [fill, setFill] = useState(0);
+  // Another record is drawn from 0 at once; the drive below then starts it from there.
+  const [drawnKey, setDrawnKey] = useState(recordKey);
+  if (drawnKey !== recordKey) {
+    setDrawnKey(recordKey);
+    setFill(0);
+  }
+  const drivenKey = useRef(recordKey);
   useEffect(() => {
     const id = value.addListener(({ value: v }) => setFill(v));
     return () => {
@@ -24,10 +41,15 @@ function useFill(target: number): number {
     };
   }, [value]);
   useEffect(() => {
+    if (drivenKey.current !== recordKey) {
+      drivenKey.current = recordKey;
+      value.setValue(0);
+    }
+    if (!onScreen) return undefined;
     const drive = Animated.timing(value, { toValue: target, duration: FILL_MS, easing: EASE, useNativeDriver: false, isInteraction: false });
     drive.start();
     return () => drive.stop();
-  }, [value, target]);
+  }, [value, target, recordKey, onScreen]);
   return fill;
 }
 
@@ -93,11 +115,11 @@ const over = (base: number, extra: number) => (100 * extra) / (100 - base);
  * in three stacked layers: the track with the car's glow at rest, the pulsing share of the glow,
  * trail and headlight, and the car itself; only the middle one's opacity follows the pulse.
  */
-export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
+export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillBarProps) {
   const { fill: target, complete, color } = slotFillOf(joined, total);
-  const fill = useFill(target);
-  const [w, setW] = useState(0);
   const onScreen = useOnScreen();
+  const fill = useFill(target, recordKey, onScreen);
+  const [w, setW] = useState(0);
   // Each bar's own gradient and filter ids: in the browser ids are page-wide, and fixed names
   // would paint every bar with the first one's colours.
   const uid = useId().replace(/[^A-Za-z0-9_-]/g, '');

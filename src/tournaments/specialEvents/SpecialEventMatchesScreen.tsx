@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
+import { asText } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { useLiveValue } from '../../core/live';
 import { pushForResult, pushRoute, type ScreenProps } from '../../core/navigation';
@@ -39,6 +41,8 @@ function MatchCard({ match, onJoin }: { match: JsonMap; onJoin: () => void }) {
     </View>
   );
 }
+
+const keyOf = (m: JsonMap, i: number) => (m.id === undefined || m.id === null ? `at_${i}` : `match_${asText(m.id)}`);
 
 /** Giveaway and special-event tournaments, listed apart from the tournaments tab. */
 export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMatches'>) {
@@ -80,7 +84,8 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
     if (shown.current) void load(true);
   };
 
-  let body: React.ReactNode;
+  // What stands in the list's place while it has no card to show.
+  let body: React.ReactElement | null = null;
   if (isLoading) body = <ActivityIndicator style={styles.spinner} color={theme.accent} />;
   else if (loadError !== null) {
     body = (
@@ -98,7 +103,7 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
         <Text style={styles.emptyText}>Stay tuned! New giveaway and special tournaments will be announced soon.</Text>
       </View>
     );
-  } else body = visible.map((m, i) => <MatchCard key={i} match={m} onJoin={() => void openDetails(m)} />);
+  }
 
   return (
     <View style={styles.root}>
@@ -110,21 +115,34 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
           <Text style={styles.balanceText}>₹{deposit + winning + ApiService.bonusBalanceNotifier.value}</Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[theme.accent]} />}>
-        <View style={styles.headRow}>
-          <Text style={styles.head}>GIVEAWAY & SPECIAL EVENTS</Text>
-          <Text style={styles.count}>{matches.length} ACTIVE MATCHES</Text>
-        </View>
-        <Text style={styles.sub}>Participate in high-reward giveaway tournaments and special events.</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {FORMATS.map((f) => (
-            <Pressable key={f.key} accessibilityRole="tab" accessibilityState={{ selected: format === f.key }} onPress={() => setFormat(f.key)} style={[styles.chip, format === f.key && styles.chipOn]}>
-              <Text style={[styles.chipText, format === f.key && styles.chipTextOn]}>{f.label}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        {body}
-      </ScrollView>
+      <FlashList
+        data={isLoading || loadError !== null ? [] : visible}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <MatchCard match={item} onJoin={() => void openDetails(item)} />
+          </View>
+        )}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <View style={styles.headRow}>
+              <Text style={styles.headTitle}>GIVEAWAY & SPECIAL EVENTS</Text>
+              <Text style={styles.count}>{matches.length} ACTIVE MATCHES</Text>
+            </View>
+            <Text style={styles.sub}>Participate in high-reward giveaway tournaments and special events.</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+              {FORMATS.map((f) => (
+                <Pressable key={f.key} accessibilityRole="tab" accessibilityState={{ selected: format === f.key }} onPress={() => setFormat(f.key)} style={[styles.chip, format === f.key && styles.chipOn]}>
+                  <Text style={[styles.chipText, format === f.key && styles.chipTextOn]}>{f.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        }
+        ListEmptyComponent={body}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[theme.accent]} />}
+      />
     </View>
   );
 }
@@ -136,9 +154,11 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, fontWeight: 'bold', fontSize: 17, color: theme.text.heading },
   balance: { backgroundColor: theme.status.successTint, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   balanceText: { color: theme.status.successDark, fontWeight: 'bold' },
-  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  content: { padding: 16, paddingBottom: 40 },
+  head: { gap: 12, marginBottom: 12 },
+  cell: { paddingBottom: 12 },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  head: { fontWeight: '900', color: theme.text.heading },
+  headTitle: { fontWeight: '900', color: theme.text.heading },
   count: { fontSize: 11, fontWeight: 'bold', color: theme.accent, backgroundColor: theme.surface.accentSoft, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   sub: { color: theme.text.slate },
   chips: { gap: 8 },

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
@@ -124,15 +125,16 @@ interface ListProps {
 const keyOf = (m: TournamentMatch) => `match_${m.id === undefined || m.id === null ? '' : asText(m.id)}`;
 
 /**
- * The virtualised card list; only what fits the screen plus about a screen's height is built.
- * Each card's seat-fill bar pulses only while the list reports its card in view. The list gives no
- * item layout: a card's height depends on its banner, which may come from a mode-banner fetch
- * after the card is drawn, or go when the image fails, so it is measured, not known ahead.
+ * The virtualised card list: it draws the cards in view and a little either side, and recycles
+ * the cells of the ones scrolled away. It measures each card as it draws it (a card's height
+ * depends on its banner, which may come from a mode-banner fetch after the card is drawn, or go
+ * when the image fails) and sizes the content for every card from those, so a scroll can run to
+ * the last card without waiting for the cards between to be built. Each card's seat-fill bar
+ * pulses only while the list reports its card in view.
  */
 function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const list = useRef<FlatList<TournamentMatch>>(null);
-  const restored = useRef(false);
+  const list = useRef<FlashListRef<TournamentMatch>>(null);
   const rows = useRef(new ViewableRows()).current;
   const onScrollEndDrag = useSmoothClampingRelease(list);
   const refresh = async () => {
@@ -144,13 +146,15 @@ function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListPr
     scrollOffsets.set(storageKey, e.nativeEvent.contentOffset.y);
   };
   return (
-    <FlatList
+    <FlashList
       key={storageKey}
       ref={list}
       testID="match-list"
       data={matches}
       extraData={extra}
       keyExtractor={keyOf}
+      // A cell scrolled away is reused for the next card: the card resets what belongs to its
+      // match (the banner, the seat bar's drive from 0) when it is handed another.
       renderItem={({ item }) => (
         <ViewableRow rows={rows} rowKey={keyOf(item)}>
           {renderCard(item)}
@@ -159,17 +163,12 @@ function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListPr
       onViewableItemsChanged={rows.onViewableItemsChanged}
       viewabilityConfig={ViewableRows.config}
       contentContainerStyle={styles.listContent}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={3}
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}
-      scrollEventThrottle={100}
-      onContentSizeChange={() => {
+      scrollEventThrottle={16}
+      onLoad={() => {
         const offset = scrollOffsets.get(storageKey);
-        if (restored.current || offset === undefined) return;
-        restored.current = true;
-        list.current?.scrollToOffset({ offset, animated: false });
+        if (offset !== undefined && offset > 0) list.current?.scrollToOffset({ offset, animated: false });
       }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.accent]} tintColor={theme.accent} />}
       {...smoothClampingScrollProps()}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { Gradient } from '../../core/ui/Gradient';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type UserRecord } from '../../core/api';
@@ -192,7 +193,7 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   return (
     <View style={styles.root}>
       <WalletAppBar title="My Wallet" back action={{ label: 'Refresh Wallet', icon: 'refresh', onPress: () => void loadWallet(true) }} />
-      <FlatList
+      <FlashList
         data={body === null ? filtered : []}
         keyExtractor={(_t, i) => String(i)}
         renderItem={({ item }) => <TransactionTile tx={item} />}

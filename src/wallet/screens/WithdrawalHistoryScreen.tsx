@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { theme, withOpacity } from '../../core/ui/theme';
 import type { JsonMap } from '../../core/api';
@@ -147,10 +148,11 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
           <ActivityIndicator size="large" color={theme.accent} />
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={shownList}
           keyExtractor={(_w, i) => String(i)}
           renderItem={({ item }) => <WithdrawalCard record={item} onCopy={onCopy} />}
+          ItemSeparatorComponent={Gap}
           refreshControl={refresh}
           alwaysBounceVertical
           contentContainerStyle={shownList.length === 0 ? styles.emptyWrap : styles.list}
@@ -175,6 +177,11 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
   );
 }
 
+/** The space between two cards (the list places its rows itself, so a container gap has no effect). */
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.surface.slate },
   tabs: { flexGrow: 0 },
@@ -188,7 +195,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, fontWeight: 'bold', color: theme.text.body },
   badgeTextOn: { color: theme.accent },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16 },
+  gap: { height: 12 },
   emptyWrap: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   empty: { alignItems: 'center' },
   emptyIcon: { width: 88, height: 88, borderRadius: 44, backgroundColor: tint(theme.accent, 0.1), alignItems: 'center', justifyContent: 'center' },
