@@ -32,7 +32,7 @@ const PAYOUT_APPS: readonly (PayoutApp & { handles: readonly string[] })[] = [
   { handles: ['@paytm'], name: 'Paytm', color: theme.brand.paytm, icon: 'account-balance-wallet' },
   { handles: ['@naviaxis', '@navi'], name: 'Navi', color: theme.brand.navi, icon: 'explore' },
   { handles: ['@apl', '@amazon'], name: 'Amazon Pay', color: theme.brand.amazonPay, icon: 'shopping-cart' },
-  { handles: ['@ikwik', '@mobikwik'], name: 'MobiKwik', color: theme.blue.sky, icon: 'account-balance' },
+  { handles: ['@ikwik', '@mobikwik'], name: 'MobiKwik', color: theme.brand.mobikwik, icon: 'account-balance' },
 ];
 const BHIM: PayoutApp = { name: 'BHIM UPI', color: theme.accent, icon: 'account-balance' };
 

@@ -89,7 +89,7 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
         const pdf = a.type.toLowerCase().includes('pdf');
         return (
           <View key={`${i}-${a.url}`} style={styles.attachment} testID="post_attachment">
-            <AppIcon name={pdf ? 'picture-as-pdf' : 'description'} size={22} color={pdf ? theme.material.red : theme.accent} />
+            <AppIcon name={pdf ? 'picture-as-pdf' : 'description'} size={22} color={pdf ? theme.attachment.pdf : theme.accent} />
             <View style={{ flex: 1 }}>
               <Text style={styles.attachmentName} numberOfLines={1}>{a.name}</Text>
               <Text style={styles.attachmentType}>{a.type.toUpperCase()}</Text>

@@ -145,11 +145,11 @@ const styles = StyleSheet.create({
   customServer: {
     marginBottom: 16, padding: 10, borderRadius: 10, backgroundColor: theme.status.warningSoft, borderWidth: 1, borderColor: theme.status.warning,
   },
-  customServerText: { color: theme.blue.loginNavy, fontSize: 13 },
+  customServerText: { color: theme.login.text, fontSize: 13 },
   customServerReset: { marginTop: 4, color: theme.accent, fontWeight: 'bold', fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  rememberText: { marginLeft: 8, color: theme.blue.loginNavy },
+  rememberText: { marginLeft: 8, color: theme.login.text },
   forgot: { color: theme.accent, fontWeight: '600' },
   progress: { height: 55 },
   button: { height: 55, borderRadius: 30, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },

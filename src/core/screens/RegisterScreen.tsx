@@ -55,7 +55,7 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
     <SafeAreaView style={styles.safe} testID="register-screen">
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backToLogin} hitSlop={10} style={styles.back}>
-          <AppIcon name="arrow-back" size={24} color={theme.blue.loginNavy} />
+          <AppIcon name="arrow-back" size={24} color={theme.login.text} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header">Create Account</Text>
       </View>
@@ -83,7 +83,7 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
         />
         <LabeledField
           label="Promo Code (Optional)"
-          labelIcon={<AppIcon name="card-giftcard" size={20} color={theme.material.redBright} />}
+          labelIcon={<AppIcon name="card-giftcard" size={20} color={theme.login.referral} />}
           accessibilityLabel="Promo Code"
           placeholder="Enter code here"
           autoCapitalize="none"
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: theme.surface.card },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.card },
   back: { position: 'absolute', left: 16 },
-  appBarTitle: { fontSize: 18, fontWeight: 'bold', color: theme.blue.loginNavy },
+  appBarTitle: { fontSize: 18, fontWeight: 'bold', color: theme.login.text },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
-  title: { marginTop: 8, fontSize: 30, fontWeight: '900', color: theme.blue.loginNavy },
+  title: { marginTop: 8, fontSize: 30, fontWeight: '900', color: theme.login.text },
   subtitle: { marginTop: 6, marginBottom: 24, color: theme.text.secondary, fontSize: 14 },
   promoHint: { marginTop: -10, marginBottom: 16, fontSize: 12, color: theme.text.secondary },
   progress: { height: 60 },

@@ -59,7 +59,7 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
           <View style={styles.header}>
             <Text style={styles.title}>Server Settings</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-              <AppIcon name="close" size={22} color={theme.blue.loginNavy} />
+              <AppIcon name="close" size={22} color={theme.login.text} />
             </Pressable>
           </View>
           <Text style={styles.help}>
@@ -133,14 +133,14 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: 'bold', color: theme.blue.loginNavy },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.login.text },
   help: { marginTop: 8, color: theme.text.secondary, fontSize: 13 },
-  label: { marginTop: 16, marginBottom: 6, fontWeight: '600', color: theme.blue.loginNavy },
+  label: { marginTop: 16, marginBottom: 6, fontWeight: '600', color: theme.login.text },
   field: {
     flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.subtle, borderRadius: 12, borderWidth: 1, borderColor: theme.line.default,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, height: 48, marginLeft: 8, fontSize: 15, color: theme.blue.loginNavy },
+  input: { flex: 1, height: 48, marginLeft: 8, fontSize: 15, color: theme.login.text },
   refusal: { marginTop: 6, color: theme.status.error, fontSize: 13 },
   presets: { flexDirection: 'row', marginTop: 12, gap: 10 },
   preset: {

@@ -18,7 +18,7 @@ export function PopupButtons({ primaryText, onPrimary, onDismiss }: {
     <>
       {hasPrimary ? (
         <Pressable accessibilityRole="button" onPress={onPrimary} style={styles.primary}>
-          <Gradient colors={[theme.accent, theme.blue.sky]} />
+          <Gradient colors={[theme.accent, theme.popup.gradientEnd]} />
           <Text style={styles.primaryText}>{primaryText.toUpperCase()}</Text>
         </Pressable>
       ) : null}
@@ -63,7 +63,7 @@ export function PopupMessage({ title, message, perKill, titleTestID, primaryText
 const styles = StyleSheet.create({
   title: { marginTop: 15, fontSize: 20, fontWeight: 'bold', color: theme.accent, textAlign: 'center' },
   message: { marginTop: 10, fontSize: 16, color: theme.text.primary, textAlign: 'center' },
-  chip: { marginTop: 12, backgroundColor: theme.orange.noticeTint, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { marginTop: 12, backgroundColor: theme.popup.chip, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { color: theme.status.pending, fontWeight: 'bold', fontSize: 14 },
   gap: { height: 25 },
   primary: {

@@ -121,68 +121,142 @@ export const theme = {
     bright: '#FBBF24',
     deepOrange: '#FF9100',
   },
-  /** The cyan accents. */
-  cyan: {
-    category: '#00D2FF',
-    glow: '#00E5FF',
-    slotFill: '#00D4FF',
-    light: '#22D3EE',
-    sky: '#38BDF8',
-    bright: '#0EA5E9',
-    teal: '#06B6D4',
-    readTick: '#49C5FF',
+  /** The tournaments' cyan (tab buttons, Game UID and access-code dialogs, special match card) and its texts. */
+  arena: {
+    accent: '#00D2FF',
+    /** The access code as typed. */
     code: '#00FF93',
-    refund: '#00B0FF',
+    /** The match list's load failure. */
+    loadError: '#FF5252',
   },
-  /** Violet and pink accents. */
-  violet: {
-    purple: '#8B5CF6',
-    lavender: '#A855F7',
-    deep: '#7C3AED',
-    plum: '#9333EA',
-    lilacTint: '#EDE9FE',
-    lilacSoft: '#F3E8FF',
-    pink: '#EC4899',
-    roseTint: '#FFE4E6',
+  /** The category tiles' own accents; names missing from the table take the palette. */
+  category: {
+    fullMap: '#00D2FF',
+    loneWolf: '#A855F7',
+    clashSquad: '#FF6D00',
+    nexterra: '#EC4899',
+    alpine: '#00E5FF',
+    duoPerKill: '#8B5CF6',
   },
-  /** Blue accents. */
-  blue: {
-    royal: '#2563EB',
-    sky: '#0284C7',
-    tint: '#DBEAFE',
-    night: '#1E3A8A',
-    navyDialog: '#1E3C72',
-    loginNavy: '#1A1A2E',
-  },
-  /** Orange accents. */
-  orange: {
-    clash: '#FF6D00',
-    alarm: '#F97316',
-    alarmText: '#9A3412',
-    alarmTint: '#FFEDD5',
-    bronze: '#CD7F32',
-    podiumBronze: '#FDBA74',
-    podiumGold: '#FCD34D',
-    tint: '#FFF7ED',
-    noticeTint: '#FFF3E0',
+  /** The special event matches' format accents and the dashboard's special matches tile. */
+  specialEvent: {
     squad: '#FFB300',
+    duo: '#A855F7',
+    solo: '#00E5FF',
+    tile: '#FFB300',
   },
-  /** The Material greens, reds and ambers of the scrim sheets, alarms and live filters. */
-  material: {
-    green: '#2E7D32',
-    greenMid: '#388E3C',
-    greenTint: '#E8F5E9',
-    greenLine: '#A5D6A7',
-    greenSoft: '#E8F8F1',
-    red: '#D32F2F',
-    redDark: '#C62828',
-    redBright: '#E53935',
-    redAccent: '#FF5252',
-    amber: '#FF8F00',
-    amberDeep: '#FF6F00',
-    amberTint: '#FFECB3',
-    amberLight: '#FFD54F',
-    seatHeld: '#F5B82E',
+  /** The lucky spin: the wheel's ring, glow and segments, and the history tab's spin banner. */
+  spin: {
+    /** The wheel's ring and glow, and the first refund segment. */
+    glow: '#00E5FF',
+    /** The second refund segment. */
+    refundAlt: '#00B0FF',
+    bannerFill: '#0EA5E9',
+    bannerFrom: '#06B6D4',
+    bannerTo: '#2563EB',
+  },
+  /** The title celebration's category chip and particles. */
+  celebration: {
+    glow: '#00E5FF',
+  },
+  /** Chat: the read tick on the player's messages, the gallery choice of the attach sheet. */
+  chat: {
+    readTick: '#49C5FF',
+    gallery: '#8B5CF6',
+  },
+  /** The poll bar of the player's own choice. */
+  poll: {
+    ownBar: '#38BDF8',
+  },
+  /** The admin announcements of special matches. */
+  announcement: {
+    accent: '#8B5CF6',
+  },
+  /** File tiles: PDFs, and previews that failed to load. */
+  attachment: {
+    pdf: '#D32F2F',
+  },
+  /** The profile menu's icons and their tints, and the dashboard's quick tiles. */
+  menu: {
+    spin: '#7C3AED',
+    spinTint: '#EDE9FE',
+    history: '#2563EB',
+    historyTint: '#DBEAFE',
+    announcementsTint: '#FFE4E6',
+    support: '#0284C7',
+    connect: '#9333EA',
+    connectTint: '#F3E8FF',
+    howToUse: '#8B5CF6',
+  },
+  /** A focused field of the profile editor. */
+  field: {
+    focused: '#2563EB',
+  },
+  /** The end of the home title's gradient (from the accent). */
+  home: {
+    titleEnd: '#1E3A8A',
+  },
+  /** The popup's button gradient end (from the accent) and its notice chip. */
+  popup: {
+    gradientEnd: '#0284C7',
+    chip: '#FFF3E0',
+  },
+  /** The login and register screens' dark navy texts and the referral icon. */
+  login: {
+    text: '#1A1A2E',
+    referral: '#E53935',
+  },
+  /** The paid scrims: the room details and prize sheets, the joined mark, the entry fee, recharge. */
+  scrim: {
+    room: '#388E3C',
+    noteText: '#2E7D32',
+    noteTint: '#E8F5E9',
+    noteLine: '#A5D6A7',
+    joinedTint: '#E8F8F1',
+    prizes: '#FF8F00',
+    prizeRank: '#FF6F00',
+    prizeRankTint: '#FFECB3',
+    fee: '#FFD54F',
+    recharge: '#1E3C72',
+  },
+  /** Match alarms: set, failed or removed, and the notes for players who have not joined. */
+  alarm: {
+    on: '#2E7D32',
+    onTint: '#E8F5E9',
+    off: '#FF5252',
+    joinFirst: '#F97316',
+    notJoinedText: '#9A3412',
+    notJoinedTint: '#FFEDD5',
+  },
+  /** The live filter chip of my matches. */
+  liveFilter: {
+    on: '#D32F2F',
+    bright: '#E53935',
+    deep: '#C62828',
+  },
+  /** The match history's cancelled entries. */
+  history: {
+    cancelled: '#E53935',
+  },
+  /** The leaderboard podium's first and third places. */
+  podium: {
+    gold: '#FCD34D',
+    bronze: '#FDBA74',
+    bronzeRing: '#CD7F32',
+    bronzeBaseFrom: '#FFF7ED',
+    bronzeBaseTo: '#FFEDD5',
+  },
+  /** The wallet's bonus tile. */
+  wallet: {
+    bonusTint: '#FFF7ED',
+  },
+  /** Seats held by another player. */
+  seat: {
+    held: '#F5B82E',
+  },
+  /** The title cards' inactive lobby line. */
+  titles: {
+    inactive: '#F5B82E',
   },
   /** The dark dialogs and screens (redeem, forced update, app lock, celebrations, game UID). */
   dark: {
@@ -195,6 +269,8 @@ export const theme = {
     celebrationBottom: '#090D15',
     celebrationText: '#8E9BAE',
     redeemGreen: '#00C853',
+    /** The forced-update screen's highlights and the banner loader. */
+    accent: '#22D3EE',
   },
   /** Other companies' own colours (support links, payout apps). */
   brand: {
@@ -208,6 +284,7 @@ export const theme = {
     paytm: '#00B9F5',
     navi: '#00C67F',
     amazonPay: '#FF9900',
+    mobikwik: '#0284C7',
   },
   /** The rank tiers (ladder, chips). */
   rank: {
@@ -218,6 +295,13 @@ export const theme = {
     diamondDeep: '#DB2777',
     heroic: '#F87171',
     grandmaster: '#991B1B',
+    platinum: '#2563EB',
+    /** The light start of the platinum and other ladder gradients. */
+    ladderLight: '#38BDF8',
+    other: '#0284C7',
+    diamondChip: '#EC4899',
+    /** A rank or badge without its own colour. */
+    fallback: '#CD7F32',
   },
   /** The celebration particles. */
   confetti: {
@@ -226,7 +310,7 @@ export const theme = {
     magenta: '#D500F9',
     blue: '#2979FF',
   },
-  /** The slot-fill bar's car and road. */
+  /** The slot-fill bar's fill colour, car and road. */
   slotFill: {
     completeDeep: '#064E3B',
     darkTop: '#0A111E',
@@ -240,6 +324,9 @@ export const theme = {
     rim: '#2E3342',
     finishDot: '#34D399',
     headlight: '#FEF08A',
+    filling: '#00D4FF',
+    /** The centre dashes of the road. */
+    dash: '#F5B82E',
   },
   /** The tenant's carried colours. */
   tenant: {

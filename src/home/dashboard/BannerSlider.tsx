@@ -34,7 +34,7 @@ function SlideCard({ slide, width, onRules }: { slide: BannerSlide; width: numbe
         testID="banner-slide-image"
         style={styles.card}
         fallback={<ContestRulesCard />}
-        loading={<View style={styles.loading}><ActivityIndicator size="small" color={theme.cyan.light} /></View>}
+        loading={<View style={styles.loading}><ActivityIndicator size="small" color={theme.dark.accent} /></View>}
       />
     </Pressable>
   );

@@ -43,7 +43,7 @@ export function QuickTiles({ actions, unread }: { actions: QuickTileActions; unr
     <View style={styles.row} testID="quick-tiles">
       <Tile label="Telegram Support" icon="send" color={theme.brand.telegramBlue} onPress={actions.onTelegram} />
       <Tile label="My Wallet" icon="account-balance-wallet" color={theme.status.success} onPress={actions.onWallet} />
-      <Tile label="How to Use" icon="help-outline" color={theme.violet.purple} onPress={actions.onHowToUse} />
+      <Tile label="How to Use" icon="help-outline" color={theme.menu.howToUse} onPress={actions.onHowToUse} />
       <Tile label="Leaders" icon="emoji-events" color={theme.status.warning} onPress={actions.onLeaders} />
       <Tile label="Inbuild Support" icon="headset-mic" color={theme.accent} onPress={actions.onSupport}>
         <SupportBadge unread={unread} />

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   fieldBlock: { marginBottom: 18 },
   label: { fontSize: 13, fontWeight: '700', color: theme.text.body, marginBottom: 6 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.strong, borderRadius: 12, paddingHorizontal: 12, minHeight: 50 },
-  fieldFocused: { borderColor: theme.blue.royal, borderWidth: 2 },
+  fieldFocused: { borderColor: theme.field.focused, borderWidth: 2 },
   icon: { marginRight: 10 },
   input: { flex: 1, fontSize: 15, color: theme.text.primary, paddingVertical: 10 },
   hint: { marginTop: 6, fontSize: 12, color: theme.text.secondary },

@@ -132,23 +132,23 @@ export function ProfileScreen({ user, chat, onClose }: { user: UserRecord; chat:
         <SectionHeading title="ESPORTS & REWARDS" />
         <MenuEntry icon="workspace-premium" color={theme.status.warningSoft} iconColor={theme.status.warningDark} title="Title Achievements 👑" subtitle="Showcase your unlocked gamer titles & badges"
           onPress={() => pushRoute('TitleAchievements')} />
-        <MenuEntry icon="casino" color={theme.violet.lilacTint} iconColor={theme.violet.deep} title={spinEntry.title} subtitle={spinEntry.subtitle}
+        <MenuEntry icon="casino" color={theme.menu.spinTint} iconColor={theme.menu.spin} title={spinEntry.title} subtitle={spinEntry.subtitle}
           badge={spinEntry.badge !== null ? <Text style={styles.spinBadge}>{spinEntry.badge}</Text> : undefined}
           onPress={() => pushRoute('LuckyRefundSpin', { user: { ...user } })} />
-        <MenuEntry icon="history" color={theme.blue.tint} iconColor={theme.blue.royal} title="Match History" subtitle="Past tournament matches, kills & prize records"
+        <MenuEntry icon="history" color={theme.menu.historyTint} iconColor={theme.menu.history} title="Match History" subtitle="Past tournament matches, kills & prize records"
           onPress={() => onClose('go_to_history')} />
 
         <SectionHeading title="ACCOUNT & WALLET" />
         <MenuEntry icon="account-balance-wallet" color={theme.status.successSoft} iconColor={theme.status.successDark} title="Wallet & Passbook" subtitle="Add money, instant UPI withdrawal & transactions"
           onPress={() => pushRoute('Wallet', { user })} />
-        <MenuEntry icon="campaign" color={theme.violet.roseTint} iconColor={theme.status.rose} title="Announcements" subtitle="Official guidelines, schedules & alerts"
+        <MenuEntry icon="campaign" color={theme.menu.announcementsTint} iconColor={theme.status.rose} title="Announcements" subtitle="Official guidelines, schedules & alerts"
           onPress={() => pushRoute('Announcements')} />
 
         <SectionHeading title="SUPPORT & COMMUNITY" />
-        <MenuEntry icon="headset-mic" color={theme.surface.accentSoft} iconColor={theme.blue.sky} title="Live Inbuild Support" subtitle="24x7 chat directly with our official support team"
+        <MenuEntry icon="headset-mic" color={theme.surface.accentSoft} iconColor={theme.menu.support} title="Live Inbuild Support" subtitle="24x7 chat directly with our official support team"
           badge={unread >= 1 ? <UnreadBadge count={unread} size={20} animate /> : undefined}
           onPress={() => void openSupport()} />
-        <MenuEntry icon="public" color={theme.violet.lilacSoft} iconColor={theme.violet.plum} title="Connect With Us" subtitle="Join our official Telegram, Instagram & YouTube"
+        <MenuEntry icon="public" color={theme.menu.connectTint} iconColor={theme.menu.connect} title="Connect With Us" subtitle="Join our official Telegram, Instagram & YouTube"
           onPress={() => setConnectOpen(true)} />
 
         <MenuEntry icon="logout" color={theme.status.errorSoft} iconColor={theme.status.error} title="Logout Account" subtitle="Sign out securely from this device" danger
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.surface.profile },
   content: { padding: 16, paddingBottom: 32 },
   spinBadge: {
-    color: theme.text.inverse, backgroundColor: theme.violet.deep, fontSize: 10, fontWeight: '900', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3,
+    color: theme.text.inverse, backgroundColor: theme.menu.spin, fontSize: 10, fontWeight: '900', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3,
     overflow: 'hidden',
   },
 });

@@ -47,7 +47,7 @@ export function rankCardValues(progress: JsonMap | null): RankCardValues {
   const colorText = optionalTextOf(current, ['color_hex']);
   return {
     rankName: optionalTextOf(current, ['rank_name']) ?? 'Bronze',
-    color: parseStrictHexColor(colorText, withOpacity(theme.orange.bronze, 1)),
+    color: parseStrictHexColor(colorText, withOpacity(theme.rank.fallback, 1)),
     validWins: model.validWins,
     lifetimeValidWins: model.lifetimeValidWins,
     stars: model.stars,

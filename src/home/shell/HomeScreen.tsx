@@ -51,7 +51,7 @@ function AppTitle() {
         <Defs>
           <LinearGradient id="homeTitle" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={theme.accent} />
-            <Stop offset="1" stopColor={theme.blue.night} />
+            <Stop offset="1" stopColor={theme.home.titleEnd} />
           </LinearGradient>
         </Defs>
         <SvgText x={75} y={22} textAnchor="middle" fontFamily={SANS_SERIF} fontSize={20} fontWeight="bold" fontStyle="italic" letterSpacing={2} fill="url(#homeTitle)">

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   titleName: { marginTop: 16, fontSize: 24, fontWeight: '900', color: theme.text.inverse, textAlign: 'center' },
   chips: { flexDirection: 'row', marginTop: 12, gap: 8 },
   chip: { fontSize: 11, fontWeight: '800', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10, borderWidth: 1, overflow: 'hidden' },
-  categoryChip: { color: theme.cyan.glow, backgroundColor: withOpacity(theme.accent, 0.2), borderColor: withOpacity(theme.accent, 0.4) },
+  categoryChip: { color: theme.celebration.glow, backgroundColor: withOpacity(theme.accent, 0.2), borderColor: withOpacity(theme.accent, 0.4) },
   congrats: { marginTop: 14, fontSize: 12, color: theme.dark.celebrationText, textAlign: 'center' },
   button: { marginTop: 20, alignSelf: 'stretch', paddingVertical: 14, borderRadius: 16, alignItems: 'center', shadowOpacity: 0.5, shadowRadius: 12, elevation: 6 },
   buttonText: { color: theme.text.onBright, fontWeight: '900', fontSize: 15, letterSpacing: 1 },

@@ -31,7 +31,7 @@ export function PlayerNameWithBadges({ name, rankBadge, titleBadge, fontSize: s,
 }
 
 function RankBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
-  const c = parseHexColor(asText(badge.color_hex), theme.orange.bronze);
+  const c = parseHexColor(asText(badge.color_hex), theme.rank.fallback);
   const raw = badge.rank_name ?? badge.current_rank_id;
   const text = raw === undefined || raw === null ? 'Bronze' : asText(raw);
   return (

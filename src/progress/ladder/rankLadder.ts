@@ -60,13 +60,13 @@ const STYLES: readonly [(m: string) => boolean, TierStyle][] = [
   [(m) => m.includes('bronze'), style('bronze', 'shield', theme.rank.bronze, theme.rank.bronzeDeep, withOpacity(theme.rank.bronze, 0.35), theme.rank.bronzeDeep)],
   [(m) => m.includes('silver'), style('silver', 'shield', theme.text.faint, theme.text.slate, withOpacity(theme.text.slate, 0.28), theme.text.slate)],
   [(m) => m.includes('gold'), style('gold', 'workspace-premium', theme.gold.bright, theme.rank.gold, withOpacity(theme.rank.gold, 0.4), theme.rank.gold)],
-  [(m) => m.includes('platinum'), style('platinum', 'diamond', theme.cyan.sky, theme.blue.royal, withOpacity(theme.blue.royal, 0.4), theme.blue.royal)],
+  [(m) => m.includes('platinum'), style('platinum', 'diamond', theme.rank.ladderLight, theme.rank.platinum, withOpacity(theme.rank.platinum, 0.4), theme.rank.platinum)],
   [(m) => m.includes('diamond'), style('diamond', 'diamond', theme.rank.diamond, theme.rank.diamondDeep, withOpacity(theme.rank.diamondDeep, 0.42), theme.rank.diamondDeep)],
   [(m) => m.includes('heroic'), style('heroic', 'whatshot', theme.rank.heroic, theme.status.error, withOpacity(theme.status.error, 0.45), theme.status.error)],
   [(m) => m.includes('master') && !m.includes('grand'), style('master', 'military-tech', theme.status.warningDark, theme.status.warningDeep, withOpacity(theme.status.warningDeep, 0.35), theme.status.warningDeep)],
   [(m) => m.includes('grandmaster') || m.includes('grand'), style('grandmaster', 'emoji-events', theme.status.error, theme.rank.grandmaster, withOpacity(theme.rank.grandmaster, 0.45), theme.rank.grandmaster)],
 ];
-const OTHER_STYLE = style('other', 'stars', theme.cyan.sky, theme.blue.sky, withOpacity(theme.blue.sky, 0x4D / 255), theme.blue.sky);
+const OTHER_STYLE = style('other', 'stars', theme.rank.ladderLight, theme.rank.other, withOpacity(theme.rank.other, 0x4D / 255), theme.rank.other);
 
 export function tierStyle(fields: TierFields): TierStyle {
   const match = `${fields.rankId} ${fields.rankName}`.toLowerCase();

@@ -11,7 +11,7 @@ import {
 import { theme, withOpacity } from '../../core/ui/theme';
 
 export const TONE: Record<Tone, string> = {
-  red: theme.material.redBright, green: theme.status.success, accent: theme.accent, grey: theme.text.secondary, orange: theme.status.pending,
+  red: theme.history.cancelled, green: theme.status.success, accent: theme.accent, grey: theme.text.secondary, orange: theme.status.pending,
 };
 
 /** One match of the history: status and refund state, booked seats with amounts, prizes. */
@@ -89,7 +89,7 @@ export function HistoryCard({ entry, user }: { entry: MatchHistoryEntry; user: U
 
 const styles = StyleSheet.create({
   card: { backgroundColor: theme.surface.card, borderRadius: 14, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginHorizontal: 14, marginTop: 12 },
-  cancelledCard: { borderColor: withOpacity(theme.material.redBright, 0.4) },
+  cancelledCard: { borderColor: withOpacity(theme.history.cancelled, 0.4) },
   head: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 14, fontWeight: '800', color: theme.text.primary, flexShrink: 1 },
   date: { fontSize: 11, color: theme.text.secondary },

@@ -53,7 +53,7 @@ function LuckySpinBanner({ user }: { user: UserRecord }) {
   if (n < 1) return null;
   return (
     <Pressable accessibilityRole="button" onPress={() => pushRoute('LuckyRefundSpin', { user: { ...user } })} style={styles.spin}>
-      <Gradient colors={[theme.cyan.teal, theme.blue.royal]} radius={14} />
+      <Gradient colors={[theme.spin.bannerFrom, theme.spin.bannerTo]} radius={14} />
       <AppIcon name="casino" size={26} color={theme.text.inverse} />
       <View style={styles.spinTexts}>
         <Text style={styles.spinTitle}>{`${n} Lucky Refund Spin${n === 1 ? '' : 's'} Available!`}</Text>
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   cellValue: { fontSize: 16, fontWeight: '800' },
   spin: {
     flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: 14, marginTop: 12, borderRadius: 14, padding: 12,
-    backgroundColor: theme.cyan.bright, overflow: 'hidden',
+    backgroundColor: theme.spin.bannerFill, overflow: 'hidden',
   },
   spinIcon: { fontSize: 26 },
   spinTexts: { flex: 1 },

@@ -21,8 +21,8 @@ function Pill({ label, selected, live, onPress }: { label: string; selected: boo
   const textColor = selected ? theme.text.inverse : live ? theme.text.primary : theme.text.secondary;
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.pill, look]}>
-      {live && selected ? <Gradient colors={[theme.material.redBright, theme.material.redDark]} radius={20} /> : null}
-      {live ? <View style={[styles.dot, { backgroundColor: selected ? theme.surface.card : theme.material.redBright }]} /> : null}
+      {live && selected ? <Gradient colors={[theme.liveFilter.bright, theme.liveFilter.deep]} radius={20} /> : null}
+      {live ? <View style={[styles.dot, { backgroundColor: selected ? theme.surface.card : theme.liveFilter.bright }]} /> : null}
       <Text style={[styles.pillText, { color: textColor }]}>{label}</Text>
     </Pressable>
   );
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1,
     borderColor: theme.line.default,
   },
-  liveOn: { backgroundColor: theme.material.red, borderColor: theme.material.redDark, overflow: 'hidden' },
+  liveOn: { backgroundColor: theme.liveFilter.on, borderColor: theme.liveFilter.deep, overflow: 'hidden' },
   allOn: { backgroundColor: theme.primary, borderColor: theme.primary },
   off: { backgroundColor: theme.surface.card },
   dot: { width: 7, height: 7, borderRadius: 4, marginRight: 6 },

@@ -83,7 +83,7 @@ function AuditRow({ label, value, color, icon }: { label: string; value: string;
 export function AchievedCard({ view, onToggle }: { view: TitleView; onToggle: () => void }) {
   const c = view.color;
   const border = view.isEquipped ? { borderColor: c, borderWidth: 2 } : { borderColor: theme.line.default, borderWidth: 1.2 };
-  const lobby = view.isCurrentlyQualified ? theme.status.success : theme.material.seatHeld;
+  const lobby = view.isCurrentlyQualified ? theme.status.success : theme.titles.inactive;
   return (
     <View style={[styles.card, styles.achievedCard, border]} testID={`achieved-card-${view.titleId}`}>
       {view.isEquipped && (

@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   buttonGrey: { backgroundColor: theme.surface.disabled },
   buttonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
   joined: { alignItems: 'center' },
-  joinedIcon: { width: 84, height: 84, borderRadius: 42, backgroundColor: theme.material.greenSoft, alignItems: 'center', justifyContent: 'center' },
+  joinedIcon: { width: 84, height: 84, borderRadius: 42, backgroundColor: theme.scrim.joinedTint, alignItems: 'center', justifyContent: 'center' },
   joinedGlyph: { fontSize: 44, color: theme.status.success },
   joinedTitle: { fontSize: 20, fontWeight: 'bold', color: theme.text.primary, marginTop: 14 },
   joinedText: { color: theme.text.secondary, textAlign: 'center', marginTop: 6 },

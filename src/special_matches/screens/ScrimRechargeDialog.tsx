@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   cancel: { paddingHorizontal: 16, paddingVertical: 10 },
   cancelText: { color: theme.text.secondary, fontWeight: 'bold' },
-  go: { backgroundColor: theme.blue.navyDialog, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10, minWidth: 130, alignItems: 'center' },
+  go: { backgroundColor: theme.scrim.recharge, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10, minWidth: 130, alignItems: 'center' },
   goText: { color: theme.text.inverse, fontWeight: 'bold' },
 });

@@ -12,10 +12,10 @@ import { theme, withOpacity } from '../../core/ui/theme';
 export type ScrimSheetKind = 'room' | 'registration' | 'rules' | 'prizes';
 
 const SHEETS: Record<ScrimSheetKind, { title: string; icon: number; color: string }> = {
-  room: { title: 'Room Details', icon: 0xf8b2, color: theme.material.greenMid },
+  room: { title: 'Room Details', icon: 0xf8b2, color: theme.scrim.room },
   registration: { title: 'My Registration', icon: 0xf026f, color: theme.status.success },
   rules: { title: 'Rules & Regulations', icon: 0xf7ad, color: theme.accent },
-  prizes: { title: 'Prize Distribution', icon: 0xf707, color: theme.material.amber },
+  prizes: { title: 'Prize Distribution', icon: 0xf707, color: theme.scrim.prizes },
 };
 
 function CopyRow({ label, value, copyLabel }: { label: string; value: string; copyLabel: string }) {
@@ -48,7 +48,7 @@ function content(kind: ScrimSheetKind, scrim: PaidScrim) {
       return (
         <>
           <View style={styles.note}>
-            <Text style={{ color: theme.material.green }}>ℹ Room ID & Password created by admin. Enter these details in Free Fire custom room.</Text>
+            <Text style={{ color: theme.scrim.noteText }}>ℹ Room ID & Password created by admin. Enter these details in Free Fire custom room.</Text>
           </View>
           <CopyRow label="ROOM ID" value={scrim.roomId ?? ''} copyLabel="Room ID" />
           <CopyRow label="PASSWORD" value={scrim.roomPassword ?? ''} copyLabel="Room Password" />
@@ -121,12 +121,12 @@ const styles = StyleSheet.create({
   iconSquare: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: '900', color: theme.text.primary },
   divider: { height: 1, backgroundColor: theme.line.default, marginVertical: 14 },
-  note: { backgroundColor: theme.material.greenTint, borderWidth: 1, borderColor: theme.material.greenLine, borderRadius: 12, padding: 12, marginBottom: 12 },
+  note: { backgroundColor: theme.scrim.noteTint, borderWidth: 1, borderColor: theme.scrim.noteLine, borderRadius: 12, padding: 12, marginBottom: 12 },
   copyBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 12, marginBottom: 10 },
   copyLabel: { fontSize: 11, color: theme.text.secondary, fontWeight: 'bold' },
   copyValue: { fontSize: 20, fontWeight: '900', color: theme.text.primary },
-  copyButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: theme.material.greenTint, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  copyText: { color: theme.material.greenMid, fontWeight: 'bold' },
+  copyButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: theme.scrim.noteTint, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  copyText: { color: theme.scrim.room, fontWeight: 'bold' },
   confirmed: { backgroundColor: withOpacity(theme.status.success, 0.1), borderWidth: 1, borderColor: withOpacity(theme.status.success, 0.3), borderRadius: 12, padding: 12, marginBottom: 12 },
   confirmedTitle: { color: theme.status.success, fontWeight: 'bold' },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: theme.surface.subtle },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   rules: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 14 },
   rulesText: { fontSize: 14, lineHeight: 21, color: theme.text.primary },
   prizeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  rankBadge: { width: 36, height: 36, borderRadius: 18, backgroundColor: theme.material.amberTint, alignItems: 'center', justifyContent: 'center' },
-  rankText: { color: theme.material.amberDeep, fontWeight: 'bold' },
+  rankBadge: { width: 36, height: 36, borderRadius: 18, backgroundColor: theme.scrim.prizeRankTint, alignItems: 'center', justifyContent: 'center' },
+  rankText: { color: theme.scrim.prizeRank, fontWeight: 'bold' },
   prizeAmount: { color: theme.status.success, fontWeight: 'bold' },
 });

@@ -23,8 +23,8 @@ export function sizeText(size: number): string {
 
 export function tileLook(a: ScrimAttachment): { color: string; subtitle: string } {
   const size = sizeText(a.size);
-  if (a.kind === 'video') return { color: theme.violet.purple, subtitle: size ? `Video • ${size}` : 'Video Attachment' };
-  if (a.kind === 'pdf') return { color: theme.material.red, subtitle: size ? `PDF Document • ${size}` : 'PDF Document' };
+  if (a.kind === 'video') return { color: theme.announcement.accent, subtitle: size ? `Video • ${size}` : 'Video Attachment' };
+  if (a.kind === 'pdf') return { color: theme.attachment.pdf, subtitle: size ? `PDF Document • ${size}` : 'PDF Document' };
   return { color: theme.accent, subtitle: size ? `${a.kind.toUpperCase()} • ${size}` : 'Attachment Document' };
 }
 
@@ -55,7 +55,7 @@ function FileTile({ name, color, subtitle, onOpen }: { name: string; color: stri
 
 function PicturePreview({ attachment, onOpen, onShow }: { attachment: ScrimAttachment; onOpen: () => void; onShow: () => void }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <FileTile name={attachment.name} color={theme.material.red} subtitle="Failed to load image" onOpen={onOpen} />;
+  if (failed) return <FileTile name={attachment.name} color={theme.attachment.pdf} subtitle="Failed to load image" onOpen={onOpen} />;
   return (
     <Pressable onPress={onShow} accessibilityRole="imagebutton" accessibilityLabel={attachment.name} testID="attachment-picture">
       <Image source={{ uri: attachment.url }} style={styles.picture} resizeMode="cover" onError={() => setFailed(true)} />
@@ -84,7 +84,7 @@ function MessageCard({ message, onOpen, onShow }: { message: ScrimMessage; onOpe
   return (
     <View style={styles.card} testID="announcement-card">
       <View style={styles.cardHeader}>
-        <View style={styles.sender}><AppIcon name="campaign" size={13} color={theme.violet.purple} /></View>
+        <View style={styles.sender}><AppIcon name="campaign" size={13} color={theme.announcement.accent} /></View>
         <Text style={styles.senderName}>{message.senderName.toUpperCase()}</Text>
         {message.createdAt !== '' ? <Text style={styles.time}>{formatMatchTime(message.createdAt)}</Text> : null}
       </View>
@@ -150,7 +150,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
   }, []);
 
   const open = (url: string) => void openAttachment(url, () => mounted.current);
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void loadAnnouncements()} colors={[theme.violet.purple]} />;
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void loadAnnouncements()} colors={[theme.announcement.accent]} />;
 
   return (
     <View style={ui.screen} testID="scrim-announcements-screen">
@@ -172,7 +172,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
           renderItem={({ item }) => <MessageCard message={item} onOpen={open} onShow={setPicture} />}
           ListEmptyComponent={
             <View style={[ui.empty, { height: height * 0.75 }]}>
-              <View style={styles.emptyIcon}><AppIcon name="campaign" size={32} color={theme.violet.purple} /></View>
+              <View style={styles.emptyIcon}><AppIcon name="campaign" size={32} color={theme.announcement.accent} /></View>
               <Text style={styles.emptyTitle}>No Announcements Yet</Text>
               <Text style={ui.emptyText}>Official match updates, room details, and broadcast messages from admin will appear here.</Text>
             </View>
@@ -187,8 +187,8 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
 const styles = StyleSheet.create({
   card: { backgroundColor: theme.surface.card, borderRadius: 14, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginBottom: 12, gap: 10 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sender: { width: 26, height: 26, borderRadius: 13, backgroundColor: withOpacity(theme.violet.purple, 0.12), alignItems: 'center', justifyContent: 'center' },
-  senderName: { color: theme.violet.purple, fontWeight: 'bold', flex: 1 },
+  sender: { width: 26, height: 26, borderRadius: 13, backgroundColor: withOpacity(theme.announcement.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
+  senderName: { color: theme.announcement.accent, fontWeight: 'bold', flex: 1 },
   time: { color: theme.text.secondary, fontSize: 11 },
   text: { color: theme.text.primary, lineHeight: 20 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 10 },
@@ -199,6 +199,6 @@ const styles = StyleSheet.create({
   dialog: { flex: 1, backgroundColor: theme.surface.scrim, margin: 12, borderRadius: 12, overflow: 'hidden' },
   dialogBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   dialogName: { color: theme.text.inverse, flex: 1, fontWeight: 'bold' },
-  emptyIcon: { width: 70, height: 70, borderRadius: 35, backgroundColor: withOpacity(theme.violet.purple, 0.12), alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { width: 70, height: 70, borderRadius: 35, backgroundColor: withOpacity(theme.announcement.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontWeight: 'bold', color: theme.text.primary, fontSize: 16, marginTop: 12 },
 });

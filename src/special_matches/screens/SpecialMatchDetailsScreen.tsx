@@ -99,7 +99,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
     if (hasRoomCredentials(scrim)) {
       tiles.push({
         key: 'room', title: 'ROOM DETAILS', subtitle: `ID: ${scrim.roomId}  •  Pass: ${scrim.roomPassword}`, badge: 'READY',
-        color: theme.material.greenMid, badgeColor: theme.status.confirmed, icon: 0xf8b2, onPress: () => setSheetKind('room'),
+        color: theme.scrim.room, badgeColor: theme.status.confirmed, icon: 0xf8b2, onPress: () => setSheetKind('room'),
       });
     }
     if (scrim.isRegistered) {
@@ -116,11 +116,11 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
     if (scrim.prizes.length > 0) {
       tiles.push({
         key: 'prizes', title: 'PRIZE DISTRIBUTION', subtitle: `Top ${scrim.prizes.length} ranks rewarded`, badge: 'PRIZES',
-        color: theme.material.amber, badgeColor: theme.material.amber, icon: 0xf707, onPress: () => setSheetKind('prizes'),
+        color: theme.scrim.prizes, badgeColor: theme.scrim.prizes, icon: 0xf707, onPress: () => setSheetKind('prizes'),
       });
     }
     tiles.push({
-      key: 'announcements', title: 'ANNOUNCEMENTS', ...announcementTexts(n), color: theme.violet.purple, badgeColor: theme.violet.purple, icon: 0xf614,
+      key: 'announcements', title: 'ANNOUNCEMENTS', ...announcementTexts(n), color: theme.announcement.accent, badgeColor: theme.announcement.accent, icon: 0xf614,
       onPress: () => void openAnnouncements(scrim),
     });
     const join = joinButtonState(scrim);
@@ -191,18 +191,18 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
 
 const styles = StyleSheet.create({
   headerCard: {
-    backgroundColor: theme.surface.navy, borderRadius: 20, borderWidth: 1.2, borderColor: withOpacity(theme.cyan.category, 0.35), overflow: 'hidden', minHeight: 190,
+    backgroundColor: theme.surface.navy, borderRadius: 20, borderWidth: 1.2, borderColor: withOpacity(theme.arena.accent, 0.35), overflow: 'hidden', minHeight: 190,
   },
   headerBanner: { width: '100%', height: '100%' },
   headerContent: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  mapChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: theme.cyan.category, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  mapChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: theme.arena.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   mapText: { color: theme.text.heading, fontWeight: 'bold', fontSize: 11 },
   timeChip: { backgroundColor: withOpacity(theme.surface.scrim, 0.45), borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   timeText: { color: theme.text.inverse, fontSize: 11 },
   title: { color: theme.text.inverse, fontSize: 22, fontWeight: '900' },
   smallLabel: { color: withOpacity(theme.text.inverse, 0.7), fontSize: 10, fontWeight: 'bold' },
-  fee: { color: theme.material.amberLight, fontSize: 18, fontWeight: '900' },
+  fee: { color: theme.scrim.fee, fontSize: 18, fontWeight: '900' },
   teams: { color: theme.text.inverse, fontSize: 18, fontWeight: '900' },
   sections: { marginTop: 20, marginBottom: 10, color: theme.text.secondary, fontWeight: 'bold', fontSize: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: theme.surface.card, borderWidth: 1, borderColor: theme.line.default, borderRadius: 16, padding: 14, marginBottom: 10, ...cardShadow },

@@ -73,7 +73,7 @@ function HistoryCard({ scrim }: { scrim: PaidScrim }) {
       ) : null}
       {!cancelled && scrim.prizes.length > 0 ? (
         <View style={styles.box} testID="prize-box">
-          <View style={[styles.copyLine, { marginBottom: 4 }]}><AppIcon name={iconForCodePoint(0xf01a)} size={16} color={theme.material.amber} /><Text style={{ fontWeight: 'bold', color: theme.text.primary }}>Prizes:</Text></View>
+          <View style={[styles.copyLine, { marginBottom: 4 }]}><AppIcon name={iconForCodePoint(0xf01a)} size={16} color={theme.scrim.prizes} /><Text style={{ fontWeight: 'bold', color: theme.text.primary }}>Prizes:</Text></View>
           {scrim.prizes.map((p, i) => (
             <View key={`${p.rank}-${i}`} style={styles.row}>
               <Text style={{ color: theme.text.secondary }}>Rank {p.rank}</Text>

@@ -23,7 +23,7 @@ export const JOIN_FIRST_ALARM = 'Please join this match first to set an alarm! â
 
 /** The floating orange note shown when a player who has not joined asks for an alarm. */
 export function showJoinFirst(text: string): void {
-  showAppSnackBar(text, { color: theme.orange.alarm });
+  showAppSnackBar(text, { color: theme.alarm.joinFirst });
 }
 
 /** "Rings at 06:15 PM" from a record's ISO `alarm_time`. */
@@ -68,12 +68,12 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
     setBusy(false);
     close();
     showAppSnackBar(result.message || 'Alarm updated', {
-      color: result.success ? theme.material.green : theme.material.redAccent,
+      color: result.success ? theme.alarm.on : theme.alarm.off,
       action: { label: 'VIEW CLOCK', onPress: () => void openClock() },
     });
   };
   const cancel = async () => {
-    if ((await cancelMatchAlarm(id)) && shown.current) showAppSnackBar('Alarm removed for this match.', { color: theme.material.redAccent });
+    if ((await cancelMatchAlarm(id)) && shown.current) showAppSnackBar('Alarm removed for this match.', { color: theme.alarm.off });
   };
   const now = Date.now();
 
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 11, fontWeight: 'bold', color: theme.text.secondary, marginTop: 12, marginBottom: 4 },
   activeBox: { backgroundColor: theme.status.successTint, borderColor: theme.status.success },
   activeTitle: { fontWeight: 'bold', color: theme.status.successDeep },
-  cancel: { color: theme.material.redAccent, fontWeight: 'bold' },
+  cancel: { color: theme.alarm.off, fontWeight: 'bold' },
   option: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 10, marginTop: 6 },
   optionSelected: { borderColor: theme.accent, backgroundColor: withOpacity(theme.accent, 0.08) },
   optionPassed: { opacity: 0.5 },
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   chip: { fontSize: 11, color: theme.accent, fontWeight: 'bold' },
   note: { marginTop: 12, fontSize: 12, borderRadius: 10, padding: 10 },
   noteJoined: { backgroundColor: theme.status.warningSoft, color: theme.status.warningText },
-  noteNot: { backgroundColor: theme.orange.alarmTint, color: theme.orange.alarmText },
+  noteNot: { backgroundColor: theme.alarm.notJoinedTint, color: theme.alarm.notJoinedText },
   button: { marginTop: 14, borderRadius: 12, paddingVertical: 14, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   buttonText: { color: theme.text.inverse, fontWeight: 'bold', marginLeft: 6 },
 });

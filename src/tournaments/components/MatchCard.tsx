@@ -210,8 +210,8 @@ function AlarmChip({ match, matchId, joined }: { match: TournamentMatch; matchId
       style={[styles.alarm, active ? styles.alarmOn : styles.alarmOff]}
       testID={`alarm-chip-${matchId}`}
     >
-      <AppIcon name={active ? 'alarm-on' : 'alarm'} size={13} color={active ? theme.material.green : theme.accent} />
-      {active ? <Text style={[styles.alarmText, { color: theme.material.green }]}>ALARM</Text> : null}
+      <AppIcon name={active ? 'alarm-on' : 'alarm'} size={13} color={active ? theme.alarm.on : theme.accent} />
+      {active ? <Text style={[styles.alarmText, { color: theme.alarm.on }]}>ALARM</Text> : null}
     </Pressable>
   );
 }
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   join: { marginLeft: 12, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 10, minWidth: 92, alignItems: 'center' },
   joinText: { fontWeight: 'bold', fontSize: 13 },
   alarm: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 8, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 3 },
-  alarmOn: { backgroundColor: theme.material.greenTint, borderColor: theme.material.green },
+  alarmOn: { backgroundColor: theme.alarm.onTint, borderColor: theme.alarm.on },
   alarmOff: { backgroundColor: withOpacity(theme.accent, 0.08), borderColor: withOpacity(theme.accent, 0.3) },
   alarmText: { fontSize: 11, fontWeight: 'bold' },
 });

@@ -167,8 +167,8 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
               </LinearGradient>
               <LinearGradient id={idOf('beam')} gradientUnits="userSpaceOnUse" x1={F - 2} y1={0} x2={F - 2 + (g.beam ?? 0)} y2={0}>
                 <Stop offset="0" {...pct(theme.slotFill.headlight, 50)} />
-                <Stop offset="0.45" {...pct(theme.cyan.slotFill, 18)} />
-                <Stop offset="1" stopColor={theme.cyan.slotFill} stopOpacity={0} />
+                <Stop offset="0.45" {...pct(theme.slotFill.filling, 18)} />
+                <Stop offset="1" stopColor={theme.slotFill.filling} stopOpacity={0} />
               </LinearGradient>
               <Filter id={idOf('shadowBlur')}><FeGaussianBlur stdDeviation={3.5} /></Filter>
               <Filter id={idOf('glowBlur')}><FeGaussianBlur stdDeviation={5} /></Filter>
@@ -177,7 +177,7 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
             <Line x1={4} y1={4} x2={w - 4} y2={4} stroke={theme.text.slateMid} strokeOpacity={0.35} strokeWidth={1.2} />
             <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke={theme.text.slateMid} strokeOpacity={0.35} strokeWidth={1.2} />
             {dashes.map((x) => (
-              <Line key={x} x1={x} y1={c} x2={x + 8} y2={c} stroke={theme.material.seatHeld} strokeWidth={1.6} strokeLinecap="round" />
+              <Line key={x} x1={x} y1={c} x2={x + 8} y2={c} stroke={theme.slotFill.dash} strokeWidth={1.6} strokeLinecap="round" />
             ))}
             {g.showTrail ? (
               <G>
@@ -218,7 +218,7 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
                 <Stop offset="1" stopColor={body[2]} />
               </LinearGradient>
               <LinearGradient id={idOf('canopy')} x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor={theme.cyan.slotFill} />
+                <Stop offset="0" stopColor={theme.slotFill.filling} />
                 <Stop offset="0.5" stopColor={theme.surface.navySoft} />
                 <Stop offset="1" stopColor={theme.gold.trim} />
               </LinearGradient>

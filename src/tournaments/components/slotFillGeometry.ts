@@ -10,7 +10,7 @@ export interface SlotFill {
 export function slotFillOf(joined: number, total: number): SlotFill {
   const fill = total >= 1 ? Math.min(1, Math.max(0, joined / total)) : 0;
   const complete = fill === 1;
-  return { fill, complete, color: complete ? theme.status.success : fill >= 0.85 ? theme.status.warning : theme.cyan.slotFill };
+  return { fill, complete, color: complete ? theme.status.success : fill >= 0.85 ? theme.status.warning : theme.slotFill.filling };
 }
 
 /** The car's geometry on a track of width `w` and height `h` at fill `fill`. */

@@ -120,17 +120,17 @@ export const AccessCodeDialog = { show };
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: theme.surface.navy, borderRadius: 20, borderWidth: 1.5, borderColor: theme.cyan.category, padding: 20,
-    shadowColor: theme.cyan.category, shadowOpacity: 0.35, shadowRadius: 16, shadowOffset: { width: 0, height: 0 },
+    backgroundColor: theme.surface.navy, borderRadius: 20, borderWidth: 1.5, borderColor: theme.arena.accent, padding: 20,
+    shadowColor: theme.arena.accent, shadowOpacity: 0.35, shadowRadius: 16, shadowOffset: { width: 0, height: 0 },
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  lock: { width: 44, height: 44, borderRadius: 12, backgroundColor: withOpacity(theme.cyan.category, 0.15), alignItems: 'center', justifyContent: 'center' },
+  lock: { width: 44, height: 44, borderRadius: 12, backgroundColor: withOpacity(theme.arena.accent, 0.15), alignItems: 'center', justifyContent: 'center' },
   lockIcon: { fontSize: 20, color: theme.text.inverse },
   headerTexts: { flex: 1, marginLeft: 12 },
   title: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 18 },
   subtitle: { color: withOpacity(theme.text.inverse, 0.6), fontSize: 12, marginTop: 2 },
   input: {
-    backgroundColor: theme.surface.navySoft, borderRadius: 12, borderWidth: 1.5, borderColor: theme.cyan.category, color: theme.cyan.code,
+    backgroundColor: theme.surface.navySoft, borderRadius: 12, borderWidth: 1.5, borderColor: theme.arena.accent, color: theme.arena.code,
     fontFamily: MONOSPACE, fontSize: 26, fontWeight: 'bold', letterSpacing: 10, paddingVertical: 12,
   },
   error: { color: theme.status.errorBright, textAlign: 'center', marginTop: 8, fontSize: 13 },
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   button: { borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
   cancel: { flex: 1, borderWidth: 1, borderColor: theme.text.slateMid, marginRight: 10 },
   cancelText: { color: theme.text.pale, fontWeight: 'bold' },
-  submit: { flex: 2, backgroundColor: theme.cyan.category },
+  submit: { flex: 2, backgroundColor: theme.arena.accent },
   submitText: { color: theme.text.heading, fontWeight: 'bold' },
 });

@@ -12,7 +12,7 @@ export function seatState(seat: { taken: boolean; heldByOther: boolean; selected
 
 const LOOKS: Record<SeatState, { color: string; icon: IconName }> = {
   taken: { color: theme.dangerRed, icon: 'person' },
-  held: { color: theme.material.seatHeld, icon: 'event-seat' },
+  held: { color: theme.seat.held, icon: 'event-seat' },
   selected: { color: theme.accent, icon: 'event-seat' },
   free: { color: theme.status.success, icon: 'event-seat' },
 };

@@ -54,7 +54,7 @@ export function specialMatchCard(m: JsonMap) {
   const format = (formatOf(m) || 'Solo').toUpperCase();
   return {
     format,
-    accent: format.includes('SQUAD') ? theme.orange.squad : format.includes('DUO') ? theme.violet.lavender : theme.cyan.glow,
+    accent: format.includes('SQUAD') ? theme.specialEvent.squad : format.includes('DUO') ? theme.specialEvent.duo : theme.specialEvent.solo,
     map: asText(m.map) || 'Bermuda',
     title: asText(m.title) || 'Special Match',
     fee: rupees(m, 'entry_fee'),

@@ -50,11 +50,11 @@ function Tile({ tile, onPress }: { tile: CategoryTile; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name.toUpperCase()} onPress={onPress} style={styles.tile} testID={`category-tile-${name}`}>
       <View style={styles.picture}>
-        <TilePicture name={name} accent={tile.accent_color || theme.cyan.category} icon={tile.icon || DEFAULT_TILE_ICON} image={tile.image_url} />
+        <TilePicture name={name} accent={tile.accent_color || theme.arena.accent} icon={tile.icon || DEFAULT_TILE_ICON} image={tile.image_url} />
       </View>
       <View style={styles.line} />
       <View style={styles.footer}>
-        <AppIcon name={iconForCodePoint(categoryIcon(name))} size={14} color={tile.accent_color || theme.cyan.category} style={styles.footerIcon} testID="category-footer-icon" />
+        <AppIcon name={iconForCodePoint(categoryIcon(name))} size={14} color={tile.accent_color || theme.arena.accent} style={styles.footerIcon} testID="category-footer-icon" />
         <Text numberOfLines={1} style={styles.footerName}>{name.toUpperCase()}</Text>
         <AppIcon name="chevron-right" size={16} color={theme.text.muted} />
       </View>

@@ -9,7 +9,7 @@ import { theme, withOpacity } from '../../core/ui/theme';
 function GameUidDialog({ close, onEnter }: { close: () => void; onEnter: () => void }) {
   return (
     <View style={styles.card} testID="game-uid-dialog">
-      <View style={styles.titleRow}><AppIcon name="sports-esports" size={20} color={theme.cyan.category} /><Text style={styles.title}>Game UID Compulsory</Text></View>
+      <View style={styles.titleRow}><AppIcon name="sports-esports" size={20} color={theme.arena.accent} /><Text style={styles.title}>Game UID Compulsory</Text></View>
       <Text style={styles.text}>
         Free Fire Game UID is compulsory to join tournaments so room credentials and slot verification work properly. Please add your Game UID.
       </Text>
@@ -48,13 +48,13 @@ export function showGameUidDialog(user: UserRecord, onReturn: () => void): void 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: theme.dark.dialog, borderRadius: 16, borderWidth: 1.5, borderColor: theme.cyan.category, padding: 20 },
+  card: { backgroundColor: theme.dark.dialog, borderRadius: 16, borderWidth: 1.5, borderColor: theme.arena.accent, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 17 },
   text: { color: withOpacity(theme.text.inverse, 0.8), fontSize: 13, marginTop: 10, lineHeight: 19 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18 },
   cancel: { paddingHorizontal: 14, paddingVertical: 10 },
   cancelText: { color: theme.text.muted, fontWeight: 'bold' },
-  enter: { backgroundColor: theme.cyan.category, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
+  enter: { backgroundColor: theme.arena.accent, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
   enterText: { color: theme.dark.dialog, fontWeight: 'bold' },
 });

@@ -180,10 +180,10 @@ function EmptyState({ error, category, onGrid, onRefresh }: { error: string | nu
   const failed = error !== null && error !== '';
   return (
     <View style={styles.centre} testID="tournaments-empty">
-      <AppIcon name={failed ? 'error-outline' : 'sports-esports'} color={failed ? theme.material.redAccent : theme.text.faint} style={styles.emptyIcon} />
+      <AppIcon name={failed ? 'error-outline' : 'sports-esports'} color={failed ? theme.arena.loadError : theme.text.faint} style={styles.emptyIcon} />
       {failed ? (
         <>
-          <Text style={[styles.emptyTitle, { color: theme.material.redAccent }]}>Unable to Load Matches</Text>
+          <Text style={[styles.emptyTitle, { color: theme.arena.loadError }]}>Unable to Load Matches</Text>
           <Text style={styles.emptyText}>{error}</Text>
         </>
       ) : (
@@ -193,11 +193,11 @@ function EmptyState({ error, category, onGrid, onRefresh }: { error: string | nu
         </>
       )}
       <View style={styles.emptyActions}>
-        <Pressable accessibilityRole="button" onPress={onGrid} style={[styles.emptyButton, { backgroundColor: theme.cyan.category }]}>
+        <Pressable accessibilityRole="button" onPress={onGrid} style={[styles.emptyButton, { backgroundColor: theme.arena.accent }]}>
           <Text style={styles.emptyButtonText}>View All Categories</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onRefresh} style={[styles.emptyButton, styles.outline]}>
-          <Text style={[styles.emptyButtonText, { color: theme.cyan.category }]}>Refresh</Text>
+          <Text style={[styles.emptyButtonText, { color: theme.arena.accent }]}>Refresh</Text>
         </Pressable>
       </View>
     </View>
@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 6, fontSize: 13, color: theme.text.secondary, textAlign: 'center' },
   emptyActions: { flexDirection: 'row', marginTop: 18 },
   emptyButton: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 5 },
-  outline: { borderWidth: 1, borderColor: theme.cyan.category, backgroundColor: theme.surface.card },
+  outline: { borderWidth: 1, borderColor: theme.arena.accent, backgroundColor: theme.surface.card },
   emptyButtonText: { fontWeight: 'bold', color: theme.text.inverse },
 });

@@ -12,22 +12,22 @@ export interface CategoryTile {
 }
 
 const BUILT_IN: Record<string, { image: string; accent: string; icon: number }> = {
-  'FULL MAP': { image: '/uploads/categories/cat_full_map.jpg', accent: theme.cyan.category, icon: 0xf00c6 },
-  'LONE WOLF': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: theme.violet.lavender, icon: 0xf016b },
-  'CLASH SQUAD': { image: '/uploads/categories/cat_clash_squad.jpg', accent: theme.orange.clash, icon: 0xf7c8 },
+  'FULL MAP': { image: '/uploads/categories/cat_full_map.jpg', accent: theme.category.fullMap, icon: 0xf00c6 },
+  'LONE WOLF': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: theme.category.loneWolf, icon: 0xf016b },
+  'CLASH SQUAD': { image: '/uploads/categories/cat_clash_squad.jpg', accent: theme.category.clashSquad, icon: 0xf7c8 },
   BERMUDA: { image: '/uploads/categories/cat_bermuda.jpg', accent: theme.status.success, icon: 0xf724 },
   KALAHARI: { image: '/uploads/categories/cat_kalahari.jpg', accent: theme.status.warning, icon: 0xf021d },
-  NEXTERRA: { image: '/uploads/categories/cat_nexterra.jpg', accent: theme.violet.pink, icon: 0xf881 },
-  ALPINE: { image: '/uploads/categories/cat_alpine.jpg', accent: theme.cyan.glow, icon: 0xf516 },
+  NEXTERRA: { image: '/uploads/categories/cat_nexterra.jpg', accent: theme.category.nexterra, icon: 0xf881 },
+  ALPINE: { image: '/uploads/categories/cat_alpine.jpg', accent: theme.category.alpine, icon: 0xf516 },
   PURGATORY: { image: '/uploads/categories/cat_purgatory.jpg', accent: theme.status.errorBright, icon: 0xf02b6 },
-  SURVIVAL: { image: '/uploads/categories/cat_full_map.jpg', accent: theme.cyan.category, icon: 0xf61a },
-  'CS CHALLENGE': { image: '/uploads/categories/cat_headshot.jpg', accent: theme.orange.clash, icon: 0xf76d },
+  SURVIVAL: { image: '/uploads/categories/cat_full_map.jpg', accent: theme.category.fullMap, icon: 0xf61a },
+  'CS CHALLENGE': { image: '/uploads/categories/cat_headshot.jpg', accent: theme.category.clashSquad, icon: 0xf76d },
   'CS HEADSHOT': { image: '/uploads/categories/cat_headshot.jpg', accent: theme.status.errorBright, icon: 0xf7b6 },
   'SOLO PER KILL': { image: '/uploads/categories/cat_full_map.jpg', accent: theme.status.warning, icon: 0xf0071 },
-  'DUO PER KILL': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: theme.violet.purple, icon: 0xf005e },
+  'DUO PER KILL': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: theme.category.duoPerKill, icon: 0xf005e },
 };
 
-const PALETTE = [theme.cyan.category, theme.violet.lavender, theme.orange.clash, theme.status.success, theme.status.warning, theme.violet.pink, theme.status.errorBright];
+const PALETTE = [theme.category.fullMap, theme.category.loneWolf, theme.category.clashSquad, theme.status.success, theme.status.warning, theme.category.nexterra, theme.status.errorBright];
 const SKIPPED = ['ALL', 'SPECIAL MATCHES', 'SPECIAL FEATURES', 'PAID SCRIMS'];
 export const DEFAULT_TILE_ICON = 0xf01bc;
 

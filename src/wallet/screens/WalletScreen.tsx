@@ -27,7 +27,7 @@ const FILTERS: { key: Filter; label: string }[] = [
 const TILES = [
   { key: 'deposit', title: 'Deposit', caption: 'To Join Matches', color: theme.status.successDark, tint: theme.status.successTint, icon: 'account-balance-wallet' },
   { key: 'winning', title: 'Winnings', caption: 'Withdrawable', color: theme.gold.trim, tint: theme.status.warningTint, icon: 'emoji-events' },
-  { key: 'bonus', title: 'Bonus', caption: 'Discounts', color: theme.status.warningDark, tint: theme.orange.tint, icon: 'card-giftcard' },
+  { key: 'bonus', title: 'Bonus', caption: 'Discounts', color: theme.status.warningDark, tint: theme.wallet.bonusTint, icon: 'card-giftcard' },
 ] as const;
 
 /** The balances as the card shows them: the dashboard's, else the shared notifiers read now. */

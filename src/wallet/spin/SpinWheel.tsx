@@ -48,7 +48,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
           </G>
         );
       })}
-      <Circle cx={r} cy={r} r={r - 1.5} stroke={theme.cyan.glow} strokeWidth={3} fill="none" />
+      <Circle cx={r} cy={r} r={r - 1.5} stroke={theme.spin.glow} strokeWidth={3} fill="none" />
       <Circle cx={r} cy={r} r={r - 4} stroke={theme.surface.card} strokeOpacity={0.24} strokeWidth={1.5} fill="none" />
     </Svg>
   );
@@ -110,12 +110,12 @@ export function SpinWheel({ rotation }: { rotation: Animated.Value }) {
 const styles = StyleSheet.create({
   area: { width: AREA, height: AREA, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   glow: {
-    position: 'absolute', width: 270, height: 270, borderRadius: 135, shadowColor: theme.cyan.glow, shadowOpacity: 0.25, shadowRadius: 20, elevation: 6,
+    position: 'absolute', width: 270, height: 270, borderRadius: 135, shadowColor: theme.spin.glow, shadowOpacity: 0.25, shadowRadius: 20, elevation: 6,
     backgroundColor: theme.surface.navy,
   },
   hub: {
     position: 'absolute', width: 58, height: 58, borderRadius: 29, backgroundColor: theme.accent, borderWidth: 2, borderColor: theme.surface.card,
-    alignItems: 'center', justifyContent: 'center', shadowColor: theme.cyan.glow, shadowOpacity: 0.6, shadowRadius: 10,
+    alignItems: 'center', justifyContent: 'center', shadowColor: theme.spin.glow, shadowOpacity: 0.6, shadowRadius: 10,
   },
   hubText: { color: theme.text.inverse, fontWeight: '900' },
   pointer: { position: 'absolute', top: 0, shadowColor: theme.gold.prize, shadowOpacity: 0.8, shadowRadius: 8 },

@@ -71,7 +71,7 @@ export function MessageBubble({
           <Text style={mine ? styles.timeMine : styles.timeTheirs}>{messageTime(message.createdAt)}</Text>
           {mine && (
             <View accessible accessibilityLabel={message.isRead ? 'Read' : 'Sent'}>
-              <AppIcon name="done-all" size={14} color={message.isRead ? theme.cyan.readTick : withOpacity(theme.text.inverse, 0.6)} />
+              <AppIcon name="done-all" size={14} color={message.isRead ? theme.chat.readTick : withOpacity(theme.text.inverse, 0.6)} />
             </View>
           )}
         </View>

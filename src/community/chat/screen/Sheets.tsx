@@ -61,7 +61,7 @@ export function AttachmentSheet({ onPick, onClose }: { onPick: (source: ImageSou
       <Text style={styles.title}>Share Attachment</Text>
       <View style={styles.choices}>
         {choice('camera', 'Camera', theme.status.rose, 'photo-camera')}
-        {choice('gallery', 'Gallery', theme.violet.purple, 'photo-library')}
+        {choice('gallery', 'Gallery', theme.chat.gallery, 'photo-library')}
       </View>
     </Sheet>
   );

@@ -36,6 +36,6 @@ export function ConsentRow({ agreed, onChange, onOpenLink }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, marginBottom: 24 },
   text: { flex: 1, marginLeft: 10, color: theme.text.secondary, lineHeight: 20 },
-  bold: { fontWeight: 'bold', color: theme.blue.loginNavy },
+  bold: { fontWeight: 'bold', color: theme.login.text },
   link: { color: theme.accent, fontWeight: 'bold' },
 });

@@ -33,11 +33,11 @@ export function LabeledField({ label, labelIcon, trailing, ...input }: Props) {
 const styles = StyleSheet.create({
   group: { marginBottom: 16 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  label: { fontWeight: 'bold', fontSize: 14, color: theme.blue.loginNavy },
+  label: { fontWeight: 'bold', fontSize: 14, color: theme.login.text },
   labelAfterIcon: { marginLeft: 8 },
   field: {
     flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.subtle, borderRadius: 14, borderWidth: 1, borderColor: theme.line.default,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, height: 52, fontSize: 16, color: theme.blue.loginNavy },
+  input: { flex: 1, height: 52, fontSize: 16, color: theme.login.text },
 });

@@ -19,6 +19,6 @@ export function LogoBlock({ onLongPress }: { onLongPress: () => void }) {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: 24, marginBottom: 32 },
   logo: { width: 90, height: 90, borderRadius: 22 },
-  app: { marginTop: 16, fontSize: 30, fontWeight: '900', color: theme.blue.loginNavy },
+  app: { marginTop: 16, fontSize: 30, fontWeight: '900', color: theme.login.text },
   welcome: { marginTop: 4, fontSize: 15, color: theme.text.secondary },
 });

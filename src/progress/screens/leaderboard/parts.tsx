@@ -46,7 +46,7 @@ export function WinningsChip({ amount }: { amount: number }) {
 /** The podium's and standing row's own rank badge. */
 export function BoardRankBadge({ badge }: { badge: JsonMap }) {
   const raw = badge.rank_name ?? badge.current_rank_id;
-  const c = parseHexColor(asText(badge.color_hex), theme.orange.bronze);
+  const c = parseHexColor(asText(badge.color_hex), theme.rank.fallback);
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(c, 0.12), borderColor: c, borderWidth: 0.8 }]}>
       <AppIcon name="shield" size={10} color={c} />
