@@ -77,7 +77,6 @@ export const theme = {
     online: '#22C55E',
     error: '#DC2626',
     errorBright: '#EF4444',
-    errorDeep: '#991B1B',
     errorDarkest: '#7F1D1D',
     errorTint: '#FEF2F2',
     errorSoft: '#FEE2E2',
