@@ -17,6 +17,8 @@ const nativePackages = {
 // A sub-feature's public modules are named for their role (a whole screen, tab, sheet, dialog or
 // modal; a provider; a service; a record), or named after the sub-feature itself.
 const PUBLIC_ROLE = '(?:Screen|Tab|Sheet|Dialog|Modal|Provider|ProviderRoot|Service|Records?)';
+// Overlays take the browser's back through the app's own modal (src/core/ui/Modal.tsx).
+const ownModal = { name: 'react-native', importNames: ['Modal'], message: "Use Modal from src/core/ui/Modal: it closes on the browser's back too." };
 const up = (depth) => `(?:\\.\\./){${depth}}`;
 /** Another feature's private parts, as imported from `depth` folders below src. */
 const privateOf = (features, depth) => ({
@@ -33,14 +35,14 @@ function layoutRules() {
     const files = (folder) => [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`];
     for (const feature of FEATURES) {
       const others = FEATURES.filter((f) => f !== feature);
-      blocks.push({ files: files(feature), rules: { 'no-restricted-imports': ['error', { patterns: [nativePackages, privateOf(others, depth)] }] } });
+      blocks.push({ files: files(feature), rules: { 'no-restricted-imports': ['error', { paths: [ownModal], patterns: [nativePackages, privateOf(others, depth)] }] } });
     }
     for (const folder of ['core', 'content']) {
-      blocks.push({ files: files(folder), rules: { 'no-restricted-imports': ['error', { patterns: [nativePackages, anyOf(FEATURES, depth, CORE_MESSAGE)] }] } });
+      blocks.push({ files: files(folder), rules: { 'no-restricted-imports': ['error', { paths: [ownModal], patterns: [nativePackages, anyOf(FEATURES, depth, CORE_MESSAGE)] }] } });
     }
-    blocks.push({ files: files('platform'), rules: { 'no-restricted-imports': ['error', { patterns: [anyOf([...FEATURES, 'content'], depth, CORE_MESSAGE)] }] } });
+    blocks.push({ files: files('platform'), rules: { 'no-restricted-imports': ['error', { paths: [ownModal], patterns: [anyOf([...FEATURES, 'content'], depth, CORE_MESSAGE)] }] } });
     // The entry point merges the route tables and registers the subsystems: it may import any feature.
-    blocks.push({ files: files('main'), rules: { 'no-restricted-imports': ['error', { patterns: [nativePackages] }] } });
+    blocks.push({ files: files('main'), rules: { 'no-restricted-imports': ['error', { paths: [ownModal], patterns: [nativePackages] }] } });
   }
   return blocks;
 }
@@ -56,9 +58,26 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { paths: [ownModal] }],
     },
   },
   ...layoutRules(),
+  { files: ['src/core/ui/Modal.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    // Colours come from the theme's names; a colour written anywhere else fails here.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: 'Use a colour name from src/core/ui/theme.ts.' },
+        { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]', message: 'Use a colour name from src/core/ui/theme.ts.' },
+        { selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/]', message: 'Use a colour name from src/core/ui/theme.ts, faded with withOpacity.' },
+        { selector: 'TemplateElement[value.raw=/(rgba?|hsla?)\\(/]', message: 'Use a colour name from src/core/ui/theme.ts, faded with withOpacity.' },
+        { selector: 'TemplateElement[tail=true][value.raw=/^[0-9a-fA-F]{2}$/]', message: 'Fade a colour with withOpacity, not an alpha suffix.' },
+      ],
+    },
+  },
   {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' } },

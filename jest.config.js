@@ -8,8 +8,12 @@ module.exports = {
   // The machine running the tests may be busy with other work: a test waits on events and fake
   // timers, and this bound is only the last resort against a hang, not a speed requirement.
   testTimeout: 120_000,
-  setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts', '<rootDir>/jest/answerEquality.ts', '<rootDir>/jest/animationFrames.ts', '<rootDir>/jest/messageBars.ts'],
+  // Sized for an 8-core machine that is also running a build: four workers leave the build its
+  // half, and a plain `npx jest` on a larger machine takes no more of it than that. No test
+  // depends on how fast a worker runs, so the count only decides how long the run takes.
+  maxWorkers: 4,
+  setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/flashList.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts', '<rootDir>/jest/answerEquality.ts', '<rootDir>/jest/animationFrames.ts', '<rootDir>/jest/libraryTimers.ts', '<rootDir>/jest/messageBars.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [

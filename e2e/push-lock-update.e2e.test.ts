@@ -1,22 +1,27 @@
+import type { Page, Response } from 'playwright-core';
 import { setupE2E, storedSession, dashboardShown } from './harness';
 
 const e2e = setupE2E();
 
-async function openAsPlayer(phone: string) {
+async function openAsPlayer(phone: string, beforeLoad?: (page: Page) => Promise<void>) {
   const token = await e2e.sandbox.token(phone);
-  return e2e.open({ localStorage: storedSession({ phone }, token) });
+  return e2e.open({ localStorage: storedSession({ phone }, token), beforeLoad });
 }
 
 describe('the restricted screen', () => {
   it('a stored session whose sync answers a locked account opens it with the answer\'s title and reason', async () => {
-    const page = await openAsPlayer('9000000001');
+    let quickLinks!: Promise<Response>;
+    const page = await openAsPlayer('9000000001', async (p) => {
+      quickLinks = p.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/quick-links');
+    });
     await page.getByTestId('app-lock-screen').waitFor();
     expect(await page.getByTestId('lock-title').textContent()).toBe('DEVICE LOCKED');
     expect(await page.getByTestId('lock-reason').textContent()).toBe('Multiple accounts were found on this device.');
     expect(await page.getByText('LOCK REASON').isVisible()).toBe(true);
-    // The support contact comes from the backend's quick links once they arrive.
-    for (let i = 0; i < 50 && !(await e2e.sandbox.log()).some((r) => r.path === '/api/quick-links'); i++) await page.waitForTimeout(100);
-    await page.waitForTimeout(200);
+    // The support contact comes from the backend's quick links: the button is pressed once their
+    // answer has been read and the screen has drawn its next frames.
+    await (await quickLinks).finished();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await page.getByText('CONTACT SUPPORT').click();
     await page.waitForFunction(() => (window as unknown as { __orvantaTest: { launchedLinks: unknown[] } }).__orvantaTest.launchedLinks.length > 0);
     expect(await e2e.launchedLinks()).toEqual([{ url: 'https://t.me/orvanta_helpdesk', mode: 'external' }]);

@@ -88,40 +88,46 @@ describe('the tournaments tab', () => {
     expect(await requests('/join-tournament')).toEqual([]);
   });
 
-  it('a player scrolls a category of 40 matches down to its last card, each seat bar drawn with its own colours', async () => {
+  it('a player wheels a category of 200 matches to its last card without a pause and opens it; each seat bar has its own colours', async () => {
     const base = seed();
     const pad = (n: number) => String(n).padStart(2, '0');
-    const forty = Array.from({ length: 40 }, (_, i) => ({
-      id: 501 + i, tournament_id: 501 + i, match_name: `Clash Cup ${i + 1}`, category: 'CLASH SQUAD', type: 'solo', map: 'BERMUDA',
+    const COUNT = 200;
+    const many = Array.from({ length: COUNT }, (_, i) => ({
+      id: 1001 + i, tournament_id: 1001 + i, match_name: `Clash Cup ${i + 1}`, category: 'CLASH SQUAD', type: 'solo', map: 'BERMUDA',
       entry_fee: '10', prize: '300', per_kill: '2', total_slots: 48, filled_slots: i % 2 === 0 ? 10 : 44,
-      match_time: `2030-03-${pad(1 + Math.floor(i / 10))} ${pad(10 + (i % 10))}:00:00`, status: 'upcoming', match_code: `CS${501 + i}`,
+      // A minute apart each, so the list's earliest-first order is the id order.
+      match_time: `2030-03-01 ${pad(10 + Math.floor(i / 60))}:${pad(i % 60)}:00`, status: 'upcoming', match_code: `CS${1001 + i}`,
     }));
+    const lastId = 1000 + COUNT;
     await e2e.sandbox.patchState({
-      matches: [...base.matches, ...forty],
+      matches: [...base.matches, ...many],
       categories: [...base.categories, { id: 9, name: 'CLASH SQUAD', title: 'CLASH SQUAD', image: null, is_active: 1 }],
     });
     const page = await openCategory(arjun, 'CLASH SQUAD');
-    await page.getByTestId('match-card-501').getByText('Match #CS501').waitFor();
-    const last = page.getByTestId('match-card-540');
-    // Wheel down past what is drawn, each step waiting for the list to draw more, until the last
-    // card is there. Without a card layout the list is as long as the cards it has measured, so a
-    // list whose batches never come stops growing after a dozen cards and this wait fails.
+    await page.getByTestId('match-card-1001').getByText('Match #CS1001').waitFor();
     const list = page.getByTestId('match-list');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 60 && (await last.count()) === 0; step += 1) {
-      const height = await list.evaluate((e) => e.scrollHeight);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForFunction(
-        (h) => (document.querySelector('[data-testid="match-list"]')?.scrollHeight ?? 0) > h || document.querySelector('[data-testid="match-card-540"]') !== null,
-        height,
-      );
+    // One wheel step of 1000 px a frame, never waiting for the list: a list whose content ends at
+    // the last card it has built lets the wheel reach that end at once and then holds it there,
+    // and this loop ends without the last card. The bound is a number of steps (several times the
+    // list's length), not a time.
+    const lastInView = (id: number) => {
+      const card = document.querySelector(`[data-testid="match-card-${id}"]`);
+      const view = document.querySelector('[data-testid="match-list"]')?.getBoundingClientRect();
+      const r = card?.getBoundingClientRect();
+      return r !== undefined && view !== undefined && r.height > 0 && r.top < view.bottom && r.bottom > view.top;
+    };
+    let steps = 0;
+    for (; steps < 2000; steps += 1) {
+      await page.mouse.wheel(0, 1000);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      const atEnd = await list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
+      if (atEnd && (await page.evaluate(lastInView, lastId))) break;
     }
-    await last.getByText('Match #CS540').waitFor();
-    await last.scrollIntoViewIfNeeded();
-    const card = (await last.boundingBox())!;
-    expect(card.y).toBeGreaterThanOrEqual(box.y - 1);
-    expect(card.y).toBeLessThan(box.y + box.height);
+    expect(steps).toBeLessThan(2000);
+    const last = page.getByTestId(`match-card-${lastId}`);
+    await last.getByText(`Match #CS${lastId}`).waitFor();
 
     // In the page every bar's gradients and filters have ids of their own, and each bar points
     // only at its own definitions.
@@ -136,6 +142,11 @@ describe('the tournaments tab', () => {
     const all = bars.flatMap((b) => b.ids);
     expect(new Set(all).size).toBe(all.length);
     for (const bar of bars) expect(bar.refs.filter((r) => !bar.ids.includes(r))).toEqual([]);
+
+    // The last card opens its match.
+    await last.getByText(`Match #CS${lastId}`).click();
+    await page.getByTestId('match-details-screen').getByText(`Match #CS${lastId}`).first().waitFor();
+    await page.getByTestId('match-details-screen').getByText('JOIN ₹10').waitFor();
   });
 
   it('a squad match opens seat selection', async () => {

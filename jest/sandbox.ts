@@ -45,8 +45,8 @@ export interface SandboxHandle {
    * guard against a request that never comes.
    */
   requested(...paths: string[]): Promise<LoggedRequest[]>;
-  /** Lets every held answer go. */
-  release(): Promise<void>;
+  /** Lets every held answer go; with `count`, only that many, the oldest first. */
+  release(count?: number): Promise<void>;
 }
 
 export const memoryPreferences = preferences as unknown as MemoryPreferences;
@@ -100,8 +100,8 @@ export function setupSandbox(): SandboxHandle {
       await control('POST', '/__sandbox/state', patch);
     },
     chat: null as unknown as SandboxChatControl,
-    async release() {
-      await control('POST', '/__sandbox/release');
+    async release(count) {
+      await control('POST', '/__sandbox/release', count === undefined ? undefined : { count });
     },
     async requested(...paths) {
       for (;;) {

@@ -23,10 +23,15 @@ export function settleRequestsAfterEach(): { settle(): Promise<void> } {
   afterAll(() => {
     globalThis.fetch = realFetch;
   });
-  /** Waits until every request sent so far is answered and the screens have applied it. */
+  /**
+   * Waits until every request sent so far is answered and the screens have applied it, including
+   * the requests an answer sets off in turn.
+   */
   const settle = async () => {
-    await waitFor(() => expect(pending).toBe(0));
-    await act(async () => new Promise((r) => setImmediate(r)));
+    do {
+      await waitFor(() => expect(pending).toBe(0));
+      await act(async () => new Promise((r) => setImmediate(r)));
+    } while (pending > 0);
   };
   afterEach(settle);
   return { settle };

@@ -53,9 +53,11 @@ jest.mock('../src/platform/alarm', () => {
 });
 jest.mock('../src/platform/imageCache', () => ({ clearImageMemoryCache: jest.fn(async () => undefined) }));
 
-// The app logs every request; tests read the log through spies where it matters.
+// The app logs every request; tests read the log through this mock where it matters. It is a
+// plain mock put in place of `console.log`, not a spy, so a test's `jest.restoreAllMocks()` (which
+// puts back what spies replaced) cannot bring the real log back.
 if (!process.env.SHOW_APP_LOGS) {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  console.log = jest.fn();
 }
 jest.mock('../src/platform/webView', () => {
   const { MemoryWebPageView, clearMemoryWebPageData } = jest.requireActual('../src/platform/webView/memory');

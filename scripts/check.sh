@@ -11,9 +11,8 @@ npx eslint . --max-warnings=0
 echo "› Unit and screen tests"
 mkdir -p test-results
 unit_status=0
-# Half the cores: on a fresh clone every worker transforms its modules cold, and a machine given
-# to every worker at once starved the first screen of a suite past its waits.
-npx jest --ci --maxWorkers=50% --json --outputFile=test-results/unit.json || unit_status=$?
+# The worker count is jest.config.js's, the same as a plain `npx jest`.
+npx jest --ci --json --outputFile=test-results/unit.json || unit_status=$?
 echo "› End-to-end tests"
 e2e_status=0
 bash scripts/e2e.sh --ci --json --outputFile=test-results/e2e.json || e2e_status=$?

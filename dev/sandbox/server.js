@@ -65,7 +65,7 @@ function json(status, body, headers = {}) {
 }
 
 function createSandbox() {
-  const ctx = { state: seed(), log: [], scripts: [], sockets: new Set(), held: [] };
+  const ctx = { state: seed(), log: [], scripts: [], sockets: new Set(), held: [], delays: new Set() };
   const router = createRouter();
   loadRoutes(router);
 
@@ -91,8 +91,9 @@ function createSandbox() {
     return s;
   }
 
-  function releaseHeld() {
-    const waiting = ctx.held.splice(0);
+  /** Lets the held answers go, oldest first: `count` of them, or all. */
+  function releaseHeld(count) {
+    const waiting = ctx.held.splice(0, typeof count === 'number' ? count : ctx.held.length);
     for (const go of waiting) go();
     return waiting.length;
   }
@@ -117,7 +118,8 @@ function createSandbox() {
         ctx.scripts.push({ status: 200, ...body });
         return json(200, { ok: true });
       case 'POST /__sandbox/release':
-        return json(200, { released: releaseHeld() });
+        // { count? }: only the oldest `count` held answers go, in the order they were held.
+        return json(200, { released: releaseHeld(body && body.count) });
       case 'POST /__sandbox/token':
         return json(200, { token: jwt.mint(body.phone || '9876543210', body.seconds === undefined ? 3600 : body.seconds) });
       case 'POST /__sandbox/ws-send':
@@ -178,7 +180,15 @@ function createSandbox() {
       const script = takeScript(req.method, url.pathname);
       if (script) {
         if (script.hold) await new Promise((r) => ctx.held.push(r));
-        if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+        if (script.delayMs) {
+          await new Promise((r) => {
+            const timer = setTimeout(() => {
+              ctx.delays.delete(timer);
+              r();
+            }, script.delayMs);
+            ctx.delays.add(timer);
+          });
+        }
         answer = { status: script.status, body: script.body, rawBody: script.rawBody, headers: script.headers || {} };
       } else {
         const route = router.find(req.method, url.pathname);
@@ -198,6 +208,11 @@ function createSandbox() {
       res.end(JSON.stringify({ error: `Sandbox failure: ${e.message}` }));
     });
   });
+
+  // An idle connection stays open until the client closes it. With Node's 5 s default, a client
+  // whose process was busy for longer would send its next request on a connection the server
+  // had just closed, and read a reset instead of the answer.
+  server.keepAliveTimeout = 0;
 
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
@@ -232,6 +247,10 @@ function createSandbox() {
       });
     },
     close() {
+      // A delayed answer whose request was given up must not keep the process alive after the
+      // server is gone (a test worker then cannot exit).
+      for (const timer of ctx.delays) clearTimeout(timer);
+      ctx.delays.clear();
       for (const s of ctx.sockets) s.terminate();
       wss.close();
       server.closeAllConnections?.();

@@ -1,3 +1,4 @@
+import { theme } from './ui/theme';
 /**
  * The build's tenant settings. Values come from EXPO_PUBLIC_* variables read when the bundle is
  * built (Metro inlines them); the defaults below apply when a variable is unset.
@@ -53,7 +54,7 @@ function defaults(): TenantConfigValue {
     logoAsset: 'assets/images/logo.png',
     defaultBannerImageUrl: null,
     slug: 'orvanta',
-    themeColors: Object.freeze(['#D4AF37', '#D4AF37', '#111827', '#F9F5EA', '#FFFFFF', '#10B981', '#E55353']),
+    themeColors: Object.freeze([theme.gold.trim, theme.gold.trim, theme.primary, theme.tenant.cream, theme.surface.card, theme.status.success, theme.dangerRed]),
     termsUrl: `${siteUrl}/terms`,
     privacyUrl: `${siteUrl}/privacy`,
     websiteUrl: siteUrl,

@@ -19,7 +19,9 @@ import { progressRoutes } from '../progress/routes';
 import { specialMatchRoutes } from '../special_matches/routes';
 import { tournamentRoutes } from '../tournaments/routes';
 import { walletRoutes } from '../wallet/routes';
+import { browserHistory } from '../platform/browserHistory';
 import { linking } from './linking';
+import { theme } from '../core/ui/theme';
 
 export interface StartScreen {
   name: RouteName;
@@ -35,17 +37,17 @@ export function startScreen(user: UserRecord | null, update: UpdateCheckResult |
   return { name: 'Dashboard', params: { user } };
 }
 
-const theme: Theme = {
+const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: '#111827',
-    background: '#FFFFFF',
-    card: '#FFFFFF',
-    text: '#111827',
-    border: '#E5E7EB',
-    notification: '#E55353',
+    primary: theme.primary,
+    background: theme.surface.card,
+    card: theme.surface.card,
+    text: theme.text.primary,
+    border: theme.line.default,
+    notification: theme.dangerRed,
   },
 };
 
@@ -81,13 +83,16 @@ const coreRoutes = {
   ForceUpdate: ({ route }: Props<'ForceUpdate'>) => <ForceUpdateScreen update={route.params.update} />,
 } satisfies RouteTable;
 
+// One chunk for the screens the dashboard's navigation opens, whichever feature's table names them.
+const homeScreens = () => import('./homeScreens');
+
 // Every route must have its screen: the merged tables are checked against the full route list.
 const screens = {
   ...coreRoutes,
-  ...tournamentRoutes,
+  ...tournamentRoutes(homeScreens),
   ...walletRoutes,
-  ...homeRoutes,
-  ...progressRoutes,
+  ...homeRoutes(homeScreens),
+  ...progressRoutes(homeScreens),
   ...specialMatchRoutes,
   ...communityRoutes,
 } satisfies { [R in RouteName]: React.ComponentType<Props<R>> };
@@ -137,8 +142,13 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+// A logout or a login starts another session of browser history entries: none of the ended
+// session's screens is shown again by the browser's back or forward.
+const historySession = () => `${ApiService.sessionGeneration}:${ApiService.isLoggedIn ? 'in' : 'out'}`;
+
 /** The navigator, opening on the first screen for `user`; a forced update comes later, by `settleStartScreen`. */
 export function RootApp({ user }: { user: UserRecord | null }) {
+  browserHistory.setSession(historySession);
   const first = startScreen(user, null);
   // Once the first screen is drawn and the app is idle, the dashboard's code is fetched ahead:
   // a login then opens it without waiting for the network.
@@ -148,7 +158,7 @@ export function RootApp({ user }: { user: UserRecord | null }) {
       <NavigationContainer
         ref={navigatorKey}
         linking={linking}
-        theme={theme}
+        theme={navigationTheme}
         onReady={onNavigatorReady}
         documentTitle={{ formatter: () => TenantConfig.instance.appName }}
       >
@@ -156,9 +166,9 @@ export function RootApp({ user }: { user: UserRecord | null }) {
           initialRouteName={first.name}
           screenOptions={{
             headerShown: false,
-            headerStyle: { backgroundColor: '#FFFFFF' },
-            headerTintColor: '#111827',
-            headerTitleStyle: { fontWeight: 'bold', fontSize: 18, color: '#111827' },
+            headerStyle: { backgroundColor: theme.surface.card },
+            headerTintColor: theme.primary,
+            headerTitleStyle: { fontWeight: 'bold', fontSize: 18, color: theme.text.primary },
             headerShadowVisible: false,
           }}
         >

@@ -1,10 +1,14 @@
 import { ApiService } from '../core/api';
 import { firebaseCore } from '../platform/firebase';
 import { memoryPreferences, memorySecureStore, setupSandbox } from '../../jest/sandbox';
+import { settleRequestsAfterEach } from '../../jest/settleRequests';
 import { runStartup, type StartupBounds } from './startup';
 import { startScreen } from './RootApp';
 
 const sandbox = setupSandbox();
+// Each test ends once every request it set off has been answered: the background loads after the
+// start-up and the requests a bound gave up on.
+settleRequestsAfterEach();
 const PHONE = '9876543210';
 // Wide, so a busy machine never runs into them; the tests about a bound narrow that one only.
 const bounds: StartupBounds = { firebaseMs: 30_000, syncMs: 30_000, preloadMs: 30_000, updateMs: 30_000 };
@@ -55,10 +59,12 @@ describe('runStartup', () => {
 
   it('keeps the stored session when the sync times out', async () => {
     await storeSession({ phone: PHONE, name: 'Stored' }, 3600);
-    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, delayMs: 400 });
+    // The answer is held until the bound has run out: the bound alone decides.
+    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, hold: true });
     const { user } = await runStartup({ ...bounds, syncMs: 100 });
     expect(user).toEqual({ phone: PHONE, name: 'Stored' });
     expect(logLines()).toContain('⚠️ Using local session (Network offline, local token still valid).');
+    await sandbox.release();
   });
 
   it('keeps the stored session when every sync path answers an unreadable body', async () => {
@@ -92,23 +98,23 @@ describe('runStartup', () => {
     await storeSession({ phone: PHONE }, 3600);
     // Firebase's start waits until the sync and the preload have reached the backend: run one
     // after the other, they would still be waiting for it.
+    // Both answers are held until then, so both requests are still in flight while it waits.
     let sawBoth = false;
     (firebaseCore.initialize as jest.Mock).mockImplementation(async () => {
-      for (let i = 0; i < 200 && !sawBoth; i++) {
-        const paths = (await sandbox.log()).map((r) => r.path);
-        sawBoth = paths.includes('/get-user') && paths.includes('/tournaments');
-      }
+      await sandbox.requested('/get-user', '/tournaments');
+      sawBoth = true;
+      await sandbox.release();
     });
-    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, delayMs: 100 });
-    await sandbox.script({ path: '/tournaments', body: { data: [] }, delayMs: 100 });
+    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE } }, hold: true });
+    await sandbox.script({ path: '/tournaments', body: { data: [] }, hold: true });
     await runStartup(bounds);
     expect(sawBoth).toBe(true);
   });
 
   it('gives up the update check after its bound', async () => {
-    await sandbox.script({ path: '/check-update', body: { success: true, is_force_update: true, min_supported_version: 9 }, delayMs: 400 });
+    await sandbox.script({ path: '/check-update', body: { success: true, is_force_update: true, min_supported_version: 9 }, hold: true });
     expect(await (await runStartup({ ...bounds, updateMs: 100 })).update).toBeNull();
-    await new Promise((r) => setTimeout(r, 400)); // let the abandoned request finish inside the test
+    await sandbox.release();
   });
 });
 

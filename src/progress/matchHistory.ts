@@ -1,7 +1,7 @@
 import type { JsonMap } from '../core/api';
 import { asText, firstPresent, isMap, parseDecimal, parseWhole } from '../core/api/read';
 import { formatRupees } from '../core/ui/money';
-import { readMatchWallClock, type WallClock } from '../core/ui/matchTime';
+import { readWallClock, type WallClock } from '../core/api/readTime';
 
 /** A whole number: numbers cut toward zero, texts trimmed and read as whole numbers, else `fallback`. */
 export function readWhole(v: unknown, fallback: number): number {
@@ -129,7 +129,7 @@ export function readHistoryEntry(map: JsonMap): MatchHistoryEntry {
     status: readText(map.status, '').toLowerCase().trim(),
     refundStatus: refundStatus === '' ? 'not_refunded' : refundStatus,
     refundedAmount: readReal(pick(map, ['refunded_amount', 'refund_amount', 'refundAmount']), 0),
-    refundedAt: refundedAtText === '' ? null : readMatchWallClock(refundedAtText),
+    refundedAt: refundedAtText === '' ? null : readWallClock(refundedAtText, { form: 'match' }),
     prizeBreakdown: Array.isArray(map.prize_breakdown) ? map.prize_breakdown : [],
     teamName: readTeamName(pick(map, ['team_name', 'teamName', 'registered_team_name', 'registered_team', 'team'])),
     teamSize: readWhole(pick(map, ['team_size', 'teamSize']), 1),
@@ -168,7 +168,7 @@ export function wallClockStamp(t: WallClock): number {
 /** Newest first by a time text; a pair where either does not read as a date compares equal. */
 export function newestFirst<T>(items: readonly T[], timeOf: (item: T) => string): T[] {
   const stamped = items.map((item) => {
-    const t = readMatchWallClock(timeOf(item));
+    const t = readWallClock(timeOf(item), { form: 'match' });
     return { item, at: t === null ? null : wallClockStamp(t) };
   });
   stamped.sort((a, b) => (a.at === null || b.at === null ? 0 : b.at - a.at));

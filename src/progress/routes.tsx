@@ -2,16 +2,23 @@ import React from 'react';
 import type { RouteTable, ScreenProps } from '../core/navigation';
 import { lazyScreen } from '../core/ui/lazyScreen';
 
-// Loaded on first opening, in the chunk of the screens the dashboard's navigation opens (the
-// leaderboard is one of the home tabs).
-const screens = () => import('../home/homeScreens');
-const LeaderboardScreen = lazyScreen(() => screens().then((m) => m.LeaderboardScreen));
-const TitleAchievementsScreen = lazyScreen(() => screens().then((m) => m.TitleAchievementsScreen));
+/**
+ * The screens of this table, which arrive in the chunk of the dashboard's navigation (the
+ * leaderboard is one of the home tabs); src/main puts that chunk together.
+ */
+export type ProgressScreens = Pick<typeof import('./screens/LeaderboardScreen'), 'LeaderboardScreen'>
+  & Pick<typeof import('./titles/TitleAchievementsScreen'), 'TitleAchievementsScreen'>;
 
-export const progressRoutes = {
-  // A push message opens it as a page of its own: its user and both flags come with the route.
-  Leaderboard: ({ route }: ScreenProps<'Leaderboard'>) => (
-    <LeaderboardScreen user={route.params?.user ?? null} showAsScreen={route.params?.showAsScreen ?? false} ownAppBar={route.params?.ownAppBar ?? false} />
-  ),
-  TitleAchievements: () => <TitleAchievementsScreen />,
-} satisfies RouteTable;
+/** The progress routes; `load` fetches their screens' code on first opening. */
+export function progressRoutes(load: () => Promise<ProgressScreens>) {
+  const LeaderboardScreen = lazyScreen(() => load().then((m) => m.LeaderboardScreen));
+  const TitleAchievementsScreen = lazyScreen(() => load().then((m) => m.TitleAchievementsScreen));
+
+  return {
+    // A push message opens it as a page of its own: its user and both flags come with the route.
+    Leaderboard: ({ route }: ScreenProps<'Leaderboard'>) => (
+      <LeaderboardScreen user={route.params?.user ?? null} showAsScreen={route.params?.showAsScreen ?? false} ownAppBar={route.params?.ownAppBar ?? false} />
+    ),
+    TitleAchievements: () => <TitleAchievementsScreen />,
+  } satisfies RouteTable;
+}

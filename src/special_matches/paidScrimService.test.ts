@@ -197,9 +197,11 @@ describe('joinWithWallet', () => {
   it('a time-out is unconfirmed and not sent again', async () => {
     ApiService.requestTimeoutMs = 100;
     try {
-      await sandbox.script({ method: 'POST', path: '/api/paid-scrims/11/join-wallet', delayMs: 300, body: { success: true } });
+      // The answer is held past the bound: the bound alone decides.
+      await sandbox.script({ method: 'POST', path: '/api/paid-scrims/11/join-wallet', hold: true, body: { success: true } });
       expect(await joinWithWallet(PHONE, scrimOf(), 'Team')).toMatchObject({ success: false, message: JOIN_UNCONFIRMED });
       expect(await joins()).toHaveLength(1);
+      await sandbox.release();
     } finally {
       ApiService.requestTimeoutMs = 20_000;
     }

@@ -7,14 +7,27 @@ const { seed } = require('../../dev/sandbox/seed');
 
 const NAME_PATHS = ['/tournament-categories', '/api/tournament-categories', '/app/tournament-categories', '/api/app/tournament-categories'];
 const paths = async () => (await sandbox.log()).map((r) => r.path);
-const settle = () => new Promise((r) => setTimeout(r, 10));
+
+/** Runs `work`, then waits until the copy it handed the phone's store under `key` is written. */
+async function withStoredCopy<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const set = jest.spyOn(memoryPreferences, 'setString');
+  try {
+    const answer = await work();
+    const index = set.mock.calls.findIndex(([k]) => k === key);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await set.mock.results[index]!.value;
+    return answer;
+  } finally {
+    set.mockRestore();
+  }
+}
 
 beforeEach(() => {
   Object.assign(tournamentCaches, {
     categoriesCache: null, categoriesCachedAt: null, categoriesDetailedCache: null, categoriesDetailedCachedAt: null,
   });
 });
-// Only the clock is restored: the console spy of the jest set-up stays in place.
+// Only the clock is restored: the console mock of the jest set-up stays in place.
 afterEach(() => (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.());
 
 describe('fetchTournamentCategories', () => {
@@ -22,8 +35,7 @@ describe('fetchTournamentCategories', () => {
     const start = Date.now();
     const now = jest.spyOn(Date, 'now').mockReturnValue(start);
     const names = seed().categories.map((c: { name: string }) => c.name);
-    expect(await fetchTournamentCategories()).toEqual(names);
-    await settle();
+    expect(await withStoredCopy('cached_tournament_categories', () => fetchTournamentCategories())).toEqual(names);
     expect(JSON.parse(memoryPreferences.data.get('cached_tournament_categories')!)).toEqual(names);
     now.mockReturnValue(start + 29_999);
     await fetchTournamentCategories();
@@ -69,11 +81,10 @@ describe('fetchTournamentCategories', () => {
 
 describe('fetchTournamentCategoriesDetailed', () => {
   it('builds records from the category details with image URLs on the tenant site', async () => {
-    const list = await fetchTournamentCategoriesDetailed();
+    const list = await withStoredCopy('cached_tournament_categories_detailed', () => fetchTournamentCategoriesDetailed());
     expect(list[0]).toEqual({
       category_name: 'BR MATCH', image_url: 'https://api.orvanta.example/images/br.png', sort_order: 1, active_matches_count: 2, is_active: true,
     });
-    await settle();
     expect(JSON.parse(memoryPreferences.data.get('cached_tournament_categories_detailed')!)).toHaveLength(seed().categories.length);
   });
 

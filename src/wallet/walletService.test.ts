@@ -40,10 +40,17 @@ describe('WalletService.fetchUserBalances', () => {
 
   it('is not bound by the request wrapper\'s time-out', async () => {
     ApiService.requestTimeoutMs = 50;
+    // The app's clock is the test's: it runs far past the bound while the answer is held.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await sandbox.script({ path: '/get-user', body: { deposit_balance: 5 }, delayMs: 200 });
-      expect(await WalletService.fetchUserBalances(PHONE)).toMatchObject({ deposit: 5 });
+      await sandbox.script({ path: '/get-user', body: { deposit_balance: 5 }, hold: true });
+      const balances = WalletService.fetchUserBalances(PHONE);
+      await sandbox.requested('/get-user');
+      await jest.advanceTimersByTimeAsync(60_000);
+      await sandbox.release();
+      expect(await balances).toMatchObject({ deposit: 5 });
     } finally {
+      jest.useRealTimers();
       ApiService.requestTimeoutMs = 20_000;
     }
   });

@@ -11,14 +11,6 @@ beforeEach(async () => {
   ApiService.jwtToken = await sandbox.token(PHONE);
 });
 
-async function waitForPath(path: string) {
-  for (let i = 0; i < 50; i++) {
-    if ((await sandbox.log()).some((r) => r.path === path)) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`never saw ${path}`);
-}
-
 describe('requestWithdrawal', () => {
   it('sends one request, drops the held movements, sets the balances and refreshes', async () => {
     transactionCaches.transactionsCache.set(PHONE, []);
@@ -28,8 +20,7 @@ describe('requestWithdrawal', () => {
     const sent = (await sandbox.log()).filter((r) => r.path === '/withdraw-request');
     expect(sent.map((r) => r.body)).toEqual([{ phone: PHONE, amount: 100, upi_id: 'arjun@okaxis' }]);
     expect([ApiService.winningBalanceNotifier.value, ApiService.depositBalanceNotifier.value]).toEqual([220, 150]);
-    await waitForPath('/get-user');
-    await waitForPath(`/user-transactions/${PHONE}`);
+    await sandbox.requested('/get-user', `/user-transactions/${PHONE}`);
     // The empty list held before was dropped: the movements now hold the withdrawal.
     expect((await fetchTransactions(PHONE))[0]).toMatchObject({ type: 'withdraw', amount: -100 });
   });

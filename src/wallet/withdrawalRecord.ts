@@ -1,7 +1,9 @@
 import { isMap, optionalTextOf, textOr } from '../core/api/read';
 import type { JsonMap } from '../core/api';
-import { matchTimeMillis } from '../core/ui/matchTime';
+import { readTimeMillis } from '../core/api/readTime';
 import type { IconName } from '../core/ui/AppIcon';
+import { theme } from '../core/ui/theme';
+import { MONTHS } from '../core/ui/matchTime';
 
 /** One withdrawal request as the backend sends it. */
 export type WithdrawalRecord = JsonMap;
@@ -25,14 +27,14 @@ export interface PayoutApp {
 }
 
 const PAYOUT_APPS: readonly (PayoutApp & { handles: readonly string[] })[] = [
-  { handles: ['@okaxis', '@oksbi', '@okhdfcbank', '@okicici'], name: 'Google Pay', color: '#1A73E8', icon: 'account-balance' },
-  { handles: ['@ybl', '@ibl', '@axl'], name: 'PhonePe', color: '#5F259F', icon: 'phone-android' },
-  { handles: ['@paytm'], name: 'Paytm', color: '#00B9F5', icon: 'account-balance-wallet' },
-  { handles: ['@naviaxis', '@navi'], name: 'Navi', color: '#00C67F', icon: 'explore' },
-  { handles: ['@apl', '@amazon'], name: 'Amazon Pay', color: '#FF9900', icon: 'shopping-cart' },
-  { handles: ['@ikwik', '@mobikwik'], name: 'MobiKwik', color: '#0284C7', icon: 'account-balance' },
+  { handles: ['@okaxis', '@oksbi', '@okhdfcbank', '@okicici'], name: 'Google Pay', color: theme.brand.googlePay, icon: 'account-balance' },
+  { handles: ['@ybl', '@ibl', '@axl'], name: 'PhonePe', color: theme.brand.phonePe, icon: 'phone-android' },
+  { handles: ['@paytm'], name: 'Paytm', color: theme.brand.paytm, icon: 'account-balance-wallet' },
+  { handles: ['@naviaxis', '@navi'], name: 'Navi', color: theme.brand.navi, icon: 'explore' },
+  { handles: ['@apl', '@amazon'], name: 'Amazon Pay', color: theme.brand.amazonPay, icon: 'shopping-cart' },
+  { handles: ['@ikwik', '@mobikwik'], name: 'MobiKwik', color: theme.blue.sky, icon: 'account-balance' },
 ];
-const BHIM: PayoutApp = { name: 'BHIM UPI', color: '#00A3FF', icon: 'account-balance' };
+const BHIM: PayoutApp = { name: 'BHIM UPI', color: theme.accent, icon: 'account-balance' };
 
 /** The payout app named by the UPI handle; the first matching group wins. */
 export function payoutAppFor(upiId: string): PayoutApp {
@@ -58,12 +60,11 @@ export function withdrawalCard(record: unknown) {
   };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "05 Mar 2026 • 04:00 PM" in the phone's time; text that is not a date-time is shown as sent. */
 export function formatWithdrawalDate(text: string | null): string {
   if (text === null) return 'N/A';
-  const millis = matchTimeMillis(text.trim(), { strict: true, blankSeparator: true, zone: 'instant' });
+  const millis = readTimeMillis(text, { blankSeparator: true });
   if (millis === null) return text;
   const date = new Date(millis);
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -8,9 +8,9 @@ import { readAdminMessage } from './adminMessageRecord';
 import { fetchAnnouncements, type Announcement } from '../announcements/announcements';
 import { FeedImage } from '../components/FeedImage';
 import { ImagePreviewDialog } from '../components/ImagePreviewDialog';
-import { ACCENT, DARK, GREY, LINE, WARNING_RED } from '../../core/ui/theme';
 import { BackButton } from '../../core/ui/BackButton';
 import { openLink } from '../../core/ui/openLink';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 function Badge({ text, color, background, icon }: { text: string; color: string; background: string; icon?: IconName }) {
   return (
@@ -26,15 +26,15 @@ function MessageCard({ item, onImage }: { item: Announcement; onImage: (uri: str
   return (
     <View style={styles.card} testID="admin-message-card">
       <View style={styles.badges}>
-        <Badge text="ADMIN" icon="shield" color={ACCENT} background="rgba(0,163,255,0.1)" />
-        {view.important ? <Badge text="IMPORTANT" color={WARNING_RED} background="rgba(229,83,83,0.1)" /> : null}
+        <Badge text="ADMIN" icon="shield" color={theme.accent} background={withOpacity(theme.accent, 0.1)} />
+        {view.important ? <Badge text="IMPORTANT" color={theme.dangerRed} background={withOpacity(theme.dangerRed, 0.1)} /> : null}
       </View>
       <Text style={styles.title}>{view.title}</Text>
       <Text style={styles.message}>{view.message}</Text>
       {view.image ? (
         <FeedImage
           uri={view.image}
-          placeholderColor="#FFFFFF"
+          placeholderColor={theme.surface.card}
           style={styles.image}
           onPress={() => onImage(view.image as string)}
           testID="admin-message-image"
@@ -103,14 +103,14 @@ export function AdminMessagesScreen() {
         ListEmptyComponent={
           isLoading ? (
             <View style={styles.loading}>
-              <ActivityIndicator color={ACCENT} testID="admin-messages-loading" />
+              <ActivityIndicator color={theme.accent} testID="admin-messages-loading" />
             </View>
           ) : (
             <EmptyView />
           )
         }
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[ACCENT]} tintColor={ACCENT} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[theme.accent]} tintColor={theme.accent} />}
       />
       <ImagePreviewDialog uri={preview} onClose={() => setPreview(null)} />
     </View>
@@ -118,26 +118,26 @@ export function AdminMessagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F9FAFB' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8, height: 56, borderBottomWidth: 1, borderBottomColor: LINE },
-  barTitle: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: DARK },
+  root: { flex: 1, backgroundColor: theme.surface.page },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, paddingHorizontal: 8, height: 56, borderBottomWidth: 1, borderBottomColor: theme.line.default },
+  barTitle: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
   content: { padding: 16, flexGrow: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginBottom: 16, ...cardShadow },
+  card: { backgroundColor: theme.surface.card, borderRadius: 16, padding: 16, marginBottom: 16, ...cardShadow },
   badges: { flexDirection: 'row', marginBottom: 10 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginRight: 8 },
   badgeText: { fontSize: 11, fontWeight: '800' },
-  title: { fontSize: 16, fontWeight: 'bold', color: DARK },
-  message: { marginTop: 6, fontSize: 14, lineHeight: 20, color: '#374151' },
+  title: { fontSize: 16, fontWeight: 'bold', color: theme.text.primary },
+  message: { marginTop: 6, fontSize: 14, lineHeight: 20, color: theme.text.body },
   image: { marginTop: 12, borderRadius: 12 },
-  button: { marginTop: 12, backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 0.5 },
-  divider: { height: 1, backgroundColor: LINE, marginVertical: 12 },
+  button: { marginTop: 12, backgroundColor: theme.accent, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold', letterSpacing: 0.5 },
+  divider: { height: 1, backgroundColor: theme.line.default, marginVertical: 12 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end' },
-  date: { fontSize: 12, color: GREY },
+  date: { fontSize: 12, color: theme.text.secondary },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
-  emptyCircle: { width: 96, height: 96, borderRadius: 48, backgroundColor: 'rgba(0,163,255,0.08)', alignItems: 'center', justifyContent: 'center' },
-  emptySymbol: { fontSize: 44, opacity: 0.4, color: GREY },
-  emptyTitle: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: DARK },
-  emptyText: { marginTop: 8, fontSize: 14, color: GREY, textAlign: 'center' },
+  emptyCircle: { width: 96, height: 96, borderRadius: 48, backgroundColor: withOpacity(theme.accent, 0.08), alignItems: 'center', justifyContent: 'center' },
+  emptySymbol: { fontSize: 44, opacity: 0.4, color: theme.text.secondary },
+  emptyTitle: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
+  emptyText: { marginTop: 8, fontSize: 14, color: theme.text.secondary, textAlign: 'center' },
 });

@@ -12,6 +12,9 @@ describe('the date line of an admin message', () => {
     ['date when created_at is absent', { date: '2024-06-07T08:09:00' }, '07 Jun 2024 • 08:09 AM'],
     ['an unreadable created_at shows the date text unchanged', { created_at: 'yesterday', date: 'Last week' }, 'Last week'],
     ['31 February is not a date', { created_at: '2025-02-31', date: 7 }, ''],
+    ['31 February is not a date with a zone either', { created_at: '2025-02-31T10:00:00Z', date: 'Feb' }, 'Feb'],
+    ['hour 24 is not a time', { created_at: '2025-03-05T24:00:00' }, ''],
+    ['a blank before the offset', { created_at: '2025-03-05 10:15:00 +05:30' }, '05 Mar 2025 • 04:45 AM'],
     ['a number is not a time', { created_at: 1700000000 }, ''],
   ])('%s', (_name, item, text) => {
     expect(messageDateText(item)).toBe(text);

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { AppIcon } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import type { AnnouncementView } from './announcements';
-import { ACCENT as BLUE } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 /** The picture of an announcement; while it loads a light placeholder, and nothing when it fails. */
 function AnnouncementImage({ uri }: { uri: string }) {
@@ -21,7 +21,7 @@ function AnnouncementImage({ uri }: { uri: string }) {
       />
       {state === 'loading' && (
         <View style={styles.imagePlaceholder}>
-          <ActivityIndicator size="small" color={BLUE} />
+          <ActivityIndicator size="small" color={theme.accent} />
         </View>
       )}
     </View>
@@ -33,7 +33,7 @@ export function AnnouncementCard({ item, onOpenLink }: { item: AnnouncementView;
     <View style={styles.card} testID="announcement-card">
       <View style={styles.titleRow}>
         <View style={styles.iconBox}>
-          <AppIcon name="campaign" size={20} color={BLUE} />
+          <AppIcon name="campaign" size={20} color={theme.accent} />
         </View>
         <Text style={styles.title}>{item.title}</Text>
       </View>
@@ -52,28 +52,28 @@ export function AnnouncementCard({ item, onOpenLink }: { item: AnnouncementView;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.surface.card,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: theme.line.default,
     padding: 16,
     marginBottom: 14,
     ...cardShadow,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  iconBox: { backgroundColor: '#E6F6FF', borderRadius: 10, padding: 8, marginRight: 12 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#111827' },
-  message: { marginTop: 12, fontSize: 14, lineHeight: 20, color: '#374151' },
+  iconBox: { backgroundColor: theme.surface.accentPale, borderRadius: 10, padding: 8, marginRight: 12 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: theme.text.primary },
+  message: { marginTop: 12, fontSize: 14, lineHeight: 20, color: theme.text.body },
   imageBox: { marginTop: 12, borderRadius: 12, overflow: 'hidden', height: 180 },
   image: { width: '100%', height: '100%' },
   imagePlaceholder: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
-    backgroundColor: '#E6F6FF',
+    backgroundColor: theme.surface.accentPale,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: { marginTop: 14, backgroundColor: '#111827', borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 1.2 },
-  perKill: { marginTop: 12, fontWeight: 'bold', color: '#F59E0B' },
-  date: { marginTop: 10, alignSelf: 'flex-end', fontSize: 12, color: '#6B7280' },
+  button: { marginTop: 14, backgroundColor: theme.primary, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold', letterSpacing: 1.2 },
+  perKill: { marginTop: 12, fontWeight: 'bold', color: theme.status.warning },
+  date: { marginTop: 10, alignSelf: 'flex-end', fontSize: 12, color: theme.text.secondary },
 });

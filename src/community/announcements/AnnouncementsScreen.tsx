@@ -4,7 +4,7 @@ import { announcementView, fetchAnnouncements, type Announcement } from './annou
 import { AnnouncementCard } from './AnnouncementCard';
 import { BackButton } from '../../core/ui/BackButton';
 import { openLink } from '../../core/ui/openLink';
-import { ACCENT as BLUE } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 // The pull indicator stays up this long whatever the reload takes; the list follows when it lands.
 const REFRESH_INDICATOR_MS = 500;
@@ -61,7 +61,7 @@ export function AnnouncementsScreen() {
       </View>
       {isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={BLUE} testID="announcements-loading" />
+          <ActivityIndicator size="large" color={theme.accent} testID="announcements-loading" />
         </View>
       ) : (
         <FlatList
@@ -69,7 +69,7 @@ export function AnnouncementsScreen() {
           keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
           renderItem={({ item }) => <AnnouncementCard item={announcementView(item)} onOpenLink={() => void openButtonLink(item)} />}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BLUE]} tintColor={BLUE} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.accent]} tintColor={theme.accent} />}
           ListEmptyComponent={<Text style={[styles.empty, { marginTop: height * 0.3 }]}>No new announcements</Text>}
         />
       )}
@@ -78,18 +78,18 @@ export function AnnouncementsScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F9FAFB' },
+  root: { flex: 1, backgroundColor: theme.surface.page },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.surface.card,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: theme.line.default,
   },
-  appBarTitle: { fontSize: 18, fontWeight: 'bold', color: '#111827' },
+  appBarTitle: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, flexGrow: 1 },
-  empty: { textAlign: 'center', fontSize: 15, color: '#6B7280' },
+  empty: { textAlign: 'center', fontSize: 15, color: theme.text.secondary },
 });

@@ -5,7 +5,7 @@ import { hideBar } from '../../core/ui/messageBarStore';
 import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
-import { routeNames, SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
+import { routeNames, PaidScrimsTestApp } from '../../../jest/paidScrimsTestApp';
 import { doubleTapZoom } from '../components/PostImageViewer';
 
 jest.mock('../../platform/clipboard', () => {
@@ -18,7 +18,7 @@ const memoryLauncher = launcher as unknown as MemoryLauncher;
 const posted = async (path: string) => (await sandbox.log()).filter((r) => r.method === 'POST' && r.path === path);
 
 async function openTab(postId: number | null = null) {
-  render(<SpecialMatchesTestApp first="SpecialMatches" params={{ initialTab: 2, communityPostId: postId }} />);
+  render(<PaidScrimsTestApp first="SpecialMatches" params={{ initialTab: 2, communityPostId: postId }} />);
   await screen.findByText('Paid Scrims Channel', { exact: false });
 }
 
@@ -85,7 +85,7 @@ describe('CommunityChannelTab', () => {
   it('a failed feed shows its error with Retry', async () => {
     await sandbox.script({ path: '/api/community/posts', status: 500, body: {}, times: 1 });
     await sandbox.script({ path: '/community/posts', status: 500, body: {}, times: 1 });
-    render(<SpecialMatchesTestApp first="SpecialMatches" params={{ initialTab: 2, communityPostId: null }} />);
+    render(<PaidScrimsTestApp first="SpecialMatches" params={{ initialTab: 2, communityPostId: null }} />);
     expect(await screen.findByText('Failed to load community feed. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('join_community_button')).toBeTruthy();

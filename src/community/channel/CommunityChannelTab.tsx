@@ -2,20 +2,18 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
-import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 import { dateHeaderLabel, type CommunityFeed, type CommunityPost } from './communityRecord';
 import { fetchCommunityFeed, joinCommunity, leaveCommunity, toggleMuteNotifications } from './communityService';
 import { PostImageViewer } from '../components/PostImageViewer';
 import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
 import { openLink, type OpenLinkOptions } from '../../core/ui/openLink';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 // A post's links open outside the app, else in the platform's default way; a failure says nothing.
 const OUTSIDE_ELSE_DEFAULT: OpenLinkOptions = { modes: ['external', 'platformDefault'] };
-import { ACCENT, DARK, GREEN, GREY, LINE } from '../../core/ui/theme';
 
-const RED = '#F44336';
-const ORANGE = '#FF9800';
 const POST_OFFSET = 200;
 
 export const FEED_FAILED = 'Failed to load community feed. Please try again.';
@@ -42,13 +40,13 @@ function PostImage({ url, onPress }: { url: string; onPress: () => void }) {
     <Pressable onPress={onPress} style={styles.imageBox} accessibilityRole="imagebutton" accessibilityLabel="Post image">
       {state === 'failed' ? (
         <View style={styles.imageFailed}>
-          <AppIcon name="image" size={28} color={GREY} />
-          <Text style={{ color: GREY }}>Unable to load image</Text>
+          <AppIcon name="image" size={28} color={theme.text.secondary} />
+          <Text style={{ color: theme.text.secondary }}>Unable to load image</Text>
         </View>
       ) : (
         <Image source={{ uri: url }} style={styles.image} resizeMode="contain" onLoad={() => setState('shown')} onError={() => setState('failed')} />
       )}
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={ACCENT} /> : null}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={theme.accent} /> : null}
     </Pressable>
   );
 }
@@ -57,7 +55,7 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
   return (
     <View style={[styles.post, highlighted ? styles.postHighlighted : null]} testID={`community-post-${post.id}`}>
       <View style={styles.postHeader}>
-        <View style={styles.smallAvatar}><AppIcon name="star" size={14} color={ACCENT} /></View>
+        <View style={styles.smallAvatar}><AppIcon name="star" size={14} color={theme.accent} /></View>
         <Text style={styles.postAuthor}>Special Matches Official</Text>
         {post.pinned ? (
           <View style={[styles.pinned, styles.iconRow]} testID="pinned_badge"><AppIcon name="push-pin" size={10} color={StyleSheet.flatten(styles.pinnedText).color as string} /><Text style={styles.pinnedText}>PINNED</Text></View>
@@ -68,10 +66,10 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
           style={styles.copy}
           onPress={async () => {
             await clipboard.setText(post.message);
-            showAppSnackBar('Post text copied to clipboard! ✅', { color: SNACK_PLAIN });
+            showAppSnackBar('Post text copied to clipboard! ✅', { color: theme.messageBar.plain });
           }}
         >
-          <AppIcon name="content-copy" size={16} color={GREY} />
+          <AppIcon name="content-copy" size={16} color={theme.text.secondary} />
         </Pressable>
       </View>
       {post.title !== '' ? <Text style={styles.postTitle}>{post.title}</Text> : null}
@@ -83,7 +81,7 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
       ) : null}
       {post.videoUrl ? (
         <Pressable testID="post_video_preview" accessibilityRole="button" style={styles.video} onPress={() => void openLink(post.videoUrl, OUTSIDE_ELSE_DEFAULT)}>
-          <View style={styles.play}><AppIcon name="play-arrow" size={28} color="#FFFFFF" /></View>
+          <View style={styles.play}><AppIcon name="play-arrow" size={28} color={theme.text.inverse} /></View>
           <Text style={styles.videoText}>Watch Video</Text>
         </Pressable>
       ) : null}
@@ -91,13 +89,13 @@ function PostCard({ post, highlighted, onImage }: { post: CommunityPost; highlig
         const pdf = a.type.toLowerCase().includes('pdf');
         return (
           <View key={`${i}-${a.url}`} style={styles.attachment} testID="post_attachment">
-            <AppIcon name={pdf ? 'picture-as-pdf' : 'description'} size={22} color={pdf ? '#D32F2F' : ACCENT} />
+            <AppIcon name={pdf ? 'picture-as-pdf' : 'description'} size={22} color={pdf ? theme.material.red : theme.accent} />
             <View style={{ flex: 1 }}>
               <Text style={styles.attachmentName} numberOfLines={1}>{a.name}</Text>
               <Text style={styles.attachmentType}>{a.type.toUpperCase()}</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Open / Download File" onPress={() => void openLink(a.url, OUTSIDE_ELSE_DEFAULT)} style={styles.copy}>
-              <AppIcon name="file-download" size={18} color={ACCENT} />
+              <AppIcon name="file-download" size={18} color={theme.accent} />
             </Pressable>
           </View>
         );
@@ -171,15 +169,15 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
   const joinChannel = () =>
     withToken(joinCommunity, (ok) => {
       if (ok) {
-        showAppSnackBar('Joined Community successfully! 🎉', { color: GREEN });
+        showAppSnackBar('Joined Community successfully! 🎉', { color: theme.status.success });
         void loadFeed();
-      } else showAppSnackBar('Failed to join community. Please try again.', { color: RED });
+      } else showAppSnackBar('Failed to join community. Please try again.', false);
     });
   const leaveChannel = () => {
     setMenuOpen(false);
     void withToken(leaveCommunity, (ok) => {
       if (!ok) return;
-      showAppSnackBar('Left Community.', { color: ORANGE });
+      showAppSnackBar('Left Community.', { color: theme.messageBar.pending });
       void loadFeed();
     });
   };
@@ -187,18 +185,18 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
     const next = !(feed?.membership.muted ?? false);
     void withToken(() => toggleMuteNotifications(next), (ok) => {
       if (!ok) return;
-      showAppSnackBar(next ? 'Notifications muted' : 'Notifications unmuted', { color: SNACK_PLAIN });
+      showAppSnackBar(next ? 'Notifications muted' : 'Notifications unmuted', { color: theme.messageBar.plain });
       void loadFeed();
     });
   };
 
   if (loading) {
-    return <View style={styles.centre} testID="community-loading"><ActivityIndicator color={ACCENT} /></View>;
+    return <View style={styles.centre} testID="community-loading"><ActivityIndicator color={theme.accent} /></View>;
   }
   if (error || !feed) {
     return (
       <View style={styles.centre}>
-        <AppIcon name="error-outline" size={40} color={RED} />
+        <AppIcon name="error-outline" size={40} color={theme.status.failure} />
         <Text style={styles.errorText}>{error ?? FEED_FAILED}</Text>
         <Pressable accessibilityRole="button" onPress={() => void loadFeed()} style={styles.retry}>
           <Text style={styles.retryText}>Retry</Text>
@@ -210,9 +208,9 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
   const { membership } = feed;
   const header = (
     <View style={styles.header}>
-      <View style={styles.avatar}><AppIcon name="campaign" size={22} color={ACCENT} /></View>
+      <View style={styles.avatar}><AppIcon name="campaign" size={22} color={theme.accent} /></View>
       <View style={{ flex: 1 }}>
-        <View style={styles.iconRow}><Text style={styles.channel}>Paid Scrims Channel</Text><AppIcon name="verified" size={14} color={ACCENT} /></View>
+        <View style={styles.iconRow}><Text style={styles.channel}>Paid Scrims Channel</Text><AppIcon name="verified" size={14} color={theme.accent} /></View>
         {feed.showMembers ? (
           <Text style={styles.members} testID="member_count_text">{`${feed.memberCount.toLocaleString('en-US')} Members`}</Text>
         ) : null}
@@ -231,10 +229,10 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
             onPress={toggleMute}
             style={styles.copy}
           >
-            <AppIcon name={membership.muted ? 'notifications-off' : 'notifications-active'} size={22} color={membership.muted ? GREY : ACCENT} />
+            <AppIcon name={membership.muted ? 'notifications-off' : 'notifications-active'} size={22} color={membership.muted ? theme.text.secondary : theme.accent} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Channel menu" onPress={() => setMenuOpen((o) => !o)} style={styles.copy}>
-            <AppIcon name="more-vert" size={22} color={GREY} />
+            <AppIcon name="more-vert" size={22} color={theme.text.secondary} />
           </Pressable>
         </View>
       )}
@@ -246,7 +244,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
       {header}
       {membership.joined && menuOpen ? (
         <Pressable accessibilityRole="menuitem" onPress={leaveChannel} style={styles.menu}>
-          <View style={styles.iconRow}><AppIcon name="logout" size={18} color={RED} /><Text style={{ color: RED }}>Leave Community</Text></View>
+          <View style={styles.iconRow}><AppIcon name="logout" size={18} color={theme.status.failure} /><Text style={{ color: theme.status.failure }}>Leave Community</Text></View>
         </Pressable>
       ) : null}
     </View>
@@ -259,14 +257,14 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
         data={rowsOf(feed)}
         keyExtractor={(row, i) => (row.kind === 'post' ? `post-${row.post.id}-${i}` : `${row.kind}-${i}`)}
         contentContainerStyle={{ padding: 16 }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadFeed()} colors={[ACCENT]} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadFeed()} colors={[theme.accent]} />}
         testID="community-feed"
         renderItem={({ item }) => {
           if (item.kind === 'header') return headerCard;
           if (item.kind === 'empty') {
             return (
               <View style={styles.centre}>
-                <AppIcon name="inbox" size={40} color={GREY} />
+                <AppIcon name="inbox" size={40} color={theme.text.secondary} />
                 <Text style={styles.errorText}>No community announcements posted yet.</Text>
               </View>
             );
@@ -291,39 +289,39 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
 const styles = StyleSheet.create({
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { color: GREY, marginVertical: 12, textAlign: 'center' },
-  retry: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
-  headerCard: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 12, ...cardShadow },
+  errorText: { color: theme.text.secondary, marginVertical: 12, textAlign: 'center' },
+  retry: { backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: theme.text.inverse, fontWeight: 'bold' },
+  headerCard: { backgroundColor: theme.surface.card, borderRadius: 16, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginBottom: 12, ...cardShadow },
   header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(0,163,255,0.12)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  channel: { fontWeight: 'bold', color: DARK, fontSize: 16 },
-  members: { color: GREY, fontSize: 12, marginTop: 2 },
-  join: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  joinText: { color: '#FFFFFF', fontWeight: 'bold' },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: withOpacity(theme.accent, 0.12), alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  channel: { fontWeight: 'bold', color: theme.text.primary, fontSize: 16 },
+  members: { color: theme.text.secondary, fontSize: 12, marginTop: 2 },
+  join: { backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
+  joinText: { color: theme.text.inverse, fontWeight: 'bold' },
   controls: { flexDirection: 'row', alignItems: 'center' },
-  menu: { alignSelf: 'flex-end', marginTop: 8, backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: LINE, padding: 12 },
-  dateChip: { alignSelf: 'center', backgroundColor: '#F1F5F9', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginVertical: 8 },
-  dateText: { color: GREY, fontSize: 12, fontWeight: '600' },
-  post: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 12 },
-  postHighlighted: { backgroundColor: 'rgba(0,163,255,0.05)', borderColor: ACCENT, borderWidth: 2 },
+  menu: { alignSelf: 'flex-end', marginTop: 8, backgroundColor: theme.surface.card, borderRadius: 10, borderWidth: 1, borderColor: theme.line.default, padding: 12 },
+  dateChip: { alignSelf: 'center', backgroundColor: theme.surface.slateSubtle, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginVertical: 8 },
+  dateText: { color: theme.text.secondary, fontSize: 12, fontWeight: '600' },
+  post: { backgroundColor: theme.surface.card, borderRadius: 14, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginBottom: 12 },
+  postHighlighted: { backgroundColor: withOpacity(theme.accent, 0.05), borderColor: theme.accent, borderWidth: 2 },
   postHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  smallAvatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: 'rgba(0,163,255,0.12)', alignItems: 'center', justifyContent: 'center' },
-  postAuthor: { fontWeight: 'bold', color: DARK, flexShrink: 1 },
-  pinned: { backgroundColor: 'rgba(255,152,0,0.15)', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  pinnedText: { color: ORANGE, fontSize: 10, fontWeight: 'bold' },
+  smallAvatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: withOpacity(theme.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
+  postAuthor: { fontWeight: 'bold', color: theme.text.primary, flexShrink: 1 },
+  pinned: { backgroundColor: withOpacity(theme.status.pending, 0.15), borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  pinnedText: { color: theme.status.pending, fontSize: 10, fontWeight: 'bold' },
   copy: { padding: 6, marginLeft: 'auto' },
-  postTitle: { fontWeight: 'bold', color: DARK, fontSize: 15, marginTop: 10 },
-  postMessage: { color: DARK, lineHeight: 20, marginTop: 6 },
-  imageBox: { marginTop: 10, borderRadius: 12, borderWidth: 1, borderColor: LINE, overflow: 'hidden', height: 200, alignItems: 'center', justifyContent: 'center' },
+  postTitle: { fontWeight: 'bold', color: theme.text.primary, fontSize: 15, marginTop: 10 },
+  postMessage: { color: theme.text.primary, lineHeight: 20, marginTop: 6 },
+  imageBox: { marginTop: 10, borderRadius: 12, borderWidth: 1, borderColor: theme.line.default, overflow: 'hidden', height: 200, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   imageFailed: { alignItems: 'center', gap: 4 },
-  video: { marginTop: 10, backgroundColor: '#0F172A', borderRadius: 12, height: 140, alignItems: 'center', justifyContent: 'center' },
-  play: { width: 52, height: 52, borderRadius: 26, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
-  videoText: { color: '#FFFFFF', marginTop: 8, fontWeight: 'bold' },
-  attachment: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10, borderWidth: 1, borderColor: LINE, borderRadius: 10, padding: 10 },
-  attachmentName: { fontWeight: 'bold', color: DARK },
-  attachmentType: { fontSize: 10, color: GREY },
-  linkButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10, borderWidth: 1.5, borderColor: ACCENT, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
-  linkText: { color: ACCENT, fontWeight: 'bold' },
+  video: { marginTop: 10, backgroundColor: theme.surface.navy, borderRadius: 12, height: 140, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 52, height: 52, borderRadius: 26, backgroundColor: withOpacity(theme.surface.card, 0.2), alignItems: 'center', justifyContent: 'center' },
+  videoText: { color: theme.text.inverse, marginTop: 8, fontWeight: 'bold' },
+  attachment: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10, borderWidth: 1, borderColor: theme.line.default, borderRadius: 10, padding: 10 },
+  attachmentName: { fontWeight: 'bold', color: theme.text.primary },
+  attachmentType: { fontSize: 10, color: theme.text.secondary },
+  linkButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10, borderWidth: 1.5, borderColor: theme.accent, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  linkText: { color: theme.accent, fontWeight: 'bold' },
 });

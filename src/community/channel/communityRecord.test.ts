@@ -63,6 +63,9 @@ describe('dateHeaderLabel', () => {
     ['2026-12-20T23:59:00', 'Yesterday'],
     ['2026-12-18', '18 Dec 2026'],
     ['2025-03-05T10:00:00Z', '05 Mar 2025'],
+    ['2026-12-20T23:30:00-05:00', 'Today'],
+    ['2026-12-21 01:00:00+05', 'Yesterday'],
+    ['2026-02-31', '2026-02-31'],
     ['next week', 'next week'],
     ['', ''],
   ])('%p is %p', (text, label) => expect(dateHeaderLabel(text, now)).toBe(label));

@@ -1,5 +1,7 @@
 import { asText, firstPresent, isMap, isPresent, isSetFlag, textOr, wholeOr } from '../../core/api/read';
 import type { JsonMap } from '../../core/api';
+import { readTimeMillis, readWallClock, type TimeReading } from '../../core/api/readTime';
+import { MONTHS } from '../../core/ui/matchTime';
 
 export interface PostAttachment {
   url: string;
@@ -76,21 +78,19 @@ export function communityPostFromJson(map: JsonMap): CommunityPost {
   };
 }
 
-/** A date text read as ISO 8601 (a blank may stand for the "T"); null when it is not one. */
-export function parsePostDate(dateText: string): Date | null {
-  const t = dateText.trim().replace(' ', 'T');
-  if (!/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|z|[+-]\d{2}:?\d{2})?$/.test(t)) return null;
-  const d = new Date(/T/.test(t) || /[Zz]|[+-]\d{2}:?\d{2}$/.test(t.slice(10)) ? t : `${t}T00:00:00`);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+/**
+ * A post's date text: ISO 8601, a blank may stand for the "T" and a date may stand alone. A "Z"
+ * or an offset fixes the moment; a time without one is the phone's local time.
+ */
+const POST_DATE: TimeReading = { blankSeparator: true, dateOnly: true };
 
 /** Pinned posts first, then newest first; a post whose date cannot be read compares equal. */
 export function comparePosts(a: CommunityPost, b: CommunityPost): number {
   if (a.pinned !== b.pinned) return a.pinned ? -1 : 1;
-  const da = parsePostDate(a.dateText);
-  const db = parsePostDate(b.dateText);
-  if (!da || !db) return 0;
-  return db.getTime() - da.getTime();
+  const da = readTimeMillis(a.dateText, POST_DATE);
+  const db = readTimeMillis(b.dateText, POST_DATE);
+  if (da === null || db === null) return 0;
+  return db - da;
 }
 
 export function communityFeedFromJson(map: JsonMap): CommunityFeed {
@@ -107,16 +107,13 @@ export function communityFeedFromJson(map: JsonMap): CommunityFeed {
 
 /** The chip above a group of posts: "Today", "Yesterday" or the date written "dd MMM yyyy". */
 export function dateHeaderLabel(dateText: string, now: Date = new Date()): string {
-  const d = parsePostDate(dateText);
-  if (!d) return dateText;
-  const zoned = /([Zz]|[+-]\d{2}:?\d{2})$/.test(dateText.trim());
-  const y = zoned ? d.getUTCFullYear() : d.getFullYear();
-  const m = zoned ? d.getUTCMonth() : d.getMonth();
-  const day = zoned ? d.getUTCDate() : d.getDate();
+  // The calendar date in UTC when the text names a zone, as written (the local date) otherwise.
+  const date = readWallClock(dateText, POST_DATE);
+  if (!date) return dateText;
+  const [y, m, day] = [date.year, date.month - 1, date.day];
   const dayIndex = (yy: number, mm: number, dd: number) => Math.round(Date.UTC(yy, mm, dd) / 86_400_000);
   const diff = dayIndex(now.getFullYear(), now.getMonth(), now.getDate()) - dayIndex(y, m, day);
   if (diff === 0) return 'Today';
   if (diff === 1) return 'Yesterday';
-  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   return `${String(day).padStart(2, '0')} ${MONTHS[m]} ${y}`;
 }

@@ -2,7 +2,7 @@ import { ApiService } from '../../core/api';
 import { LiveValue } from '../../core/live';
 import { setupSandbox } from '../../../jest/sandbox';
 import { TenantConfig } from '../../core/tenantConfig';
-import { ChatProvider, MESSAGE_POLL_MS, RECONNECT_MS } from './ChatProvider';
+import { ChatProvider } from './ChatProvider';
 import type { HubSocket } from './hub';
 
 const NodeWebSocket = require('ws');
@@ -15,6 +15,13 @@ let urls: string[] = [];
 /** How many hub connections the test's providers have opened. */
 const openedCount = new LiveValue(0);
 const opened = (n: number) => until(openedCount, (c) => c >= n);
+/** The close codes of the hub connections the test's providers opened, in the order they closed. */
+const closeCodes = new LiveValue<number[]>([]);
+/** Resolves once a connection has closed with `code` (the provider has handled that close by then). */
+const closedWith = (code: number) => until(closeCodes, (codes) => codes.includes(code));
+// The hub's reconnect delay and the chat's message poll.
+const RECONNECT_MS = 5000;
+const MESSAGE_POLL_MS = 6000;
 
 /** A provider on a Node WebSocket client; `opened` has one promise per connection it opens. */
 function makeProvider(): ChatProvider {
@@ -23,6 +30,7 @@ function makeProvider(): ChatProvider {
       urls.push(url);
       const ws = new NodeWebSocket(url);
       ws.addEventListener('open', () => (openedCount.value += 1));
+      ws.addEventListener('close', (ev: { code: number }) => (closeCodes.value = [...closeCodes.value, ev.code]));
       return ws as HubSocket;
     },
   });
@@ -61,6 +69,7 @@ async function openChat(p: ChatProvider) {
 beforeEach(() => {
   providers = [];
   openedCount.value = 0;
+  closeCodes.value = [];
   urls = [];
 });
 afterEach(() => providers.forEach((p) => p.dispose()));
@@ -192,13 +201,8 @@ describe('ChatProvider with the hub', () => {
     makeProvider();
     await opened(1);
     const timers = jest.spyOn(global, 'setTimeout');
-    const closed = new Promise<void>((resolve) => {
-      (console.log as jest.Mock).mockImplementation((line: string) => {
-        if (String(line).includes('Socket closed with code: 1000')) resolve();
-      });
-    });
     await sandbox.chat.hubClose(ARJUN, 1000, 'bye');
-    await closed;
+    await closedWith(1000);
     const index = timers.mock.calls.findIndex((c) => c[1] === RECONNECT_MS);
     expect(index).toBeGreaterThanOrEqual(0);
     const [fire] = timers.mock.calls[index]!;
@@ -259,13 +263,6 @@ describe('ChatProvider when the hub connection drops', () => {
     jest.useRealTimers();
   });
 
-  /** Resolves at the first app log line holding `part`. */
-  const logLine = (part: string) =>
-    new Promise<void>((resolve) => {
-      (console.log as jest.Mock).mockImplementation((line: unknown) => {
-        if (String(line).includes(part)) resolve();
-      });
-    });
   const texts = (p: ChatProvider) => p.messages.map((m) => m.message);
 
   it.each([
@@ -284,9 +281,8 @@ describe('ChatProvider when the hub connection drops', () => {
     const ticks = jest.spyOn(p, 'pollNewMessages');
     const marks = jest.spyOn(p, 'markConversationRead');
 
-    const closed = logLine('Socket closed with code: 1006');
     expect(await sandbox.chat.hubDrop(ARJUN)).toBe(1);
-    await closed;
+    await closedWith(1006);
     await waitForSockets([]);
     const missed = await sandbox.chat.adminMessage(ARJUN, 'We refunded your entry fee.');
     expect(missed.sent).toBe(0);

@@ -158,13 +158,22 @@ describe('SupportChatScreen', () => {
     await openChat();
     await screen.findByText('My room ID did not show up.');
     const marks = () => hub!.sent.map((t) => JSON.parse(t).is_typing);
-    fireEvent.changeText(screen.getByLabelText('Message'), 'H');
-    fireEvent.changeText(screen.getByLabelText('Message'), 'He');
-    expect(marks()).toEqual([true, true]);
-    await waitFor(() => expect(marks()).toEqual([true, true, false]), { timeout: 4000 });
-    fireEvent.changeText(screen.getByLabelText('Message'), 'x');
-    fireEvent.changeText(screen.getByLabelText('Message'), '');
-    expect(marks()).toEqual([true, true, false, true, false]);
+    // The typing marks run on the test's clock; the network keeps its own.
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.changeText(screen.getByLabelText('Message'), 'H');
+      fireEvent.changeText(screen.getByLabelText('Message'), 'He');
+      expect(marks()).toEqual([true, true]);
+      act(() => void jest.advanceTimersByTime(1999));
+      expect(marks()).toEqual([true, true]);
+      act(() => void jest.advanceTimersByTime(1));
+      expect(marks()).toEqual([true, true, false]);
+      fireEvent.changeText(screen.getByLabelText('Message'), 'x');
+      fireEvent.changeText(screen.getByLabelText('Message'), '');
+      expect(marks()).toEqual([true, true, false, true, false]);
+    } finally {
+      jest.useRealTimers();
+    }
     await settled.settle();
   });
 

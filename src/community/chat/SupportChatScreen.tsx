@@ -18,9 +18,9 @@ import { InputBar } from './screen/InputBar';
 import { DateSeparator, MessageBubble, TypingBubble } from './screen/MessageBubble';
 import { AttachmentSheet, ImageViewer, MessageActions } from './screen/Sheets';
 import { DEFAULT_SUPPORT_LINK, fallbackSupportLink, pickSupportLink, type SupportLink } from './screen/supportLink';
-import { ACCENT, LINE as BORDER, DARK as DARK_TEXT, GREY as GREY_TEXT } from '../../core/ui/theme';
 import { BackButton } from '../../core/ui/BackButton';
 import { openLink } from '../../core/ui/openLink';
+import { theme } from '../../core/ui/theme';
 
 const TYPING_STOP_MS = 2000;
 const AWAY_PX = 100;
@@ -196,14 +196,14 @@ export function SupportChatScreen() {
   const items: ListItem[] = state.isAdminTyping ? [...messageItems, { kind: 'typing' }] : messageItems;
 
   const status = !canReply
-    ? { dot: '#EF4444', text: 'Replies Closed • Use Quick Link', style: styles.statusClosed }
+    ? { dot: theme.status.errorBright, text: 'Replies Closed • Use Quick Link', style: styles.statusClosed }
     : state.isAdminTyping
-      ? { dot: ACCENT, text: 'Admin is typing...', style: styles.statusTyping }
-      : { dot: '#22C55E', text: 'Online • Instant Support', style: styles.statusOnline };
+      ? { dot: theme.accent, text: 'Admin is typing...', style: styles.statusTyping }
+      : { dot: theme.status.online, text: 'Online • Instant Support', style: styles.statusOnline };
 
   const renderBody = () => {
     if (!isInitialized || (state.isLoading && state.messages.length === 0)) {
-      return <ActivityIndicator style={styles.loading} color={ACCENT} testID="chat-loading" />;
+      return <ActivityIndicator style={styles.loading} color={theme.accent} testID="chat-loading" />;
     }
     if (state.conversations.length === 0) {
       return (
@@ -242,7 +242,7 @@ export function SupportChatScreen() {
           )}
           {showPill && (
             <Pressable accessibilityRole="button" onPress={() => scrollToBottom(true)} style={styles.pill}>
-              <AppIcon name="arrow-downward" size={14} color="#FFFFFF" />
+              <AppIcon name="arrow-downward" size={14} color={theme.text.inverse} />
             <Text style={styles.pillText}>New Message</Text>
             </Pressable>
           )}
@@ -303,18 +303,18 @@ export function SupportChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F9FAFB' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: BORDER },
-  title: { fontSize: 17, fontWeight: '700', color: DARK_TEXT },
+  root: { flex: 1, backgroundColor: theme.surface.page },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: theme.surface.card, borderBottomWidth: 1, borderBottomColor: theme.line.default },
+  title: { fontSize: 17, fontWeight: '700', color: theme.text.primary },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   dot: { width: 7, height: 7, borderRadius: 4 },
-  statusTyping: { color: ACCENT, fontWeight: '600', fontSize: 12 },
-  statusOnline: { color: GREY_TEXT, fontSize: 12 },
-  statusClosed: { color: '#DC2626', fontSize: 12 },
-  refresh: { fontSize: 22, color: DARK_TEXT },
+  statusTyping: { color: theme.accent, fontWeight: '600', fontSize: 12 },
+  statusOnline: { color: theme.text.secondary, fontSize: 12 },
+  statusClosed: { color: theme.status.error, fontSize: 12 },
+  refresh: { fontSize: 22, color: theme.text.primary },
   loading: { flex: 1 },
   listBox: { flex: 1 },
   listContent: { paddingVertical: 8 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, position: 'absolute', bottom: 16, alignSelf: 'center', backgroundColor: ACCENT, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
-  pillText: { color: '#FFFFFF', fontWeight: '700' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, position: 'absolute', bottom: 16, alignSelf: 'center', backgroundColor: theme.accent, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  pillText: { color: theme.text.inverse, fontWeight: '700' },
 });

@@ -13,6 +13,17 @@ describe('conversationFromJson', () => {
     expect(conversationFromJson(map).allowReply).toBe(allow);
   });
 
+  it.each<[string, number | null]>([
+    ['2025-03-05T10:15:00Z', Date.UTC(2025, 2, 5, 10, 15)],
+    ['2025-03-05T10:15:00+05:30', Date.UTC(2025, 2, 5, 4, 45)],
+    ['2025-03-05 10:15:00', new Date(2025, 2, 5, 10, 15).getTime()],
+    ['2025-03-05', new Date(2025, 2, 5).getTime()],
+    ['Wed, 05 Mar 2025 10:15:00 GMT', null],
+    ['', null],
+  ])('last_message_at %j reads as ISO 8601, a time without a zone in local time', (text, millis) => {
+    expect(conversationFromJson({ last_message_at: text }).lastMessageAt?.getTime() ?? null).toBe(millis);
+  });
+
   it('reads malformed fields as their defaults', () => {
     const c = conversationFromJson({ id: '12.5', unread_count: 'many', created_at: 'not a time', last_message_at: 'nope' });
     expect(c).toMatchObject({ id: 0, userId: '', status: 'open', lastMessage: null, lastMessageAt: null, unreadCount: 0 });
@@ -55,11 +66,14 @@ describe('readMessageTime', () => {
     ['2025-03-05T10:15:00', '2025-03-05T10:15:00.000Z'],
     ['2025-03-05T10:15:00+05:30', '2025-03-05T04:45:00.000Z'],
     ['2025-03-05T10:15:00Z', '2025-03-05T10:15:00.000Z'],
+    ['2025-03-05 10:15:00Z', '2025-03-05T10:15:00.000Z'],
+    ['2025-03-05T10:15:00-05:00', '2025-03-05T15:15:00.000Z'],
+    ['2025-03-05', '2025-03-05T00:00:00.000Z'],
   ])('%s is %s', (text, iso) => {
     expect(readMessageTime(text).toISOString()).toBe(iso);
   });
 
-  it.each([[''], ['garbage']])('%j reads as now', (text) => {
+  it.each([[''], ['garbage'], ['2025-03-05T24:00:00'], ['Wed, 05 Mar 2025 10:15:00 +0000']])('%j reads as now', (text) => {
     const before = Date.now();
     expect(readMessageTime(text).getTime()).toBeGreaterThanOrEqual(before);
   });

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../core/api';
 import { asText, isMap, isSetFlag, optionalTextOf, textOr, wholeOr } from '../../core/api/read';
+import { readTimeMillis, type TimeReading } from '../../core/api/readTime';
 
 /** One support thread of the player. */
 export interface SupportConversation {
@@ -25,10 +26,14 @@ export interface ChatMessage {
   readonly createdAt: Date;
 }
 
-function isoTime(text: string): Date | null {
-  if (text.trim() === '') return null;
-  const t = new Date(text);
-  return Number.isNaN(t.getTime()) ? null : t;
+/** A conversation's times: ISO 8601, a time without a zone in the phone's local time. */
+const CONVERSATION_TIME: TimeReading = { blankSeparator: true, dateOnly: true };
+/** A message's time: as a conversation's, but the backend writes it in UTC when it names no zone. */
+const MESSAGE_TIME: TimeReading = { ...CONVERSATION_TIME, zone: 'utc' };
+
+function isoTime(text: string, reading: TimeReading): Date | null {
+  const millis = readTimeMillis(text, reading);
+  return millis === null ? null : new Date(millis);
 }
 
 export function conversationFromJson(map: JsonMap): SupportConversation {
@@ -37,9 +42,9 @@ export function conversationFromJson(map: JsonMap): SupportConversation {
     userId: asText(map.user_id),
     status: textOr(map, ['status'], 'open'),
     lastMessage: optionalTextOf(map, ['last_message']),
-    lastMessageAt: isoTime(asText(map.last_message_at)),
+    lastMessageAt: isoTime(asText(map.last_message_at), CONVERSATION_TIME),
     unreadCount: wholeOr(map, ['unread_count']),
-    createdAt: isoTime(asText(map.created_at)) ?? new Date(),
+    createdAt: isoTime(asText(map.created_at), CONVERSATION_TIME) ?? new Date(),
     allowReply: isSetFlag(map.allow_reply),
   };
 }
@@ -48,12 +53,10 @@ export const isClosed = (c: SupportConversation) => c.status === 'closed';
 
 /**
  * The backend writes most times without a zone: those are UTC. A text with its own zone ("Z" or
- * an offset with "+") is read as it stands.
+ * an offset) is read as it stands; an empty or unreadable text is now.
  */
 export function readMessageTime(raw: string): Date {
-  if (raw === '') return new Date();
-  const text = raw.includes('Z') || raw.includes('+') ? raw : `${raw.replace(/ /g, 'T')}Z`;
-  return isoTime(text) ?? new Date();
+  return isoTime(raw, MESSAGE_TIME) ?? new Date();
 }
 
 export function messageFromJson(map: JsonMap): ChatMessage {

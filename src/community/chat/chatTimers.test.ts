@@ -1,10 +1,10 @@
 import { ApiService } from '../../core/api';
 import { resetClientState } from '../../../jest/sandbox';
-import { ADMIN_TYPING_MS, CONNECT_LIMIT_MS, ChatProvider, RECONNECT_MS } from './ChatProvider';
+import { ChatProvider } from './ChatProvider';
 import { ScriptedSocket } from '../../../jest/scriptedSocket';
 
 const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
-const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ sub: '9876543210', exp: Math.floor(Date.now() / 1000) + 3600 })}.sig`;
+const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ sub: '9876543210', exp: 4_000_000_000 })}.sig`;
 
 let sockets: ScriptedSocket[] = [];
 let provider: ChatProvider;
@@ -33,9 +33,9 @@ afterEach(() => {
 describe('ChatProvider timers and frames', () => {
   it('gives up a connection that does not open within 8 s and tries again 5 s later', async () => {
     expect(sockets).toHaveLength(1);
-    jest.advanceTimersByTime(CONNECT_LIMIT_MS);
+    jest.advanceTimersByTime(8000);
     expect(sockets[0]!.closed).toBe(true);
-    jest.advanceTimersByTime(RECONNECT_MS - 1);
+    jest.advanceTimersByTime(4999);
     expect(sockets).toHaveLength(1);
     jest.advanceTimersByTime(1);
     await settle();
@@ -47,9 +47,9 @@ describe('ChatProvider timers and frames', () => {
     const hub = sockets[0]!;
     hub.onopen?.({});
     hub.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: true } });
-    jest.advanceTimersByTime(ADMIN_TYPING_MS - 1000);
+    jest.advanceTimersByTime(3000);
     hub.frame({ type: 'inbox_typing', data: { sender_type: 'admin', is_typing: true } });
-    jest.advanceTimersByTime(ADMIN_TYPING_MS - 1);
+    jest.advanceTimersByTime(3999);
     expect(provider.state.value.isAdminTyping).toBe(true);
     jest.advanceTimersByTime(1);
     expect(provider.state.value.isAdminTyping).toBe(false);
@@ -82,7 +82,7 @@ describe('ChatProvider timers and frames', () => {
     expect(hub.closed).toBe(true);
     if (reason) expect(forced).toHaveBeenCalledWith(reason);
     expect(banned).toHaveBeenCalledTimes(withForce ? 0 : 1);
-    jest.advanceTimersByTime(RECONNECT_MS * 3);
+    jest.advanceTimersByTime(15_000);
     expect(sockets).toHaveLength(1);
   });
 

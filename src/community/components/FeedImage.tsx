@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { theme } from '../../core/ui/theme';
 
 export interface FeedImageProps {
   uri: string;
@@ -18,7 +19,7 @@ export interface FeedImageProps {
  * when it fails, so a broken address never leaves an empty frame in a card.
  */
 export function FeedImage({
-  uri, aspectRatio, placeholderHeight = 180, placeholderColor = '#F3F4F6', style, resizeMode = 'cover', onPress, testID,
+  uri, aspectRatio, placeholderHeight = 180, placeholderColor = theme.surface.subtle, style, resizeMode = 'cover', onPress, testID,
 }: FeedImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // Without a fixed ratio the image takes its own once it has loaded.
@@ -43,7 +44,7 @@ export function FeedImage({
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: placeholderColor }]} pointerEvents="none">
-          <ActivityIndicator size="small" color="#00A3FF" />
+          <ActivityIndicator size="small" color={theme.accent} />
         </View>
       ) : null}
     </View>

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { ZoomableView } from './LazyZoomableView';
 import { IDENTITY, type Zoom, type ZoomBounds } from './zoom';
 import { AppIcon } from '../../core/ui/AppIcon';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 const BOUNDS: ZoomBounds = { minScale: 1, maxScale: 4, margin: 0 };
 
@@ -33,13 +35,13 @@ export function ImagePreviewDialog({ uri, onClose }: { uri: string | null; onClo
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  layer: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.8), alignItems: 'center', justifyContent: 'center', padding: 16 },
   panel: { width: '100%', height: '80%', borderRadius: 16, overflow: 'hidden' },
   content: { flex: 1 },
   image: { width: '100%', height: '100%', borderRadius: 16 },
   close: {
     position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center',
+    backgroundColor: withOpacity(theme.surface.scrim, 0.55), alignItems: 'center', justifyContent: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  closeText: { color: theme.text.inverse, fontSize: 18, fontWeight: 'bold' },
 });

@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
 import {
-  FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View,
+  FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View,
   type NativeScrollEvent, type NativeSyntheticEvent,
 } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZoomableView } from './LazyZoomableView';
 import { IDENTITY, type Zoom, type ZoomBounds } from './zoom';
 import { AppIcon } from '../../core/ui/AppIcon';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export { doubleTapZoom, IDENTITY, type Zoom } from './zoom';
 
@@ -74,10 +76,10 @@ export function PostImageViewer({ imageUrls, initialIndex, onClose }: { imageUrl
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: theme.surface.scrim },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
-  counter: { color: '#FFFFFF', fontWeight: 'bold' },
+  counter: { color: theme.text.inverse, fontWeight: 'bold' },
   close: { padding: 8 },
-  closeGlyph: { color: '#FFFFFF', fontSize: 22 },
-  failed: { color: 'rgba(255,255,255,0.7)' },
+  closeGlyph: { color: theme.text.inverse, fontSize: 22 },
+  failed: { color: withOpacity(theme.text.inverse, 0.7) },
 });

@@ -10,8 +10,8 @@ import {
 } from './pollRecord';
 import { trimmedOf } from './specialFeatureRecord';
 import { FeedImage } from '../components/FeedImage';
-import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';
 import { openLink } from '../../core/ui/openLink';
+import { theme } from '../../core/ui/theme';
 
 export const POLL_LOGIN_MESSAGE = 'Please login to participate in polls';
 
@@ -19,7 +19,7 @@ function ResultBar({ fill, own }: { fill: number; own: boolean }) {
   return (
     <View style={styles.track}>
       <View style={[styles.fill, { width: `${fill * 100}%` }]} testID="poll-result-bar">
-        <Gradient colors={[ACCENT, own ? '#38BDF8' : '#1F2937']} />
+        <Gradient colors={[theme.accent, own ? theme.cyan.sky : theme.surface.ink]} />
       </View>
     </View>
   );
@@ -110,33 +110,33 @@ export function PollCard({ feature }: { feature: SpecialFeature }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden', marginBottom: 16, borderWidth: 1, borderColor: LINE, ...cardShadow },
-  strip: { height: 3, backgroundColor: ACCENT },
+  card: { backgroundColor: theme.surface.card, borderRadius: 16, overflow: 'hidden', marginBottom: 16, borderWidth: 1, borderColor: theme.line.default, ...cardShadow },
+  strip: { height: 3, backgroundColor: theme.accent },
   body: { padding: 16 },
   chips: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
-  pollChip: { backgroundColor: '#E0F2FE', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  pollChipText: { color: ACCENT, fontSize: 11, fontWeight: '800' },
-  votesChip: { backgroundColor: '#F3F4F6', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  votesChipText: { color: GREY, fontSize: 11, fontWeight: '700' },
-  question: { fontSize: 17, fontWeight: '800', color: DARK, marginBottom: 12 },
-  option: { borderWidth: 1, borderColor: LINE, borderRadius: 12, padding: 12, marginBottom: 8 },
+  pollChip: { backgroundColor: theme.surface.accentSoft, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  pollChipText: { color: theme.accent, fontSize: 11, fontWeight: '800' },
+  votesChip: { backgroundColor: theme.surface.subtle, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  votesChipText: { color: theme.text.secondary, fontSize: 11, fontWeight: '700' },
+  question: { fontSize: 17, fontWeight: '800', color: theme.text.primary, marginBottom: 12 },
+  option: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 12, marginBottom: 8 },
   optionRow: { flexDirection: 'row', alignItems: 'center' },
-  optionChosen: { borderColor: ACCENT, backgroundColor: '#F0F9FF' },
-  marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#9CA3AF', marginRight: 10, alignItems: 'center', justifyContent: 'center' },
-  markerChosen: { borderColor: ACCENT, backgroundColor: ACCENT },
-  check: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
-  optionText: { flex: 1, fontSize: 15, color: DARK },
+  optionChosen: { borderColor: theme.accent, backgroundColor: theme.surface.accentTint },
+  marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: theme.text.muted, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  markerChosen: { borderColor: theme.accent, backgroundColor: theme.accent },
+  check: { color: theme.text.inverse, fontSize: 12, fontWeight: 'bold' },
+  optionText: { flex: 1, fontSize: 15, color: theme.text.primary },
   bold: { fontWeight: '800' },
   resultHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  ownChip: { backgroundColor: ACCENT, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },
-  ownChipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
-  percent: { fontSize: 13, fontWeight: '700', color: DARK },
-  track: { height: 7, borderRadius: 4, backgroundColor: '#E5E7EB', overflow: 'hidden' },
+  ownChip: { backgroundColor: theme.accent, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },
+  ownChipText: { color: theme.text.inverse, fontSize: 10, fontWeight: '800' },
+  percent: { fontSize: 13, fontWeight: '700', color: theme.text.primary },
+  track: { height: 7, borderRadius: 4, backgroundColor: theme.line.default, overflow: 'hidden' },
   fill: { height: 7, borderRadius: 4, overflow: 'hidden' },
-  submit: { marginTop: 8, backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  submitOff: { backgroundColor: '#D1D5DB' },
-  submitText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 0.5 },
-  recorded: { marginTop: 8, color: '#10B981', fontWeight: '700', textAlign: 'center' },
-  linkButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12, backgroundColor: '#F3F4F6', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  linkText: { color: DARK, fontWeight: '700' },
+  submit: { marginTop: 8, backgroundColor: theme.accent, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  submitOff: { backgroundColor: theme.line.strong },
+  submitText: { color: theme.text.inverse, fontWeight: '800', letterSpacing: 0.5 },
+  recorded: { marginTop: 8, color: theme.status.success, fontWeight: '700', textAlign: 'center' },
+  linkButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12, backgroundColor: theme.surface.subtle, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  linkText: { color: theme.text.primary, fontWeight: '700' },
 });

@@ -8,8 +8,8 @@ import { useIsShown } from '../../core/ui/useIsShown';
 import { featureLabel, isHighlighted, trimmedOf, type SpecialFeature } from './specialFeatureRecord';
 import { FeedImage } from '../components/FeedImage';
 import { ImagePreviewDialog } from '../components/ImagePreviewDialog';
-import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';
 import { openLink } from '../../core/ui/openLink';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 /** An announcement or update of the special-features feed: banner, label, texts and a link button. */
 export function SpecialFeatureCard({ feature }: { feature: SpecialFeature }) {
@@ -61,21 +61,21 @@ export function SpecialFeatureCard({ feature }: { feature: SpecialFeature }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden', marginBottom: 16, borderWidth: 1, borderColor: LINE, ...cardShadow },
-  strip: { height: 3, backgroundColor: ACCENT },
+  card: { backgroundColor: theme.surface.card, borderRadius: 16, overflow: 'hidden', marginBottom: 16, borderWidth: 1, borderColor: theme.line.default, ...cardShadow },
+  strip: { height: 3, backgroundColor: theme.accent },
   bannerBadge: {
     position: 'absolute', top: 10, right: 10, width: 28, height: 28, borderRadius: 14,
-    backgroundColor: 'rgba(17,24,39,0.7)', alignItems: 'center', justifyContent: 'center',
+    backgroundColor: withOpacity(theme.primary, 0.7), alignItems: 'center', justifyContent: 'center',
   },
-  bannerBadgeText: { color: '#FFFFFF', fontSize: 14 },
+  bannerBadgeText: { color: theme.text.inverse, fontSize: 14 },
   body: { padding: 16 },
   chips: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
-  label: { backgroundColor: '#E0F2FE', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  labelText: { color: ACCENT, fontSize: 11, fontWeight: '800' },
-  highlight: { backgroundColor: '#FEE2E2', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  highlightText: { color: '#E55353', fontSize: 11, fontWeight: '800' },
-  title: { fontSize: 17, fontWeight: '800', color: DARK },
-  description: { marginTop: 6, fontSize: 14, lineHeight: 20, color: GREY },
-  button: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14, backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 0.5 },
+  label: { backgroundColor: theme.surface.accentSoft, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  labelText: { color: theme.accent, fontSize: 11, fontWeight: '800' },
+  highlight: { backgroundColor: theme.status.errorSoft, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  highlightText: { color: theme.dangerRed, fontSize: 11, fontWeight: '800' },
+  title: { fontSize: 17, fontWeight: '800', color: theme.text.primary },
+  description: { marginTop: 6, fontSize: 14, lineHeight: 20, color: theme.text.secondary },
+  button: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14, backgroundColor: theme.accent, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  buttonText: { color: theme.text.inverse, fontWeight: '800', letterSpacing: 0.5 },
 });

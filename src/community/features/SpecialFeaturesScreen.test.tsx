@@ -6,7 +6,7 @@ import { launcher } from '../../platform/launcher';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
-import { PollCard, POLL_LOGIN_MESSAGE } from './PollCard';
+import { PollCard } from './PollCard';
 import { SpecialFeatureCard } from './SpecialFeatureCard';
 import { specialFeaturesCache } from './specialFeatures';
 import { SpecialFeaturesScreen } from './SpecialFeaturesScreen';
@@ -132,7 +132,7 @@ describe('PollCard', () => {
     fireEvent.press(screen.getByText('Kalahari'));
     expect(screen.getByRole('radio', { name: 'Kalahari' }).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT VOTE' }));
-    expect(currentBar.value).toMatchObject({ kind: 'snack', text: POLL_LOGIN_MESSAGE });
+    expect(currentBar.value).toMatchObject({ kind: 'snack', text: 'Please login to participate in polls' });
     expect(screen.getByRole('radio', { name: 'Kalahari' }).props.accessibilityState).toMatchObject({ checked: true });
   });
 

@@ -6,11 +6,11 @@ import { asText } from '../../core/api/read';
 import { useIsShown } from '../../core/ui/useIsShown';
 import { PollCard } from './PollCard';
 import { SpecialFeatureCard } from './SpecialFeatureCard';
-import { ACCENT, DARK, GREY, LINE } from '../../core/ui/theme';
 import { loadSpecialFeatures } from './specialFeatures';
 import {
   activeFeaturesInOrder, applyFeatureFilter, isPollFeature, type FeatureFilter, type SpecialFeature,
 } from './specialFeatureRecord';
+import { theme } from '../../core/ui/theme';
 
 const FILTERS: readonly { filter: FeatureFilter; label: string }[] = [
   { filter: 'ALL', label: 'All Items' },
@@ -112,7 +112,7 @@ export function SpecialFeaturesScreen() {
       <View>
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.placeholder} testID="feature-placeholder">
-            <ActivityIndicator size="small" color={ACCENT} />
+            <ActivityIndicator size="small" color={theme.accent} />
           </View>
         ))}
       </View>
@@ -140,32 +140,32 @@ export function SpecialFeaturesScreen() {
         ListHeaderComponent={<Header count={visible.length} filter={filter} onFilter={chooseFilter} />}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[ACCENT]} tintColor={ACCENT} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[theme.accent]} tintColor={theme.accent} />}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   content: { padding: 16, paddingBottom: 32 },
   header: { marginBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleIcon: { fontSize: 20, marginRight: 8 },
-  title: { flex: 1, fontSize: 20, fontWeight: '900', color: DARK, letterSpacing: 0.5 },
-  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F0F9FF', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ACCENT, marginRight: 6 },
-  badgeText: { color: ACCENT, fontSize: 11, fontWeight: '800' },
-  subtitle: { marginTop: 6, fontSize: 13, color: GREY },
+  title: { flex: 1, fontSize: 20, fontWeight: '900', color: theme.text.primary, letterSpacing: 0.5 },
+  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.accentTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.accent, marginRight: 6 },
+  badgeText: { color: theme.accent, fontSize: 11, fontWeight: '800' },
+  subtitle: { marginTop: 6, fontSize: 13, color: theme.text.secondary },
   chips: { paddingTop: 14 },
-  chip: { borderWidth: 1, borderColor: LINE, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8, backgroundColor: '#FFFFFF' },
-  chipSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
-  chipText: { color: DARK, fontWeight: '700', fontSize: 13 },
-  chipTextSelected: { color: '#FFFFFF' },
-  placeholder: { height: 180, borderRadius: 16, backgroundColor: '#F3F4F6', marginBottom: 16, alignItems: 'center', justifyContent: 'center' },
+  chip: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8, backgroundColor: theme.surface.card },
+  chipSelected: { backgroundColor: theme.accent, borderColor: theme.accent },
+  chipText: { color: theme.text.primary, fontWeight: '700', fontSize: 13 },
+  chipTextSelected: { color: theme.text.inverse },
+  placeholder: { height: 180, borderRadius: 16, backgroundColor: theme.surface.subtle, marginBottom: 16, alignItems: 'center', justifyContent: 'center' },
   message: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  messageTitle: { fontSize: 17, fontWeight: '800', color: DARK, textAlign: 'center' },
-  messageText: { marginTop: 8, fontSize: 14, color: GREY, textAlign: 'center' },
-  messageButton: { marginTop: 18, backgroundColor: ACCENT, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  messageButtonText: { color: '#FFFFFF', fontWeight: '800' },
+  messageTitle: { fontSize: 17, fontWeight: '800', color: theme.text.primary, textAlign: 'center' },
+  messageText: { marginTop: 8, fontSize: 14, color: theme.text.secondary, textAlign: 'center' },
+  messageButton: { marginTop: 18, backgroundColor: theme.accent, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  messageButtonText: { color: theme.text.inverse, fontWeight: '800' },
 });

@@ -50,12 +50,14 @@ describe('safeRequest outcomes', () => {
   it('answers a request past its bound with the time-out text', async () => {
     ApiService.requestTimeoutMs = 150;
     try {
-      await sandbox.script({ path: '/slow', body: { ok: true }, delayMs: 600 });
+      // The answer is held past the bound: the bound alone decides.
+      await sandbox.script({ path: '/slow', body: { ok: true }, hold: true });
       expect(await call('/slow')).toEqual({
         success: false,
         error: 'Connection timeout. Please check your internet connection.',
         isTimeout: true,
       });
+      await sandbox.release();
     } finally {
       ApiService.requestTimeoutMs = 20_000;
     }

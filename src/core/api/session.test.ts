@@ -10,7 +10,8 @@ function jwtWith(payload: unknown): string {
 }
 
 describe('isJwtExpired', () => {
-  const now = Math.floor(Date.now() / 1000);
+  // A fixed clock handed to the check, so how long the file takes to get here changes nothing.
+  const now = 1_900_000_000;
   it.each([
     ['none', null, true],
     ['blank', '  ', true],
@@ -24,7 +25,7 @@ describe('isJwtExpired', () => {
     ['exp as whole-number text', jwtWith({ exp: String(now + 3600) }), false],
     ['exp as decimal text reads as 0', jwtWith({ exp: `${now + 3600}.5` }), true],
   ])('%s → %s', (_name, token, expired) => {
-    expect(ApiService.isJwtExpired(token as string | null)).toBe(expired);
+    expect(ApiService.isJwtExpired(token as string | null, now * 1000)).toBe(expired);
   });
 });
 

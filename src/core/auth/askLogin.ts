@@ -1,6 +1,7 @@
 import { ApiService } from '../api';
 import { pushRoute } from '../navigation';
-import { SNACK_PLAIN, showAppSnackBar } from '../ui/messageBarStore';
+import { showAppSnackBar } from '../ui/messageBarStore';
+import { theme } from '../ui/theme';
 
 /**
  * True when a token is stored. Without one the player is told `text` and the login screen is
@@ -10,7 +11,7 @@ export async function hasSessionOrAskLogin(text: string, mounted: { current: boo
   const token = await ApiService.getJwtToken();
   if (!mounted.current) return false;
   if (token) return true;
-  showAppSnackBar(text, { color: SNACK_PLAIN });
+  showAppSnackBar(text, { color: theme.messageBar.plain });
   pushRoute('Login');
   return false;
 }

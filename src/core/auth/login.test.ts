@@ -1,12 +1,18 @@
 import { ApiService, registerCacheCleaner } from '../api';
 import { memoryPreferences, memorySecureStore, setupSandbox } from '../../../jest/sandbox';
 import { pushMessaging } from '../../platform/push';
-import { login, LOGIN_PATHS, normaliseLoginRecord } from './login';
+import { login, normaliseLoginRecord } from './login';
+
+// The login paths in the order they are tried, written out: the list under test is not its own expectation.
+const LOGIN_PATHS = [
+  '/api/login', '/login', '/api/auth/login', '/auth/login', '/api/user/login', '/user/login',
+  '/api/login-password', '/login-password', '/api/app/login', '/app/login',
+];
 
 const sandbox = setupSandbox();
 const loginPaths = async () => (await sandbox.log()).filter((r) => r.path.includes('login')).map((r) => r.path);
 
-// Only the push spies are undone: the console spy of the jest setup stays in place.
+// Only the push spies are undone: the console mock of the jest setup stays in place.
 const realGetToken = pushMessaging.getToken;
 afterEach(() => {
   pushMessaging.getToken = realGetToken;

@@ -1,6 +1,9 @@
 import { ApiService } from '../api';
 import { setupSandbox } from '../../../jest/sandbox';
-import { register, REGISTER_PATHS, type Registration } from './register';
+import { register, type Registration } from './register';
+
+// The registration paths in the order they are tried, written out: the list under test is not its own expectation.
+const REGISTER_PATHS = ['/register', '/api/register', '/register-password', '/api/register-password'];
 
 const sandbox = setupSandbox();
 const form: Registration = {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../ui/AppIcon';
 import { openLink } from '../ui/openLink';
 import { PopupMessage } from '../ui/PopupButtons';
-import { ACCENT } from '../ui/theme';
+import { theme } from '../ui/theme';
 
 export interface PushPopupProps {
   title: string;
@@ -39,7 +39,7 @@ export function PushPopupDialog({ title, text, link, buttonText, perKill, onClos
   };
   return (
     <View style={styles.panel} testID="push-popup">
-      <AppIcon name="notifications-active" size={60} color={ACCENT} testID="push-popup-icon" />
+      <AppIcon name="notifications-active" size={60} color={theme.accent} testID="push-popup-icon" />
       <PopupMessage
         title={title}
         message={text}
@@ -54,10 +54,10 @@ export function PushPopupDialog({ title, text, link, buttonText, perKill, onClos
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.surface.card,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: theme.accent,
     padding: 24,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import { TenantConfig } from '../tenantConfig';
 import { appControl } from '../../platform/appControl';
 import { openLink } from '../ui/openLink';
 import { errorText } from '../errorText';
-import { ACCENT, WARNING_RED as DANGER } from '../ui/theme';
+import { theme, withOpacity } from '../ui/theme';
 
 const BACKGROUND_PHOTO = 'https://images.unsplash.com/photo-1542751371-adc38448a05e?w=1080&q=60';
 const DEFAULT_REASON = 'Your account or app access has been temporarily locked due to a policy violation or security check.';
@@ -62,7 +62,7 @@ export function AppLockScreen({ user: payload }: { user: UserRecord }) {
       <Image source={{ uri: BACKGROUND_PHOTO }} style={styles.photo} blurRadius={8} resizeMode="cover" />
       <View style={styles.shade} />
       <View style={styles.content}>
-        <AppIcon name="warning" size={84} color={DANGER} testID="lock-warning-icon" />
+        <AppIcon name="warning" size={84} color={theme.dangerRed} testID="lock-warning-icon" />
         <Text style={styles.title} testID="lock-title">{title}</Text>
         <View style={styles.reasonBox}>
           <Text style={styles.reasonLabel}>LOCK REASON</Text>
@@ -80,33 +80,33 @@ export function AppLockScreen({ user: payload }: { user: UserRecord }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0D1117' },
+  root: { flex: 1, backgroundColor: theme.dark.page },
   photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.15 },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(theme.surface.scrim, 0.6) },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  title: { marginTop: 18, fontSize: 24, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center', letterSpacing: 1 },
+  title: { marginTop: 18, fontSize: 24, fontWeight: 'bold', color: theme.text.inverse, textAlign: 'center', letterSpacing: 1 },
   reasonBox: {
     marginTop: 22,
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(255,255,255,0.06)',
-    borderColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: withOpacity(theme.surface.card, 0.06),
+    borderColor: withOpacity(theme.surface.card, 0.12),
     borderWidth: 1,
     borderRadius: 14,
     padding: 16,
   },
-  reasonLabel: { color: DANGER, fontWeight: 'bold', fontSize: 12, letterSpacing: 1.2 },
-  reason: { marginTop: 8, color: '#E5E7EB', fontSize: 15, lineHeight: 21 },
-  contact: { marginTop: 30, alignSelf: 'stretch', height: 50, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  contactText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  reasonLabel: { color: theme.dangerRed, fontWeight: 'bold', fontSize: 12, letterSpacing: 1.2 },
+  reason: { marginTop: 8, color: theme.text.onDark, fontSize: 15, lineHeight: 21 },
+  contact: { marginTop: 30, alignSelf: 'stretch', height: 50, borderRadius: 12, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  contactText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
   exit: {
     marginTop: 12,
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: withOpacity(theme.surface.card, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  exitText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
 });

@@ -6,10 +6,9 @@ import { TenantConfig } from '../tenantConfig';
 import { downloadUpdate } from '../update/downloadUpdate';
 import { changelogLines, instructionLines, versionBadge } from '../update/updateLines';
 import { appControl } from '../../platform/appControl';
+import { theme, withOpacity } from '../ui/theme';
 
 const logo = require('../../../assets/images/logo.png');
-const CYAN = '#22D3EE';
-const ROSE = '#E11D48';
 
 /** Shown in place of every route when the backend makes an update compulsory; back closes the app. */
 export function ForceUpdateScreen({ update }: { update: JsonMap }) {
@@ -82,7 +81,7 @@ export function ForceUpdateScreen({ update }: { update: JsonMap }) {
           style={[styles.button, downloading && styles.buttonBusy]}
           onPress={() => void downloadUpdate(update, () => shown.current, setDownloading)}
         >
-          {downloading ? <ActivityIndicator color="#FFFFFF" size="small" testID="update-progress" /> : <Text style={styles.buttonText}>Update Now</Text>}
+          {downloading ? <ActivityIndicator color={theme.text.inverse} size="small" testID="update-progress" /> : <Text style={styles.buttonText}>Update Now</Text>}
         </Pressable>
       </View>
     </View>
@@ -90,31 +89,31 @@ export function ForceUpdateScreen({ update }: { update: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0D1117' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#1F2937' },
-  appBarTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  root: { flex: 1, backgroundColor: theme.dark.page },
+  appBar: { height: 56, justifyContent: 'center', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: theme.surface.ink },
+  appBarTitle: { color: theme.text.inverse, fontSize: 18, fontWeight: 'bold' },
   column: { alignItems: 'center', padding: 20, paddingBottom: 40 },
   tile: {
-    width: 96, height: 96, borderRadius: 22, borderWidth: 2, borderColor: CYAN, backgroundColor: '#111827',
+    width: 96, height: 96, borderRadius: 22, borderWidth: 2, borderColor: theme.cyan.light, backgroundColor: theme.primary,
     alignItems: 'center', justifyContent: 'center', overflow: 'hidden',
   },
   logo: { width: 80, height: 80, borderRadius: 16 },
-  tileFallback: { color: CYAN, fontSize: 40 },
-  appName: { marginTop: 14, color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
-  badge: { marginTop: 10, backgroundColor: 'rgba(225,29,72,0.15)', borderColor: ROSE, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
-  badgeText: { color: '#FB7185', fontWeight: 'bold', fontSize: 13 },
-  card: { marginTop: 20, alignSelf: 'stretch', backgroundColor: '#161B22', borderRadius: 14, padding: 16, borderWidth: 1, borderColor: '#30363D' },
+  tileFallback: { color: theme.cyan.light, fontSize: 40 },
+  appName: { marginTop: 14, color: theme.text.inverse, fontSize: 22, fontWeight: 'bold' },
+  badge: { marginTop: 10, backgroundColor: withOpacity(theme.status.rose, 0.15), borderColor: theme.status.rose, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  badgeText: { color: theme.status.roseLight, fontWeight: 'bold', fontSize: 13 },
+  card: { marginTop: 20, alignSelf: 'stretch', backgroundColor: theme.dark.card, borderRadius: 14, padding: 16, borderWidth: 1, borderColor: theme.dark.raised },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  cardIcon: { color: CYAN, fontSize: 15, marginRight: 8 },
-  cardTitle: { color: CYAN, fontWeight: 'bold', fontSize: 15 },
+  cardIcon: { color: theme.cyan.light, fontSize: 15, marginRight: 8 },
+  cardTitle: { color: theme.cyan.light, fontWeight: 'bold', fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  mark: { width: 6, height: 6, borderRadius: 3, backgroundColor: CYAN, marginTop: 7, marginRight: 10 },
-  rowText: { flex: 1, color: '#D1D5DB', fontSize: 14, lineHeight: 20 },
-  important: { borderColor: 'rgba(251,191,36,0.4)' },
-  importantTitle: { color: '#FBBF24', fontWeight: 'bold', fontSize: 15, marginBottom: 8, textAlign: 'center' },
-  step: { marginTop: 8, color: '#E5E7EB', fontSize: 14 },
-  bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: '#1F2937' },
-  button: { height: 52, borderRadius: 14, backgroundColor: ROSE, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.cyan.light, marginTop: 7, marginRight: 10 },
+  rowText: { flex: 1, color: theme.line.strong, fontSize: 14, lineHeight: 20 },
+  important: { borderColor: withOpacity(theme.gold.bright, 0.4) },
+  importantTitle: { color: theme.gold.bright, fontWeight: 'bold', fontSize: 15, marginBottom: 8, textAlign: 'center' },
+  step: { marginTop: 8, color: theme.text.onDark, fontSize: 14 },
+  bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: theme.surface.ink },
+  button: { height: 52, borderRadius: 14, backgroundColor: theme.status.rose, alignItems: 'center', justifyContent: 'center' },
   buttonBusy: { opacity: 0.5 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 16 },
 });

@@ -11,8 +11,8 @@ import { Checkbox } from './login/Checkbox';
 import { AppIcon } from '../ui/AppIcon';
 import { LabeledField } from './login/LabeledField';
 import { LogoBlock } from './login/LogoBlock';
-import { ACCENT, GREY, NAVY } from './login/theme';
 import { useIsShown } from '../ui/useIsShown';
+import { theme } from '../ui/theme';
 
 // The server settings sheet (and the modal and keyboard views it alone draws on this screen) opens
 // on a long press of the logo: in the web export its code is a chunk of its own, fetched then.
@@ -117,7 +117,7 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
               onPress={() => setPasswordHidden((h) => !h)}
               hitSlop={8}
             >
-              <AppIcon name={passwordHidden ? 'visibility-off' : 'visibility'} size={22} color={GREY} />
+              <AppIcon name={passwordHidden ? 'visibility-off' : 'visibility'} size={22} color={theme.text.secondary} />
             </Pressable>
           }
         />
@@ -131,7 +131,7 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
           </Pressable>
         </View>
         {loading ? (
-          <ActivityIndicator color={ACCENT} size="large" style={styles.progress} testID="login-progress" />
+          <ActivityIndicator color={theme.accent} size="large" style={styles.progress} testID="login-progress" />
         ) : (
           <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.button} testID="login-submit">
             <Text style={styles.buttonText}>Login to Battle</Text>
@@ -157,21 +157,21 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, backgroundColor: theme.surface.card },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
   customServer: {
-    marginBottom: 16, padding: 10, borderRadius: 10, backgroundColor: '#FEF3C7', borderWidth: 1, borderColor: '#F59E0B',
+    marginBottom: 16, padding: 10, borderRadius: 10, backgroundColor: theme.status.warningSoft, borderWidth: 1, borderColor: theme.status.warning,
   },
-  customServerText: { color: NAVY, fontSize: 13 },
-  customServerReset: { marginTop: 4, color: ACCENT, fontWeight: 'bold', fontSize: 13 },
+  customServerText: { color: theme.blue.loginNavy, fontSize: 13 },
+  customServerReset: { marginTop: 4, color: theme.accent, fontWeight: 'bold', fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  rememberText: { marginLeft: 8, color: NAVY },
-  forgot: { color: ACCENT, fontWeight: '600' },
+  rememberText: { marginLeft: 8, color: theme.blue.loginNavy },
+  forgot: { color: theme.accent, fontWeight: '600' },
   progress: { height: 55 },
-  button: { height: 55, borderRadius: 30, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
+  button: { height: 55, borderRadius: 30, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 17 },
   signup: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  signupText: { color: GREY },
-  link: { color: ACCENT, fontWeight: 'bold' },
+  signupText: { color: theme.text.secondary },
+  link: { color: theme.accent, fontWeight: 'bold' },
 });

@@ -8,9 +8,9 @@ import { ConsentRow } from './login/ConsentRow';
 import { AppIcon } from '../ui/AppIcon';
 import { LabeledField } from './login/LabeledField';
 import { openPolicyLink } from './login/openPolicyLink';
-import { ACCENT, GIFT_RED, GREY, NAVY } from './login/theme';
 import { useIsShown } from '../ui/useIsShown';
 import type { EntryScreenProps } from './LoginScreen';
+import { theme } from '../ui/theme';
 
 /** Back to the login screen that pushed this one; a fresh login screen when there is none below. */
 function backToLogin(): void {
@@ -55,7 +55,7 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
     <SafeAreaView style={styles.safe} testID="register-screen">
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backToLogin} hitSlop={10} style={styles.back}>
-          <AppIcon name="arrow-back" size={24} color={NAVY} />
+          <AppIcon name="arrow-back" size={24} color={theme.blue.loginNavy} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header">Create Account</Text>
       </View>
@@ -83,7 +83,7 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
         />
         <LabeledField
           label="Promo Code (Optional)"
-          labelIcon={<AppIcon name="card-giftcard" size={20} color={GIFT_RED} />}
+          labelIcon={<AppIcon name="card-giftcard" size={20} color={theme.material.redBright} />}
           accessibilityLabel="Promo Code"
           placeholder="Enter code here"
           autoCapitalize="none"
@@ -93,7 +93,7 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
         <Text style={styles.promoHint}>Optional referral/promotional code</Text>
         <ConsentRow agreed={agreed} onChange={setAgreed} onOpenLink={(url) => void openPolicyLink(url)} />
         {loading ? (
-          <ActivityIndicator color={ACCENT} size="large" style={styles.progress} testID="register-progress" />
+          <ActivityIndicator color={theme.accent} size="large" style={styles.progress} testID="register-progress" />
         ) : (
           <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.button} testID="register-submit">
             <Text style={styles.buttonText}>Create Account</Text>
@@ -111,18 +111,18 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, backgroundColor: theme.surface.card },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.card },
   back: { position: 'absolute', left: 16 },
-  appBarTitle: { fontSize: 18, fontWeight: 'bold', color: NAVY },
+  appBarTitle: { fontSize: 18, fontWeight: 'bold', color: theme.blue.loginNavy },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
-  title: { marginTop: 8, fontSize: 30, fontWeight: '900', color: NAVY },
-  subtitle: { marginTop: 6, marginBottom: 24, color: GREY, fontSize: 14 },
-  promoHint: { marginTop: -10, marginBottom: 16, fontSize: 12, color: GREY },
+  title: { marginTop: 8, fontSize: 30, fontWeight: '900', color: theme.blue.loginNavy },
+  subtitle: { marginTop: 6, marginBottom: 24, color: theme.text.secondary, fontSize: 14 },
+  promoHint: { marginTop: -10, marginBottom: 16, fontSize: 12, color: theme.text.secondary },
   progress: { height: 60 },
-  button: { height: 60, borderRadius: 20, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
+  button: { height: 60, borderRadius: 20, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 17 },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  loginText: { color: GREY },
-  link: { color: ACCENT, fontWeight: 'bold' },
+  loginText: { color: theme.text.secondary },
+  link: { color: theme.accent, fontWeight: 'bold' },
 });

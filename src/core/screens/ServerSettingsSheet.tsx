@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
 import {
-  ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View,
+  ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View,
 } from 'react-native';
+import { Modal } from '../ui/Modal';
 import { serverUrlRefusal, setCustomServerUrl } from '../auth';
 import { TenantConfig } from '../tenantConfig';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { MessageBarHost } from '../ui/MessageBarHost';
 import { AppIcon } from '../ui/AppIcon';
-import { ACCENT, BORDER, FIELD_BG, GREY, NAVY } from './login/theme';
 import { errorText } from '../errorText';
+import { theme, withOpacity } from '../ui/theme';
 
 interface Props {
   /** The URL the field starts with: the base URL in use when the sheet was opened. */
@@ -58,7 +59,7 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
           <View style={styles.header}>
             <Text style={styles.title}>Server Settings</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-              <AppIcon name="close" size={22} color={NAVY} />
+              <AppIcon name="close" size={22} color={theme.blue.loginNavy} />
             </Pressable>
           </View>
           <Text style={styles.help}>
@@ -66,7 +67,7 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
           </Text>
           <Text style={styles.label}>API Base URL</Text>
           <View style={styles.field}>
-            <AppIcon name="dns" size={20} color={GREY} />
+            <AppIcon name="dns" size={20} color={theme.text.secondary} />
             <TextInput
               accessibilityLabel="API Base URL"
               value={url}
@@ -75,7 +76,7 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
                 setRefusal(null);
               }}
               placeholder={devUrl}
-              placeholderTextColor="#9CA3AF"
+              placeholderTextColor={theme.text.muted}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="default"
@@ -111,7 +112,7 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
             style={styles.save}
             testID="server-settings-save"
           >
-            {saving ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>Save Server URL</Text>}
+            {saving ? <ActivityIndicator color={theme.text.inverse} /> : <Text style={styles.saveText}>Save Server URL</Text>}
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -125,27 +126,27 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.4) },
   dismiss: { flex: 1 },
   sheet: {
-    backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 20,
+    backgroundColor: theme.surface.card, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 20,
     paddingBottom: 20,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: 'bold', color: NAVY },
-  help: { marginTop: 8, color: GREY, fontSize: 13 },
-  label: { marginTop: 16, marginBottom: 6, fontWeight: '600', color: NAVY },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.blue.loginNavy },
+  help: { marginTop: 8, color: theme.text.secondary, fontSize: 13 },
+  label: { marginTop: 16, marginBottom: 6, fontWeight: '600', color: theme.blue.loginNavy },
   field: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: 12, borderWidth: 1, borderColor: BORDER,
+    flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.subtle, borderRadius: 12, borderWidth: 1, borderColor: theme.line.default,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, height: 48, marginLeft: 8, fontSize: 15, color: NAVY },
-  refusal: { marginTop: 6, color: '#DC2626', fontSize: 13 },
+  input: { flex: 1, height: 48, marginLeft: 8, fontSize: 15, color: theme.blue.loginNavy },
+  refusal: { marginTop: 6, color: theme.status.error, fontSize: 13 },
   presets: { flexDirection: 'row', marginTop: 12, gap: 10 },
   preset: {
-    flex: 1, borderWidth: 1, borderColor: ACCENT, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center',
+    flex: 1, borderWidth: 1, borderColor: theme.accent, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center',
   },
-  presetText: { color: ACCENT, fontWeight: '600' },
-  save: { marginTop: 16, height: 48, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  presetText: { color: theme.accent, fontWeight: '600' },
+  save: { marginTop: 16, height: 48, borderRadius: 12, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 16 },
 });

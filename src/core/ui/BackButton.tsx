@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { AppIcon } from './AppIcon';
 import { NavigationContext } from '@react-navigation/native';
 import { navigatorKey } from '../navigation';
+import { theme } from './theme';
 
 /**
  * The app bar's leading back arrow of a screen pushed over another. It does what the system back
@@ -11,7 +12,7 @@ import { navigatorKey } from '../navigation';
  * screen's result gets the same answer as after the system back. On a first screen it draws
  * nothing.
  */
-export function BackButton({ color = '#111827', style, testID }: { color?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function BackButton({ color = theme.text.primary, style, testID }: { color?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
   // The screen's own navigation when drawn inside the navigator; screen tests without one use
   // the app's navigator.
   const navigation = useContext(NavigationContext);

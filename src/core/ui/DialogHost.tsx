@@ -1,7 +1,9 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useLiveValue } from '../live';
-import { closeRootDialog, rootDialogs } from './dialogStore';
+import { closeRootDialog, rootDialogs, type RootDialog } from './dialogStore';
+import { useBackLayer } from './Modal';
+import { theme, withOpacity } from './theme';
 
 /** The root dialog host: draws the dialogs opened from outside the screens, newest on top. */
 export function DialogHost() {
@@ -20,21 +22,25 @@ export function DialogHost() {
   if (!open) return null;
   return (
     <>
-      {dialogs.map((d) => {
-        const close = () => closeRootDialog(d.id);
-        return (
-          <View key={d.id} style={styles.layer} testID="root-dialog">
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              testID="root-dialog-barrier"
-              accessibilityLabel="Close dialog"
-              onPress={d.dismissible ? close : undefined}
-            />
-            <View style={styles.panel}>{d.render(close)}</View>
-          </View>
-        );
-      })}
+      {dialogs.map((d) => <RootDialogLayer key={d.id} dialog={d} />)}
     </>
+  );
+}
+
+function RootDialogLayer({ dialog: d }: { dialog: RootDialog }) {
+  const close = () => closeRootDialog(d.id);
+  // The browser's back closes it as the phone's back does (one that a tap outside cannot close stays).
+  useBackLayer(true, d.dismissible ? close : null);
+  return (
+    <View style={styles.layer} testID="root-dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="root-dialog-barrier"
+        accessibilityLabel="Close dialog"
+        onPress={d.dismissible ? close : undefined}
+      />
+      <View style={styles.panel}>{d.render(close)}</View>
+    </View>
   );
 }
 
@@ -43,7 +49,7 @@ const styles = StyleSheet.create({
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     zIndex: 900,
     elevation: 900,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: withOpacity(theme.surface.scrim, 0.54),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ACCENT } from './theme';
+import { theme, withOpacity } from './theme';
 
 export interface InfoChipProps {
   text: string;
@@ -25,11 +25,11 @@ export function buildInfoChip(text: string, icon?: InfoChipProps['icon'], { high
   return <InfoChip text={text} icon={icon} highlighted={highlighted} />;
 }
 
-const plainLook = { chip: { backgroundColor: '#F1F5F9', borderColor: '#E5E7EB' }, textColor: '#111827', iconColor: '#6B7280' };
+const plainLook = { chip: { backgroundColor: theme.surface.slateSubtle, borderColor: theme.line.default }, textColor: theme.text.primary, iconColor: theme.text.secondary };
 const highlightedLook = {
-  chip: { backgroundColor: '#F0F9FF', borderColor: 'rgba(0,163,255,0.3)' },
-  textColor: ACCENT,
-  iconColor: ACCENT,
+  chip: { backgroundColor: theme.surface.accentTint, borderColor: withOpacity(theme.accent, 0.3) },
+  textColor: theme.accent,
+  iconColor: theme.accent,
 };
 
 const styles = StyleSheet.create({

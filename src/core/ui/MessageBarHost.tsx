@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLiveValue } from '../live';
-import { attachHost, BANNER_ACTION, currentBar, hideBar } from './messageBarStore';
+import { attachHost, currentBar, hideBar } from './messageBarStore';
+import { theme, withOpacity } from './theme';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -73,9 +74,9 @@ const styles = StyleSheet.create({
   top: { top: 0, paddingTop: 10 },
   bottom: { bottom: 0, paddingBottom: 16 },
   snack: { marginHorizontal: 10, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  snackText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  snackText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 14 },
   snackTextWithAction: { flex: 1 },
-  snackAction: { color: '#FFFFFF', fontWeight: 'bold' },
+  snackAction: { color: theme.text.inverse, fontWeight: 'bold' },
   banner: {
     marginHorizontal: 10,
     borderRadius: 15,
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
   bannerContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 36, height: 36, borderRadius: 8 },
   bannerTexts: { marginLeft: 12, flex: 1 },
-  bannerTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
-  bannerText: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },
+  bannerTitle: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
+  bannerText: { color: withOpacity(theme.text.inverse, 0.7), fontSize: 13, marginTop: 2 },
   action: { paddingHorizontal: 10, paddingVertical: 6 },
-  actionText: { color: BANNER_ACTION, fontWeight: 'bold' },
+  actionText: { color: theme.messageBar.action, fontWeight: 'bold' },
   dismiss: { paddingLeft: 6, paddingVertical: 6 },
-  dismissText: { color: 'rgba(255,255,255,0.7)', fontSize: 16 },
+  dismissText: { color: withOpacity(theme.text.inverse, 0.7), fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from './Gradient';
-import { ACCENT } from './theme';
+import { theme } from './theme';
 
 /**
  * The button pair of the app's pop-ups: the primary button on the accent gradient when there is a
@@ -18,12 +18,12 @@ export function PopupButtons({ primaryText, onPrimary, onDismiss }: {
     <>
       {hasPrimary ? (
         <Pressable accessibilityRole="button" onPress={onPrimary} style={styles.primary}>
-          <Gradient colors={[ACCENT, '#0284C7']} />
+          <Gradient colors={[theme.accent, theme.blue.sky]} />
           <Text style={styles.primaryText}>{primaryText.toUpperCase()}</Text>
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" onPress={onDismiss} style={[styles.dismiss, hasPrimary ? styles.dismissGrey : styles.dismissAccent]}>
-        <Text style={[styles.dismissText, { color: hasPrimary ? '#111827' : '#FFFFFF' }]}>{hasPrimary ? 'CLOSE' : 'OKAY'}</Text>
+        <Text style={[styles.dismissText, { color: hasPrimary ? theme.text.primary : theme.text.inverse }]}>{hasPrimary ? 'CLOSE' : 'OKAY'}</Text>
       </Pressable>
     </>
   );
@@ -61,10 +61,10 @@ export function PopupMessage({ title, message, perKill, titleTestID, primaryText
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 15, fontSize: 20, fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
-  message: { marginTop: 10, fontSize: 16, color: '#111827', textAlign: 'center' },
-  chip: { marginTop: 12, backgroundColor: '#FFF3E0', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { color: '#FF9800', fontWeight: 'bold', fontSize: 14 },
+  title: { marginTop: 15, fontSize: 20, fontWeight: 'bold', color: theme.accent, textAlign: 'center' },
+  message: { marginTop: 10, fontSize: 16, color: theme.text.primary, textAlign: 'center' },
+  chip: { marginTop: 12, backgroundColor: theme.orange.noticeTint, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { color: theme.status.pending, fontWeight: 'bold', fontSize: 14 },
   gap: { height: 25 },
   primary: {
     alignSelf: 'stretch',
@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  primaryText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  primaryText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
   dismiss: { alignSelf: 'stretch', height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center', elevation: 0 },
-  dismissGrey: { backgroundColor: '#EEEEEE' },
-  dismissAccent: { backgroundColor: ACCENT },
+  dismissGrey: { backgroundColor: theme.surface.grey },
+  dismissAccent: { backgroundColor: theme.accent },
   dismissText: { fontWeight: 'bold', fontSize: 15 },
 });

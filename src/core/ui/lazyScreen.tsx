@@ -1,5 +1,6 @@
 import React, { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from './theme';
 
 /** A screen whose code arrives on first use; `preload` fetches it ahead without drawing it. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -19,7 +20,7 @@ export class ScreenLoadError extends Error {
 export function ScreenLoading() {
   return (
     <View style={styles.root} testID="screen-loading" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color="#00A3FF" />
+      <ActivityIndicator size="large" color={theme.accent} />
       <Text style={styles.detail}>Loading…</Text>
     </View>
   );
@@ -114,9 +115,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111827', textAlign: 'center' },
-  detail: { marginTop: 10, fontSize: 14, color: '#6B7280', textAlign: 'center' },
-  button: { marginTop: 20, backgroundColor: '#111827', borderRadius: 10, paddingHorizontal: 28, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.card, padding: 24 },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary, textAlign: 'center' },
+  detail: { marginTop: 10, fontSize: 14, color: theme.text.secondary, textAlign: 'center' },
+  button: { marginTop: 20, backgroundColor: theme.primary, borderRadius: 10, paddingHorizontal: 28, paddingVertical: 12 },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold' },
 });

@@ -1,12 +1,7 @@
 import { LiveValue } from '../live';
 import { TenantConfig } from '../tenantConfig';
+import { theme } from './theme';
 
-export const SNACK_SUCCESS = '#4CAF50';
-export const SNACK_FAILURE = '#F44336';
-export const BANNER_INFO = '#00A3FF';
-export const BANNER_ACTION = '#FFC107';
-/** The neutral bar, neither success nor failure. */
-export const SNACK_PLAIN = '#323232';
 const BAR_MS = 4000;
 
 export interface SnackAction {
@@ -62,7 +57,7 @@ function show(bar: MessageBar, durationMs: number | null): void {
 export interface SnackOptions {
   /** Green when true (the default), red when false; ignored when `color` is given. */
   success?: boolean;
-  /** A colour of the caller's own (orange notices, the neutral SNACK_PLAIN grey). */
+  /** A colour of the caller's own (`theme.messageBar.pending` for orange notices, `theme.messageBar.plain` for the neutral grey). */
   color?: string;
   durationMs?: number;
   action?: SnackAction;
@@ -74,7 +69,7 @@ export interface SnackOptions {
  */
 export function showAppSnackBar(text: string, how: boolean | SnackOptions = true): void {
   const { success = true, color, durationMs = BAR_MS, action }: SnackOptions = typeof how === 'boolean' ? { success: how } : how;
-  show({ id: nextId++, kind: 'snack', text, color: color ?? (success ? SNACK_SUCCESS : SNACK_FAILURE), action }, durationMs);
+  show({ id: nextId++, kind: 'snack', text, color: color ?? (success ? theme.messageBar.success : theme.messageBar.failure), action }, durationMs);
 }
 
 export interface BannerOptions {
@@ -95,7 +90,7 @@ export function showInAppBanner({ title, text, actionLabel, isInfo = true, onTap
       kind: 'banner',
       title: title && title !== '' ? title : TenantConfig.instance.appName,
       text: text ?? '',
-      color: isInfo ? BANNER_INFO : SNACK_FAILURE,
+      color: isInfo ? theme.messageBar.info : theme.messageBar.failure,
       onTap,
       hasViewAction,
     },

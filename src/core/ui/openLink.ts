@@ -1,7 +1,8 @@
 import { errorText } from '../errorText';
 import { launcher, type LaunchMode } from '../../platform/launcher';
 import { linkScheme } from '../../platform/launcher/allowList';
-import { SNACK_PLAIN, showAppSnackBar } from './messageBarStore';
+import { showAppSnackBar } from './messageBarStore';
+import { theme } from './theme';
 
 export interface OpenLinkOptions {
   /**
@@ -31,7 +32,7 @@ export type OpenLinkResult = 'opened' | 'refused' | 'failed' | 'empty';
 function tell(text: string | ((link: string, error: string) => string) | undefined, link: string, options: OpenLinkOptions, error = ''): void {
   if (text === undefined || (options.isShown && !options.isShown())) return;
   const said = typeof text === 'function' ? text(link, error) : text;
-  showAppSnackBar(said, options.plain ? { color: SNACK_PLAIN } : false);
+  showAppSnackBar(said, options.plain ? { color: theme.messageBar.plain } : false);
 }
 
 /**

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
+import { theme } from '../../core/ui/theme';
 
-const ACCENT = '#00A3FF';
 
 /**
  * The total-balance chip of the dashboard and the home screen: "₹" and deposit + winning + bonus
@@ -31,8 +31,8 @@ export function BalanceChip({ onOpenWallet, onAddMoney, testID = 'balance-chip-a
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', borderRadius: 20, paddingLeft: 12, paddingRight: 4, height: 36 },
-  amount: { color: '#FFFFFF', fontWeight: '800', fontSize: 13 },
-  add: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#FFFFFF', fontSize: 18, fontWeight: '800', lineHeight: 20 },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.scrim, borderRadius: 20, paddingLeft: 12, paddingRight: 4, height: 36 },
+  amount: { color: theme.text.inverse, fontWeight: '800', fontSize: 13 },
+  add: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  addText: { color: theme.text.inverse, fontSize: 18, fontWeight: '800', lineHeight: 20 },
 });

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const SELECTED = '#00A3FF';
-const PLAIN = '#6B7280';
 
 /**
  * The four items with their plain and selected glyphs. The icon font carries only the filled
@@ -22,7 +21,7 @@ export function BottomNavBar({ selected, onTap }: { selected: number; onTap(inde
     <View style={styles.bar} testID="bottom-nav" accessibilityRole="tablist">
       {NAV_ITEMS.map(({ label, icon, selectedIcon }, i) => {
         const on = i === selected;
-        const color = on ? SELECTED : PLAIN;
+        const color = on ? theme.accent : theme.text.secondary;
         const name = on ? selectedIcon : icon;
         return (
           <Pressable
@@ -44,10 +43,10 @@ export function BottomNavBar({ selected, onTap }: { selected: number; onTap(inde
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#E5E7EB', paddingVertical: 8,
+    flexDirection: 'row', backgroundColor: theme.surface.card, borderTopWidth: 1, borderTopColor: theme.line.default, paddingVertical: 8,
     ...Platform.select({
-      web: { boxShadow: '0px -2px 6px rgba(0,0,0,0.04)' } as object,
-      default: { shadowColor: '#000000', shadowOpacity: 0.04, shadowOffset: { width: 0, height: -2 }, shadowRadius: 6, elevation: 8 },
+      web: { boxShadow: `0px -2px 6px ${withOpacity(theme.shadow.default, 0.04)}` } as object,
+      default: { shadowColor: theme.shadow.default, shadowOpacity: 0.04, shadowOffset: { width: 0, height: -2 }, shadowRadius: 6, elevation: 8 },
     }),
   },
   item: { flex: 1, alignItems: 'center', gap: 2 },

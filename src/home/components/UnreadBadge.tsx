@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '../../core/ui/Gradient';
 import { UNREAD_BADGE_PULSE, unreadBadgeStyles, usePulse } from '../../core/ui/usePulse';
+import { theme } from '../../core/ui/theme';
 
 /** "99+" above 99, the number from 1, a dot below 1. */
 export const unreadBadgeText = (count: number) => (count > 99 ? '99+' : count >= 1 ? String(count) : null);
@@ -9,7 +10,7 @@ export const unreadBadgeText = (count: number) => (count > 99 ? '99+' : count >=
 function Pulsing({ children }: { children: React.ReactNode }) {
   const pulse = usePulse(UNREAD_BADGE_PULSE);
   const { scale, glowRadius } = unreadBadgeStyles(pulse);
-  return <Animated.View style={{ transform: [{ scale }], shadowColor: '#DC2626', shadowOpacity: 0.8, shadowRadius: glowRadius }}>{children}</Animated.View>;
+  return <Animated.View style={{ transform: [{ scale }], shadowColor: theme.status.error, shadowOpacity: 0.8, shadowRadius: glowRadius }}>{children}</Animated.View>;
 }
 
 /** The red count badge of the support entries; its pulse stops when it goes. */
@@ -17,7 +18,7 @@ export function UnreadBadge({ count, size, animate }: { count: number; size: num
   const text = unreadBadgeText(count);
   const pill = (
     <View style={[styles.pill, { minWidth: size, height: size, borderRadius: size / 2 }]} testID="unread-badge">
-      <Gradient colors={['#FF3B30', '#DC2626']} radius={size / 2} />
+      <Gradient colors={[theme.status.unread, theme.status.error]} radius={size / 2} />
       {text === null ? <View style={styles.dot} /> : <Text style={styles.text}>{text}</Text>}
     </View>
   );
@@ -25,7 +26,7 @@ export function UnreadBadge({ count, size, animate }: { count: number; size: num
 }
 
 const styles = StyleSheet.create({
-  pill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
-  text: { color: '#FFFFFF', fontSize: 10, fontWeight: '900' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
+  pill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5, borderWidth: 1, borderColor: theme.surface.card, overflow: 'hidden' },
+  text: { color: theme.text.inverse, fontSize: 10, fontWeight: '900' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: theme.surface.card },
 });

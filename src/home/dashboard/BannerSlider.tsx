@@ -8,6 +8,7 @@ import { slideLink } from './dashboardRecords';
 import { NetworkImage } from './NetworkImage';
 import type { SlidePager } from './useDashboardState';
 import { openLink } from '../../core/ui/openLink';
+import { theme } from '../../core/ui/theme';
 
 export const SLIDER_HEIGHT = 195;
 const PAGE_FRACTION = 0.92;
@@ -33,7 +34,7 @@ function SlideCard({ slide, width, onRules }: { slide: BannerSlide; width: numbe
         testID="banner-slide-image"
         style={styles.card}
         fallback={<ContestRulesCard />}
-        loading={<View style={styles.loading}><ActivityIndicator size="small" color="#22D3EE" /></View>}
+        loading={<View style={styles.loading}><ActivityIndicator size="small" color={theme.cyan.light} /></View>}
       />
     </Pressable>
   );
@@ -93,6 +94,6 @@ export function BannerSlider({ slides, pager, onPageChange }: {
 const styles = StyleSheet.create({
   slider: { height: SLIDER_HEIGHT, marginTop: 12 },
   page: { height: SLIDER_HEIGHT, paddingHorizontal: 6 },
-  card: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: '#1E2330' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1E2330' },
+  card: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: theme.surface.banner },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.banner },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { Gradient } from '../../core/ui/Gradient';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export const CONTEST_RULES = [
   '1. Hacking, teaming, or third-party tools are strictly prohibited.',
@@ -14,8 +16,8 @@ export const CONTEST_RULES = [
 export function ContestRulesCard() {
   return (
     <View testID="contest-rules-card" style={styles.card}>
-      <Gradient colors={['#0F172A', '#1E293B', '#0369A1']} direction="diagonal" />
-      <AppIcon name="gavel" size={90} color="#FFFFFF" style={styles.faint} />
+      <Gradient colors={[theme.surface.navy, theme.surface.navySoft, theme.text.link]} direction="diagonal" />
+      <AppIcon name="gavel" size={90} color={theme.text.inverse} style={styles.faint} />
       <View style={styles.chip}>
         <Text style={styles.chipText}>READ RULES</Text>
       </View>
@@ -30,7 +32,7 @@ export function ContestRulesDialog({ visible, onClose }: { visible: boolean; onC
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.scrim}>
         <View style={styles.dialog} testID="contest-rules-dialog">
-          <View style={styles.dialogHead}><AppIcon name="shield" size={20} color="#00A3FF" /><Text style={styles.dialogTitle}>Contest Rules</Text></View>
+          <View style={styles.dialogHead}><AppIcon name="shield" size={20} color={theme.accent} /><Text style={styles.dialogTitle}>Contest Rules</Text></View>
           {CONTEST_RULES.map((line) => <Text key={line} style={styles.rule}>{line}</Text>)}
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
             <Text style={styles.buttonText}>Got It</Text>
@@ -44,15 +46,15 @@ export function ContestRulesDialog({ visible, onClose }: { visible: boolean; onC
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 16, padding: 18, justifyContent: 'flex-end', overflow: 'hidden' },
   faint: { position: 'absolute', right: 12, top: 8, opacity: 0.12 },
-  chip: { alignSelf: 'flex-start', backgroundColor: '#00A3FF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '900', marginTop: 8 },
-  line: { color: '#CBD5E1', fontSize: 11, fontWeight: '700', marginTop: 4 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, width: '100%', maxWidth: 420 },
+  chip: { alignSelf: 'flex-start', backgroundColor: theme.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { color: theme.text.inverse, fontSize: 10, fontWeight: '800' },
+  title: { color: theme.text.inverse, fontSize: 22, fontWeight: '900', marginTop: 8 },
+  line: { color: theme.text.pale, fontSize: 11, fontWeight: '700', marginTop: 4 },
+  scrim: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.5), alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: theme.surface.card, borderRadius: 16, padding: 20, width: '100%', maxWidth: 420 },
   dialogHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
-  dialogTitle: { fontSize: 18, fontWeight: '800', color: '#111827' },
-  rule: { fontSize: 13, color: '#374151', marginBottom: 8 },
+  dialogTitle: { fontSize: 18, fontWeight: '800', color: theme.text.primary },
+  rule: { fontSize: 13, color: theme.text.body, marginBottom: 8 },
   button: { alignSelf: 'flex-end', marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: '#00A3FF', fontWeight: '800' },
+  buttonText: { color: theme.accent, fontWeight: '800' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,8 +23,6 @@ import { DashboardScreen } from './DashboardScreen';
 const sandbox = setupSandbox();
 // Each test ends once the loads its screens started have landed.
 const settled = settleRequestsAfterEach();
-// The dashboard opens with a dozen requests side by side; a loaded machine needs the room.
-configure({ asyncUtilTimeout: 8000 });
 const memoryLauncher = launcher as unknown as MemoryLauncher;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

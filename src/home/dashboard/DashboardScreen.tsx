@@ -14,6 +14,7 @@ import { NoticeStrip } from './NoticeStrip';
 import { QuickTiles } from './QuickTiles';
 import { useDashboardState } from './useDashboardState';
 import { openLink } from '../../core/ui/openLink';
+import { theme } from '../../core/ui/theme';
 
 const quickLinksOrNone = (): Promise<QuickLink[]> => fetchQuickLinks().catch(() => []);
 
@@ -73,7 +74,7 @@ export function DashboardScreen({ user: opened }: { user: UserRecord }) {
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={['#00A3FF']} tintColor="#00A3FF" />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.accent]} tintColor={theme.accent} />}
       >
         <NoticeStrip first={d.announcements[0]} onPress={openAdminMessages} />
         <BannerSlider slides={d.slides} pager={d.pager} onPageChange={d.setSlidePage} />
@@ -94,7 +95,7 @@ export function DashboardScreen({ user: opened }: { user: UserRecord }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   body: { flex: 1 },
   content: { paddingBottom: 24 },
 });

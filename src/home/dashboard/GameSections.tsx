@@ -8,6 +8,7 @@ import type { TournamentMatch } from '../../tournaments/tournamentService';
 import type { HomeActionBanners } from '../../content/homeContentService';
 import { Gradient } from '../../core/ui/Gradient';
 import { NetworkImage } from './NetworkImage';
+import { theme } from '../../core/ui/theme';
 
 export const SPECIAL_MATCHES_DEFAULT_PATH = '/uploads/categories/cat_special_matches.jpg';
 
@@ -31,7 +32,7 @@ function GameTile({ name, image, colors, icon, onPress, testID }: {
   const fallback = (
     <View testID={`${testID}-fallback`} style={[styles.fill, styles.fallback]}>
       <Gradient colors={colors} direction="diagonal" />
-      <AppIcon name={icon} size={80} color="#FFFFFF" style={styles.fallbackGlyph} />
+      <AppIcon name={icon} size={80} color={theme.text.inverse} style={styles.fallbackGlyph} />
       <Text style={styles.fallbackName}>{name.toUpperCase()}</Text>
     </View>
   );
@@ -55,13 +56,13 @@ export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFree
     <View style={styles.section}>
       <SectionHeader
         title="TOP GAMES"
-        mark={<AppIcon name="sports-esports" size={16} color="#00A3FF" style={styles.titleMark} />}
+        mark={<AppIcon name="sports-esports" size={16} color={theme.accent} style={styles.titleMark} />}
         subtitle={<Text style={styles.subtitle}>🚀 Skills Meet Rewards</Text>}
         onViewAll={onViewAll}
       />
       <View style={styles.pair}>
-        <GameTile name="Free Fire Max" testID="tile-free-fire" image={actionBanners.all_battles_banner ?? null} colors={['#00A3FF', '#1F2937', '#111827']} icon="sports-esports" onPress={onFreeFire} />
-        <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={['#FFB300', '#F59E0B', '#D97706']} icon="star" onPress={onSpecialMatches} />
+        <GameTile name="Free Fire Max" testID="tile-free-fire" image={actionBanners.all_battles_banner ?? null} colors={[theme.accent, theme.surface.ink, theme.primary]} icon="sports-esports" onPress={onFreeFire} />
+        <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={[theme.orange.squad, theme.status.warning, theme.status.warningDark]} icon="star" onPress={onSpecialMatches} />
       </View>
     </View>
   );
@@ -71,7 +72,7 @@ function NextMatchCard({ match, onPress }: { match: TournamentMatch | undefined;
   if (match === undefined) {
     return (
       <Pressable accessibilityRole="button" testID="next-match-empty" onPress={onPress} style={[styles.smallCard, styles.nextCard, cardShadow]}>
-        <View style={styles.emptyIcon}><AppIcon name="event" size={18} color="#00A3FF" /></View>
+        <View style={styles.emptyIcon}><AppIcon name="event" size={18} color={theme.accent} /></View>
         <Text style={styles.cardTitle}>No upcoming matches</Text>
         <Text style={styles.cardLine}>Join now to play!</Text>
       </Pressable>
@@ -81,9 +82,9 @@ function NextMatchCard({ match, onPress }: { match: TournamentMatch | undefined;
   const time = asText(match.match_time ?? '');
   return (
     <Pressable accessibilityRole="button" testID="next-match-card" onPress={onPress} style={[styles.smallCard, styles.nextCard, cardShadow]}>
-      <View style={styles.categoryChip}><Text style={styles.categoryText}>{category.toUpperCase()}</Text><AppIcon name="arrow-forward" size={10} color="#0369A1" /></View>
+      <View style={styles.categoryChip}><Text style={styles.categoryText}>{category.toUpperCase()}</Text><AppIcon name="arrow-forward" size={10} color={theme.text.link} /></View>
       <Text style={styles.cardTitle} numberOfLines={4}>{asText(match.title ?? '') || 'Tournament Match'}</Text>
-      <View style={styles.timeRow}><AppIcon name="schedule" size={12} color="#6B7280" style={styles.timeIcon} /><Text style={[styles.cardLine, styles.timeText]} numberOfLines={2}>{time === '' ? 'Upcoming' : time}</Text></View>
+      <View style={styles.timeRow}><AppIcon name="schedule" size={12} color={theme.text.secondary} style={styles.timeIcon} /><Text style={[styles.cardLine, styles.timeText]} numberOfLines={2}>{time === '' ? 'Upcoming' : time}</Text></View>
     </Pressable>
   );
 }
@@ -101,18 +102,18 @@ export function MyTournaments({ myMatches, onViewAll, onNextMatch, onNoMatch, on
     <View style={styles.section}>
       <SectionHeader
         title="MY TOURNAMENTS"
-        mark={<View style={[styles.titleMark, styles.redMark]}><AppIcon name="emoji-events" size={11} color="#FFFFFF" /></View>}
-        subtitle={<View style={styles.subtitleRow}><AppIcon name="bolt" size={12} color="#F59E0B" /><Text style={styles.subtitle}>Play More, Win More</Text></View>}
+        mark={<View style={[styles.titleMark, styles.redMark]}><AppIcon name="emoji-events" size={11} color={theme.text.inverse} /></View>}
+        subtitle={<View style={styles.subtitleRow}><AppIcon name="bolt" size={12} color={theme.status.warning} /><Text style={styles.subtitle}>Play More, Win More</Text></View>}
         onViewAll={onViewAll}
       />
       <View style={styles.pair}>
         <NextMatchCard match={first} onPress={first === undefined ? onNoMatch : onNextMatch} />
         <Pressable accessibilityRole="button" testID="promotion-card" onPress={onPromotion} style={[styles.smallCard, cardShadow]}>
-          <Gradient colors={['#E0F2FE', '#BAE6FD']} direction="diagonal" />
-          <AppIcon name="emoji-events" size={60} color="#F59E0B" style={styles.promoGlyph} />
+          <Gradient colors={[theme.surface.accentSoft, theme.line.accent]} direction="diagonal" />
+          <AppIcon name="emoji-events" size={60} color={theme.status.warning} style={styles.promoGlyph} />
           <Text style={styles.promoBig}>WIN BIG</Text>
           <Text style={styles.promoSmall}>EVERYDAY</Text>
-          <View style={styles.joinChip}><Text style={styles.joinText}>Join Battle</Text><AppIcon name="arrow-forward" size={11} color="#FFFFFF" /></View>
+          <View style={styles.joinChip}><Text style={styles.joinText}>Join Battle</Text><AppIcon name="arrow-forward" size={11} color={theme.text.inverse} /></View>
         </Pressable>
       </View>
     </View>
@@ -125,32 +126,32 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleMark: { marginRight: 6 },
-  redMark: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#EF4444', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 15, fontWeight: '900', color: '#111827' },
+  redMark: { width: 16, height: 16, borderRadius: 8, backgroundColor: theme.status.errorBright, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 15, fontWeight: '900', color: theme.text.primary },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  subtitle: { fontSize: 11, color: '#6B7280', marginTop: 2 },
-  viewAll: { backgroundColor: '#111827', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
-  viewAllText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  subtitle: { fontSize: 11, color: theme.text.secondary, marginTop: 2 },
+  viewAll: { backgroundColor: theme.primary, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+  viewAllText: { color: theme.text.inverse, fontSize: 11, fontWeight: '800' },
   pair: { flexDirection: 'row', gap: 12 },
-  gameTile: { flex: 1, height: 155, borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: '#E5E7EB', backgroundColor: '#F0F9FF' },
+  gameTile: { flex: 1, height: 155, borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: theme.line.default, backgroundColor: theme.surface.accentTint },
   fill: { flex: 1 },
-  imageLoading: { backgroundColor: '#F0F9FF' },
+  imageLoading: { backgroundColor: theme.surface.accentTint },
   fallback: { alignItems: 'center', justifyContent: 'center' },
   fallbackGlyph: { position: 'absolute', opacity: 0.15 },
-  fallbackName: { color: '#FFFFFF', fontWeight: '900', fontSize: 15 },
+  fallbackName: { color: theme.text.inverse, fontWeight: '900', fontSize: 15 },
   smallCard: { flex: 1, height: 130, borderRadius: 16, padding: 12, overflow: 'hidden' },
-  nextCard: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E7EB' },
-  emptyIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#E0F2FE', alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  categoryChip: { flexDirection: 'row', alignItems: 'center', gap: 2, alignSelf: 'flex-start', backgroundColor: '#E0F2FE', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 6 },
-  categoryText: { color: '#0369A1', fontSize: 10, fontWeight: '800' },
-  cardTitle: { fontSize: 13, fontWeight: '800', color: '#111827' },
-  cardLine: { fontSize: 11, color: '#6B7280', marginTop: 4 },
+  nextCard: { backgroundColor: theme.surface.card, borderWidth: 1, borderColor: theme.line.default },
+  emptyIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.surface.accentSoft, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  categoryChip: { flexDirection: 'row', alignItems: 'center', gap: 2, alignSelf: 'flex-start', backgroundColor: theme.surface.accentSoft, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 6 },
+  categoryText: { color: theme.text.link, fontSize: 10, fontWeight: '800' },
+  cardTitle: { fontSize: 13, fontWeight: '800', color: theme.text.primary },
+  cardLine: { fontSize: 11, color: theme.text.secondary, marginTop: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   timeIcon: { marginRight: 3, marginTop: 1 },
   timeText: { flex: 1, marginTop: 0 },
   promoGlyph: { position: 'absolute', right: 6, bottom: 0, opacity: 0.2 },
-  promoBig: { fontSize: 18, fontWeight: '900', color: '#111827' },
-  promoSmall: { fontSize: 12, fontWeight: '800', color: '#0369A1' },
-  joinChip: { flexDirection: 'row', alignItems: 'center', gap: 2, position: 'absolute', left: 12, bottom: 12, backgroundColor: '#00A3FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
-  joinText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  promoBig: { fontSize: 18, fontWeight: '900', color: theme.text.primary },
+  promoSmall: { fontSize: 12, fontWeight: '800', color: theme.text.link },
+  joinChip: { flexDirection: 'row', alignItems: 'center', gap: 2, position: 'absolute', left: 12, bottom: 12, backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+  joinText: { color: theme.text.inverse, fontSize: 11, fontWeight: '800' },
 });

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 const STEPS = [
   ['Select a Tournament', 'Choose your preferred game mode and enter the contest.'],
@@ -35,16 +37,16 @@ export function HowToUseSheet({ visible, onClose, onWatch }: { visible: boolean;
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB', marginBottom: 14 },
-  title: { fontSize: 18, fontWeight: '800', color: '#111827', marginBottom: 14 },
+  scrim: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.45), justifyContent: 'flex-end' },
+  sheet: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: theme.line.strong, marginBottom: 14 },
+  title: { fontSize: 18, fontWeight: '800', color: theme.text.primary, marginBottom: 14 },
   step: { flexDirection: 'row', marginBottom: 14 },
-  number: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#00A3FF', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  numberText: { color: '#FFFFFF', fontWeight: '800' },
+  number: { width: 28, height: 28, borderRadius: 14, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  numberText: { color: theme.text.inverse, fontWeight: '800' },
   stepText: { flex: 1 },
-  stepTitle: { fontWeight: '800', color: '#111827' },
-  stepDescription: { color: '#6B7280', fontSize: 12, marginTop: 2 },
-  button: { backgroundColor: '#00A3FF', borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 6 },
-  buttonText: { color: '#FFFFFF', fontWeight: '800' },
+  stepTitle: { fontWeight: '800', color: theme.text.primary },
+  stepDescription: { color: theme.text.secondary, fontSize: 12, marginTop: 2 },
+  button: { backgroundColor: theme.accent, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 6 },
+  buttonText: { color: theme.text.inverse, fontWeight: '800' },
 });

@@ -5,6 +5,7 @@ import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import type { LiveValue } from '../../core/live';
 import { UnreadBadge } from '../components/UnreadBadge';
+import { theme } from '../../core/ui/theme';
 
 export interface QuickTileActions {
   onTelegram: () => void;
@@ -40,11 +41,11 @@ function SupportBadge({ unread }: { unread: LiveValue<number> }) {
 export function QuickTiles({ actions, unread }: { actions: QuickTileActions; unread: LiveValue<number> }) {
   return (
     <View style={styles.row} testID="quick-tiles">
-      <Tile label="Telegram Support" icon="send" color="#229ED9" onPress={actions.onTelegram} />
-      <Tile label="My Wallet" icon="account-balance-wallet" color="#10B981" onPress={actions.onWallet} />
-      <Tile label="How to Use" icon="help-outline" color="#8B5CF6" onPress={actions.onHowToUse} />
-      <Tile label="Leaders" icon="emoji-events" color="#F59E0B" onPress={actions.onLeaders} />
-      <Tile label="Inbuild Support" icon="headset-mic" color="#00A3FF" onPress={actions.onSupport}>
+      <Tile label="Telegram Support" icon="send" color={theme.brand.telegramBlue} onPress={actions.onTelegram} />
+      <Tile label="My Wallet" icon="account-balance-wallet" color={theme.status.success} onPress={actions.onWallet} />
+      <Tile label="How to Use" icon="help-outline" color={theme.violet.purple} onPress={actions.onHowToUse} />
+      <Tile label="Leaders" icon="emoji-events" color={theme.status.warning} onPress={actions.onLeaders} />
+      <Tile label="Inbuild Support" icon="headset-mic" color={theme.accent} onPress={actions.onSupport}>
         <SupportBadge unread={unread} />
       </Tile>
     </View>
@@ -54,7 +55,7 @@ export function QuickTiles({ actions, unread }: { actions: QuickTileActions; unr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 16 },
   tile: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  card: { width: 52, height: 52, borderRadius: 14, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E5E7EB' },
-  label: { marginTop: 6, fontSize: 11, fontWeight: '700', color: '#111827', textAlign: 'center' },
+  card: { width: 52, height: 52, borderRadius: 14, backgroundColor: theme.surface.card, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: theme.line.default },
+  label: { marginTop: 6, fontSize: 11, fontWeight: '700', color: theme.text.primary, textAlign: 'center' },
   badge: { position: 'absolute', top: -4, right: -4 },
 });

@@ -3,6 +3,7 @@ import { asText, firstPresent, isMap, textOr } from '../../core/api/read';
 import { TenantConfig } from '../../core/tenantConfig';
 import type { QuickLink } from '../../content/quickLinks';
 import { isBareTelegramAddress } from '../telegramLink';
+import { theme } from '../../core/ui/theme';
 
 const currentRankOf = (progress: JsonMap | null): JsonMap | null =>
   progress && isMap(progress.currentRank) ? progress.currentRank : null;
@@ -35,19 +36,19 @@ export interface ChipTier {
 
 // Tested in order: "grandmaster" must come before "master", which it contains.
 const CHIP_TIERS: readonly (readonly [string, ChipTier])[] = [
-  ['bronze', { icon: 0xf016b, color: '#D97706' }],
-  ['silver', { icon: 0xf016b, color: '#64748B' }],
-  ['gold', { icon: 0xf03c0, color: '#F59E0B' }],
-  ['platinum', { icon: 0xf0306, color: '#2563EB' }],
-  ['diamond', { icon: 0xf0306, color: '#EC4899' }],
-  ['heroic', { icon: 0xf86b, color: '#EF4444' }],
-  ['grandmaster', { icon: 0xf01d5, color: '#991B1B' }],
-  ['master', { icon: 0xf596, color: '#EAB308' }],
+  ['bronze', { icon: 0xf016b, color: theme.status.warningDark }],
+  ['silver', { icon: 0xf016b, color: theme.text.slate }],
+  ['gold', { icon: 0xf03c0, color: theme.status.warning }],
+  ['platinum', { icon: 0xf0306, color: theme.blue.royal }],
+  ['diamond', { icon: 0xf0306, color: theme.violet.pink }],
+  ['heroic', { icon: 0xf86b, color: theme.status.errorBright }],
+  ['grandmaster', { icon: 0xf01d5, color: theme.rank.grandmaster }],
+  ['master', { icon: 0xf596, color: theme.rank.gold }],
 ];
 
 export function chipTier(label: string): ChipTier {
   const l = label.toLowerCase();
-  return CHIP_TIERS.find(([word]) => l.includes(word))?.[1] ?? { icon: 0xf016b, color: '#D97706' };
+  return CHIP_TIERS.find(([word]) => l.includes(word))?.[1] ?? { icon: 0xf016b, color: theme.status.warningDark };
 }
 
 export const DEFAULT_NOTICE = 'Follow The Rules -> Fairplay & Fair Contest';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { PopupMessage } from '../../core/ui/PopupButtons';
 import { openLink } from '../../core/ui/openLink';
 import { FeedImage } from '../../community/components/FeedImage';
-import { ACCENT } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -46,7 +46,7 @@ export function HomePopupDialog({ content, onClose }: { content: HomePopupConten
   return (
     <View style={styles.panel} testID="home-popup">
       {image ? (
-        <FeedImage uri={image} placeholderColor="#FFFFFF" style={styles.image} testID="home-popup-image" />
+        <FeedImage uri={image} placeholderColor={theme.surface.card} style={styles.image} testID="home-popup-image" />
       ) : (
         <Image source={logo} style={styles.logo} resizeMode="cover" testID="home-popup-logo" />
       )}
@@ -64,7 +64,7 @@ export function HomePopupDialog({ content, onClose }: { content: HomePopupConten
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 20, borderWidth: 1, borderColor: ACCENT, padding: 24, alignItems: 'center' },
+  panel: { backgroundColor: theme.surface.card, borderRadius: 20, borderWidth: 1, borderColor: theme.accent, padding: 24, alignItems: 'center' },
   image: { borderRadius: 12 },
   logo: { width: 64, height: 64, borderRadius: 14 },
 });

@@ -7,8 +7,8 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { useIsShown } from '../../core/ui/useIsShown';
 import { recordAfterEdit, SESSION_CHANGED, updateProfile } from './profileService';
 import { ProfileAppBar } from '../components/ProfileAppBar';
+import { theme } from '../../core/ui/theme';
 
-const BLUE = '#2563EB';
 const UID_KEYS = ['game_uid', 'uid', 'player_id', 'gameid'];
 
 const textOrEmpty = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
@@ -27,7 +27,7 @@ function Field({ label, value, onChangeText, hint, hintRed, keyboardType, icon, 
     <View style={styles.fieldBlock}>
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.field, focused && styles.fieldFocused]}>
-        <AppIcon name={icon} size={18} color="#6B7280" style={styles.icon} />
+        <AppIcon name={icon} size={18} color={theme.text.secondary} style={styles.icon} />
         <TextInput
           style={styles.input}
           value={value}
@@ -49,7 +49,7 @@ function ReadOnlyField({ label, value, icon }: { label: string; value: string; i
     <View style={styles.fieldBlock}>
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.field, styles.readOnly]}>
-        <AppIcon name={icon} size={18} color="#6B7280" style={styles.icon} />
+        <AppIcon name={icon} size={18} color={theme.text.secondary} style={styles.icon} />
         <Text style={styles.readOnlyText}>{value}</Text>
       </View>
     </View>
@@ -130,18 +130,18 @@ export function EditProfileScreen({ user, onClose }: { user: UserRecord; onClose
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   content: { padding: 20 },
   fieldBlock: { marginBottom: 18 },
-  label: { fontSize: 13, fontWeight: '700', color: '#374151', marginBottom: 6 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D1D5DB', borderRadius: 12, paddingHorizontal: 12, minHeight: 50 },
-  fieldFocused: { borderColor: BLUE, borderWidth: 2 },
+  label: { fontSize: 13, fontWeight: '700', color: theme.text.body, marginBottom: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.strong, borderRadius: 12, paddingHorizontal: 12, minHeight: 50 },
+  fieldFocused: { borderColor: theme.blue.royal, borderWidth: 2 },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: '#111827', paddingVertical: 10 },
-  hint: { marginTop: 6, fontSize: 12, color: '#6B7280' },
-  hintRed: { color: '#DC2626' },
-  readOnly: { backgroundColor: '#F3F4F6', borderColor: '#E5E7EB' },
-  readOnlyText: { fontSize: 15, color: '#4B5563' },
-  save: { marginTop: 10, backgroundColor: '#111827', borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  input: { flex: 1, fontSize: 15, color: theme.text.primary, paddingVertical: 10 },
+  hint: { marginTop: 6, fontSize: 12, color: theme.text.secondary },
+  hintRed: { color: theme.status.error },
+  readOnly: { backgroundColor: theme.surface.subtle, borderColor: theme.line.default },
+  readOnlyText: { fontSize: 15, color: theme.text.label },
+  save: { marginTop: 10, backgroundColor: theme.primary, borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
+  saveText: { color: theme.text.inverse, fontSize: 16, fontWeight: 'bold' },
 });

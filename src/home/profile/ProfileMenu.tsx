@@ -1,6 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export function SectionHeading({ title }: { title: string }) {
   return (
@@ -11,7 +13,7 @@ export function SectionHeading({ title }: { title: string }) {
   );
 }
 
-export function MenuEntry({ icon, color, iconColor = '#FFFFFF', title, subtitle, badge, onPress, danger }: {
+export function MenuEntry({ icon, color, iconColor = theme.text.inverse, title, subtitle, badge, onPress, danger }: {
   icon: IconName; color: string; iconColor?: string; title: string; subtitle: string; badge?: React.ReactNode; onPress: () => void; danger?: boolean;
 }) {
   return (
@@ -24,7 +26,7 @@ export function MenuEntry({ icon, color, iconColor = '#FFFFFF', title, subtitle,
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {badge}
-      <AppIcon name="chevron-right" size={22} color="#9CA3AF" style={styles.chevron} />
+      <AppIcon name="chevron-right" size={22} color={theme.text.muted} style={styles.chevron} />
     </Pressable>
   );
 }
@@ -39,9 +41,9 @@ export function ConnectSheet({ onClose, onTelegram, onInstagram, onYoutube }: {
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close connect sheet" />
         <View style={styles.sheet} testID="connect-sheet">
           <Text style={styles.sheetTitle}>Connect With Us</Text>
-          <MenuEntry icon="send" color="#229ED9" title="Telegram Support" subtitle="Chat with our support on Telegram" onPress={onTelegram} />
-          <MenuEntry icon="photo-camera" color="#E1306C" title="Follow on Instagram" subtitle="Updates, highlights and giveaways" onPress={onInstagram} />
-          <MenuEntry icon="smart-display" color="#FF0000" title="Subscribe on YouTube" subtitle="Tournament streams and guides" onPress={onYoutube} />
+          <MenuEntry icon="send" color={theme.brand.telegramBlue} title="Telegram Support" subtitle="Chat with our support on Telegram" onPress={onTelegram} />
+          <MenuEntry icon="photo-camera" color={theme.brand.instagram} title="Follow on Instagram" subtitle="Updates, highlights and giveaways" onPress={onInstagram} />
+          <MenuEntry icon="smart-display" color={theme.brand.youtube} title="Subscribe on YouTube" subtitle="Tournament streams and guides" onPress={onYoutube} />
         </View>
       </View>
     </Modal>
@@ -73,26 +75,26 @@ export function LogoutDialog({ onCancel, onLogout }: { onCancel: () => void; onL
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
-  goldBar: { width: 4, height: 14, borderRadius: 2, backgroundColor: '#E5C048' },
-  headingText: { marginLeft: 8, fontSize: 11, fontWeight: '800', letterSpacing: 1.5, color: '#6B7280' },
-  entry: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, marginBottom: 10 },
-  danger: { backgroundColor: '#FEF2F2', marginTop: 16 },
+  goldBar: { width: 4, height: 14, borderRadius: 2, backgroundColor: theme.leaderGold },
+  headingText: { marginLeft: 8, fontSize: 11, fontWeight: '800', letterSpacing: 1.5, color: theme.text.secondary },
+  entry: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, borderRadius: 16, padding: 12, marginBottom: 10 },
+  danger: { backgroundColor: theme.status.errorTint, marginTop: 16 },
   iconSquare: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 18 },
   entryText: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#111827' },
-  dangerTitle: { color: '#DC2626' },
-  subtitle: { marginTop: 2, fontSize: 12, color: '#6B7280' },
-  chevron: { marginLeft: 8, fontSize: 22, color: '#9CA3AF' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, paddingBottom: 28 },
-  sheetTitle: { fontSize: 18, fontWeight: '900', color: '#111827', marginBottom: 14 },
-  dialogBackdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.54)', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: '#111827' },
-  dialogText: { marginTop: 10, fontSize: 14, color: '#374151' },
+  title: { fontSize: 15, fontWeight: 'bold', color: theme.text.primary },
+  dangerTitle: { color: theme.status.error },
+  subtitle: { marginTop: 2, fontSize: 12, color: theme.text.secondary },
+  chevron: { marginLeft: 8, fontSize: 22, color: theme.text.muted },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.45) },
+  sheet: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, paddingBottom: 28 },
+  sheetTitle: { fontSize: 18, fontWeight: '900', color: theme.text.primary, marginBottom: 14 },
+  dialogBackdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(theme.surface.scrim, 0.54), padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: theme.surface.card, borderRadius: 16, padding: 20 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
+  dialogText: { marginTop: 10, fontSize: 14, color: theme.text.body },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: '#6B7280', fontWeight: '600' },
-  logout: { color: '#DC2626', fontWeight: 'bold' },
+  cancel: { color: theme.text.secondary, fontWeight: '600' },
+  logout: { color: theme.status.error, fontWeight: 'bold' },
 });

@@ -23,6 +23,7 @@ import { luckySpinEntry, profileIdentity, rankCardValues, telegramSupportLink } 
 import { RankProgressCard } from './RankProgressCard';
 import { refreshSpinCount } from './spinCount';
 import { openLink } from '../../core/ui/openLink';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 /** What the profile needs of the support chat. */
 export interface ProfileChat {
@@ -129,28 +130,28 @@ export function ProfileScreen({ user, chat, onClose }: { user: UserRecord; chat:
         <RankProgressCard rank={rank} coins={coins} onPress={() => showRankLadder({ rankData: progress })} />
 
         <SectionHeading title="ESPORTS & REWARDS" />
-        <MenuEntry icon="workspace-premium" color="#FEF3C7" iconColor="#D97706" title="Title Achievements 👑" subtitle="Showcase your unlocked gamer titles & badges"
+        <MenuEntry icon="workspace-premium" color={theme.status.warningSoft} iconColor={theme.status.warningDark} title="Title Achievements 👑" subtitle="Showcase your unlocked gamer titles & badges"
           onPress={() => pushRoute('TitleAchievements')} />
-        <MenuEntry icon="casino" color="#EDE9FE" iconColor="#7C3AED" title={spinEntry.title} subtitle={spinEntry.subtitle}
+        <MenuEntry icon="casino" color={theme.violet.lilacTint} iconColor={theme.violet.deep} title={spinEntry.title} subtitle={spinEntry.subtitle}
           badge={spinEntry.badge !== null ? <Text style={styles.spinBadge}>{spinEntry.badge}</Text> : undefined}
           onPress={() => pushRoute('LuckyRefundSpin', { user: { ...user } })} />
-        <MenuEntry icon="history" color="#DBEAFE" iconColor="#2563EB" title="Match History" subtitle="Past tournament matches, kills & prize records"
+        <MenuEntry icon="history" color={theme.blue.tint} iconColor={theme.blue.royal} title="Match History" subtitle="Past tournament matches, kills & prize records"
           onPress={() => onClose('go_to_history')} />
 
         <SectionHeading title="ACCOUNT & WALLET" />
-        <MenuEntry icon="account-balance-wallet" color="#D1FAE5" iconColor="#059669" title="Wallet & Passbook" subtitle="Add money, instant UPI withdrawal & transactions"
+        <MenuEntry icon="account-balance-wallet" color={theme.status.successSoft} iconColor={theme.status.successDark} title="Wallet & Passbook" subtitle="Add money, instant UPI withdrawal & transactions"
           onPress={() => pushRoute('Wallet', { user })} />
-        <MenuEntry icon="campaign" color="#FFE4E6" iconColor="#E11D48" title="Announcements" subtitle="Official guidelines, schedules & alerts"
+        <MenuEntry icon="campaign" color={theme.violet.roseTint} iconColor={theme.status.rose} title="Announcements" subtitle="Official guidelines, schedules & alerts"
           onPress={() => pushRoute('Announcements')} />
 
         <SectionHeading title="SUPPORT & COMMUNITY" />
-        <MenuEntry icon="headset-mic" color="#E0F2FE" iconColor="#0284C7" title="Live Inbuild Support" subtitle="24x7 chat directly with our official support team"
+        <MenuEntry icon="headset-mic" color={theme.surface.accentSoft} iconColor={theme.blue.sky} title="Live Inbuild Support" subtitle="24x7 chat directly with our official support team"
           badge={unread >= 1 ? <UnreadBadge count={unread} size={20} animate /> : undefined}
           onPress={() => void openSupport()} />
-        <MenuEntry icon="public" color="#F3E8FF" iconColor="#9333EA" title="Connect With Us" subtitle="Join our official Telegram, Instagram & YouTube"
+        <MenuEntry icon="public" color={theme.violet.lilacSoft} iconColor={theme.violet.plum} title="Connect With Us" subtitle="Join our official Telegram, Instagram & YouTube"
           onPress={() => setConnectOpen(true)} />
 
-        <MenuEntry icon="logout" color="#FEE2E2" iconColor="#DC2626" title="Logout Account" subtitle="Sign out securely from this device" danger
+        <MenuEntry icon="logout" color={theme.status.errorSoft} iconColor={theme.status.error} title="Logout Account" subtitle="Sign out securely from this device" danger
           onPress={() => setLogoutOpen(true)} />
       </ScrollView>
       {sheet}
@@ -164,7 +165,7 @@ export function ProfileScreen({ user, chat, onClose }: { user: UserRecord; chat:
       )}
       {logoutOpen && <LogoutDialog onCancel={() => setLogoutOpen(false)} onLogout={() => void logout()} />}
       {celebration && (
-        <CelebrationModal barrier="rgba(0,0,0,0.54)">
+        <CelebrationModal barrier={withOpacity(theme.surface.scrim, 0.54)}>
           <RankCelebrationDialog celebration={celebration} onClose={() => setCelebration(null)} />
         </CelebrationModal>
       )}
@@ -173,10 +174,10 @@ export function ProfileScreen({ user, chat, onClose }: { user: UserRecord; chat:
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F6FA' },
+  root: { flex: 1, backgroundColor: theme.surface.profile },
   content: { padding: 16, paddingBottom: 32 },
   spinBadge: {
-    color: '#FFFFFF', backgroundColor: '#7C3AED', fontSize: 10, fontWeight: '900', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3,
+    color: theme.text.inverse, backgroundColor: theme.violet.deep, fontSize: 10, fontWeight: '900', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3,
     overflow: 'hidden',
   },
 });

@@ -3,6 +3,7 @@ import { asText, isMap, optionalTextOf, parseDecimal, parseWhole } from '../../c
 import { parseStrictHexColor } from '../../progress/hexColor';
 import { rankProgressFromJson } from '../../progress/rankProgress';
 import { isBareTelegramAddress } from '../telegramLink';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 
 /** What the profile header reads of the user record. */
@@ -17,7 +18,6 @@ export function profileIdentity(user: UserRecord) {
   };
 }
 
-export const BRONZE = '#CD7F32FF';
 
 export interface RankCardValues {
   rankName: string;
@@ -47,7 +47,7 @@ export function rankCardValues(progress: JsonMap | null): RankCardValues {
   const colorText = optionalTextOf(current, ['color_hex']);
   return {
     rankName: optionalTextOf(current, ['rank_name']) ?? 'Bronze',
-    color: parseStrictHexColor(colorText, BRONZE),
+    color: parseStrictHexColor(colorText, withOpacity(theme.orange.bronze, 1)),
     validWins: model.validWins,
     lifetimeValidWins: model.lifetimeValidWins,
     stars: model.stars,

@@ -13,7 +13,7 @@ import { tournamentCaches } from '../../tournaments/tournamentService';
 import { tournamentsBackHandler } from '../../tournaments/tournamentsBackHandler';
 import type { TournamentsScreenProps } from '../../tournaments/tab/TournamentsScreen';
 import { myMatchesTabRequest } from '../../progress/myMatchesTabRequest';
-import { homeRoutes } from '../routes';
+import { homeRoutes as homeRoutesOf } from '../routes';
 import { deductEntryFee } from './homeShell';
 
 // The profile reads the support chat's unread count; a quiet stand-in keeps the hub out of these stories.
@@ -38,6 +38,9 @@ const sandbox = setupSandbox();
 const PHONE = '9876543210';
 const user = { phone: PHONE, name: 'Arjun', deposit_balance: '40', winning_balance: 100, promo_bonus: '10.9' };
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const homeRoutes = homeRoutesOf(() =>
+  Promise.all([import('./HomeScreen'), import('../profile/ProfileScreen'), import('../profile/EditProfileScreen')])
+    .then(([home, profile, editProfile]) => ({ ...home, ...profile, ...editProfile })));
 const seen: { name: RouteName; params: unknown }[] = [];
 
 function Shown({ route }: { route: { name: RouteName; params?: unknown } }) {

@@ -12,7 +12,7 @@ import { checkAppLockStatus } from '../../core/lock/lockStatus';
 import { navigatorKey, pushForResult, pushRoute, replaceAll } from '../../core/navigation';
 import { TenantConfig } from '../../core/tenantConfig';
 import { KeptAlivePage } from '../../core/ui/KeptAlivePage';
-import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { appControl } from '../../platform/appControl';
 import { LeaderboardScreen } from '../../progress/screens/LeaderboardScreen';
 import { MyMatchesScreen } from '../../progress/screens/MyMatchesScreen';
@@ -23,7 +23,8 @@ import { BalanceChip } from '../components/BalanceChip';
 import { BottomNavBar } from '../components/BottomNavBar';
 import { checkHomePopups } from '../popups/homePopups';
 import { clampTab, deductEntryFee, EXIT_WINDOW_MS } from './homeShell';
-import { SANS_SERIF } from '../../core/ui/theme';
+import { SANS_SERIF } from '../../core/ui/fonts';
+import { theme } from '../../core/ui/theme';
 
 // Any fixed player picture serves for the app bar's avatar.
 
@@ -49,8 +50,8 @@ function AppTitle() {
       <Svg width={150} height={30}>
         <Defs>
           <LinearGradient id="homeTitle" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#00A3FF" />
-            <Stop offset="1" stopColor="#1E3A8A" />
+            <Stop offset="0" stopColor={theme.accent} />
+            <Stop offset="1" stopColor={theme.blue.night} />
           </LinearGradient>
         </Defs>
         <SvgText x={75} y={22} textAnchor="middle" fontFamily={SANS_SERIF} fontSize={20} fontWeight="bold" fontStyle="italic" letterSpacing={2} fill="url(#homeTitle)">
@@ -149,7 +150,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
       const now = Date.now();
       if (lastBackPress.current === null || now - lastBackPress.current > EXIT_WINDOW_MS) {
         lastBackPress.current = now;
-        showAppSnackBar(`Press back again to exit ${TenantConfig.instance.appName}`, { color: SNACK_PLAIN, durationMs: EXIT_WINDOW_MS });
+        showAppSnackBar(`Press back again to exit ${TenantConfig.instance.appName}`, { color: theme.messageBar.plain, durationMs: EXIT_WINDOW_MS });
       } else {
         appControl.exitApp();
       }
@@ -211,7 +212,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
         <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={() => void _openProfile()} style={styles.avatarRing}>
           {/* A fixed generic player picture: the person icon, drawn by the app itself. */}
           <View style={styles.avatar} testID="home-avatar">
-            <AppIcon name="person" size={26} color="#9CA3AF" />
+            <AppIcon name="person" size={26} color={theme.text.muted} />
           </View>
         </Pressable>
         <AppTitle />
@@ -234,15 +235,15 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   appBar: {
     flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8,
-    backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E5E7EB',
+    backgroundColor: theme.surface.card, borderBottomWidth: 1, borderBottomColor: theme.line.default,
   },
   avatarRing: {
-    borderWidth: 2, borderColor: '#E5E7EB', borderRadius: 19, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 4,
+    borderWidth: 2, borderColor: theme.line.default, borderRadius: 19, shadowColor: theme.shadow.default, shadowOpacity: 0.1, shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.surface.subtle, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   body: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { browserHistory, type FrameSection } from '../browserHistory';
 import { exposeTestHook } from '../testHooks';
 import type { ClearWebPageData, WebPage, WebPageProps } from './types';
 
@@ -17,25 +18,43 @@ exposeTestHook('webView', shown);
 const unloaders = new Set<() => void>();
 
 /**
+ * What the framed page may do: run its scripts, post its forms and keep its own origin (its
+ * cookies and storage). It may not navigate the app's page, open windows or reach anything else
+ * of the app.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/**
  * A browser cannot see the navigations inside a frame of another origin. This stand-in asks the
  * caller before it loads a URL, and takes a navigation that the framed page announces with
  * `parent.postMessage({ type: 'orvanta-navigate', url })` (the sandbox's gateway page does) or
  * that a test makes through the hook as a navigation request of its own.
+ *
+ * The frame's navigations would each add a browser history entry, which the browser's back
+ * would walk through before it left the page. The app's own ones replace the frame's page; the
+ * framed page's own ones are kept out of the back path by the browser history.
  */
 export const WebPageView: WebPage = ({ url, onNavigationRequest, style, testID }: WebPageProps) => {
-  const [current, setCurrent] = useState<string | null>(null);
+  // The first page the frame loads; later ones the app allows replace it in place.
+  const [first, setFirst] = useState<string | null>(null);
   const ask = useRef(onNavigationRequest);
   ask.current = onNavigationRequest;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const section = useRef<FrameSection | null>(null);
 
   useEffect(() => {
+    let loaded: string | null = null;
     const go = (next: string) => {
       const allowed = ask.current(next);
-      if (allowed) {
-        setCurrent(next);
-        shown.url = next;
+      if (!allowed) return false;
+      shown.url = next;
+      const target = frame.current?.contentWindow;
+      if (loaded !== null && target) target.location.replace(next);
+      else {
+        loaded = next;
+        setFirst(next);
       }
-      return allowed;
+      return true;
     };
     shown.navigate = go;
     go(url);
@@ -49,7 +68,8 @@ export const WebPageView: WebPage = ({ url, onNavigationRequest, style, testID }
     };
     window.addEventListener('message', onMessage);
     const unload = () => {
-      setCurrent(null);
+      setFirst(null);
+      loaded = null;
       shown.url = null;
       shown.navigate = () => false;
     };
@@ -59,17 +79,31 @@ export const WebPageView: WebPage = ({ url, onNavigationRequest, style, testID }
       window.removeEventListener('message', onMessage);
       shown.url = null;
       shown.navigate = () => false;
+      setFirst(null);
     };
   }, [url]);
+
+  useEffect(() => () => {
+    section.current?.close();
+    section.current = null;
+  }, []);
+
+  const onLoad = () => {
+    if (section.current) section.current.navigated();
+    else section.current = browserHistory.openFrameSection();
+  };
 
   return React.createElement(
     View,
     { style: [{ flex: 1, backgroundColor: 'transparent' }, style], testID },
-    current === null
+    first === null
       ? null
       : React.createElement('iframe', {
+          key: first,
           ref: frame,
-          src: current,
+          src: first,
+          sandbox: FRAME_SANDBOX,
+          onLoad,
           title: 'payment page',
           style: { border: 'none', width: '100%', height: '100%', background: 'transparent' },
         }),

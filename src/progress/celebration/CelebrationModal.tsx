@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 
 /**
  * A dialog that only its own button closes: the system back action and taps on the barrier do
@@ -7,7 +8,7 @@ import { Modal, StyleSheet, View } from 'react-native';
  */
 export function CelebrationModal({ barrier, children }: { barrier: string; children: React.ReactNode }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" dismissible={false} onRequestClose={() => undefined}>
       <View style={[styles.barrier, { backgroundColor: barrier }]} testID="celebration-barrier">
         <View style={styles.content}>{children}</View>
       </View>

@@ -9,10 +9,10 @@ import { usePulse } from '../../core/ui/usePulse';
 import { Gradient } from '../../core/ui/Gradient';
 import { RadialLayer } from '../components/RadialLayer';
 import { parseStrictHexColor } from '../hexColor';
-import { withOpacity } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 import { ackPromotionCelebration } from './celebrationService';
 import { ConfettiOverlay } from './ConfettiOverlay';
-import { GOLD, SANS_SERIF } from '../../core/ui/theme';
+import { SANS_SERIF } from '../../core/ui/fonts';
 
 const HEADING = 'PROMOTED! 🏆';
 
@@ -28,7 +28,7 @@ export function promotionView(celebration: JsonMap): PromotionView {
   const reward = celebration.rewardCoins === undefined || celebration.rewardCoins === null ? '0' : asText(celebration.rewardCoins);
   const coins = parseDecimal(reward);
   return {
-    color: parseStrictHexColor(typeof celebration.colorHex === 'string' ? celebration.colorHex : null, '#FFD700FF'),
+    color: parseStrictHexColor(typeof celebration.colorHex === 'string' ? celebration.colorHex : null, withOpacity(theme.gold.prize, 1)),
     rankName: raw === undefined || raw === null ? 'Heroic' : asText(raw),
     rewardText: coins !== null && coins > 0 ? reward : null,
   };
@@ -41,7 +41,7 @@ function GradientHeading({ color }: { color: string }) {
       <Svg width="100%" height={36}>
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FFFFFF" />
+            <Stop offset="0" stopColor={theme.surface.card} />
             <Stop offset="1" stopColor={color} />
           </LinearGradient>
         </Defs>
@@ -68,7 +68,7 @@ export function RankCelebrationDialog({ celebration, onClose }: { celebration: J
 
   return (
     <View style={[styles.card, { borderColor: withOpacity(c, 0.6), shadowColor: c, boxShadow: `0px 0px 30px ${withOpacity(c, 0.35)}` }]} testID="rank-celebration">
-      <Gradient colors={['#0F172A', '#020617']} direction="vertical" radius={24} />
+      <Gradient colors={[theme.surface.navy, theme.dark.night]} direction="vertical" radius={24} />
       <ConfettiOverlay />
       <GradientHeading color={c} />
       <Text style={styles.congrats}>Congratulations, Warrior!</Text>
@@ -99,22 +99,22 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.35, shadowRadius: 30, elevation: 12,
   },
   heading: { width: '100%' },
-  congrats: { marginTop: 6, fontSize: 15, color: 'rgba(255,255,255,0.7)' },
+  congrats: { marginTop: 6, fontSize: 15, color: withOpacity(theme.text.inverse, 0.7) },
   badge: {
     marginTop: 20, width: 100, height: 100, borderRadius: 50, borderWidth: 3, alignItems: 'center', justifyContent: 'center',
     shadowOpacity: 0.6, elevation: 10,
   },
   badgeIcon: { fontSize: 58 },
   rankName: { marginTop: 18, fontSize: 22, fontWeight: '900', letterSpacing: 1.5, textShadowRadius: 12, textShadowOffset: { width: 0, height: 0 } },
-  climbed: { marginTop: 8, fontSize: 13, color: 'rgba(255,255,255,0.6)', textAlign: 'center' },
+  climbed: { marginTop: 8, fontSize: 13, color: withOpacity(theme.text.inverse, 0.6), textAlign: 'center' },
   reward: {
     marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 14, borderWidth: 1,
-    backgroundColor: withOpacity(`${GOLD}FF`, 0.12), borderColor: withOpacity(`${GOLD}FF`, 0.4),
+    backgroundColor: withOpacity(theme.gold.prize, 0.12), borderColor: withOpacity(theme.gold.prize, 0.4),
   },
-  rewardText: { color: GOLD, fontWeight: 'bold', fontSize: 15 },
+  rewardText: { color: theme.gold.prize, fontWeight: 'bold', fontSize: 15 },
   button: {
-    marginTop: 22, alignSelf: 'stretch', height: 50, borderRadius: 14, backgroundColor: '#00A3FF', alignItems: 'center', justifyContent: 'center',
-    shadowColor: '#00A3FF', shadowOpacity: 0.5, shadowRadius: 12, elevation: 6,
+    marginTop: 22, alignSelf: 'stretch', height: 50, borderRadius: 14, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center',
+    shadowColor: theme.accent, shadowOpacity: 0.5, shadowRadius: 12, elevation: 6,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '900', fontSize: 15, letterSpacing: 1 },
+  buttonText: { color: theme.text.inverse, fontWeight: '900', fontSize: 15, letterSpacing: 1 },
 });

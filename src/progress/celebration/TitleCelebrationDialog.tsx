@@ -8,7 +8,7 @@ import { RadialLayer } from '../components/RadialLayer';
 import { parseHexColor } from '../hexColor';
 import { ackTitleCelebration } from './celebrationService';
 import { BURST_SIZE, burstPieces, TITLE_CELEBRATION_MS, titleCelebrationFrame } from './motion';
-import { withOpacity } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 import { useRunFraction } from './useFrames';
 
 
@@ -17,7 +17,7 @@ export function titleCelebrationView(celebration: JsonMap) {
     titleId: textOr(celebration, ['title_id'], ''),
     titleName: textOr(celebration, ['title_name'], '👑 Title Unlocked'),
     categoryName: textOr(celebration, ['category_name'], ''),
-    color: parseHexColor(typeof celebration.color_hex === 'string' ? celebration.color_hex : null, '#FFD700FF'),
+    color: parseHexColor(typeof celebration.color_hex === 'string' ? celebration.color_hex : null, withOpacity(theme.gold.prize, 1)),
     rarity: textOr(celebration, ['rarity'], 'Legendary'),
   };
 }
@@ -55,7 +55,7 @@ export function TitleCelebrationDialog({ celebration, onClose }: { celebration: 
         style={[styles.card, { borderColor: withOpacity(c, 0.6), shadowColor: c, boxShadow: `0px 0px 40px ${withOpacity(c, 0.3)}`, transform: [{ scale: frame.scale }] }]}
         testID="title-celebration"
       >
-        <Gradient colors={['#131B2A', '#090D15']} direction="vertical" radius={28} />
+        <Gradient colors={[theme.dark.celebrationTop, theme.dark.celebrationBottom]} direction="vertical" radius={28} />
         <Text style={[styles.unlocked, { color: c }]}>ACHIEVEMENT UNLOCKED!</Text>
         <View
           style={[styles.crown, { borderColor: c, boxShadow: `0px 0px 25px ${withOpacity(c, 0.4)}`, transform: [{ rotate: `${frame.tilt}rad` }] }]}
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
   unlocked: { fontSize: 12, fontWeight: '900', letterSpacing: 2 },
   crown: { marginTop: 18, width: 90, height: 90, borderRadius: 45, borderWidth: 2.5, alignItems: 'center', justifyContent: 'center' },
   crownText: { fontSize: 44 },
-  titleName: { marginTop: 16, fontSize: 24, fontWeight: '900', color: '#FFFFFF', textAlign: 'center' },
+  titleName: { marginTop: 16, fontSize: 24, fontWeight: '900', color: theme.text.inverse, textAlign: 'center' },
   chips: { flexDirection: 'row', marginTop: 12, gap: 8 },
   chip: { fontSize: 11, fontWeight: '800', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10, borderWidth: 1, overflow: 'hidden' },
-  categoryChip: { color: '#00E5FF', backgroundColor: withOpacity('#00A3FFFF', 0.2), borderColor: withOpacity('#00A3FFFF', 0.4) },
-  congrats: { marginTop: 14, fontSize: 12, color: '#8E9BAE', textAlign: 'center' },
+  categoryChip: { color: theme.cyan.glow, backgroundColor: withOpacity(theme.accent, 0.2), borderColor: withOpacity(theme.accent, 0.4) },
+  congrats: { marginTop: 14, fontSize: 12, color: theme.dark.celebrationText, textAlign: 'center' },
   button: { marginTop: 20, alignSelf: 'stretch', paddingVertical: 14, borderRadius: 16, alignItems: 'center', shadowOpacity: 0.5, shadowRadius: 12, elevation: 6 },
-  buttonText: { color: '#000000', fontWeight: '900', fontSize: 15, letterSpacing: 1 },
+  buttonText: { color: theme.text.onBright, fontWeight: '900', fontSize: 15, letterSpacing: 1 },
 });

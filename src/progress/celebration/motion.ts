@@ -1,4 +1,5 @@
 import { Easing } from 'react-native';
+import { theme } from '../../core/ui/theme';
 
 /** A seeded source of uniform reals in [0, 1): the same seed gives the same sequence. */
 export function seededRandom(seed: number): () => number {
@@ -55,7 +56,7 @@ export const BURST_SIZE = 8;
 /** The 35 squares of the title burst at progress t on a w × h layer; the same on every frame. */
 export function burstPieces(t: number, w: number, h: number, titleColor: string): BurstPiece[] {
   const random = seededRandom(BURST_SEED);
-  const colors = [titleColor, '#00E5FF', '#2979FF', '#FF1744', '#FFFFFF'];
+  const colors = [titleColor, theme.cyan.glow, theme.confetti.blue, theme.confetti.red, theme.surface.card];
   const opacity = Math.max(0, 1 - 0.9 * t);
   const pieces: BurstPiece[] = [];
   for (let j = 0; j < BURST_PIECES; j++) {
@@ -83,7 +84,7 @@ export interface ConfettiParticle {
   color: string;
 }
 
-const CONFETTI_COLORS = ['#FFD700', '#00E5FF', '#FF1744', '#76FF03', '#D500F9'];
+const CONFETTI_COLORS = [theme.gold.prize, theme.cyan.glow, theme.confetti.red, theme.confetti.lime, theme.confetti.magenta];
 
 /** The promotion's 40 falling dots, drawn from `random` in a fixed order. */
 export function makeConfetti(random: () => number = Math.random): ConfettiParticle[] {

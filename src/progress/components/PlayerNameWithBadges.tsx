@@ -3,12 +3,10 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { JsonMap } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { parseHexColor } from '../hexColor';
-import { withOpacity } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 import { Gradient } from '../../core/ui/Gradient';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { GOLD as TITLE_DEFAULT } from '../../core/ui/theme';
 
-const RANK_DEFAULT = '#CD7F32';
 
 export interface PlayerNameWithBadgesProps {
   name: string;
@@ -24,7 +22,7 @@ export function PlayerNameWithBadges({ name, rankBadge, titleBadge, fontSize: s,
   return (
     <View style={styles.row}>
       {rankBadge ? <RankBadge badge={rankBadge} size={s} /> : null}
-      <Text style={[styles.name, { fontSize: s, color: color ?? '#111827', fontWeight }]} numberOfLines={1}>
+      <Text style={[styles.name, { fontSize: s, color: color ?? theme.text.primary, fontWeight }]} numberOfLines={1}>
         {name}
       </Text>
       {titleBadge ? <TitleBadge badge={titleBadge} size={s} /> : null}
@@ -33,7 +31,7 @@ export function PlayerNameWithBadges({ name, rankBadge, titleBadge, fontSize: s,
 }
 
 function RankBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
-  const c = parseHexColor(asText(badge.color_hex), RANK_DEFAULT);
+  const c = parseHexColor(asText(badge.color_hex), theme.orange.bronze);
   const raw = badge.rank_name ?? badge.current_rank_id;
   const text = raw === undefined || raw === null ? 'Bronze' : asText(raw);
   return (
@@ -45,7 +43,7 @@ function RankBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
 }
 
 function TitleBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
-  const c = parseHexColor(asText(badge.color_hex), TITLE_DEFAULT);
+  const c = parseHexColor(asText(badge.color_hex), theme.gold.prize);
   const text = badge.title_name === undefined || badge.title_name === null ? '' : asText(badge.title_name);
   return (
     <View

@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
 import { Gradient } from '../../core/ui/Gradient';
 import { BUILT_IN_LADDER, fetchRankConfig, ladderRows, standingOf, tiersFromConfig, type LadderRow } from './rankLadder';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const CURRENT_ORANGE = '#EA580C';
-const REACHED_GREEN = '#10B981';
-const NOT_REACHED_GREY = '#94A3B8';
 
 function TierRow({ row }: { row: LadderRow }) {
   const { fields, style, isCurrent, isReached } = row;
@@ -19,7 +18,7 @@ function TierRow({ row }: { row: LadderRow }) {
     >
       <View style={[styles.badge, { shadowColor: style.glow, boxShadow: `0px 0px 10px ${style.glow}` }]}>
         <Gradient colors={style.gradient} direction="diagonal" radius={22} />
-        <AppIcon name={style.icon} size={22} color="#FFFFFF" testID={`tier-icon-${style.icon}`} />
+        <AppIcon name={style.icon} size={22} color={theme.text.inverse} testID={`tier-icon-${style.icon}`} />
       </View>
       <View style={styles.rowText}>
         <View style={styles.nameLine}>
@@ -33,11 +32,11 @@ function TierRow({ row }: { row: LadderRow }) {
         <Text style={styles.requirement}>{row.requirement}</Text>
       </View>
       {isCurrent || isReached ? (
-        <View style={[styles.mark, { backgroundColor: isCurrent ? CURRENT_ORANGE : REACHED_GREEN }]} testID={isCurrent ? 'mark-current' : 'mark-reached'}>
-          <AppIcon name="check" size={16} color="#FFFFFF" />
+        <View style={[styles.mark, { backgroundColor: isCurrent ? theme.rank.bronze : theme.status.success }]} testID={isCurrent ? 'mark-current' : 'mark-reached'}>
+          <AppIcon name="check" size={16} color={theme.text.inverse} />
         </View>
       ) : (
-        <AppIcon name="lock-outline" size={20} color={NOT_REACHED_GREY} testID="mark-not-reached" />
+        <AppIcon name="lock-outline" size={20} color={theme.text.faint} testID="mark-not-reached" />
       )}
     </View>
   );
@@ -77,7 +76,7 @@ export function RankLadderSheet({ rankData, onClose }: { rankData: JsonMap | nul
               <Text style={styles.subtitle}>Automatic coin rewards on promotion • 5★ per tier</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10} style={styles.close}>
-              <AppIcon name="close" size={22} color="#0F172A" />
+              <AppIcon name="close" size={22} color={theme.text.heading} />
             </Pressable>
           </View>
           <FlatList
@@ -101,25 +100,25 @@ export function useRankLadderSheet() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 10 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#CBD5E1' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.45) },
+  panel: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 10 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: theme.text.pale },
   heading: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 18, paddingTop: 14, paddingBottom: 8 },
   headingText: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '900', color: '#0F172A' },
-  subtitle: { marginTop: 4, fontSize: 12, color: '#64748B' },
+  title: { fontSize: 18, fontWeight: '900', color: theme.text.heading },
+  subtitle: { marginTop: 4, fontSize: 12, color: theme.text.slate },
   close: { padding: 4 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, marginTop: 10 },
-  rowCurrent: { borderWidth: 1.5, borderColor: '#F59E0B', shadowColor: '#F59E0B', shadowOpacity: 0.15, shadowRadius: 10, elevation: 3 },
-  rowPlain: { borderWidth: 1, borderColor: '#E2E8F0', shadowColor: '#000000', shadowOpacity: 0.03, shadowRadius: 4, elevation: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, borderRadius: 16, padding: 12, marginTop: 10 },
+  rowCurrent: { borderWidth: 1.5, borderColor: theme.status.warning, shadowColor: theme.status.warning, shadowOpacity: 0.15, shadowRadius: 10, elevation: 3 },
+  rowPlain: { borderWidth: 1, borderColor: theme.line.slate, shadowColor: theme.shadow.default, shadowOpacity: 0.03, shadowRadius: 4, elevation: 1 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', overflow: 'visible', shadowOpacity: 1, shadowRadius: 10 },
   rowText: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { fontSize: 15, fontWeight: '900' },
   chip: { marginLeft: 8, fontSize: 10, fontWeight: '800', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
-  chipCurrent: { color: '#FFFFFF', backgroundColor: CURRENT_ORANGE },
-  chipReward: { color: '#059669', backgroundColor: '#D1FAE5' },
-  requirement: { marginTop: 4, fontSize: 12, color: '#64748B' },
+  chipCurrent: { color: theme.text.inverse, backgroundColor: theme.rank.bronze },
+  chipReward: { color: theme.status.successDark, backgroundColor: theme.status.successSoft },
+  requirement: { marginTop: 4, fontSize: 12, color: theme.text.slate },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
 });

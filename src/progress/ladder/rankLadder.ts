@@ -1,6 +1,7 @@
 import { ApiService, type JsonMap } from '../../core/api';
 import { isMap, optionalTextOf, parseDecimal, parseWhole, textOr, wholeOr } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 /** One ladder entry as the backend sends it (the built-in ladder uses the same keys). */
 export type RankTier = JsonMap;
@@ -56,16 +57,16 @@ const style = (name: string, icon: TierIconName, from: string, to: string, glow:
 // The font carries no outlined variants, so platinum and diamond share the diamond glyph (as bronze
 // and silver share the shield) and tell themselves apart by their gradients.
 const STYLES: readonly [(m: string) => boolean, TierStyle][] = [
-  [(m) => m.includes('bronze'), style('bronze', 'shield', '#EA580C', '#C2410C', '#EA580C59', '#C2410C')],
-  [(m) => m.includes('silver'), style('silver', 'shield', '#94A3B8', '#64748B', '#64748B47', '#64748B')],
-  [(m) => m.includes('gold'), style('gold', 'workspace-premium', '#FBBF24', '#EAB308', '#EAB30866', '#EAB308')],
-  [(m) => m.includes('platinum'), style('platinum', 'diamond', '#38BDF8', '#2563EB', '#2563EB66', '#2563EB')],
-  [(m) => m.includes('diamond'), style('diamond', 'diamond', '#F472B6', '#DB2777', '#DB27776B', '#DB2777')],
-  [(m) => m.includes('heroic'), style('heroic', 'whatshot', '#F87171', '#DC2626', '#DC262673', '#DC2626')],
-  [(m) => m.includes('master') && !m.includes('grand'), style('master', 'military-tech', '#D97706', '#B45309', '#B4530959', '#B45309')],
-  [(m) => m.includes('grandmaster') || m.includes('grand'), style('grandmaster', 'emoji-events', '#DC2626', '#991B1B', '#991B1B73', '#991B1B')],
+  [(m) => m.includes('bronze'), style('bronze', 'shield', theme.rank.bronze, theme.rank.bronzeDeep, withOpacity(theme.rank.bronze, 0.35), theme.rank.bronzeDeep)],
+  [(m) => m.includes('silver'), style('silver', 'shield', theme.text.faint, theme.text.slate, withOpacity(theme.text.slate, 0.28), theme.text.slate)],
+  [(m) => m.includes('gold'), style('gold', 'workspace-premium', theme.gold.bright, theme.rank.gold, withOpacity(theme.rank.gold, 0.4), theme.rank.gold)],
+  [(m) => m.includes('platinum'), style('platinum', 'diamond', theme.cyan.sky, theme.blue.royal, withOpacity(theme.blue.royal, 0.4), theme.blue.royal)],
+  [(m) => m.includes('diamond'), style('diamond', 'diamond', theme.rank.diamond, theme.rank.diamondDeep, withOpacity(theme.rank.diamondDeep, 0.42), theme.rank.diamondDeep)],
+  [(m) => m.includes('heroic'), style('heroic', 'whatshot', theme.rank.heroic, theme.status.error, withOpacity(theme.status.error, 0.45), theme.status.error)],
+  [(m) => m.includes('master') && !m.includes('grand'), style('master', 'military-tech', theme.status.warningDark, theme.status.warningDeep, withOpacity(theme.status.warningDeep, 0.35), theme.status.warningDeep)],
+  [(m) => m.includes('grandmaster') || m.includes('grand'), style('grandmaster', 'emoji-events', theme.status.error, theme.rank.grandmaster, withOpacity(theme.rank.grandmaster, 0.45), theme.rank.grandmaster)],
 ];
-const OTHER_STYLE = style('other', 'stars', '#38BDF8', '#0284C7', '#0284C74D', '#0284C7');
+const OTHER_STYLE = style('other', 'stars', theme.cyan.sky, theme.blue.sky, withOpacity(theme.blue.sky, 0x4D / 255), theme.blue.sky);
 
 export function tierStyle(fields: TierFields): TierStyle {
   const match = `${fields.rankId} ${fields.rankName}`.toLowerCase();

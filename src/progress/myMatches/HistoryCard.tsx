@@ -8,9 +8,10 @@ import { isCancelled, isRefunded, moneyText, type MatchHistoryEntry } from '../m
 import {
   detailsRecordOf, formatBadge, historyDateText, historyTitle, refundChip, seatRows, statusLine, type Tone,
 } from './historyCardModel';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export const TONE: Record<Tone, string> = {
-  red: '#E53935', green: '#10B981', accent: '#00A3FF', grey: '#6B7280', orange: '#FF9800',
+  red: theme.material.redBright, green: theme.status.success, accent: theme.accent, grey: theme.text.secondary, orange: theme.status.pending,
 };
 
 /** One match of the history: status and refund state, booked seats with amounts, prizes. */
@@ -19,7 +20,7 @@ export function HistoryCard({ entry, user }: { entry: MatchHistoryEntry; user: U
   const status = statusLine(entry);
   const chip = refundChip(entry);
   const rows = seatRows(entry, user);
-  const statusBox = cancelled ? '#FEF2F2' : isRefunded(entry) ? '#ECFDF5' : '#EFF6FF';
+  const statusBox = cancelled ? theme.status.errorTint : isRefunded(entry) ? theme.status.successTint : theme.surface.blueTint;
   const open = () => pushRoute('MatchDetails', { match: detailsRecordOf(entry), joined: true, user });
   return (
     <Pressable
@@ -56,7 +57,7 @@ export function HistoryCard({ entry, user }: { entry: MatchHistoryEntry; user: U
         {rows.map((r, i) => (
           <View key={`${r.label}-${i}`} style={styles.seatRow}>
             <View style={[styles.seatLabel, r.isOwner ? styles.ownerLabel : null]}>
-              <Text style={[styles.seatLabelText, r.isOwner ? { color: '#FFFFFF' } : null]}>{r.label}</Text>
+              <Text style={[styles.seatLabelText, r.isOwner ? { color: theme.text.inverse } : null]}>{r.label}</Text>
             </View>
             <Text style={[styles.seatName, r.isOwner ? { fontWeight: '800' } : null]}>{r.name}</Text>
             <Text style={styles.amount}>{`Paid: ₹${moneyText(r.fee)}`}</Text>
@@ -87,31 +88,31 @@ export function HistoryCard({ entry, user }: { entry: MatchHistoryEntry; user: U
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: '#E5E7EB', padding: 14, marginHorizontal: 14, marginTop: 12 },
-  cancelledCard: { borderColor: 'rgba(229,57,53,0.4)' },
+  card: { backgroundColor: theme.surface.card, borderRadius: 14, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginHorizontal: 14, marginTop: 12 },
+  cancelledCard: { borderColor: withOpacity(theme.material.redBright, 0.4) },
   head: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  title: { fontSize: 14, fontWeight: '800', color: '#111827', flexShrink: 1 },
-  date: { fontSize: 11, color: '#6B7280' },
-  team: { marginTop: 6, fontSize: 12, color: '#111827', fontWeight: '600' },
+  title: { fontSize: 14, fontWeight: '800', color: theme.text.primary, flexShrink: 1 },
+  date: { fontSize: 11, color: theme.text.secondary },
+  team: { marginTop: 6, fontSize: 12, color: theme.text.primary, fontWeight: '600' },
   statusBox: { marginTop: 10, borderRadius: 10, padding: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   statusIcon: { marginRight: 4 },
-  statusText: { flex: 1, fontSize: 13, color: '#111827' },
+  statusText: { flex: 1, fontSize: 13, color: theme.text.primary },
   chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { fontSize: 11, fontWeight: '800' },
-  seats: { marginTop: 10, borderRadius: 10, borderWidth: 1, borderColor: '#E5E7EB', padding: 10 },
+  seats: { marginTop: 10, borderRadius: 10, borderWidth: 1, borderColor: theme.line.default, padding: 10 },
   seatsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  seatsTitle: { fontSize: 12, fontWeight: '800', color: '#111827' },
-  badge: { fontSize: 10, fontWeight: '800', color: '#00A3FF' },
+  seatsTitle: { fontSize: 12, fontWeight: '800', color: theme.text.primary },
+  badge: { fontSize: 10, fontWeight: '800', color: theme.accent },
   seatRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  seatLabel: { width: 22, height: 22, borderRadius: 5, borderWidth: 1, borderColor: '#00A3FF', alignItems: 'center', justifyContent: 'center' },
-  ownerLabel: { backgroundColor: '#00A3FF' },
-  seatLabelText: { fontSize: 11, fontWeight: '800', color: '#00A3FF' },
-  seatName: { flex: 1, fontSize: 12, color: '#111827' },
-  amount: { fontSize: 11, color: '#6B7280' },
-  totals: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, borderTopWidth: 1, borderTopColor: '#E5E7EB', paddingTop: 6 },
-  total: { fontSize: 12, fontWeight: '800', color: '#111827' },
-  prizes: { marginTop: 10, borderTopWidth: 1, borderTopColor: '#E5E7EB', paddingTop: 8 },
+  seatLabel: { width: 22, height: 22, borderRadius: 5, borderWidth: 1, borderColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  ownerLabel: { backgroundColor: theme.accent },
+  seatLabelText: { fontSize: 11, fontWeight: '800', color: theme.accent },
+  seatName: { flex: 1, fontSize: 12, color: theme.text.primary },
+  amount: { fontSize: 11, color: theme.text.secondary },
+  totals: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, borderTopWidth: 1, borderTopColor: theme.line.default, paddingTop: 6 },
+  total: { fontSize: 12, fontWeight: '800', color: theme.text.primary },
+  prizes: { marginTop: 10, borderTopWidth: 1, borderTopColor: theme.line.default, paddingTop: 8 },
   prizeRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  prizeText: { fontSize: 12, color: '#111827' },
-  prizeAmount: { fontSize: 12, fontWeight: '800', color: '#10B981' },
+  prizeText: { fontSize: 12, color: theme.text.primary },
+  prizeAmount: { fontSize: 12, fontWeight: '800', color: theme.status.success },
 });

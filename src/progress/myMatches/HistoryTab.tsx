@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, textOr } from '../../core/api/read';
@@ -9,6 +10,7 @@ import { pushRoute } from '../../core/navigation';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { moneyText, type MatchHistory, type MatchHistoryEntry } from '../matchHistory';
 import { HistoryCard, TONE } from './HistoryCard';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 interface Props {
   user: UserRecord;
@@ -22,7 +24,7 @@ interface Props {
 function SummaryCard({ history }: { history: MatchHistory }) {
   const s = history.stats;
   // The card is dark: plain values are white, the coloured ones keep their tone.
-  const cell = (label: string, value: string, color = '#FFFFFF') => (
+  const cell = (label: string, value: string, color = theme.text.inverse) => (
     <View style={styles.cell} testID={`summary-${label}`}>
       <Text style={styles.cellLabel}>{label}</Text>
       <Text style={[styles.cellValue, { color }]}>{value}</Text>
@@ -51,8 +53,8 @@ function LuckySpinBanner({ user }: { user: UserRecord }) {
   if (n < 1) return null;
   return (
     <Pressable accessibilityRole="button" onPress={() => pushRoute('LuckyRefundSpin', { user: { ...user } })} style={styles.spin}>
-      <Gradient colors={['#06B6D4', '#2563EB']} radius={14} />
-      <AppIcon name="casino" size={26} color="#FFFFFF" />
+      <Gradient colors={[theme.cyan.teal, theme.blue.royal]} radius={14} />
+      <AppIcon name="casino" size={26} color={theme.text.inverse} />
       <View style={styles.spinTexts}>
         <Text style={styles.spinTitle}>{`${n} Lucky Refund Spin${n === 1 ? '' : 's'} Available!`}</Text>
         <Text style={styles.spinLine}>Tap to spin the wheel and claim your entry fee refund!</Text>
@@ -131,7 +133,7 @@ export function HistoryTab({ user, history, friends, loading, error, reload }: P
   if (!history || (history.entries.length === 0 && history.stats.joinedMatches === 0)) {
     return (
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.centre}>
-        <AppIcon name="folder-open" color="#94A3B8" style={styles.errorIcon} />
+        <AppIcon name="folder-open" color={theme.text.faint} style={styles.errorIcon} />
         <Text style={styles.errorText}>No history found!</Text>
       </ScrollView>
     );
@@ -142,10 +144,11 @@ export function HistoryTab({ user, history, friends, loading, error, reload }: P
     ...(friends.length > 0 ? [{ kind: 'friends' as const }] : []),
   ];
   return (
-    <FlatList
+    <FlashList
       data={items}
       testID="history-list"
       keyExtractor={(item, i) => `${item.kind}-${i}`}
+      getItemType={(item) => item.kind}
       refreshControl={refresh}
       contentContainerStyle={styles.listEnd}
       renderItem={({ item }) => {
@@ -168,34 +171,34 @@ export function HistoryTab({ user, history, friends, loading, error, reload }: P
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
   errorIcon: { fontSize: 40 },
-  errorText: { marginTop: 10, fontSize: 14, color: '#111827', textAlign: 'center', fontWeight: '600' },
+  errorText: { marginTop: 10, fontSize: 14, color: theme.text.primary, textAlign: 'center', fontWeight: '600' },
   retry: { marginTop: 14, backgroundColor: TONE.accent, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: '800' },
+  retryText: { color: theme.text.inverse, fontWeight: '800' },
   listEnd: { paddingBottom: 24 },
-  summary: { margin: 14, marginBottom: 0, borderRadius: 14, backgroundColor: '#111827', padding: 14 },
-  summaryTitle: { color: '#FFFFFF', fontWeight: '800', fontSize: 13, letterSpacing: 0.5, marginBottom: 10 },
+  summary: { margin: 14, marginBottom: 0, borderRadius: 14, backgroundColor: theme.primary, padding: 14 },
+  summaryTitle: { color: theme.text.inverse, fontWeight: '800', fontSize: 13, letterSpacing: 0.5, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divided: { marginTop: 10, paddingTop: 10, borderTopWidth: 1, borderTopColor: 'rgba(255,255,255,0.15)' },
+  divided: { marginTop: 10, paddingTop: 10, borderTopWidth: 1, borderTopColor: withOpacity(theme.surface.card, 0.15) },
   cell: { flex: 1 },
-  cellLabel: { fontSize: 11, color: '#9CA3AF' },
+  cellLabel: { fontSize: 11, color: theme.text.muted },
   cellValue: { fontSize: 16, fontWeight: '800' },
   spin: {
     flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: 14, marginTop: 12, borderRadius: 14, padding: 12,
-    backgroundColor: '#0EA5E9', overflow: 'hidden',
+    backgroundColor: theme.cyan.bright, overflow: 'hidden',
   },
   spinIcon: { fontSize: 26 },
   spinTexts: { flex: 1 },
-  spinTitle: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
-  spinLine: { color: '#E0F2FE', fontSize: 11, marginTop: 2 },
-  spinPill: { backgroundColor: '#FFFFFF', color: '#0369A1', fontWeight: '800', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
-  label: { marginHorizontal: 14, marginTop: 16, fontSize: 13, fontWeight: '800', color: '#111827', letterSpacing: 0.5 },
-  friendCard: { marginHorizontal: 14, marginTop: 10, borderRadius: 12, borderWidth: 1, borderColor: '#E5E7EB', padding: 12 },
-  friendTitle: { fontSize: 13, fontWeight: '800', color: '#111827' },
+  spinTitle: { color: theme.text.inverse, fontWeight: '800', fontSize: 14 },
+  spinLine: { color: theme.surface.accentSoft, fontSize: 11, marginTop: 2 },
+  spinPill: { backgroundColor: theme.surface.card, color: theme.text.link, fontWeight: '800', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
+  label: { marginHorizontal: 14, marginTop: 16, fontSize: 13, fontWeight: '800', color: theme.text.primary, letterSpacing: 0.5 },
+  friendCard: { marginHorizontal: 14, marginTop: 10, borderRadius: 12, borderWidth: 1, borderColor: theme.line.default, padding: 12 },
+  friendTitle: { fontSize: 13, fontWeight: '800', color: theme.text.primary },
   joined: { color: TONE.green, fontWeight: '800', fontSize: 11 },
   friendRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
   seatBadge: {
-    width: 26, height: 26, borderRadius: 13, textAlign: 'center', lineHeight: 26, backgroundColor: '#E0F2FE', color: '#0369A1',
+    width: 26, height: 26, borderRadius: 13, textAlign: 'center', lineHeight: 26, backgroundColor: theme.surface.accentSoft, color: theme.text.link,
     fontWeight: '800', overflow: 'hidden',
   },
-  friendName: { fontSize: 13, fontWeight: '700', color: '#111827' },
+  friendName: { fontSize: 13, fontWeight: '700', color: theme.text.primary },
 });

@@ -9,9 +9,8 @@ import { formatMatchTime } from '../../core/ui/matchTime';
 import { filledSlotsOf, perKillOf, type TournamentMatch } from '../../tournaments/matchRecord';
 import { readWhole } from '../matchHistory';
 import { isLiveMatch, matchCardTitle, modeLabel } from './matchRules';
-import { ACCENT } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const LIVE_RED = '#EF4444';
 
 function fillFraction(match: TournamentMatch): number {
   const total = readWhole(asText(match.total_slots ?? 1), 0);
@@ -68,7 +67,7 @@ export function JoinedMatchCard({ match, user }: { match: TournamentMatch; user:
       </View>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{matchCardTitle(match)}</Text>
-        <Text style={[styles.action, { color: live ? LIVE_RED : ACCENT }]}>{live ? 'IDP READY' : 'DETAILS'}</Text>
+        <Text style={[styles.action, { color: live ? theme.status.errorBright : theme.accent }]}>{live ? 'IDP READY' : 'DETAILS'}</Text>
       </View>
       {perKill > 0 ? <Text style={styles.perKill}>{`🎯 Per Kill: ₹${perKillText}`}</Text> : null}
       <FillBar fraction={fillFraction(match)} />
@@ -78,20 +77,20 @@ export function JoinedMatchCard({ match, user }: { match: TournamentMatch; user:
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: '#E5E7EB', padding: 14, marginHorizontal: 14,
+    backgroundColor: theme.surface.card, borderRadius: 14, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginHorizontal: 14,
     marginTop: 12, ...cardShadow,
   },
   liveCard: {
-    borderColor: 'rgba(239,68,68,0.6)', borderWidth: 1.5, shadowColor: LIVE_RED, shadowOpacity: 0.25, shadowRadius: 8,
+    borderColor: withOpacity(theme.status.errorBright, 0.6), borderWidth: 1.5, shadowColor: theme.status.errorBright, shadowOpacity: 0.25, shadowRadius: 8,
   },
-  time: { fontSize: 12, color: '#6B7280', fontWeight: '600' },
+  time: { fontSize: 12, color: theme.text.secondary, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8, alignItems: 'center' },
-  liveBadge: { backgroundColor: LIVE_RED, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  liveBadgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  liveBadge: { backgroundColor: theme.status.errorBright, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  liveBadgeText: { color: theme.text.inverse, fontSize: 10, fontWeight: '800' },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  title: { fontSize: 17, fontWeight: '800', color: '#111827', flexShrink: 1 },
+  title: { fontSize: 17, fontWeight: '800', color: theme.text.primary, flexShrink: 1 },
   action: { fontSize: 12, fontWeight: '800' },
-  perKill: { marginTop: 6, color: '#10B981', fontWeight: '700', fontSize: 13 },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#E5E7EB', marginTop: 10, overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 2, backgroundColor: ACCENT },
+  perKill: { marginTop: 6, color: theme.status.success, fontWeight: '700', fontSize: 13 },
+  track: { height: 4, borderRadius: 2, backgroundColor: theme.line.default, marginTop: 10, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: theme.accent },
 });

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import type { UserRecord } from '../../core/api';
 import { Gradient } from '../../core/ui/Gradient';
 import { asText } from '../../core/api/read';
 import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { JoinedMatchCard } from './JoinedMatchCard';
 import { isLiveMatch } from './matchRules';
-import { ACCENT } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 interface Props {
   user: UserRecord;
@@ -17,15 +18,17 @@ interface Props {
 
 function Pill({ label, selected, live, onPress }: { label: string; selected: boolean; live: boolean; onPress(): void }) {
   const look = live ? (selected ? styles.liveOn : styles.off) : selected ? styles.allOn : styles.off;
-  const textColor = selected ? '#FFFFFF' : live ? '#111827' : '#6B7280';
+  const textColor = selected ? theme.text.inverse : live ? theme.text.primary : theme.text.secondary;
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.pill, look]}>
-      {live && selected ? <Gradient colors={['#E53935', '#C62828']} radius={20} /> : null}
-      {live ? <View style={[styles.dot, { backgroundColor: selected ? '#FFFFFF' : '#E53935' }]} /> : null}
+      {live && selected ? <Gradient colors={[theme.material.redBright, theme.material.redDark]} radius={20} /> : null}
+      {live ? <View style={[styles.dot, { backgroundColor: selected ? theme.surface.card : theme.material.redBright }]} /> : null}
       <Text style={[styles.pillText, { color: textColor }]}>{label}</Text>
     </Pressable>
   );
 }
+
+const keyOf = (m: TournamentMatch, i: number) => `${asText(m.id)}-${i}`;
 
 /** MY MATCHES: the joined matches, the live ones or all, with pull-to-refresh. */
 export function MyMatchesTab({ user, matches, loading, reload }: Props) {
@@ -33,13 +36,13 @@ export function MyMatchesTab({ user, matches, loading, reload }: Props) {
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={ACCENT} testID="my-matches-loading" />
+        <ActivityIndicator color={theme.accent} testID="my-matches-loading" />
       </View>
     );
   }
   const live = matches.filter(isLiveMatch);
   const shown = filter === 0 ? live : matches;
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => reload(true)} colors={[ACCENT]} tintColor={ACCENT} />;
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => reload(true)} colors={[theme.accent]} tintColor={theme.accent} />;
   return (
     <View style={styles.root}>
       <View style={styles.filters}>
@@ -52,10 +55,11 @@ export function MyMatchesTab({ user, matches, loading, reload }: Props) {
         />
       </View>
       {shown.length > 0 ? (
-        <FlatList
+        <FlashList
           data={shown}
-          keyExtractor={(m, i) => `${asText(m.id)}-${i}`}
-          renderItem={({ item }) => <JoinedMatchCard match={item} user={user} />}
+          keyExtractor={keyOf}
+          // Keyed by match: a recycled cell starts a fresh card, its seat bar growing from empty.
+          renderItem={({ item, index }) => <JoinedMatchCard key={keyOf(item, index)} match={item} user={user} />}
           refreshControl={refresh}
           contentContainerStyle={styles.listEnd}
           testID="my-matches-list"
@@ -91,17 +95,17 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingTop: 12 },
   pill: {
     flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: theme.line.default,
   },
-  liveOn: { backgroundColor: '#D32F2F', borderColor: '#C62828', overflow: 'hidden' },
-  allOn: { backgroundColor: '#111827', borderColor: '#111827' },
-  off: { backgroundColor: '#FFFFFF' },
+  liveOn: { backgroundColor: theme.material.red, borderColor: theme.material.redDark, overflow: 'hidden' },
+  allOn: { backgroundColor: theme.primary, borderColor: theme.primary },
+  off: { backgroundColor: theme.surface.card },
   dot: { width: 7, height: 7, borderRadius: 4, marginRight: 6 },
   pillText: { fontSize: 13, fontWeight: '700' },
   listEnd: { paddingBottom: 20 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  emptyTitle: { fontSize: 17, fontWeight: '800', color: '#111827', textAlign: 'center' },
-  emptyText: { marginTop: 8, fontSize: 13, color: '#6B7280', textAlign: 'center' },
-  outlined: { marginTop: 18, borderWidth: 1.5, borderColor: ACCENT, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10 },
-  outlinedText: { color: ACCENT, fontWeight: '800' },
+  emptyTitle: { fontSize: 17, fontWeight: '800', color: theme.text.primary, textAlign: 'center' },
+  emptyText: { marginTop: 8, fontSize: 13, color: theme.text.secondary, textAlign: 'center' },
+  outlined: { marginTop: 18, borderWidth: 1.5, borderColor: theme.accent, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10 },
+  outlinedText: { color: theme.accent, fontWeight: '800' },
 });

@@ -1,6 +1,6 @@
 import type { UserRecord } from '../../core/api';
 import { asText, parseDecimal } from '../../core/api/read';
-import { readMatchWallClock, type WallClock } from '../../core/ui/matchTime';
+import { readWallClock, type WallClock } from '../../core/api/readTime';
 import { isCancelled, isRefunded, isRefundPending, refundAmountText, type MatchHistoryEntry } from '../matchHistory';
 import type { IconName } from '../../core/ui/AppIcon';
 
@@ -22,7 +22,7 @@ export function historyTitle(e: MatchHistoryEntry): string {
 /** When the refund came, else when the match was; the backend's text when it is not a date. */
 export function historyDateText(e: MatchHistoryEntry): string {
   if (e.refundedAt) return historyDate(e.refundedAt);
-  const t = readMatchWallClock(e.matchTime);
+  const t = readWallClock(e.matchTime, { form: 'match' });
   return t ? historyDate(t) : e.matchTime;
 }
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, firstNonEmptyText, isMap } from '../../core/api/read';
@@ -10,11 +11,11 @@ import { Gradient } from '../../core/ui/Gradient';
 import { fetchLeaderboard } from '../leaderboardService';
 import { EmptyCard, ErrorCard, Skeleton } from './leaderboard/BodyCards';
 import { ContenderCard } from './leaderboard/ContenderCard';
-import { ACCENT, DARK, GOLD, GREY, LINE } from './leaderboard/parts';
 import { Podium } from './leaderboard/Podium';
 import { RewardsSheet } from './leaderboard/RewardsSheet';
 import { StandingRow } from './leaderboard/StandingRow';
 import { BackButton } from '../../core/ui/BackButton';
+import { theme } from '../../core/ui/theme';
 
 const ALL_GAMES = 'All Games';
 const PERIODS = [['daily', 'DAILY'], ['weekly', 'WEEKLY'], ['monthly', 'MONTHLY'], ['overall', 'OVERALL']] as const;
@@ -124,15 +125,15 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
     <View>
       <View style={styles.headerCard}>
         <View style={styles.headerText}>
-          <View style={styles.tagRow}><AppIcon name="emoji-events" size={13} color={ACCENT} /><Text style={styles.tag}>ESPORTS RANKINGS</Text></View>
+          <View style={styles.tagRow}><AppIcon name="emoji-events" size={13} color={theme.accent} /><Text style={styles.tag}>ESPORTS RANKINGS</Text></View>
           <Text style={styles.title}>LEADERBOARD</Text>
           <Text style={styles.subtitle} numberOfLines={1}>
             Dominate matches, earn points & claim tier glory.
           </Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Leaderboard Rewards" style={styles.rewardsButton} onPress={() => setRewardsOpen(true)}>
-          <Gradient colors={[GOLD, ACCENT]} radius={14} />
-          <AppIcon name="emoji-events" size={24} color="#FFFFFF" />
+          <Gradient colors={[theme.leaderGold, theme.accent]} radius={14} />
+          <AppIcon name="emoji-events" size={24} color={theme.text.inverse} />
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -163,7 +164,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
               style={styles.period}
               onPress={() => value !== period && select({ period: value })}
             >
-              {selected && <Gradient colors={[GOLD, ACCENT]} radius={10} />}
+              {selected && <Gradient colors={[theme.leaderGold, theme.accent]} radius={10} />}
               <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{label}</Text>
             </Pressable>
           );
@@ -196,23 +197,21 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
     <View style={styles.root} testID="leaderboard-screen">
       {ownAppBar && (
         <View style={styles.appBar}>
-          {showAsScreen && <BackButton color={DARK} />}
+          {showAsScreen && <BackButton color={theme.text.primary} />}
           <Text style={styles.appBarTitle}>Leaderboard</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Refresh Rankings" onPress={() => void load(true)} style={styles.refresh}>
             <AppIcon name="refresh" style={styles.refreshText} />
           </Pressable>
         </View>
       )}
-      <FlatList
+      <FlashList
         data={contenders}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => <ContenderCard entry={item} index={index} />}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.footerSpace} />}
         alwaysBounceVertical
-        initialNumToRender={12}
-        windowSize={7}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[ACCENT]} tintColor={ACCENT} progressBackgroundColor="#FFFFFF" />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.accent]} tintColor={theme.accent} progressBackgroundColor={theme.surface.card} />}
         testID="leaderboard-list"
       />
       <StandingRow own={own} displayName={displayName} />
@@ -222,30 +221,30 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F9FAFB' },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: LINE },
-  appBarTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: DARK },
+  root: { flex: 1, backgroundColor: theme.surface.page },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: theme.line.default },
+  appBarTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
   refresh: { padding: 4 },
-  refreshText: { fontSize: 22, color: DARK },
-  headerCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', margin: 16, marginBottom: 8, borderRadius: 18, padding: 16, borderWidth: 1, borderColor: LINE },
+  refreshText: { fontSize: 22, color: theme.text.primary },
+  headerCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, margin: 16, marginBottom: 8, borderRadius: 18, padding: 16, borderWidth: 1, borderColor: theme.line.default },
   headerText: { flex: 1 },
   tagRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tag: { fontSize: 11, fontWeight: '800', color: ACCENT, letterSpacing: 1 },
-  title: { marginTop: 4, fontSize: 24, fontWeight: '900', color: DARK },
-  subtitle: { marginTop: 2, fontSize: 12, color: GREY },
+  tag: { fontSize: 11, fontWeight: '800', color: theme.accent, letterSpacing: 1 },
+  title: { marginTop: 4, fontSize: 24, fontWeight: '900', color: theme.text.primary },
+  subtitle: { marginTop: 2, fontSize: 12, color: theme.text.secondary },
   rewardsButton: { width: 52, height: 52, borderRadius: 14, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
   chips: { paddingHorizontal: 16, paddingVertical: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#FFFFFF', borderRadius: 18, borderWidth: 1, borderColor: LINE, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
-  chipSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
-  chipText: { color: DARK, fontSize: 13 },
-  chipTextSelected: { color: '#FFFFFF', fontWeight: 'bold' },
-  periods: { flexDirection: 'row', marginHorizontal: 16, marginTop: 6, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 4, borderWidth: 1, borderColor: LINE },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: theme.surface.card, borderRadius: 18, borderWidth: 1, borderColor: theme.line.default, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
+  chipSelected: { backgroundColor: theme.accent, borderColor: theme.accent },
+  chipText: { color: theme.text.primary, fontSize: 13 },
+  chipTextSelected: { color: theme.text.inverse, fontWeight: 'bold' },
+  periods: { flexDirection: 'row', marginHorizontal: 16, marginTop: 6, backgroundColor: theme.surface.card, borderRadius: 12, padding: 4, borderWidth: 1, borderColor: theme.line.default },
   period: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 10, overflow: 'hidden' },
-  periodText: { fontSize: 12, fontWeight: '700', color: GREY },
-  periodTextSelected: { color: '#FFFFFF' },
-  stale: { marginHorizontal: 16, marginTop: 12, color: '#B45309', fontSize: 12, textAlign: 'center' },
+  periodText: { fontSize: 12, fontWeight: '700', color: theme.text.secondary },
+  periodTextSelected: { color: theme.text.inverse },
+  stale: { marginHorizontal: 16, marginTop: 12, color: theme.status.warningDeep, fontSize: 12, textAlign: 'center' },
   contendersLine: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 18, marginBottom: 10 },
-  contendersTitle: { fontSize: 12, fontWeight: '800', color: DARK, letterSpacing: 1 },
-  contendersCount: { fontSize: 12, color: GREY },
+  contendersTitle: { fontSize: 12, fontWeight: '800', color: theme.text.primary, letterSpacing: 1 },
+  contendersCount: { fontSize: 12, color: theme.text.secondary },
   footerSpace: { height: 110 },
 });

@@ -6,6 +6,7 @@ import { HistoryTab } from '../myMatches/HistoryTab';
 import { MyMatchesTab } from '../myMatches/MyMatchesTab';
 import { myMatchesTabRequest } from '../myMatchesTabRequest';
 import { useMyMatchesData } from '../myMatches/useMyMatchesData';
+import { theme } from '../../core/ui/theme';
 
 const TABS = ['MY MATCHES', 'MY HISTORY'] as const;
 
@@ -40,7 +41,7 @@ export function MyMatchesScreen({ user, initialTab = 0 }: { user: UserRecord; in
             onPress={() => setTab(i)}
             style={[styles.tab, tab === i ? styles.tabOn : null]}
           >
-            <Text style={[styles.tabText, { color: tab === i ? '#00A3FF' : '#6B7280' }]}>{label}</Text>
+            <Text style={[styles.tabText, { color: tab === i ? theme.accent : theme.text.secondary }]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -65,10 +66,10 @@ export function MyMatchesScreen({ user, initialTab = 0 }: { user: UserRecord; in
 
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F9FAFB' },
-  band: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  root: { flex: 1, backgroundColor: theme.surface.page },
+  band: { flexDirection: 'row', backgroundColor: theme.surface.card, borderBottomWidth: 1, borderBottomColor: theme.line.default },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabOn: { borderBottomColor: '#00A3FF' },
+  tabOn: { borderBottomColor: theme.accent },
   tabText: { fontSize: 13, fontWeight: '800', letterSpacing: 0.5 },
   pages: { flex: 1 },
 });

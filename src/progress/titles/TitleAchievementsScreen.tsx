@@ -13,7 +13,7 @@ import { Gradient } from '../../core/ui/Gradient';
 import { AchievedCard, TargetCard } from './TitleCards';
 import { categoriesOf, restoreEquipped, titleView, visibleTitles, withEquipped } from './titleRecord';
 import { equipTitle, fetchTitleAchievements, unequipTitle } from './titleService';
-import { ACCENT as BLUE, GREY } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 class MalformedAnswer extends Error {}
 
@@ -128,7 +128,7 @@ export function TitleAchievementsScreen() {
           <Text style={[styles.tabText, tab === 0 && styles.tabTextWhite]}>🎯 Targets Roadmap</Text>
         </Pressable>
         <Pressable accessibilityRole="tab" accessibilityState={{ selected: tab === 1 }} onPress={() => setTab(1)} style={styles.tab}>
-          {tab === 1 && <Gradient colors={['#FFD700', '#FF9100']} radius={12} />}
+          {tab === 1 && <Gradient colors={[theme.gold.prize, theme.gold.deepOrange]} radius={12} />}
           <Text style={[styles.tabText, tab === 1 && styles.tabTextGold]}>{`${tab === 1 ? '👑' : '🏆'} Achieved Targets`}</Text>
           {achievedCount >= 1 && (
             <Text style={[styles.count, tab === 1 ? styles.countSelected : styles.countPlain]} testID="achieved-count">{achievedCount}</Text>
@@ -175,7 +175,7 @@ export function TitleAchievementsScreen() {
       />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={BLUE} testID="titles-loading" />
+          <ActivityIndicator size="large" color={theme.accent} testID="titles-loading" />
         </View>
       ) : error !== null ? (
         <View style={styles.center}>
@@ -199,11 +199,11 @@ export function TitleAchievementsScreen() {
             )
           }
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BLUE]} tintColor={BLUE} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.accent]} tintColor={theme.accent} />}
         />
       )}
       {celebration && (
-        <CelebrationModal barrier="rgba(0,0,0,0.85)">
+        <CelebrationModal barrier={withOpacity(theme.surface.scrim, 0.85)}>
           <TitleCelebrationDialog celebration={celebration} onClose={() => setCelebration(null)} />
         </CelebrationModal>
       )}
@@ -212,41 +212,41 @@ export function TitleAchievementsScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F9FAFB' },
-  refresh: { fontSize: 22, color: '#111827' },
+  root: { flex: 1, backgroundColor: theme.surface.page },
+  refresh: { fontSize: 22, color: theme.text.primary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorIcon: { fontSize: 48, color: GREY },
-  errorText: { marginTop: 12, fontSize: 15, color: GREY, textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: BLUE, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
+  errorIcon: { fontSize: 48, color: theme.text.secondary },
+  errorText: { marginTop: 12, fontSize: 15, color: theme.text.secondary, textAlign: 'center' },
+  retry: { marginTop: 16, backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: theme.text.inverse, fontWeight: 'bold' },
   list: { padding: 16, flexGrow: 1 },
-  headerCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 14, ...cardShadow },
-  crown: { width: 46, height: 46, borderRadius: 23, backgroundColor: '#FEF3C7', alignItems: 'center', justifyContent: 'center' },
+  headerCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, borderRadius: 16, padding: 14, ...cardShadow },
+  crown: { width: 46, height: 46, borderRadius: 23, backgroundColor: theme.status.warningSoft, alignItems: 'center', justifyContent: 'center' },
   crownText: { fontSize: 22 },
   headerText: { flex: 1, marginLeft: 12 },
-  headerTitle: { fontSize: 16, fontWeight: '900', color: '#111827' },
-  headerHint: { marginTop: 4, fontSize: 12, color: GREY },
-  headerCount: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: '#B78103' },
-  tabs: { flexDirection: 'row', marginTop: 14, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 4, gap: 4 },
+  headerTitle: { fontSize: 16, fontWeight: '900', color: theme.text.primary },
+  headerHint: { marginTop: 4, fontSize: 12, color: theme.text.secondary },
+  headerCount: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: theme.status.amberText },
+  tabs: { flexDirection: 'row', marginTop: 14, backgroundColor: theme.surface.card, borderRadius: 14, padding: 4, gap: 4 },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 12, overflow: 'hidden' },
-  tabBlue: { backgroundColor: BLUE },
-  tabText: { fontSize: 13, fontWeight: '700', color: GREY },
-  tabTextWhite: { color: '#FFFFFF' },
-  tabTextGold: { color: '#000000', fontWeight: '900' },
+  tabBlue: { backgroundColor: theme.accent },
+  tabText: { fontSize: 13, fontWeight: '700', color: theme.text.secondary },
+  tabTextWhite: { color: theme.text.inverse },
+  tabTextGold: { color: theme.text.onBright, fontWeight: '900' },
   count: { marginLeft: 6, minWidth: 18, textAlign: 'center', fontSize: 11, fontWeight: '900', borderRadius: 9, paddingHorizontal: 5, overflow: 'hidden' },
-  countSelected: { color: '#FFD700', backgroundColor: '#000000' },
-  countPlain: { color: '#000000', backgroundColor: '#FFD700' },
+  countSelected: { color: theme.gold.prize, backgroundColor: theme.surface.scrim },
+  countPlain: { color: theme.text.onBright, backgroundColor: theme.gold.prize },
   chips: { paddingVertical: 12, gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E7EB' },
-  chipSelected: { backgroundColor: BLUE, borderColor: BLUE },
-  chipText: { fontSize: 12, color: GREY },
-  chipTextSelected: { color: '#FFFFFF', fontWeight: 'bold' },
-  emptyText: { marginTop: 40, textAlign: 'center', fontSize: 14, color: GREY },
+  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: theme.surface.card, borderWidth: 1, borderColor: theme.line.default },
+  chipSelected: { backgroundColor: theme.accent, borderColor: theme.accent },
+  chipText: { fontSize: 12, color: theme.text.secondary },
+  chipTextSelected: { color: theme.text.inverse, fontWeight: 'bold' },
+  emptyText: { marginTop: 40, textAlign: 'center', fontSize: 14, color: theme.text.secondary },
   emptyAchieved: { marginTop: 30, alignItems: 'center', paddingHorizontal: 16 },
-  trophy: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#FEF3C7', alignItems: 'center', justifyContent: 'center' },
+  trophy: { width: 72, height: 72, borderRadius: 36, backgroundColor: theme.status.warningSoft, alignItems: 'center', justifyContent: 'center' },
   trophyText: { fontSize: 34 },
-  emptyTitle: { marginTop: 14, fontSize: 16, fontWeight: '900', color: '#111827' },
-  emptyHint: { marginTop: 8, fontSize: 13, color: GREY, textAlign: 'center' },
-  roadmapButton: { marginTop: 16, backgroundColor: BLUE, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10 },
-  roadmapButtonText: { color: '#FFFFFF', fontWeight: '900', fontSize: 12 },
+  emptyTitle: { marginTop: 14, fontSize: 16, fontWeight: '900', color: theme.text.primary },
+  emptyHint: { marginTop: 8, fontSize: 13, color: theme.text.secondary, textAlign: 'center' },
+  roadmapButton: { marginTop: 16, backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10 },
+  roadmapButtonText: { color: theme.text.inverse, fontWeight: '900', fontSize: 12 },
 });

@@ -1,6 +1,8 @@
 import type { JsonMap } from '../../core/api';
 import { asText, isMap, parseDecimal, textOr } from '../../core/api/read';
 import { parseHexColor } from '../hexColor';
+import { theme, withOpacity } from '../../core/ui/theme';
+import { MONTHS } from '../../core/ui/matchTime';
 
 const EMOJI: Record<string, string> = { shield: '🛡️', whatshot: '🔥', star: '⭐' };
 
@@ -55,7 +57,7 @@ export function titleView(title: unknown): TitleView {
     categoryName: textOr(t, ['category_name'], ''),
     categorySlug: textOr(t, ['category_slug'], ''),
     rarity: textOr(t, ['rarity'], 'Legendary'),
-    color: parseHexColor(typeof t.color_hex === 'string' ? t.color_hex : null, '#FFD700FF'),
+    color: parseHexColor(typeof t.color_hex === 'string' ? t.color_hex : null, withOpacity(theme.gold.prize, 1)),
     emoji: EMOJI[asText(t.icon_name)] ?? '👑',
     minWinRateText: minRate.text,
     minWinRate: minRate.value,
@@ -112,7 +114,6 @@ export function restoreEquipped(list: readonly unknown[], before: readonly unkno
   });
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,7 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View,
+  ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View,
 } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { ApiService } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
@@ -9,13 +10,13 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { formatRupees } from '../../core/ui/money';
 import { feeOf, isAlreadyJoined, type PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrimsBalance, joinWithWallet, type ScrimJoinResult } from '../paidScrimService';
-import { CREDIT_GREEN, CREDITED, payRechargeOrder } from '../wallet/scrimRecharge';
+import { CREDITED, payRechargeOrder } from '../wallet/scrimRecharge';
 import type { ScrimRechargeOrder } from '../wallet/scrimWalletRecord';
 import { ScrimRechargeDialog } from './ScrimRechargeDialog';
-import { ACCENT, DARK, GREEN, GREY, LINE, RED } from './scrimUi';
 import { useMountedRef } from '../../core/ui/useIsShown';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { GREEN as RECHARGE_GREEN, MONOSPACE } from '../../core/ui/theme';
+import { MONOSPACE } from '../../core/ui/fonts';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export const ALREADY_JOINED = 'You have already joined this Special Match';
 
@@ -103,7 +104,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
                   <Text style={styles.joinedText}>Payment Successful! You have joined the match.</Text>
                   <Text style={styles.orderLabel}>Order ID: </Text>
                   <Text style={styles.orderId} testID="join-order-id">{result.orderId}</Text>
-                  <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: ACCENT }]} onPress={() => onClose(result)}>
+                  <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: theme.accent }]} onPress={() => onClose(result)}>
                     <Text style={styles.buttonText}>VIEW MATCH DETAILS</Text>
                   </Pressable>
                 </View>
@@ -131,11 +132,11 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
                   />
                   <Text style={styles.counter}>{teamName.length}/120</Text>
                   {alreadyJoined ? <Text style={styles.joinedLine}>{ALREADY_JOINED}</Text> : null}
-                  <View style={[styles.balanceCard, { borderColor: enough ? ACCENT : RED }]} testID="scrim-balance-card">
-                    <AppIcon name="account-balance-wallet" style={[styles.balanceIcon, { color: enough ? ACCENT : RED }]} />
+                  <View style={[styles.balanceCard, { borderColor: enough ? theme.accent : theme.dangerRed }]} testID="scrim-balance-card">
+                    <AppIcon name="account-balance-wallet" style={[styles.balanceIcon, { color: enough ? theme.accent : theme.dangerRed }]} />
                     <View style={styles.headerTexts}>
                       <Text style={styles.balanceTitle}>Special Matches Wallet</Text>
-                      <Text style={[styles.balanceAmount, { color: enough ? DARK : RED }]}>₹{balance}</Text>
+                      <Text style={[styles.balanceAmount, { color: enough ? theme.text.primary : theme.dangerRed }]}>₹{balance}</Text>
                       <Text style={styles.balanceNote}>Deducted exclusively from Special Matches Wallet</Text>
                       {!enough && !alreadyJoined ? (
                         <Text style={styles.shortfall}>
@@ -146,7 +147,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
                   </View>
                   {error ? (
                     <View style={styles.errorBox} testID="join-error">
-                      <AppIcon name="warning-amber" size={18} color={RED} />
+                      <AppIcon name="warning-amber" size={18} color={theme.dangerRed} />
                       <Text style={styles.errorText}>{error}</Text>
                     </View>
                   ) : null}
@@ -155,8 +156,8 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
                       <Text style={styles.buttonText}>ALREADY JOINED</Text>
                     </View>
                   ) : !enough ? (
-                    <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: RECHARGE_GREEN }]} onPress={onRecharge}>
-                      <AppIcon name="add-circle" size={18} color="#FFFFFF" />
+                    <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: theme.status.success }]} onPress={onRecharge}>
+                      <AppIcon name="add-circle" size={18} color={theme.text.inverse} />
                       <Text style={styles.buttonText}>{`RECHARGE SCRIM WALLET (₹${shortfall})`}</Text>
                     </Pressable>
                   ) : (
@@ -164,12 +165,12 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
                       accessibilityRole="button"
                       accessibilityLabel="Confirm and join"
                       disabled={joining}
-                      style={[styles.button, { backgroundColor: ACCENT }]}
+                      style={[styles.button, { backgroundColor: theme.accent }]}
                       onPress={() => void confirmJoin()}
                       testID="confirm-join"
                     >
                       {joining ? (
-                        <ActivityIndicator size="small" color="#FFFFFF" testID="join-progress" />
+                        <ActivityIndicator size="small" color={theme.text.inverse} testID="join-progress" />
                       ) : (
                         // The fee is shown with its paise: what the backend will take, not a rounded figure.
                         <Text style={styles.buttonText}>{`CONFIRM & JOIN (${formatRupees(feeOf(scrim))})`}</Text>
@@ -229,7 +230,7 @@ export function useJoinSheet(): { sheet: React.ReactNode; open: (scrim: PaidScri
     try {
       credited = await payRechargeOrder(order);
     } finally {
-      if (mounted.current && credited) showAppSnackBar(CREDITED, { color: CREDIT_GREEN });
+      if (mounted.current && credited) showAppSnackBar(CREDITED, true);
       await backToSheet();
     }
   };
@@ -259,36 +260,36 @@ export function useJoinSheet(): { sheet: React.ReactNode; open: (scrim: PaidScri
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 24, maxHeight: '92%' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.35) },
+  panel: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 24, maxHeight: '92%' },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headerTexts: { flex: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: DARK },
-  fee: { color: GREEN, marginTop: 4, fontWeight: '600' },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
+  fee: { color: theme.status.success, marginTop: 4, fontWeight: '600' },
   close: { padding: 4 },
-  closeGlyph: { fontSize: 18, color: GREY },
-  divider: { height: 1, backgroundColor: LINE, marginVertical: 16 },
-  label: { fontSize: 12, fontWeight: 'bold', color: GREY, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: LINE, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: DARK },
-  inputDisabled: { backgroundColor: '#F3F4F6' },
-  counter: { alignSelf: 'flex-end', fontSize: 11, color: GREY, marginTop: 2 },
-  joinedLine: { color: GREEN, marginTop: 4 },
+  closeGlyph: { fontSize: 18, color: theme.text.secondary },
+  divider: { height: 1, backgroundColor: theme.line.default, marginVertical: 16 },
+  label: { fontSize: 12, fontWeight: 'bold', color: theme.text.secondary, marginBottom: 6 },
+  input: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: theme.text.primary },
+  inputDisabled: { backgroundColor: theme.surface.subtle },
+  counter: { alignSelf: 'flex-end', fontSize: 11, color: theme.text.secondary, marginTop: 2 },
+  joinedLine: { color: theme.status.success, marginTop: 4 },
   balanceCard: { flexDirection: 'row', borderWidth: 1.5, borderRadius: 14, padding: 14, marginTop: 16 },
   balanceIcon: { fontSize: 22, marginRight: 10 },
-  balanceTitle: { fontWeight: 'bold', color: DARK },
+  balanceTitle: { fontWeight: 'bold', color: theme.text.primary },
   balanceAmount: { fontSize: 20, fontWeight: '900', marginVertical: 2 },
-  balanceNote: { fontSize: 11, color: GREY },
-  shortfall: { marginTop: 10, color: RED, backgroundColor: '#FDECEC', borderRadius: 8, padding: 8, fontSize: 12 },
-  errorBox: { flexDirection: 'row', gap: 8, marginTop: 14, backgroundColor: '#FDECEC', borderRadius: 10, padding: 10 },
-  errorText: { color: RED, flex: 1 },
+  balanceNote: { fontSize: 11, color: theme.text.secondary },
+  shortfall: { marginTop: 10, color: theme.dangerRed, backgroundColor: theme.status.errorBlush, borderRadius: 8, padding: 8, fontSize: 12 },
+  errorBox: { flexDirection: 'row', gap: 8, marginTop: 14, backgroundColor: theme.status.errorBlush, borderRadius: 10, padding: 10 },
+  errorText: { color: theme.dangerRed, flex: 1 },
   button: { flexDirection: 'row', gap: 6, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
-  buttonGrey: { backgroundColor: '#BDBDBD' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  buttonGrey: { backgroundColor: theme.surface.disabled },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
   joined: { alignItems: 'center' },
-  joinedIcon: { width: 84, height: 84, borderRadius: 42, backgroundColor: '#E8F8F1', alignItems: 'center', justifyContent: 'center' },
-  joinedGlyph: { fontSize: 44, color: GREEN },
-  joinedTitle: { fontSize: 20, fontWeight: 'bold', color: DARK, marginTop: 14 },
-  joinedText: { color: GREY, textAlign: 'center', marginTop: 6 },
-  orderLabel: { marginTop: 14, color: GREY },
-  orderId: { fontFamily: MONOSPACE, backgroundColor: '#F3F4F6', padding: 8, borderRadius: 8, marginTop: 4 },
+  joinedIcon: { width: 84, height: 84, borderRadius: 42, backgroundColor: theme.material.greenSoft, alignItems: 'center', justifyContent: 'center' },
+  joinedGlyph: { fontSize: 44, color: theme.status.success },
+  joinedTitle: { fontSize: 20, fontWeight: 'bold', color: theme.text.primary, marginTop: 14 },
+  joinedText: { color: theme.text.secondary, textAlign: 'center', marginTop: 6 },
+  orderLabel: { marginTop: 14, color: theme.text.secondary },
+  orderId: { fontFamily: MONOSPACE, backgroundColor: theme.surface.subtle, padding: 8, borderRadius: 8, marginTop: 4 },
 });

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { asText } from '../../core/api/read';
 import type { ScrimRechargeOrder } from '../wallet/scrimWalletRecord';
 import { rechargePaidScrimsWallet } from '../wallet/scrimWalletService';
-import { DARK, GREY, LINE, RED } from './scrimUi';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const NAVY = '#1E3C72';
 const QUICK = [10, 50, 100, 200];
 const INVALID_AMOUNT = 'Enter a valid amount';
 const RECHARGE_FAILED = 'Recharge failed. Please try again.';
@@ -65,7 +65,7 @@ export function ScrimRechargeDialog({ onClose, onOrder, mounted }: Props) {
     <Modal transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close recharge dialog">
         <Pressable style={styles.dialog} onPress={() => undefined} testID="scrim-recharge-dialog">
-          <View style={styles.titleRow}><AppIcon name="bolt" size={20} color="#F59E0B" /><Text style={styles.title}>Recharge Scrim Wallet</Text></View>
+          <View style={styles.titleRow}><AppIcon name="bolt" size={20} color={theme.status.warning} /><Text style={styles.title}>Recharge Scrim Wallet</Text></View>
           <Text style={styles.line}>Recharge amount will be credited ONLY to your Special Matches Wallet.</Text>
           <Text style={styles.label}>Enter Amount (₹)</Text>
           <View style={styles.field}>
@@ -106,7 +106,7 @@ export function ScrimRechargeDialog({ onClose, onOrder, mounted }: Props) {
               disabled={submitting}
               style={styles.go}
             >
-              {submitting ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.goText}>RECHARGE NOW</Text>}
+              {submitting ? <ActivityIndicator size="small" color={theme.text.inverse} /> : <Text style={styles.goText}>RECHARGE NOW</Text>}
             </Pressable>
           </View>
         </Pressable>
@@ -116,22 +116,22 @@ export function ScrimRechargeDialog({ onClose, onOrder, mounted }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, width: '100%', maxWidth: 420 },
+  backdrop: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.45), alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: theme.surface.card, borderRadius: 16, padding: 20, width: '100%', maxWidth: 420 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: DARK },
-  line: { color: GREY, marginVertical: 10 },
-  label: { color: GREY, fontSize: 12, marginTop: 4 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: LINE, borderRadius: 10, paddingHorizontal: 12, marginTop: 4 },
-  prefix: { color: DARK, fontWeight: 'bold' },
-  input: { flex: 1, paddingVertical: 10, color: DARK, fontSize: 16 },
-  error: { color: RED, marginTop: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
+  line: { color: theme.text.secondary, marginVertical: 10 },
+  label: { color: theme.text.secondary, fontSize: 12, marginTop: 4 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.default, borderRadius: 10, paddingHorizontal: 12, marginTop: 4 },
+  prefix: { color: theme.text.primary, fontWeight: 'bold' },
+  input: { flex: 1, paddingVertical: 10, color: theme.text.primary, fontSize: 16 },
+  error: { color: theme.dangerRed, marginTop: 6 },
   quick: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  chip: { borderWidth: 1, borderColor: LINE, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
-  chipText: { color: DARK, fontWeight: '600' },
+  chip: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
+  chipText: { color: theme.text.primary, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   cancel: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancelText: { color: GREY, fontWeight: 'bold' },
-  go: { backgroundColor: NAVY, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10, minWidth: 130, alignItems: 'center' },
-  goText: { color: '#FFFFFF', fontWeight: 'bold' },
+  cancelText: { color: theme.text.secondary, fontWeight: 'bold' },
+  go: { backgroundColor: theme.blue.navyDialog, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10, minWidth: 130, alignItems: 'center' },
+  goText: { color: theme.text.inverse, fontWeight: 'bold' },
 });

@@ -1,19 +1,21 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { formatRupees } from '../../core/ui/money';
 import type { PaidScrim } from '../paidScrimRecord';
-import { copyToClipboard, DARK, GREEN, GREY, LINE } from './scrimUi';
+import { copyToClipboard } from './scrimUi';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export type ScrimSheetKind = 'room' | 'registration' | 'rules' | 'prizes';
 
 const SHEETS: Record<ScrimSheetKind, { title: string; icon: number; color: string }> = {
-  room: { title: 'Room Details', icon: 0xf8b2, color: '#388E3C' },
-  registration: { title: 'My Registration', icon: 0xf026f, color: '#10B981' },
-  rules: { title: 'Rules & Regulations', icon: 0xf7ad, color: '#00A3FF' },
-  prizes: { title: 'Prize Distribution', icon: 0xf707, color: '#FF8F00' },
+  room: { title: 'Room Details', icon: 0xf8b2, color: theme.material.greenMid },
+  registration: { title: 'My Registration', icon: 0xf026f, color: theme.status.success },
+  rules: { title: 'Rules & Regulations', icon: 0xf7ad, color: theme.accent },
+  prizes: { title: 'Prize Distribution', icon: 0xf707, color: theme.material.amber },
 };
 
 function CopyRow({ label, value, copyLabel }: { label: string; value: string; copyLabel: string }) {
@@ -34,7 +36,7 @@ function CopyRow({ label, value, copyLabel }: { label: string; value: string; co
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoRow}>
-      <Text style={{ color: GREY }}>{label}</Text>
+      <Text style={{ color: theme.text.secondary }}>{label}</Text>
       <Text style={styles.infoValue}>{value}</Text>
     </View>
   );
@@ -46,7 +48,7 @@ function content(kind: ScrimSheetKind, scrim: PaidScrim) {
       return (
         <>
           <View style={styles.note}>
-            <Text style={{ color: '#2E7D32' }}>ℹ Room ID & Password created by admin. Enter these details in Free Fire custom room.</Text>
+            <Text style={{ color: theme.material.green }}>ℹ Room ID & Password created by admin. Enter these details in Free Fire custom room.</Text>
           </View>
           <CopyRow label="ROOM ID" value={scrim.roomId ?? ''} copyLabel="Room ID" />
           <CopyRow label="PASSWORD" value={scrim.roomPassword ?? ''} copyLabel="Room Password" />
@@ -57,7 +59,7 @@ function content(kind: ScrimSheetKind, scrim: PaidScrim) {
         <>
           <View style={styles.confirmed}>
             <Text style={styles.confirmedTitle}>Registration Confirmed</Text>
-            <Text style={{ color: GREY }}>You are officially registered for this match.</Text>
+            <Text style={{ color: theme.text.secondary }}>You are officially registered for this match.</Text>
           </View>
           <InfoRow label="Scrim Title" value={scrim.title} />
           <InfoRow label="Registered Team" value={scrim.registeredTeamName ?? 'N/A'} />
@@ -81,7 +83,7 @@ function content(kind: ScrimSheetKind, scrim: PaidScrim) {
       return scrim.prizes.map((p, i) => (
         <View key={`${p.rank}-${i}`} style={styles.prizeRow}>
           <View style={styles.rankBadge}><Text style={styles.rankText}>#{p.rank}</Text></View>
-          <Text style={{ flex: 1, color: DARK }}>Rank {p.rank}</Text>
+          <Text style={{ flex: 1, color: theme.text.primary }}>Rank {p.rank}</Text>
           <Text style={styles.prizeAmount}>{formatRupees(p.amount)}</Text>
         </View>
       ));
@@ -97,10 +99,10 @@ export function ScrimSheet({ kind, scrim, onClose }: { kind: ScrimSheetKind; scr
         <View style={styles.panel} testID={`scrim-sheet-${kind}`}>
           <View style={styles.handle} />
           <View style={styles.header}>
-            <View style={[styles.iconSquare, { backgroundColor: `${sheet.color}1A` }]}><AppIcon name={iconForCodePoint(sheet.icon)} size={22} color={sheet.color} /></View>
+            <View style={[styles.iconSquare, { backgroundColor: withOpacity(sheet.color, 0.1) }]}><AppIcon name={iconForCodePoint(sheet.icon)} size={22} color={sheet.color} /></View>
             <Text style={styles.title}>{sheet.title}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={{ padding: 6 }}>
-              <AppIcon name={iconForCodePoint(0xf647)} size={22} color={GREY} />
+              <AppIcon name={iconForCodePoint(0xf647)} size={22} color={theme.text.secondary} />
             </Pressable>
           </View>
           <View style={styles.divider} />
@@ -112,27 +114,27 @@ export function ScrimSheet({ kind, scrim, onClose }: { kind: ScrimSheetKind; scr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, maxHeight: '85%' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#EEEEEE', marginBottom: 12 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.35) },
+  panel: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, maxHeight: '85%' },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: theme.surface.grey, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconSquare: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: '900', color: DARK },
-  divider: { height: 1, backgroundColor: LINE, marginVertical: 14 },
-  note: { backgroundColor: '#E8F5E9', borderWidth: 1, borderColor: '#A5D6A7', borderRadius: 12, padding: 12, marginBottom: 12 },
-  copyBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: LINE, borderRadius: 12, padding: 12, marginBottom: 10 },
-  copyLabel: { fontSize: 11, color: GREY, fontWeight: 'bold' },
-  copyValue: { fontSize: 20, fontWeight: '900', color: DARK },
-  copyButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#E8F5E9', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  copyText: { color: '#388E3C', fontWeight: 'bold' },
-  confirmed: { backgroundColor: 'rgba(16,185,129,0.1)', borderWidth: 1, borderColor: 'rgba(16,185,129,0.3)', borderRadius: 12, padding: 12, marginBottom: 12 },
-  confirmedTitle: { color: GREEN, fontWeight: 'bold' },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#F3F4F6' },
-  infoValue: { color: DARK, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
-  rules: { borderWidth: 1, borderColor: LINE, borderRadius: 12, padding: 14 },
-  rulesText: { fontSize: 14, lineHeight: 21, color: DARK },
+  title: { flex: 1, fontSize: 18, fontWeight: '900', color: theme.text.primary },
+  divider: { height: 1, backgroundColor: theme.line.default, marginVertical: 14 },
+  note: { backgroundColor: theme.material.greenTint, borderWidth: 1, borderColor: theme.material.greenLine, borderRadius: 12, padding: 12, marginBottom: 12 },
+  copyBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 12, marginBottom: 10 },
+  copyLabel: { fontSize: 11, color: theme.text.secondary, fontWeight: 'bold' },
+  copyValue: { fontSize: 20, fontWeight: '900', color: theme.text.primary },
+  copyButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: theme.material.greenTint, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  copyText: { color: theme.material.greenMid, fontWeight: 'bold' },
+  confirmed: { backgroundColor: withOpacity(theme.status.success, 0.1), borderWidth: 1, borderColor: withOpacity(theme.status.success, 0.3), borderRadius: 12, padding: 12, marginBottom: 12 },
+  confirmedTitle: { color: theme.status.success, fontWeight: 'bold' },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: theme.surface.subtle },
+  infoValue: { color: theme.text.primary, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  rules: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 14 },
+  rulesText: { fontSize: 14, lineHeight: 21, color: theme.text.primary },
   prizeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  rankBadge: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFECB3', alignItems: 'center', justifyContent: 'center' },
-  rankText: { color: '#FF6F00', fontWeight: 'bold' },
-  prizeAmount: { color: GREEN, fontWeight: 'bold' },
+  rankBadge: { width: 36, height: 36, borderRadius: 18, backgroundColor: theme.material.amberTint, alignItems: 'center', justifyContent: 'center' },
+  rankText: { color: theme.material.amberDeep, fontWeight: 'bold' },
+  prizeAmount: { color: theme.status.success, fontWeight: 'bold' },
 });

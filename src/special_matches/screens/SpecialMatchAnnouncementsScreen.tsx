@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { IDENTITY, ZoomablePage, type Zoom } from '../../community/components/PostImageViewer';
 import type { PaidScrim, ScrimAttachment, ScrimMessage } from '../paidScrimRecord';
 import { fetchPaidScrimDetails, fetchPaidScrimMessages, markPaidScrimMessagesAsRead } from '../paidScrimService';
-import { DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui } from './scrimUi';
+import { ErrorView, IconButton, Loading, TopBar, ui } from './scrimUi';
 import { useMountedRef } from '../../core/ui/useIsShown';
 import { openLink } from '../../core/ui/openLink';
-import { ACCENT as BLUE, PURPLE } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const PDF_RED = '#D32F2F';
 export const ANNOUNCEMENTS_FAILED = 'Unable to load announcements. Please retry.';
 
 /** "1023 B", "1.0 KB", "1.0 MB"; empty for no size. */
@@ -23,9 +23,9 @@ export function sizeText(size: number): string {
 
 export function tileLook(a: ScrimAttachment): { color: string; subtitle: string } {
   const size = sizeText(a.size);
-  if (a.kind === 'video') return { color: PURPLE, subtitle: size ? `Video • ${size}` : 'Video Attachment' };
-  if (a.kind === 'pdf') return { color: PDF_RED, subtitle: size ? `PDF Document • ${size}` : 'PDF Document' };
-  return { color: BLUE, subtitle: size ? `${a.kind.toUpperCase()} • ${size}` : 'Attachment Document' };
+  if (a.kind === 'video') return { color: theme.violet.purple, subtitle: size ? `Video • ${size}` : 'Video Attachment' };
+  if (a.kind === 'pdf') return { color: theme.material.red, subtitle: size ? `PDF Document • ${size}` : 'PDF Document' };
+  return { color: theme.accent, subtitle: size ? `${a.kind.toUpperCase()} • ${size}` : 'Attachment Document' };
 }
 
 /** Opens an attachment outside the app, else in the in-app browser; only a launcher error is told. */
@@ -41,7 +41,7 @@ function openAttachment(address: string, stillShown: () => boolean): Promise<unk
 function FileTile({ name, color, subtitle, onOpen }: { name: string; color: string; subtitle: string; onOpen: () => void }) {
   return (
     <View style={styles.tile} testID="attachment-tile">
-      <View style={[styles.tileIcon, { backgroundColor: `${color}1F` }]}><AppIcon name="attach-file" size={20} color={color} /></View>
+      <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.12) }]}><AppIcon name="attach-file" size={20} color={color} /></View>
       <View style={{ flex: 1 }}>
         <Text style={styles.tileName} numberOfLines={1}>{name}</Text>
         <Text style={styles.tileSubtitle}>{subtitle}</Text>
@@ -55,7 +55,7 @@ function FileTile({ name, color, subtitle, onOpen }: { name: string; color: stri
 
 function PicturePreview({ attachment, onOpen, onShow }: { attachment: ScrimAttachment; onOpen: () => void; onShow: () => void }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <FileTile name={attachment.name} color={PDF_RED} subtitle="Failed to load image" onOpen={onOpen} />;
+  if (failed) return <FileTile name={attachment.name} color={theme.material.red} subtitle="Failed to load image" onOpen={onOpen} />;
   return (
     <Pressable onPress={onShow} accessibilityRole="imagebutton" accessibilityLabel={attachment.name} testID="attachment-picture">
       <Image source={{ uri: attachment.url }} style={styles.picture} resizeMode="cover" onError={() => setFailed(true)} />
@@ -71,8 +71,8 @@ function PictureDialog({ attachment, onOpen, onClose }: { attachment: ScrimAttac
       <View style={styles.dialog}>
         <View style={styles.dialogBar}>
           <Text style={styles.dialogName} numberOfLines={1}>{attachment.name}</Text>
-          <IconButton label="Download / Open Attachment" icon="file-download" color="#FFFFFF" onPress={onOpen} />
-          <IconButton label="Close" icon="close" color="#FFFFFF" onPress={onClose} />
+          <IconButton label="Download / Open Attachment" icon="file-download" color={theme.text.inverse} onPress={onOpen} />
+          <IconButton label="Close" icon="close" color={theme.text.inverse} onPress={onClose} />
         </View>
         <ZoomablePage url={attachment.url} zoom={zoom} onZoom={setZoom} width={width - 24} height={height * 0.7} failedText="Failed to load image" />
       </View>
@@ -84,7 +84,7 @@ function MessageCard({ message, onOpen, onShow }: { message: ScrimMessage; onOpe
   return (
     <View style={styles.card} testID="announcement-card">
       <View style={styles.cardHeader}>
-        <View style={styles.sender}><AppIcon name="campaign" size={13} color={PURPLE} /></View>
+        <View style={styles.sender}><AppIcon name="campaign" size={13} color={theme.violet.purple} /></View>
         <Text style={styles.senderName}>{message.senderName.toUpperCase()}</Text>
         {message.createdAt !== '' ? <Text style={styles.time}>{formatMatchTime(message.createdAt)}</Text> : null}
       </View>
@@ -150,7 +150,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
   }, []);
 
   const open = (url: string) => void openAttachment(url, () => mounted.current);
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void loadAnnouncements()} colors={[PURPLE]} />;
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void loadAnnouncements()} colors={[theme.violet.purple]} />;
 
   return (
     <View style={ui.screen} testID="scrim-announcements-screen">
@@ -172,7 +172,7 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
           renderItem={({ item }) => <MessageCard message={item} onOpen={open} onShow={setPicture} />}
           ListEmptyComponent={
             <View style={[ui.empty, { height: height * 0.75 }]}>
-              <View style={styles.emptyIcon}><AppIcon name="campaign" size={32} color={PURPLE} /></View>
+              <View style={styles.emptyIcon}><AppIcon name="campaign" size={32} color={theme.violet.purple} /></View>
               <Text style={styles.emptyTitle}>No Announcements Yet</Text>
               <Text style={ui.emptyText}>Official match updates, room details, and broadcast messages from admin will appear here.</Text>
             </View>
@@ -185,20 +185,20 @@ export function SpecialMatchAnnouncementsScreen({ scrimId, scrim: given }: { scr
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 12, gap: 10 },
+  card: { backgroundColor: theme.surface.card, borderRadius: 14, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginBottom: 12, gap: 10 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sender: { width: 26, height: 26, borderRadius: 13, backgroundColor: 'rgba(139,92,246,0.12)', alignItems: 'center', justifyContent: 'center' },
-  senderName: { color: PURPLE, fontWeight: 'bold', flex: 1 },
-  time: { color: GREY, fontSize: 11 },
-  text: { color: DARK, lineHeight: 20 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: LINE, borderRadius: 12, padding: 10 },
+  sender: { width: 26, height: 26, borderRadius: 13, backgroundColor: withOpacity(theme.violet.purple, 0.12), alignItems: 'center', justifyContent: 'center' },
+  senderName: { color: theme.violet.purple, fontWeight: 'bold', flex: 1 },
+  time: { color: theme.text.secondary, fontSize: 11 },
+  text: { color: theme.text.primary, lineHeight: 20 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 10 },
   tileIcon: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  tileName: { fontWeight: 'bold', color: DARK },
-  tileSubtitle: { color: GREY, fontSize: 12 },
-  picture: { width: '100%', height: 180, borderRadius: 12, borderWidth: 1, borderColor: LINE },
-  dialog: { flex: 1, backgroundColor: '#000000', margin: 12, borderRadius: 12, overflow: 'hidden' },
+  tileName: { fontWeight: 'bold', color: theme.text.primary },
+  tileSubtitle: { color: theme.text.secondary, fontSize: 12 },
+  picture: { width: '100%', height: 180, borderRadius: 12, borderWidth: 1, borderColor: theme.line.default },
+  dialog: { flex: 1, backgroundColor: theme.surface.scrim, margin: 12, borderRadius: 12, overflow: 'hidden' },
   dialogBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  dialogName: { color: '#FFFFFF', flex: 1, fontWeight: 'bold' },
-  emptyIcon: { width: 70, height: 70, borderRadius: 35, backgroundColor: 'rgba(139,92,246,0.12)', alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { fontWeight: 'bold', color: DARK, fontSize: 16, marginTop: 12 },
+  dialogName: { color: theme.text.inverse, flex: 1, fontWeight: 'bold' },
+  emptyIcon: { width: 70, height: 70, borderRadius: 35, backgroundColor: withOpacity(theme.violet.purple, 0.12), alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { fontWeight: 'bold', color: theme.text.primary, fontSize: 16, marginTop: 12 },
 });

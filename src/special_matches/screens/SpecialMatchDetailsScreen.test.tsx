@@ -7,7 +7,7 @@ import type { MemoryClipboard } from '../../platform/clipboard/memory';
 import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { launcher } from '../../platform/launcher';
 import { setupSandbox } from '../../../jest/sandbox';
-import { SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
+import { PaidScrimsTestApp } from '../../../jest/paidScrimsTestApp';
 import { paidScrimFromJson } from '../paidScrimRecord';
 import { joinButtonState } from './SpecialMatchDetailsScreen';
 
@@ -44,7 +44,7 @@ describe('joinButtonState', () => {
 
 describe('SpecialMatchDetailsScreen', () => {
   it('a registered player sees the room tile, copies the credentials, and sees the announcement count', async () => {
-    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 13 }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchDetails" params={{ scrimId: 13 }} />);
     const room = await screen.findByTestId('scrim-tile-room');
     expect(within(room).getByText('ID: 778899  •  Pass: night13')).toBeTruthy();
     expect(within(screen.getByTestId('scrim-tile-announcements')).getByText('2 NEW')).toBeTruthy();
@@ -57,7 +57,7 @@ describe('SpecialMatchDetailsScreen', () => {
   });
 
   it('a player not registered sees no credentials and the join button with the fee as received', async () => {
-    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
     expect(await screen.findByText('JOIN SCRIM (₹49.99)')).toBeTruthy();
     expect(screen.queryByTestId('scrim-tile-room')).toBeNull();
     expect(screen.getByText('No official announcements posted yet')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('SpecialMatchDetailsScreen', () => {
   it('joins from the details and reloads to REGISTERED with the room tile', async () => {
     // The balance the user sync or the list screen published.
     ApiService.paidScrimsBalance.value = 200;
-    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
     fireEvent.press(await screen.findByText('JOIN SCRIM (₹49.99)'));
     fireEvent.changeText(await screen.findByLabelText('Team name'), 'Red Wolves');
     fireEvent.press(screen.getByTestId('confirm-join'));
@@ -80,7 +80,7 @@ describe('SpecialMatchDetailsScreen', () => {
     ['a scrim without a banner of its own shows the home screen\'s scrims banner', 13, '/images/home/paid-scrims.png'],
     ['a scrim with its own banner keeps it', 11, '/images/scrim-11.png'],
   ])('%s', async (_name, scrimId, path) => {
-    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchDetails" params={{ scrimId }} />);
     const banner = await screen.findByTestId('scrim-details-banner');
     expect(banner.props.source).toEqual({ uri: expect.stringContaining(path) });
   });
@@ -88,7 +88,7 @@ describe('SpecialMatchDetailsScreen', () => {
   it('a join that could not be confirmed reloads the details once the sheet closes', async () => {
     ApiService.paidScrimsBalance.value = 200;
     await sandbox.script({ method: 'POST', path: '/api/paid-scrims/11/join-wallet', status: 500, body: { message: 'down' } });
-    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
     fireEvent.press(await screen.findByText('JOIN SCRIM (₹49.99)'));
     fireEvent.changeText(await screen.findByLabelText('Team name'), 'Red Wolves');
     fireEvent.press(screen.getByTestId('confirm-join'));
@@ -106,7 +106,7 @@ describe('SpecialMatchDetailsScreen', () => {
 
   it('a failed load shows the error view; Retry loads again', async () => {
     await sandbox.script({ path: '/api/paid-scrims/11', status: 500, body: {}, times: 1 });
-    render(<SpecialMatchesTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchDetails" params={{ scrimId: 11 }} />);
     expect(await screen.findByText('Failed to load scrim details. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('JOIN SCRIM (₹49.99)')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('SpecialMatchDetailsScreen', () => {
 
 describe('SpecialMatchAnnouncementsScreen', () => {
   it('opened by id for a registered scrim: loads the details, then the messages, marks them read, opens a file outside', async () => {
-    render(<SpecialMatchesTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 13 }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 13 }} />);
     expect(await screen.findByText('Room opens at 21:45. Read the rules sheet.')).toBeTruthy();
     expect(screen.getByText('Night Royale')).toBeTruthy();
     expect(screen.getByText('PDF Document • 20.0 KB')).toBeTruthy();
@@ -127,7 +127,7 @@ describe('SpecialMatchAnnouncementsScreen', () => {
   it('asks for the messages and marks them read even when the record says nothing of the registration; refresh asks again', async () => {
     // The details answer of a push-opened screen may carry no registration and no messages.
     await sandbox.script({ path: '/api/paid-scrims/13', body: { data: { id: 13, title: 'Night Royale' } } });
-    render(<SpecialMatchesTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 13 }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 13 }} />);
     expect(await screen.findByText('Room opens at 21:45. Read the rules sheet.')).toBeTruthy();
     expect(await requests('/messages/read')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Refresh Announcements'));
@@ -142,7 +142,7 @@ describe('SpecialMatchAnnouncementsScreen', () => {
 
   it('for a scrim the player is not in, the refusal is the error state and no logout', async () => {
     const logout = jest.spyOn(ApiService, '_triggerLogout');
-    render(<SpecialMatchesTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 11 }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 11 }} />);
     expect(await screen.findByText('Unable to load announcements. Please retry.')).toBeTruthy();
     expect(screen.getByText('Evening Scrim Cup')).toBeTruthy();
     expect((await requests('/api/paid-scrims/11/messages')).map((r) => r.method).sort()).toEqual(['GET', 'POST']);
@@ -156,7 +156,7 @@ describe('SpecialMatchAnnouncementsScreen', () => {
     const scrim = paidScrimFromJson({
       id: 13, title: 'Held', is_registered: true, announcements: [{ message: 'From the record', attachments: [{ url: 'https://x/a.zip', name: 'Pack' }] }],
     });
-    render(<SpecialMatchesTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 13, scrim }} />);
+    render(<PaidScrimsTestApp first="SpecialMatchAnnouncements" params={{ scrimId: 13, scrim }} />);
     expect(await screen.findByText('From the record')).toBeTruthy();
     expect(screen.getByText('Attachment Document')).toBeTruthy();
     expect(await requests('/api/paid-scrims/13')).toHaveLength(2);
@@ -168,7 +168,7 @@ describe('SpecialMatchAnnouncementsScreen', () => {
 
 describe('SpecialMatchesHistoryScreen', () => {
   it('shows a cancelled scrim refunded with the default reason and no prizes, a completed one with its prizes', async () => {
-    render(<SpecialMatchesTestApp first="SpecialMatchesHistory" />);
+    render(<PaidScrimsTestApp first="SpecialMatchesHistory" />);
     const cancelled = within(await screen.findByTestId('history-card-14'));
     expect(cancelled.getByText('CANCELLED & REFUNDED')).toBeTruthy();
     expect(cancelled.getByText('Reason: Cancelled by Host / IDP not uploaded in time.')).toBeTruthy();
@@ -186,7 +186,7 @@ describe('SpecialMatchesHistoryScreen', () => {
     for (const path of ['/api/paid-scrims/history/user', '/paid-scrims/history/user', '/api/paid-scrims/history']) {
       await sandbox.script({ path, status: 500, body: {} });
     }
-    render(<SpecialMatchesTestApp first="SpecialMatchesHistory" />);
+    render(<PaidScrimsTestApp first="SpecialMatchesHistory" />);
     expect(await screen.findByText('No Special Matches history found!')).toBeTruthy();
   });
 });

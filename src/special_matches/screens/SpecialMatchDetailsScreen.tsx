@@ -12,11 +12,12 @@ import { fetchPaidScrimDetails } from '../paidScrimService';
 import { useJoinSheet } from './JoinSpecialMatchSheet';
 import { ScrimSheet, type ScrimSheetKind } from './ScrimSheets';
 import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
-import { ACCENT, BannerImage, LOGIN_TO_JOIN, DARK, ErrorView, GREY, IconButton, LINE, Loading, TopBar, ui } from './scrimUi';
+import { BannerImage, LOGIN_TO_JOIN, ErrorView, IconButton, Loading, TopBar, ui } from './scrimUi';
 import { useMountedRef } from '../../core/ui/useIsShown';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 /** The header's shade over the banner: darker towards the figures at the bottom. */
-const SHADE = ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.75)', 'rgba(0,0,0,0.92)', 'rgba(0,0,0,0.98)'];
+const SHADE = [0.55, 0.75, 0.92, 0.98].map((fraction) => withOpacity(theme.surface.scrim, fraction));
 const SHADE_STOPS: [number, number, number, number] = [0, 0.45, 0.8, 1];
 
 export const DETAILS_FAILED = 'Failed to load scrim details. Please try again.';
@@ -98,28 +99,28 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
     if (hasRoomCredentials(scrim)) {
       tiles.push({
         key: 'room', title: 'ROOM DETAILS', subtitle: `ID: ${scrim.roomId}  •  Pass: ${scrim.roomPassword}`, badge: 'READY',
-        color: '#388E3C', badgeColor: '#4CAF50', icon: 0xf8b2, onPress: () => setSheetKind('room'),
+        color: theme.material.greenMid, badgeColor: theme.status.confirmed, icon: 0xf8b2, onPress: () => setSheetKind('room'),
       });
     }
     if (scrim.isRegistered) {
       tiles.push({
         key: 'registration', title: 'MY REGISTRATION',
         subtitle: scrim.registeredTeamName ? `Team: ${scrim.registeredTeamName}` : 'You have joined this scrim', badge: 'REGISTERED',
-        color: '#10B981', badgeColor: '#10B981', icon: 0xf026f, onPress: () => setSheetKind('registration'),
+        color: theme.status.success, badgeColor: theme.status.success, icon: 0xf026f, onPress: () => setSheetKind('registration'),
       });
     }
     tiles.push({
       key: 'rules', title: 'RULES & REGULATIONS', subtitle: scrim.rules !== '' ? scrim.rules : 'Official Free Fire Scrim Rules', badge: 'OFFICIAL',
-      color: '#00A3FF', badgeColor: '#00A3FF', icon: 0xf7ad, onPress: () => setSheetKind('rules'),
+      color: theme.accent, badgeColor: theme.accent, icon: 0xf7ad, onPress: () => setSheetKind('rules'),
     });
     if (scrim.prizes.length > 0) {
       tiles.push({
         key: 'prizes', title: 'PRIZE DISTRIBUTION', subtitle: `Top ${scrim.prizes.length} ranks rewarded`, badge: 'PRIZES',
-        color: '#FF8F00', badgeColor: '#FF8F00', icon: 0xf707, onPress: () => setSheetKind('prizes'),
+        color: theme.material.amber, badgeColor: theme.material.amber, icon: 0xf707, onPress: () => setSheetKind('prizes'),
       });
     }
     tiles.push({
-      key: 'announcements', title: 'ANNOUNCEMENTS', ...announcementTexts(n), color: '#8B5CF6', badgeColor: '#8B5CF6', icon: 0xf614,
+      key: 'announcements', title: 'ANNOUNCEMENTS', ...announcementTexts(n), color: theme.violet.purple, badgeColor: theme.violet.purple, icon: 0xf614,
       onPress: () => void openAnnouncements(scrim),
     });
     const join = joinButtonState(scrim);
@@ -127,7 +128,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
     return (
       <ScrollView
         contentContainerStyle={{ padding: 16 }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadDetails()} colors={[ACCENT]} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadDetails()} colors={[theme.accent]} />}
       >
         <View style={styles.headerCard}>
           {banner ? <BannerImage text={banner} fill style={styles.headerBanner} testID="scrim-details-banner" /> : null}
@@ -153,15 +154,15 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
         <Text style={styles.sections}>SCRIM SECTIONS</Text>
         {tiles.map((t) => (
           <Pressable key={t.key} accessibilityRole="button" onPress={t.onPress} style={styles.tile} testID={`scrim-tile-${t.key}`}>
-            <View style={[styles.tileIcon, { backgroundColor: `${t.color}1A` }]}><AppIcon name={iconForCodePoint(t.icon)} size={22} color={t.color} /></View>
+            <View style={[styles.tileIcon, { backgroundColor: withOpacity(t.color, 0.1) }]}><AppIcon name={iconForCodePoint(t.icon)} size={22} color={t.color} /></View>
             <View style={{ flex: 1 }}>
               <View style={styles.row}>
                 <Text style={styles.tileTitle}>{t.title}</Text>
-                <View style={[styles.badge, { backgroundColor: `${t.badgeColor}1F` }]}><Text style={[styles.badgeText, { color: t.badgeColor }]}>{t.badge}</Text></View>
+                <View style={[styles.badge, { backgroundColor: withOpacity(t.badgeColor, 0.12) }]}><Text style={[styles.badgeText, { color: t.badgeColor }]}>{t.badge}</Text></View>
               </View>
               <Text style={styles.tileSubtitle} numberOfLines={1}>{t.subtitle}</Text>
             </View>
-            <AppIcon name="chevron-right" size={20} color={GREY} style={{ marginLeft: 6 }} />
+            <AppIcon name="chevron-right" size={20} color={theme.text.secondary} style={{ marginLeft: 6 }} />
           </Pressable>
         ))}
         <Pressable
@@ -169,10 +170,10 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
           accessibilityState={{ disabled: !join.enabled }}
           disabled={!join.enabled}
           onPress={() => void onJoinTap()}
-          style={[styles.joinButton, { backgroundColor: join.enabled ? ACCENT : '#EEEEEE' }]}
+          style={[styles.joinButton, { backgroundColor: join.enabled ? theme.accent : theme.surface.grey }]}
           testID="scrim-details-join"
         >
-          <Text style={[styles.joinText, join.enabled ? null : { color: GREY }]}>{join.text}</Text>
+          <Text style={[styles.joinText, join.enabled ? null : { color: theme.text.secondary }]}>{join.text}</Text>
         </Pressable>
       </ScrollView>
     );
@@ -190,26 +191,26 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
 
 const styles = StyleSheet.create({
   headerCard: {
-    backgroundColor: '#0F172A', borderRadius: 20, borderWidth: 1.2, borderColor: 'rgba(0,210,255,0.35)', overflow: 'hidden', minHeight: 190,
+    backgroundColor: theme.surface.navy, borderRadius: 20, borderWidth: 1.2, borderColor: withOpacity(theme.cyan.category, 0.35), overflow: 'hidden', minHeight: 190,
   },
   headerBanner: { width: '100%', height: '100%' },
   headerContent: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  mapChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#00D2FF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  mapText: { color: '#0F172A', fontWeight: 'bold', fontSize: 11 },
-  timeChip: { backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  timeText: { color: '#FFFFFF', fontSize: 11 },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '900' },
-  smallLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 10, fontWeight: 'bold' },
-  fee: { color: '#FFD54F', fontSize: 18, fontWeight: '900' },
-  teams: { color: '#FFFFFF', fontSize: 18, fontWeight: '900' },
-  sections: { marginTop: 20, marginBottom: 10, color: GREY, fontWeight: 'bold', fontSize: 12 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: LINE, borderRadius: 16, padding: 14, marginBottom: 10, ...cardShadow },
+  mapChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: theme.cyan.category, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  mapText: { color: theme.text.heading, fontWeight: 'bold', fontSize: 11 },
+  timeChip: { backgroundColor: withOpacity(theme.surface.scrim, 0.45), borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  timeText: { color: theme.text.inverse, fontSize: 11 },
+  title: { color: theme.text.inverse, fontSize: 22, fontWeight: '900' },
+  smallLabel: { color: withOpacity(theme.text.inverse, 0.7), fontSize: 10, fontWeight: 'bold' },
+  fee: { color: theme.material.amberLight, fontSize: 18, fontWeight: '900' },
+  teams: { color: theme.text.inverse, fontSize: 18, fontWeight: '900' },
+  sections: { marginTop: 20, marginBottom: 10, color: theme.text.secondary, fontWeight: 'bold', fontSize: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: theme.surface.card, borderWidth: 1, borderColor: theme.line.default, borderRadius: 16, padding: 14, marginBottom: 10, ...cardShadow },
   tileIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  tileTitle: { fontWeight: 'bold', color: DARK, flexShrink: 1 },
+  tileTitle: { fontWeight: 'bold', color: theme.text.primary, flexShrink: 1 },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 10, fontWeight: 'bold' },
-  tileSubtitle: { color: GREY, fontSize: 12, marginTop: 2 },
+  tileSubtitle: { color: theme.text.secondary, fontSize: 12, marginTop: 2 },
   joinButton: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  joinText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  joinText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
 });

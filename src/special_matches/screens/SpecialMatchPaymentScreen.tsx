@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { finishRoute, type ScreenProps } from '../../core/navigation';
 import { WebPageView } from '../../platform/webView';
 import { useScrimPaymentPage } from '../wallet/useScrimPaymentPage';
-import { ACCENT, TopBar, ui } from './scrimUi';
+import { TopBar, ui } from './scrimUi';
+import { theme } from '../../core/ui/theme';
 
 /** The gateway's page of a scrim-wallet recharge order; closes with true once the backend says paid. */
 export function SpecialMatchPaymentScreen({ route }: ScreenProps<'SpecialMatchPayment'>) {
@@ -24,17 +25,17 @@ export function SpecialMatchPaymentScreen({ route }: ScreenProps<'SpecialMatchPa
         onPress={() => void page.verifyPayment()}
         style={styles.verify}
       >
-        {page.verifying ? <ActivityIndicator size="small" color="#FFFFFF" testID="scrim-verify-progress" /> : <Text style={styles.verifyText}>VERIFY PAYMENT</Text>}
+        {page.verifying ? <ActivityIndicator size="small" color={theme.text.inverse} testID="scrim-verify-progress" /> : <Text style={styles.verifyText}>VERIFY PAYMENT</Text>}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   page: { flex: 1, backgroundColor: 'transparent' },
   verify: {
-    margin: 16, height: 52, borderRadius: 14, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center',
+    margin: 16, height: 52, borderRadius: 14, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center',
   },
-  verifyText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  verifyText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
@@ -7,10 +8,10 @@ import { formatMatchTime } from '../../core/ui/matchTime';
 import { formatRupees } from '../../core/ui/money';
 import { isCancelled, type PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrimsHistory } from '../paidScrimService';
-import { ACCENT, BannerImage, copyToClipboard, DARK, GREEN, GREY, LINE, Loading, TopBar, ui } from './scrimUi';
+import { BannerImage, copyToClipboard, Loading, TopBar, ui } from './scrimUi';
 import { useMountedRef } from '../../core/ui/useIsShown';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const CANCEL_RED = '#EF4444';
 export const DEFAULT_REASON = 'Cancelled by Host / IDP not uploaded in time.';
 
 /** The time a history card shows: when it ended, else when it was cancelled, else when it was set. */
@@ -22,10 +23,10 @@ export function historyTime(s: PaidScrim): string {
 function CopyLine({ icon, label, value, copyLabel }: { icon: number; label: string; value: string; copyLabel: string }) {
   return (
     <View style={styles.copyLine}>
-      <AppIcon name={iconForCodePoint(icon)} size={18} color={GREY} />
-      <Text style={{ flex: 1, color: DARK }}>{label}<Text style={{ fontWeight: 'bold' }}>{value}</Text></Text>
+      <AppIcon name={iconForCodePoint(icon)} size={18} color={theme.text.secondary} />
+      <Text style={{ flex: 1, color: theme.text.primary }}>{label}<Text style={{ fontWeight: 'bold' }}>{value}</Text></Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${copyLabel}`} onPress={() => void copyToClipboard(copyLabel, value)} style={{ padding: 4 }}>
-        <AppIcon name={iconForCodePoint(0xf66c)} size={18} color={ACCENT} />
+        <AppIcon name={iconForCodePoint(0xf66c)} size={18} color={theme.accent} />
       </Pressable>
     </View>
   );
@@ -38,9 +39,9 @@ function HistoryCard({ scrim }: { scrim: PaidScrim }) {
       {scrim.bannerUrl ? <BannerImage text={scrim.bannerUrl} style={styles.banner} /> : null}
       <View style={styles.row}>
         <View style={styles.chips}>
-          <Text style={[styles.chip, { color: ACCENT, backgroundColor: '#F0F9FF' }]}>{scrim.map.toUpperCase()}</Text>
-          <Text style={[styles.chip, { color: GREY, backgroundColor: '#F1F5F9' }]}>#{scrim.id}</Text>
-          <Text style={[styles.chip, cancelled ? { color: CANCEL_RED, backgroundColor: '#FEF2F2' } : { color: GREEN, backgroundColor: '#ECFDF5' }]}>
+          <Text style={[styles.chip, { color: theme.accent, backgroundColor: theme.surface.accentTint }]}>{scrim.map.toUpperCase()}</Text>
+          <Text style={[styles.chip, { color: theme.text.secondary, backgroundColor: theme.surface.slateSubtle }]}>#{scrim.id}</Text>
+          <Text style={[styles.chip, cancelled ? { color: theme.status.errorBright, backgroundColor: theme.status.errorTint } : { color: theme.status.success, backgroundColor: theme.status.successTint }]}>
             {cancelled ? 'CANCELLED & REFUNDED' : 'COMPLETED'}
           </Text>
         </View>
@@ -48,14 +49,14 @@ function HistoryCard({ scrim }: { scrim: PaidScrim }) {
       </View>
       <Text style={styles.title}>{scrim.title}</Text>
       <View style={styles.facts}>
-        <Text style={{ color: GREY }}>Entry: <Text style={{ color: cancelled ? GREY : GREEN, fontWeight: 'bold' }}>₹{scrim.entryFee}</Text></Text>
-        <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf0d9)} size={15} color={GREY} /><Text style={{ color: GREY }}>{scrim.registeredTeams}/{scrim.maxTeams} Teams</Text></View>
-        {scrim.registeredTeamName ? <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf379)} size={15} color={ACCENT} /><Text style={{ color: ACCENT }}>{scrim.registeredTeamName}</Text></View> : null}
+        <Text style={{ color: theme.text.secondary }}>Entry: <Text style={{ color: cancelled ? theme.text.secondary : theme.status.success, fontWeight: 'bold' }}>₹{scrim.entryFee}</Text></Text>
+        <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf0d9)} size={15} color={theme.text.secondary} /><Text style={{ color: theme.text.secondary }}>{scrim.registeredTeams}/{scrim.maxTeams} Teams</Text></View>
+        {scrim.registeredTeamName ? <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf379)} size={15} color={theme.accent} /><Text style={{ color: theme.accent }}>{scrim.registeredTeamName}</Text></View> : null}
       </View>
       {cancelled ? (
         <View style={styles.refund} testID="refund-box">
-          <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf815)} size={16} color="#DC2626" /><Text style={styles.refundTitle}>Match Cancelled & 100% Refunded</Text></View>
-          <Text style={{ color: '#7F1D1D' }}>Reason: {scrim.cancellationReason && scrim.cancellationReason !== '' ? scrim.cancellationReason : DEFAULT_REASON}</Text>
+          <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf815)} size={16} color={theme.status.error} /><Text style={styles.refundTitle}>Match Cancelled & 100% Refunded</Text></View>
+          <Text style={{ color: theme.status.errorDarkest }}>Reason: {scrim.cancellationReason && scrim.cancellationReason !== '' ? scrim.cancellationReason : DEFAULT_REASON}</Text>
           <Text style={styles.refunded}>✓ 100% Entry fee auto-refunded to your Special Matches wallet.</Text>
         </View>
       ) : null}
@@ -72,11 +73,11 @@ function HistoryCard({ scrim }: { scrim: PaidScrim }) {
       ) : null}
       {!cancelled && scrim.prizes.length > 0 ? (
         <View style={styles.box} testID="prize-box">
-          <View style={[styles.copyLine, { marginBottom: 4 }]}><AppIcon name={iconForCodePoint(0xf01a)} size={16} color="#FF8F00" /><Text style={{ fontWeight: 'bold', color: DARK }}>Prizes:</Text></View>
+          <View style={[styles.copyLine, { marginBottom: 4 }]}><AppIcon name={iconForCodePoint(0xf01a)} size={16} color={theme.material.amber} /><Text style={{ fontWeight: 'bold', color: theme.text.primary }}>Prizes:</Text></View>
           {scrim.prizes.map((p, i) => (
             <View key={`${p.rank}-${i}`} style={styles.row}>
-              <Text style={{ color: GREY }}>Rank {p.rank}</Text>
-              <Text style={{ color: GREEN, fontWeight: 'bold' }}>{formatRupees(p.amount)}</Text>
+              <Text style={{ color: theme.text.secondary }}>Rank {p.rank}</Text>
+              <Text style={{ color: theme.status.success, fontWeight: 'bold' }}>{formatRupees(p.amount)}</Text>
             </View>
           ))}
         </View>
@@ -110,15 +111,16 @@ export function SpecialMatchesHistoryScreen() {
       {loading ? (
         <Loading />
       ) : (
-        <FlatList
+        <FlashList
           data={scrims}
           keyExtractor={(s, i) => `${s.id}-${i}`}
           contentContainerStyle={{ padding: 16, flexGrow: 1 }}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadHistory()} colors={[ACCENT]} />}
-          renderItem={({ item }) => <HistoryCard scrim={item} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadHistory()} colors={[theme.accent]} />}
+          // Keyed by scrim: a recycled cell starts a fresh card rather than the last one's banner.
+          renderItem={({ item, index }) => <HistoryCard key={`${item.id}-${index}`} scrim={item} />}
           ListEmptyComponent={
             <View style={[ui.empty, { height: height * 0.7 }]}>
-              <AppIcon name={iconForCodePoint(0xf7ef)} size={80} color={GREY} />
+              <AppIcon name={iconForCodePoint(0xf7ef)} size={80} color={theme.text.secondary} />
               <Text style={ui.emptyText}>No Special Matches history found!</Text>
             </View>
           }
@@ -129,19 +131,19 @@ export function SpecialMatchesHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: LINE, padding: 14, marginBottom: 16, gap: 10, ...cardShadow },
-  cardCancelled: { borderColor: 'rgba(239,68,68,0.3)', borderWidth: 1.2 },
+  card: { backgroundColor: theme.surface.card, borderRadius: 16, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginBottom: 16, gap: 10, ...cardShadow },
+  cardCancelled: { borderColor: withOpacity(theme.status.errorBright, 0.3), borderWidth: 1.2 },
   banner: { width: '100%', height: 110, borderRadius: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chips: { flexDirection: 'row', gap: 6, flexWrap: 'wrap', flex: 1 },
   chip: { fontSize: 10, fontWeight: 'bold', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, overflow: 'hidden' },
-  time: { color: GREY, fontSize: 11 },
-  title: { fontSize: 17, fontWeight: 'bold', color: DARK },
+  time: { color: theme.text.secondary, fontSize: 11 },
+  title: { fontSize: 17, fontWeight: 'bold', color: theme.text.primary },
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  refund: { backgroundColor: '#FEF2F2', borderWidth: 1, borderColor: '#FCA5A5', borderRadius: 10, padding: 10, gap: 4 },
-  refundTitle: { color: '#DC2626', fontWeight: 'bold' },
-  refunded: { color: '#047857', fontWeight: 'bold' },
-  box: { backgroundColor: '#F0F9FF', borderWidth: 1, borderColor: LINE, borderRadius: 12, padding: 10 },
+  refund: { backgroundColor: theme.status.errorTint, borderWidth: 1, borderColor: theme.status.errorPale, borderRadius: 10, padding: 10, gap: 4 },
+  refundTitle: { color: theme.status.error, fontWeight: 'bold' },
+  refunded: { color: theme.status.successDeep, fontWeight: 'bold' },
+  box: { backgroundColor: theme.surface.accentTint, borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 10 },
   copyLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  divider: { height: 1, backgroundColor: LINE, marginVertical: 6 },
+  divider: { height: 1, backgroundColor: theme.line.default, marginVertical: 6 },
 });

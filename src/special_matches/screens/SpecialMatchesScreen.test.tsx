@@ -5,7 +5,7 @@ import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { memoryWebPage } from '../../platform/webView/memory';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
-import { routeNames, SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
+import { routeNames, PaidScrimsTestApp } from '../../../jest/paidScrimsTestApp';
 
 jest.mock('../../platform/clipboard', () => {
   const { MemoryClipboard } = jest.requireActual('../../platform/clipboard/memory');
@@ -39,7 +39,7 @@ async function signIn() {
 }
 
 async function openList() {
-  render(<SpecialMatchesTestApp first="SpecialMatches" params={{ initialTab: 0, communityPostId: null }} />);
+  render(<PaidScrimsTestApp first="SpecialMatches" params={{ initialTab: 0, communityPostId: null }} />);
   return screen.findByTestId('scrim-card-11');
 }
 

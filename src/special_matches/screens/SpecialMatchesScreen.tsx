@@ -1,19 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
 import { pushForResult, pushRoute } from '../../core/navigation';
-import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { CommunityChannelTab } from '../../community/channel/CommunityChannelTab';
 import type { PaidScrim } from '../paidScrimRecord';
 import { fetchPaidScrims, fetchPaidScrimsBalance } from '../paidScrimService';
 import { ALREADY_JOINED, useJoinSheet } from './JoinSpecialMatchSheet';
 import { ScrimCard } from './ScrimCard';
 import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
-import { ACCENT, GREY, IconButton, LOGIN_TO_JOIN, LINE, Loading, TopBar, ui } from './scrimUi';
+import { IconButton, LOGIN_TO_JOIN, Loading, TopBar, ui } from './scrimUi';
 import { useMountedRef } from '../../core/ui/useIsShown';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 const TABS = ['ALL MATCHES', 'MY MATCHES', 'COMMUNITY'] as const;
 
@@ -71,12 +73,12 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
       if (joiningRef.current) return;
       if (!(await hasSessionOrAskLogin(LOGIN_TO_JOIN, mounted))) return;
       if (scrim.isRegistered) {
-        showAppSnackBar(ALREADY_JOINED, { color: SNACK_PLAIN });
+        showAppSnackBar(ALREADY_JOINED, { color: theme.messageBar.plain });
         void openScrimDetails(scrim);
         return;
       }
       if (scrim.registeredTeams >= scrim.maxTeams) {
-        showAppSnackBar(`This scrim is already full (${scrim.maxTeams}/${scrim.maxTeams} teams).`, { color: SNACK_PLAIN });
+        showAppSnackBar(`This scrim is already full (${scrim.maxTeams}/${scrim.maxTeams} teams).`, { color: theme.messageBar.plain });
         return;
       }
       joiningRef.current = true;
@@ -95,17 +97,18 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
   );
 
   const list = (scrims: PaidScrim[], emptyText: string) => (
-    <FlatList
+    <FlashList
       data={scrims}
       keyExtractor={(s) => String(s.id)}
       contentContainerStyle={styles.listContent}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadScrims()} colors={[ACCENT]} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadScrims()} colors={[theme.accent]} />}
       renderItem={({ item }) => (
-        <ScrimCard scrim={item} joining={joining} onOpen={() => void openScrimDetails(item)} onJoin={() => void onJoinTap(item)} />
+        // Keyed by scrim: a recycled cell starts a fresh card rather than the last one's banner.
+        <ScrimCard key={String(item.id)} scrim={item} joining={joining} onOpen={() => void openScrimDetails(item)} onJoin={() => void onJoinTap(item)} />
       )}
       ListEmptyComponent={
         <View style={[ui.empty, { height: height * 0.55 }]}>
-          <AppIcon name={iconForCodePoint(0xf3ca)} size={40} color={GREY} />
+          <AppIcon name={iconForCodePoint(0xf3ca)} size={40} color={theme.text.secondary} />
           <Text style={ui.emptyText}>{emptyText}</Text>
         </View>
       }
@@ -138,7 +141,7 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, i) => (
           <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} onPress={() => setTab(i)} style={[styles.tab, tab === i ? styles.tabSelected : null]}>
-            <Text style={[styles.tabLabel, { color: tab === i ? ACCENT : GREY }]}>{label}</Text>
+            <Text style={[styles.tabLabel, { color: tab === i ? theme.accent : theme.text.secondary }]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -158,11 +161,11 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
-  balanceChip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#F0F9FF', borderRadius: 16, borderWidth: 1, borderColor: 'rgba(0,163,255,0.3)', paddingHorizontal: 10, paddingVertical: 6, marginRight: 4 },
-  balanceText: { color: ACCENT, fontWeight: 'bold' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: LINE },
+  balanceChip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: theme.surface.accentTint, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(theme.accent, 0.3), paddingHorizontal: 10, paddingVertical: 6, marginRight: 4 },
+  balanceText: { color: theme.accent, fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', backgroundColor: theme.surface.card, borderBottomWidth: 1, borderBottomColor: theme.line.default },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: ACCENT },
+  tabSelected: { borderBottomColor: theme.accent },
   tabLabel: { fontSize: 13, fontWeight: 'bold' },
   listContent: { padding: 16, flexGrow: 1 },
 });

@@ -6,7 +6,7 @@ import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { memoryWebPage } from '../../platform/webView/memory';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { setupSandbox } from '../../../jest/sandbox';
-import { SpecialMatchesTestApp } from '../../../jest/specialMatchesTestApp';
+import { PaidScrimsTestApp } from '../../../jest/paidScrimsTestApp';
 
 // As in sandbox builds: the sandbox's gateway page is plain http on 127.0.0.1.
 jest.mock('../../platform/webView/pageUrl', () => {
@@ -34,7 +34,7 @@ async function openWallet(phone = PHONE) {
   ApiService.jwtToken = token;
   ApiService.isLoggedIn = true;
   await ApiService.saveUser({ phone, name: 'Arjun' }, token);
-  render(<SpecialMatchesTestApp first="SpecialMatchesWallet" />);
+  render(<PaidScrimsTestApp first="SpecialMatchesWallet" />);
   await screen.findByTestId('scrim-wallet-screen');
   // The balance and the transactions have come and been drawn.
   await settled.settle();

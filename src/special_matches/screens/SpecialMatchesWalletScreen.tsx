@@ -1,18 +1,20 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { formatRupees } from '../../core/ui/money';
 import { fetchPaidScrimsBalance } from '../paidScrimService';
-import { CREDIT_GREEN, CREDITED, payRechargeOrder } from '../wallet/scrimRecharge';
+import { CREDITED, payRechargeOrder } from '../wallet/scrimRecharge';
 import { filterTransactions, type ScrimRechargeOrder, type ScrimTransaction, type TxFilter } from '../wallet/scrimWalletRecord';
 import { fetchPaidScrimsTransactions } from '../wallet/scrimWalletService';
 import { ScrimRechargeDialog } from './ScrimRechargeDialog';
 import { ScrimTransactionTile } from './ScrimTransactionTile';
-import { ACCENT, DARK, ErrorView, GREY, LINE, TopBar, ui } from './scrimUi';
+import { ErrorView, TopBar, ui } from './scrimUi';
 import { useMountedRef } from '../../core/ui/useIsShown';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 const LOAD_FAILED = 'Failed to load Special Matches wallet data. Please retry.';
 const FILTERS: TxFilter[] = ['ALL', 'IN', 'OUT'];
@@ -53,7 +55,7 @@ export function SpecialMatchesWalletScreen() {
   const takeOrder = useCallback(async (order: ScrimRechargeOrder & { orderId: string }) => {
     const credited = await payRechargeOrder(order);
     void loadWalletData(false);
-    if (mounted.current && credited) showAppSnackBar(CREDITED, { color: CREDIT_GREEN });
+    if (mounted.current && credited) showAppSnackBar(CREDITED, true);
   }, [loadWalletData, mounted]);
 
   const shown = filterTransactions(transactions, filter);
@@ -61,7 +63,7 @@ export function SpecialMatchesWalletScreen() {
     <View>
       <View style={styles.card}>
         <View style={styles.badge}>
-          <AppIcon name="sports-esports" size={13} color={ACCENT} />
+          <AppIcon name="sports-esports" size={13} color={theme.accent} />
           <Text style={styles.badgeText}>SPECIAL MATCHES WALLET</Text>
         </View>
         <Text style={styles.balance} testID="scrim-wallet-balance">{formatRupees(balance)}</Text>
@@ -92,7 +94,7 @@ export function SpecialMatchesWalletScreen() {
   );
 
   let empty: React.ReactElement;
-  if (loading && transactions.length === 0) empty = <ActivityIndicator color={ACCENT} style={styles.spinner} testID="scrim-wallet-loading" />;
+  if (loading && transactions.length === 0) empty = <ActivityIndicator color={theme.accent} style={styles.spinner} testID="scrim-wallet-loading" />;
   else if (error !== null && transactions.length === 0) empty = <ErrorView text={error} onRetry={() => void loadWalletData(true)} />;
   else {
     empty = (
@@ -106,13 +108,13 @@ export function SpecialMatchesWalletScreen() {
   return (
     <View style={styles.root} testID="scrim-wallet-screen">
       <TopBar back title="Special Matches Wallet" />
-      <FlatList
+      <FlashList
         data={shown}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => <ScrimTransactionTile tx={item} testID={`scrim-tx-${index}`} />}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadWalletData(false)} colors={[ACCENT]} tintColor={ACCENT} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadWalletData(false)} colors={[theme.accent]} tintColor={theme.accent} />}
         contentContainerStyle={styles.content}
       />
       {dialogOpen ? (
@@ -130,22 +132,22 @@ export function SpecialMatchesWalletScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   content: { paddingBottom: 24 },
-  card: { margin: 16, padding: 18, borderRadius: 16, backgroundColor: '#F8FAFC', borderWidth: 1, borderColor: LINE },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', backgroundColor: `${ACCENT}1A`, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { color: ACCENT, fontSize: 11, fontWeight: 'bold' },
-  balance: { fontSize: 34, fontWeight: 'bold', color: DARK, marginTop: 10 },
-  note: { color: GREY, marginTop: 4 },
-  recharge: { flexDirection: 'row', gap: 6, height: 48, borderRadius: 12, backgroundColor: DARK, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  rechargeText: { color: '#FFFFFF', fontWeight: 'bold' },
+  card: { margin: 16, padding: 18, borderRadius: 16, backgroundColor: theme.surface.slate, borderWidth: 1, borderColor: theme.line.default },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', backgroundColor: withOpacity(theme.accent, 0.1), borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { color: theme.accent, fontSize: 11, fontWeight: 'bold' },
+  balance: { fontSize: 34, fontWeight: 'bold', color: theme.text.primary, marginTop: 10 },
+  note: { color: theme.text.secondary, marginTop: 4 },
+  recharge: { flexDirection: 'row', gap: 6, height: 48, borderRadius: 12, backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  rechargeText: { color: theme.text.inverse, fontWeight: 'bold' },
   filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
-  section: { fontWeight: 'bold', color: DARK, fontSize: 16 },
+  section: { fontWeight: 'bold', color: theme.text.primary, fontSize: 16 },
   chips: { flexDirection: 'row' },
-  chip: { borderWidth: 1, borderColor: LINE, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, marginLeft: 6, backgroundColor: '#FFFFFF' },
-  chipOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  chipText: { color: GREY, fontWeight: 'bold', fontSize: 12 },
-  chipTextOn: { color: '#FFFFFF' },
+  chip: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, marginLeft: 6, backgroundColor: theme.surface.card },
+  chipOn: { backgroundColor: theme.accent, borderColor: theme.accent },
+  chipText: { color: theme.text.secondary, fontWeight: 'bold', fontSize: 12 },
+  chipTextOn: { color: theme.text.inverse },
   spinner: { marginTop: 40 },
-  faded: { fontSize: 36, opacity: 0.4, color: '#6B7280' },
+  faded: { fontSize: 36, opacity: 0.4, color: theme.text.secondary },
 });

@@ -3,25 +3,24 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type Image
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
-import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 import { BackButton } from '../../core/ui/BackButton';
-import { ACCENT, DARK, GREEN, GREY, LINE, WARNING_RED as RED } from '../../core/ui/theme';
-export { ACCENT, DARK, GREEN, GREY, LINE, RED };
+import { theme } from '../../core/ui/theme';
 
 export const LOGIN_TO_JOIN = 'Please log in to join Special Matches.';
 
 /** Copies a room value and says so: "Room ID copied to clipboard! ✅". */
 export async function copyToClipboard(label: string, value: string): Promise<void> {
   await clipboard.setText(value);
-  showAppSnackBar(`${label} copied to clipboard! ✅`, { color: SNACK_PLAIN });
+  showAppSnackBar(`${label} copied to clipboard! ✅`, { color: theme.messageBar.plain });
 }
 
 /** The special-match pages' app bar; `back` draws the leading back arrow of a pushed page. */
 export function TopBar({ title, subtitle, right, back = false }: { title: string; subtitle?: string | null; right?: React.ReactNode; back?: boolean }) {
   return (
     <View style={ui.topBar}>
-      {back && <BackButton color={DARK} />}
+      {back && <BackButton color={theme.text.primary} />}
       <View style={ui.topTitles}>
         <Text style={ui.topTitle} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -33,7 +32,7 @@ export function TopBar({ title, subtitle, right, back = false }: { title: string
   );
 }
 
-export function IconButton({ label, icon, onPress, disabled, color = DARK, testID }: {
+export function IconButton({ label, icon, onPress, disabled, color = theme.text.primary, testID }: {
   label: string; icon: IconName; onPress: () => void; disabled?: boolean; color?: string; testID?: string;
 }) {
   return (
@@ -46,7 +45,7 @@ export function IconButton({ label, icon, onPress, disabled, color = DARK, testI
 export function Loading({ testID }: { testID?: string }) {
   return (
     <View style={ui.centre} testID={testID}>
-      <ActivityIndicator color={ACCENT} />
+      <ActivityIndicator color={theme.accent} />
     </View>
   );
 }
@@ -54,7 +53,7 @@ export function Loading({ testID }: { testID?: string }) {
 export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <View style={ui.centre}>
-      <AppIcon name={iconForCodePoint(0xf712, 'error-outline')} style={[ui.iconGlyph, { color: RED, fontSize: 40 }]} />
+      <AppIcon name={iconForCodePoint(0xf712, 'error-outline')} style={[ui.iconGlyph, { color: theme.dangerRed, fontSize: 40 }]} />
       <Text style={ui.errorText}>{text}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={ui.retry}>
         <Text style={ui.retryText}>Retry</Text>
@@ -88,7 +87,7 @@ export function BannerImage({ text, style, placeholderHeight, fill = false, test
       <Image source={source} style={style} resizeMode="cover" testID={testID} onLoad={() => setState('shown')} onError={() => setState('failed')} />
       {state === 'loading' && placeholderHeight ? (
         <View style={[ui.bannerLoading, { height: placeholderHeight }]}>
-          <ActivityIndicator size="small" color={ACCENT} />
+          <ActivityIndicator size="small" color={theme.accent} />
         </View>
       ) : null}
     </View>
@@ -96,21 +95,21 @@ export function BannerImage({ text, style, placeholderHeight, fill = false, test
 }
 
 export const ui = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8FAFC' },
+  screen: { flex: 1, backgroundColor: theme.surface.slate },
   topBar: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12,
-    borderBottomWidth: 1, borderBottomColor: LINE,
+    flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, paddingHorizontal: 16, paddingVertical: 12,
+    borderBottomWidth: 1, borderBottomColor: theme.line.default,
   },
   topTitles: { flex: 1 },
-  topTitle: { fontSize: 18, fontWeight: 'bold', color: DARK },
-  topSubtitle: { fontSize: 12, color: GREY },
+  topTitle: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
+  topSubtitle: { fontSize: 12, color: theme.text.secondary },
   iconButton: { padding: 8 },
   iconGlyph: { fontSize: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { color: GREY, marginVertical: 12, textAlign: 'center' },
-  retry: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
-  bannerLoading: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5F9' },
+  errorText: { color: theme.text.secondary, marginVertical: 12, textAlign: 'center' },
+  retry: { backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: theme.text.inverse, fontWeight: 'bold' },
+  bannerLoading: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.slateSubtle },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: GREY, marginTop: 12, textAlign: 'center' },
+  emptyText: { color: theme.text.secondary, marginTop: 12, textAlign: 'center' },
 });

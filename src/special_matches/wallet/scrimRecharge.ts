@@ -3,7 +3,6 @@ import { isSuccess, type ScrimRechargeOrder } from './scrimWalletRecord';
 import { verifyRechargePaymentStatus } from './scrimWalletService';
 
 export const CREDITED = 'Special Matches Wallet Credited Successfully! 🎉';
-export const CREDIT_GREEN = '#4CAF50';
 
 /**
  * Takes an accepted recharge order on: it is paid on the gateway page when it has one, and counts

@@ -5,11 +5,10 @@ import { isSecurePageUrl } from '../../platform/webView/pageUrl';
 import { openPaymentApp, paymentAppLink } from '../../platform/webView/paymentApps';
 import { isPending, isSuccess } from './scrimWalletRecord';
 import { checkPaymentStatus, waitForPaymentResult } from './scrimWalletService';
+import { theme } from '../../core/ui/theme';
 
 const AUTO_CHECK_MS = 4000;
 const AUTO_CHECK_SECONDS = 60;
-const PENDING_ORANGE = '#FF9800';
-const FAILURE_RED = '#F44336';
 
 const SCRIM_PAYMENT_TEXTS = {
   pending: 'Payment verification pending. Please try again in a moment.',
@@ -71,10 +70,10 @@ export function useScrimPaymentPage(paymentUrl: string, orderId: string, finish:
       const status = await waitForPaymentResult(orderId);
       if (!live()) return;
       if (isSuccess(status)) onPaymentVerified();
-      else if (isPending(status)) showAppSnackBar(SCRIM_PAYMENT_TEXTS.pending, { color: PENDING_ORANGE });
-      else showAppSnackBar(status.message ?? SCRIM_PAYMENT_TEXTS.failed, { color: FAILURE_RED });
+      else if (isPending(status)) showAppSnackBar(SCRIM_PAYMENT_TEXTS.pending, { color: theme.messageBar.pending });
+      else showAppSnackBar(status.message ?? SCRIM_PAYMENT_TEXTS.failed, false);
     } catch {
-      if (live()) showAppSnackBar(SCRIM_PAYMENT_TEXTS.connection, { color: FAILURE_RED });
+      if (live()) showAppSnackBar(SCRIM_PAYMENT_TEXTS.connection, false);
     } finally {
       verifyingRef.current = false;
       if (open.current) setVerifying(false);
@@ -88,7 +87,7 @@ export function useScrimPaymentPage(paymentUrl: string, orderId: string, finish:
     const app = paymentAppLink(url);
     if (app === null) return isSecurePageUrl(url);
     void openPaymentApp(app).then((opened) => {
-      if (!opened && live()) showAppSnackBar(SCRIM_PAYMENT_TEXTS.noPaymentApp, { color: PENDING_ORANGE });
+      if (!opened && live()) showAppSnackBar(SCRIM_PAYMENT_TEXTS.noPaymentApp, { color: theme.messageBar.pending });
     });
     return false;
   }, []);
@@ -99,7 +98,7 @@ export function useScrimPaymentPage(paymentUrl: string, orderId: string, finish:
       const t = setTimeout(() => {
         if (finished.current) return;
         finished.current = true;
-        showAppSnackBar(SCRIM_PAYMENT_TEXTS.insecure, { color: FAILURE_RED });
+        showAppSnackBar(SCRIM_PAYMENT_TEXTS.insecure, false);
         finishRef.current(false);
       }, 0);
       return () => {

@@ -10,10 +10,8 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { MatchLabels } from '../matchLabels';
 import { idOfMatch, type TournamentMatch } from '../matchRecord';
 import { alarms, cancelMatchAlarm, formatClock, openClock, parseMatchTime, setMatchAlarm } from './matchAlarmService';
-import { ACCENT } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const ORANGE = '#F97316';
-const RED_ACCENT = '#FF5252';
 const OPTIONS: { minutes: number; title: string; line: string }[] = [
   { minutes: 15, title: '15 Minutes Before', line: 'Recommended for Room ID & Password check' },
   { minutes: 10, title: '10 Minutes Before', line: 'Get ready & join custom room' },
@@ -25,7 +23,7 @@ export const JOIN_FIRST_ALARM = 'Please join this match first to set an alarm! �
 
 /** The floating orange note shown when a player who has not joined asks for an alarm. */
 export function showJoinFirst(text: string): void {
-  showAppSnackBar(text, { color: ORANGE });
+  showAppSnackBar(text, { color: theme.orange.alarm });
 }
 
 /** "Rings at 06:15 PM" from a record's ISO `alarm_time`. */
@@ -70,12 +68,12 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
     setBusy(false);
     close();
     showAppSnackBar(result.message || 'Alarm updated', {
-      color: result.success ? '#2E7D32' : RED_ACCENT,
+      color: result.success ? theme.material.green : theme.material.redAccent,
       action: { label: 'VIEW CLOCK', onPress: () => void openClock() },
     });
   };
   const cancel = async () => {
-    if ((await cancelMatchAlarm(id)) && shown.current) showAppSnackBar('Alarm removed for this match.', { color: RED_ACCENT });
+    if ((await cancelMatchAlarm(id)) && shown.current) showAppSnackBar('Alarm removed for this match.', { color: theme.material.redAccent });
   };
   const now = Date.now();
 
@@ -83,13 +81,13 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
     <View style={styles.sheet} testID="match-alarm-sheet">
       <View style={styles.handle} />
       <View style={styles.row}>
-        <AppIcon name="alarm" color="#00A3FF" style={styles.icon} />
+        <AppIcon name="alarm" color={theme.accent} style={styles.icon} />
         <View style={styles.flex}>
           <Text style={styles.title}>Match Alarm & Reminder ⏰</Text>
           <Text style={styles.sub}>Phone will ring with loud alarm before match starts</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
-          <AppIcon name="close" size={20} color="#6B7280" />
+          <AppIcon name="close" size={20} color={theme.text.secondary} />
         </Pressable>
       </View>
       <View style={[styles.box, styles.row]}>
@@ -148,9 +146,9 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
         accessibilityRole="button"
         disabled={busy}
         onPress={() => void press()}
-        style={[styles.button, { backgroundColor: joined ? ACCENT : '#9CA3AF' }]}
+        style={[styles.button, { backgroundColor: joined ? theme.accent : theme.text.muted }]}
       >
-        {busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : null}
+        {busy ? <ActivityIndicator color={theme.text.inverse} size="small" /> : null}
         <Text style={styles.buttonText}>
           {joined ? (record ? 'UPDATE MATCH ALARM' : 'SET ALARM & PHONE RING') : 'JOIN MATCH TO SET ALARM 🔒'}
         </Text>
@@ -165,30 +163,30 @@ export function showAlarmSheet(match: TournamentMatch, joined: boolean): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 18 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB', marginBottom: 10 },
+  sheet: { backgroundColor: theme.surface.card, borderRadius: 20, padding: 18 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: theme.line.strong, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   icon: { fontSize: 24, marginRight: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#111827' },
-  sub: { fontSize: 12, color: '#6B7280' },
-  box: { borderRadius: 12, borderWidth: 1, borderColor: '#E5E7EB', padding: 12, marginTop: 12 },
-  codeChip: { alignSelf: 'flex-start', backgroundColor: ACCENT, color: '#FFFFFF', fontWeight: 'bold', fontSize: 11, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  mode: { fontWeight: 'bold', color: '#111827', fontSize: 13 },
-  caption: { fontSize: 11, fontWeight: 'bold', color: '#6B7280', marginTop: 12, marginBottom: 4 },
-  activeBox: { backgroundColor: '#ECFDF5', borderColor: '#10B981' },
-  activeTitle: { fontWeight: 'bold', color: '#047857' },
-  cancel: { color: RED_ACCENT, fontWeight: 'bold' },
-  option: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 12, padding: 10, marginTop: 6 },
-  optionSelected: { borderColor: ACCENT, backgroundColor: 'rgba(0,163,255,0.08)' },
+  title: { fontSize: 16, fontWeight: 'bold', color: theme.text.primary },
+  sub: { fontSize: 12, color: theme.text.secondary },
+  box: { borderRadius: 12, borderWidth: 1, borderColor: theme.line.default, padding: 12, marginTop: 12 },
+  codeChip: { alignSelf: 'flex-start', backgroundColor: theme.accent, color: theme.text.inverse, fontWeight: 'bold', fontSize: 11, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  mode: { fontWeight: 'bold', color: theme.text.primary, fontSize: 13 },
+  caption: { fontSize: 11, fontWeight: 'bold', color: theme.text.secondary, marginTop: 12, marginBottom: 4 },
+  activeBox: { backgroundColor: theme.status.successTint, borderColor: theme.status.success },
+  activeTitle: { fontWeight: 'bold', color: theme.status.successDeep },
+  cancel: { color: theme.material.redAccent, fontWeight: 'bold' },
+  option: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.default, borderRadius: 12, padding: 10, marginTop: 6 },
+  optionSelected: { borderColor: theme.accent, backgroundColor: withOpacity(theme.accent, 0.08) },
   optionPassed: { opacity: 0.5 },
-  radio: { fontSize: 20, color: ACCENT, marginRight: 10 },
-  optionTitle: { fontWeight: 'bold', color: '#111827' },
-  passed: { fontSize: 12, color: '#EF4444' },
-  chip: { fontSize: 11, color: ACCENT, fontWeight: 'bold' },
+  radio: { fontSize: 20, color: theme.accent, marginRight: 10 },
+  optionTitle: { fontWeight: 'bold', color: theme.text.primary },
+  passed: { fontSize: 12, color: theme.status.errorBright },
+  chip: { fontSize: 11, color: theme.accent, fontWeight: 'bold' },
   note: { marginTop: 12, fontSize: 12, borderRadius: 10, padding: 10 },
-  noteJoined: { backgroundColor: '#FEF3C7', color: '#92400E' },
-  noteNot: { backgroundColor: '#FFEDD5', color: '#9A3412' },
+  noteJoined: { backgroundColor: theme.status.warningSoft, color: theme.status.warningText },
+  noteNot: { backgroundColor: theme.orange.alarmTint, color: theme.orange.alarmText },
   button: { marginTop: 14, borderRadius: 12, paddingVertical: 14, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', marginLeft: 6 },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold', marginLeft: 6 },
 });

@@ -2,7 +2,7 @@ import { ApiService, type JsonMap } from '../../core/api';
 import { asText, isMap, parseWhole } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { LiveValue } from '../../core/live';
-import { readMatchWallClock, wallClockToLocalMillis } from '../../core/ui/matchTime';
+import { readTimeMillis } from '../../core/api/readTime';
 import { alarmChannel } from '../../platform/alarm';
 import { preferences } from '../../platform/preferences';
 
@@ -33,8 +33,8 @@ export function alarmFor(matchId: number): MatchAlarm | null {
 /** A match time as the local wall-clock time it is written in (a trailing "Z" is ignored). */
 export function parseMatchTime(value: unknown): Date | null {
   if (value === undefined || value === null) return null;
-  const t = readMatchWallClock(asText(value));
-  return t ? new Date(wallClockToLocalMillis(t)) : null;
+  const millis = readTimeMillis(asText(value), { form: 'match' });
+  return millis === null ? null : new Date(millis);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

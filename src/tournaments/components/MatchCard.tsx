@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -18,7 +19,7 @@ import {
   containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, idOfMatch, perKillOf, totalSlotsOf, type TournamentMatch,
 } from '../matchRecord';
 import { SlotFillIndicator } from './SlotFillBar';
-import { ACCENT, GREEN } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 const BANNER_HEIGHT = 195;
 
@@ -46,16 +47,16 @@ export interface JoinButtonLook {
   color: string;
 }
 
-const GREY = { fill: '#F0F9FF', color: '#6B7280' };
+const GREY = { fill: theme.surface.accentTint, color: theme.text.secondary };
 
 /** The join button's label and state: the first row that applies. */
 export function joinButtonLook(match: TournamentMatch, joined: boolean): JoinButtonLook {
-  if (joined) return { label: 'JOINED ✓', enabled: containsTeamType(match), fill: GREEN, color: '#FFFFFF' };
+  if (joined) return { label: 'JOINED ✓', enabled: containsTeamType(match), fill: theme.status.success, color: theme.text.inverse };
   const total = totalSlotsOf(match);
   if (isMatchOver(match)) return { label: 'CLOSED', enabled: false, ...GREY };
   if (total >= 1 && filledSlotsOf(match) >= total) return { label: 'FULL', enabled: false, ...GREY };
   if (isMatchTimeReached(match)) return { label: 'ENDED', enabled: false, ...GREY };
-  return { label: `Join ₹${entryFeeOf(match)}`, enabled: true, fill: ACCENT, color: '#FFFFFF' };
+  return { label: `Join ₹${entryFeeOf(match)}`, enabled: true, fill: theme.accent, color: theme.text.inverse };
 }
 
 /** One match of the tab's list: banner, chips, prize, seats, the alarm chip and the join button. */
@@ -81,27 +82,27 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
       onPress={() => pushRoute('MatchDetails', { match, user, joined })}
       style={[styles.card, cardShadow]}
     >
-      {banner !== null && banner !== '' ? <Banner source={banner} /> : null}
+      {banner !== null && banner !== '' ? <Banner key={banner} source={banner} /> : null}
       <View style={styles.body}>
         <View style={styles.topRow}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
             {buildInfoChip(map, ({ size, color }) => <AppIcon name={iconForCodePoint(0xf1ae, 'map')} size={size} color={color} />)}
             {code !== '' ? <View style={styles.chipGap}>{buildInfoChip(code, undefined, { highlighted: true })}</View> : null}
           </ScrollView>
-          <AppIcon name="schedule" size={12} color="#6B7280" style={styles.timeIcon} />
+          <AppIcon name="schedule" size={12} color={theme.text.secondary} style={styles.timeIcon} />
           <Text style={styles.time}>{formatMatchTime(asText(match.match_time))}</Text>
           <AlarmChip match={match} matchId={id} joined={joined} />
         </View>
         <Text style={styles.mode}>{MatchLabels.modeLabel(match.category, match.type)}</Text>
         <View style={styles.prizeBox}>
           <Text style={styles.prizeHalf}>
-            PRIZE POOL <Text style={{ color: ACCENT }}>₹{prize}</Text>
+            PRIZE POOL <Text style={{ color: theme.accent }}>₹{prize}</Text>
           </Text>
           {perKill > 0 ? (
             <>
               <View style={styles.divider} />
               <Text style={styles.prizeHalf}>
-                PER KILL <Text style={{ color: GREEN }}>₹{perKill}</Text>
+                PER KILL <Text style={{ color: theme.status.success }}>₹{perKill}</Text>
               </Text>
             </>
           ) : null}
@@ -109,10 +110,10 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
         <View style={styles.seatRow}>
           <View style={styles.flex}>
             <View style={styles.spots}>
-              <Text style={[styles.spotsLeft, { color: left > 4 ? '#111827' : '#E55353' }]}>{left} spots left</Text>
+              <Text style={[styles.spotsLeft, { color: left > 4 ? theme.text.primary : theme.dangerRed }]}>{left} spots left</Text>
               <Text style={styles.count}>{filled}/{total}</Text>
             </View>
-            <SlotFillIndicator joined={filled} total={total} height={34} />
+            <SlotFillIndicator joined={filled} total={total} height={34} recordKey={String(id)} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -122,10 +123,10 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
             onPress={() => {
               if (enabled) onJoin();
             }}
-            style={[styles.join, { backgroundColor: joining && !joined ? ACCENT : look.fill }]}
+            style={[styles.join, { backgroundColor: joining && !joined ? theme.accent : look.fill }]}
             testID={`join-${asText(match.id)}`}
           >
-            {joining ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={[styles.joinText, { color: look.color }]}>{look.label}</Text>}
+            {joining ? <ActivityIndicator color={theme.text.inverse} size="small" /> : <Text style={[styles.joinText, { color: look.color }]}>{look.label}</Text>}
           </Pressable>
         </View>
       </View>
@@ -139,7 +140,9 @@ function useMatchBanner(match: TournamentMatch): string | null {
   const category = asText(match.category);
   const type = match.type !== undefined && match.type !== null ? asText(match.type) : asText(match.match_type);
   const keys = JSON.stringify([match.banner_image ?? null, match.banner_url ?? null, match.category ?? null, match.type ?? null, match.match_type ?? null]);
-  const [resolved, setResolved] = useState<string | null>(own);
+  // A list may hand this card another match (a recycled row): the banner found for the last one
+  // goes with it, in the same render.
+  const [resolved, setResolved] = useRecyclingState<string | null>(own, [keys]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -189,7 +192,7 @@ function Banner({ source }: { source: string }) {
       />
       {state === 'loading' && !inline ? (
         <View style={styles.bannerLoading}>
-          <ActivityIndicator color={ACCENT} />
+          <ActivityIndicator color={theme.accent} />
         </View>
       ) : null}
     </View>
@@ -207,37 +210,37 @@ function AlarmChip({ match, matchId, joined }: { match: TournamentMatch; matchId
       style={[styles.alarm, active ? styles.alarmOn : styles.alarmOff]}
       testID={`alarm-chip-${matchId}`}
     >
-      <AppIcon name={active ? 'alarm-on' : 'alarm'} size={13} color={active ? '#2E7D32' : ACCENT} />
-      {active ? <Text style={[styles.alarmText, { color: '#2E7D32' }]}>ALARM</Text> : null}
+      <AppIcon name={active ? 'alarm-on' : 'alarm'} size={13} color={active ? theme.material.green : theme.accent} />
+      {active ? <Text style={[styles.alarmText, { color: theme.material.green }]}>ALARM</Text> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#EEF2F7', marginHorizontal: 14, marginBottom: 14, overflow: 'hidden' },
+  card: { backgroundColor: theme.surface.card, borderRadius: 16, borderWidth: 1, borderColor: theme.line.faint, marginHorizontal: 14, marginBottom: 14, overflow: 'hidden' },
   banner: { height: BANNER_HEIGHT, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   bannerImage: { width: '100%', height: BANNER_HEIGHT },
-  bannerLoading: { ...StyleSheet.absoluteFill, backgroundColor: '#F1F5F9', alignItems: 'center', justifyContent: 'center' },
+  bannerLoading: { ...StyleSheet.absoluteFill, backgroundColor: theme.surface.slateSubtle, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 14 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   chips: { flex: 1 },
   chipRow: { alignItems: 'center' },
   chipGap: { marginLeft: 6 },
   timeIcon: { marginLeft: 6 },
-  time: { fontSize: 11, color: '#6B7280', marginLeft: 3, marginRight: 6 },
-  mode: { fontSize: 20, fontWeight: '900', color: '#111827', marginTop: 10 },
-  prizeBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F8FAFC', borderRadius: 10, paddingVertical: 8, marginTop: 10 },
-  prizeHalf: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: '#334155' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#E2E8F0' },
+  time: { fontSize: 11, color: theme.text.secondary, marginLeft: 3, marginRight: 6 },
+  mode: { fontSize: 20, fontWeight: '900', color: theme.text.primary, marginTop: 10 },
+  prizeBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.slate, borderRadius: 10, paddingVertical: 8, marginTop: 10 },
+  prizeHalf: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: theme.text.slateDark },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: theme.line.slate },
   seatRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },
   flex: { flex: 1 },
   spots: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   spotsLeft: { fontSize: 12, fontWeight: 'bold' },
-  count: { fontSize: 12, color: '#6B7280' },
+  count: { fontSize: 12, color: theme.text.secondary },
   join: { marginLeft: 12, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 10, minWidth: 92, alignItems: 'center' },
   joinText: { fontWeight: 'bold', fontSize: 13 },
   alarm: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 8, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 3 },
-  alarmOn: { backgroundColor: '#E8F5E9', borderColor: '#2E7D32' },
-  alarmOff: { backgroundColor: 'rgba(0,163,255,0.08)', borderColor: 'rgba(0,163,255,0.3)' },
+  alarmOn: { backgroundColor: theme.material.greenTint, borderColor: theme.material.green },
+  alarmOff: { backgroundColor: withOpacity(theme.accent, 0.08), borderColor: withOpacity(theme.accent, 0.3) },
   alarmText: { fontSize: 11, fontWeight: 'bold' },
 });

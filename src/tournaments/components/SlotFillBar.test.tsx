@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { OnScreenBoundary } from '../../core/ui/onScreen';
+import { Ellipse } from 'react-native-svg';
 import { SlotFillBar } from './SlotFillBar';
 import { watchLoops } from '../../../jest/animationLoops';
 
@@ -94,5 +95,43 @@ describe('SlotFillBar', () => {
     view.rerender(<Bar shown={false} />);
     expect(loops.filter((l) => l.running)).toHaveLength(0);
     view.unmount();
+  });
+
+  it('a bar handed another record (a reused list row) starts again from 0 and drives to its fill', () => {
+    jest.useFakeTimers();
+    // The car's shadow sits under the car: its centre moves with the fill.
+    const carAt = () => screen.UNSAFE_getAllByType(Ellipse)[0]!.props.cx as number;
+    const view = render(<SlotFillBar joined={20} total={20} recordKey="a" />);
+    layOut(screen.getByTestId('slot-fill-bar'));
+    const start = carAt();
+    act(() => jest.advanceTimersByTime(1000));
+    const full = carAt();
+    expect(full).toBeGreaterThan(start);
+    // The same record drawn again keeps its place.
+    view.rerender(<SlotFillBar joined={20} total={20} recordKey="a" />);
+    expect(carAt()).toBe(full);
+    // Another record with the same counts is drawn from the start, then driven there.
+    view.rerender(<SlotFillBar joined={20} total={20} recordKey="b" />);
+    expect(carAt()).toBe(start);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(carAt()).toBe(full);
+  });
+
+  it('drives the car only while on screen: a bar drawn out of view holds it and drives once it is seen', () => {
+    jest.useFakeTimers();
+    const carAt = () => screen.UNSAFE_getAllByType(Ellipse)[0]!.props.cx as number;
+    const Bar = ({ shown }: { shown: boolean }) => (
+      <OnScreenBoundary shown={shown}>
+        <SlotFillBar joined={15} total={20} />
+      </OnScreenBoundary>
+    );
+    const view = render(<Bar shown={false} />);
+    layOut(screen.getByTestId('slot-fill-bar'));
+    const start = carAt();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(carAt()).toBe(start);
+    view.rerender(<Bar shown />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(carAt()).toBeGreaterThan(start);
   });
 });

@@ -2,19 +2,37 @@ import React, { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, FeGaussianBlur, Filter, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useOnScreen } from '../../core/ui/onScreen';
-import { carGeometry, EASE_OUT_CUBIC, FILL_GREEN, FILL_MS, PULSE_MS, slotFillOf } from './slotFillGeometry';
+import { carGeometry, EASE_OUT_CUBIC, FILL_MS, PULSE_MS, slotFillOf } from './slotFillGeometry';
+import { theme } from '../../core/ui/theme';
 
 export interface SlotFillBarProps {
   joined: number;
   total: number;
   height?: number;
+  /**
+   * The record the bar shows. A bar handed another record (a list row reused for another match)
+   * starts again from 0, as a new bar does, instead of driving on from the last record's fill.
+   */
+  recordKey?: string;
 }
 
 const EASE = Easing.bezier(...EASE_OUT_CUBIC);
-/** The car's drive: 800 ms ease-out from the value on screen to each new fill (the first from 0). */
-function useFill(target: number): number {
+/**
+ * The car's drive: 800 ms ease-out from the value on screen to each new fill (the first from 0, and
+ * from 0 again for another record). It runs only while the bar is on screen: a bar out of view (a
+ * list row drawn ahead of the scroll, a hidden tab) holds its car where it is and drives on when it
+ * comes into view, so the player still sees the drive and no bar out of view redraws each frame.
+ */
+function useFill(target: number, recordKey: string | undefined, onScreen: boolean): number {
   const value = useRef(new Animated.Value(0)).current;
   const [fill, setFill] = useState(0);
+  // Another record is drawn from 0 at once; the drive below then starts it from there.
+  const [drawnKey, setDrawnKey] = useState(recordKey);
+  if (drawnKey !== recordKey) {
+    setDrawnKey(recordKey);
+    setFill(0);
+  }
+  const drivenKey = useRef(recordKey);
   useEffect(() => {
     const id = value.addListener(({ value: v }) => setFill(v));
     return () => {
@@ -23,10 +41,15 @@ function useFill(target: number): number {
     };
   }, [value]);
   useEffect(() => {
+    if (drivenKey.current !== recordKey) {
+      drivenKey.current = recordKey;
+      value.setValue(0);
+    }
+    if (!onScreen) return undefined;
     const drive = Animated.timing(value, { toValue: target, duration: FILL_MS, easing: EASE, useNativeDriver: false, isInteraction: false });
     drive.start();
     return () => drive.stop();
-  }, [value, target]);
+  }, [value, target, recordKey, onScreen]);
   return fill;
 }
 
@@ -92,11 +115,11 @@ const over = (base: number, extra: number) => (100 * extra) / (100 - base);
  * in three stacked layers: the track with the car's glow at rest, the pulsing share of the glow,
  * trail and headlight, and the car itself; only the middle one's opacity follows the pulse.
  */
-export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
+export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillBarProps) {
   const { fill: target, complete, color } = slotFillOf(joined, total);
-  const fill = useFill(target);
-  const [w, setW] = useState(0);
   const onScreen = useOnScreen();
+  const fill = useFill(target, recordKey, onScreen);
+  const [w, setW] = useState(0);
   // Each bar's own gradient and filter ids: in the browser ids are page-wide, and fixed names
   // would paint every bar with the first one's colours.
   const uid = useId().replace(/[^A-Za-z0-9_-]/g, '');
@@ -108,21 +131,21 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
   const { c, length: L, rear: P, front: F, k, roof: T, wheelY: Y, base: Q, x1: X1, x2: X2 } = g;
   const dashes: number[] = [];
   for (let x = 6; x < w - 10; x += 14) dashes.push(x);
-  const body = complete ? ['#064E3B', '#059669', FILL_GREEN] : ['#0A111E', '#142B4A', color];
+  const body = complete ? [theme.slotFill.completeDeep, theme.status.successDark, theme.status.success] : [theme.slotFill.darkTop, theme.slotFill.darkMid, color];
   const poly = (pts: [number, number][]) => `M${pts.map(([x, y]) => `${x},${y}`).join(' L')} Z`;
   const beamShape = g.beam !== null ? poly([[F - 2, c - 2.5], [F + g.beam, c - 8.5], [F + g.beam, c + 8.5], [F - 2, c + 2.5]]) : null;
   const wheel = (cx: number, key: string) => (
     <G key={key}>
-      <Circle cx={cx} cy={Y} r={8.5} fill="#111318" />
+      <Circle cx={cx} cy={Y} r={8.5} fill={theme.slotFill.wheel} />
       {[0, 45, 90, 135, 180, 225, 270, 315].map((deg) => {
         const a = (deg * Math.PI) / 180;
         return (
           <Line key={deg} x1={cx + 7.3 * Math.cos(a)} y1={Y + 7.3 * Math.sin(a)} x2={cx + 9.7 * Math.cos(a)} y2={Y + 9.7 * Math.sin(a)}
-            stroke="#1E2129" strokeWidth={2} strokeLinecap="square" />
+            stroke={theme.slotFill.tread} strokeWidth={2} strokeLinecap="square" />
         );
       })}
-      <Circle cx={cx} cy={Y} r={4.93} fill="none" stroke="#D4AF37" strokeWidth={1.4} />
-      <Circle cx={cx} cy={Y} r={4.25} fill="#1A1D26" />
+      <Circle cx={cx} cy={Y} r={4.93} fill="none" stroke={theme.gold.trim} strokeWidth={1.4} />
+      <Circle cx={cx} cy={Y} r={4.25} fill={theme.slotFill.road} />
       <Circle cx={cx} cy={Y} r={2.2} fill={color} />
     </G>
   );
@@ -134,27 +157,27 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
           <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
             <Defs>
               <LinearGradient id={idOf('track')} x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#121419" />
-                <Stop offset="0.5" stopColor="#1A1C24" />
-                <Stop offset="1" stopColor="#14161C" />
+                <Stop offset="0" stopColor={theme.slotFill.roadTop} />
+                <Stop offset="0.5" stopColor={theme.slotFill.roadMid} />
+                <Stop offset="1" stopColor={theme.slotFill.roadBottom} />
               </LinearGradient>
               <LinearGradient id={idOf('trail')} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={P + 12} y2={0}>
                 <Stop offset="0" {...pct(color, 5)} />
                 <Stop offset="1" {...pct(color, 25)} />
               </LinearGradient>
               <LinearGradient id={idOf('beam')} gradientUnits="userSpaceOnUse" x1={F - 2} y1={0} x2={F - 2 + (g.beam ?? 0)} y2={0}>
-                <Stop offset="0" {...pct('#FEF08A', 50)} />
-                <Stop offset="0.45" {...pct('#00D4FF', 18)} />
-                <Stop offset="1" stopColor="#00D4FF" stopOpacity={0} />
+                <Stop offset="0" {...pct(theme.slotFill.headlight, 50)} />
+                <Stop offset="0.45" {...pct(theme.cyan.slotFill, 18)} />
+                <Stop offset="1" stopColor={theme.cyan.slotFill} stopOpacity={0} />
               </LinearGradient>
               <Filter id={idOf('shadowBlur')}><FeGaussianBlur stdDeviation={3.5} /></Filter>
               <Filter id={idOf('glowBlur')}><FeGaussianBlur stdDeviation={5} /></Filter>
             </Defs>
-            <Rect x={0} y={2} width={w} height={h - 4} rx={8} fill={ref('track')} stroke="#2E3342" strokeWidth={1} />
-            <Line x1={4} y1={4} x2={w - 4} y2={4} stroke="#475569" strokeOpacity={0.35} strokeWidth={1.2} />
-            <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke="#475569" strokeOpacity={0.35} strokeWidth={1.2} />
+            <Rect x={0} y={2} width={w} height={h - 4} rx={8} fill={ref('track')} stroke={theme.slotFill.rim} strokeWidth={1} />
+            <Line x1={4} y1={4} x2={w - 4} y2={4} stroke={theme.text.slateMid} strokeOpacity={0.35} strokeWidth={1.2} />
+            <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke={theme.text.slateMid} strokeOpacity={0.35} strokeWidth={1.2} />
             {dashes.map((x) => (
-              <Line key={x} x1={x} y1={c} x2={x + 8} y2={c} stroke="#F5B82E" strokeWidth={1.6} strokeLinecap="round" />
+              <Line key={x} x1={x} y1={c} x2={x + 8} y2={c} stroke={theme.material.seatHeld} strokeWidth={1.6} strokeLinecap="round" />
             ))}
             {g.showTrail ? (
               <G>
@@ -163,10 +186,10 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
                 <Line x1={4} y1={c + 5.5} x2={P + 6} y2={c + 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
               </G>
             ) : null}
-            <Line x1={w - 7} y1={5} x2={w - 7} y2={h - 5} stroke={complete ? FILL_GREEN : '#D4AF37'} strokeWidth={3} strokeLinecap="round" />
-            <Circle cx={w - 7} cy={c} r={2.2} fill={complete ? '#34D399' : '#FFFFFF'} />
+            <Line x1={w - 7} y1={5} x2={w - 7} y2={h - 5} stroke={complete ? theme.status.success : theme.gold.trim} strokeWidth={3} strokeLinecap="round" />
+            <Circle cx={w - 7} cy={c} r={2.2} fill={complete ? theme.slotFill.finishDot : theme.surface.card} />
             {beamShape !== null ? <Path d={beamShape} fill={ref('beam')} /> : null}
-            <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill="#000000" fillOpacity={0.65} filter={ref('shadowBlur')} />
+            <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill={theme.surface.scrim} fillOpacity={0.65} filter={ref('shadowBlur')} />
             <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={0.35} filter={ref('glowBlur')} />
           </Svg>
           <PulseLayer running={onScreen}>
@@ -177,8 +200,8 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
                   <Stop offset="1" {...pct(color, over(25, 12))} />
                 </LinearGradient>
                 <LinearGradient id={idOf('beamPulse')} gradientUnits="userSpaceOnUse" x1={F - 2} y1={0} x2={F - 2 + (g.beam ?? 0)} y2={0}>
-                  <Stop offset="0" {...pct('#FEF08A', over(50, 15))} />
-                  <Stop offset="0.45" stopColor="#FEF08A" stopOpacity={0} />
+                  <Stop offset="0" {...pct(theme.slotFill.headlight, over(50, 15))} />
+                  <Stop offset="0.45" stopColor={theme.slotFill.headlight} stopOpacity={0} />
                 </LinearGradient>
                 <Filter id={idOf('glowPulseBlur')}><FeGaussianBlur stdDeviation={5} /></Filter>
               </Defs>
@@ -195,14 +218,14 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
                 <Stop offset="1" stopColor={body[2]} />
               </LinearGradient>
               <LinearGradient id={idOf('canopy')} x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor="#00D4FF" />
-                <Stop offset="0.5" stopColor="#1E293B" />
-                <Stop offset="1" stopColor="#D4AF37" />
+                <Stop offset="0" stopColor={theme.cyan.slotFill} />
+                <Stop offset="0.5" stopColor={theme.surface.navySoft} />
+                <Stop offset="1" stopColor={theme.gold.trim} />
               </LinearGradient>
             </Defs>
-            <Line x1={X1} y1={Y - 4} x2={X1} y2={c - k + 7} stroke="#D4AF37" strokeWidth={2} />
-            <Line x1={X2} y1={Y - 4} x2={X2} y2={c - k + 7} stroke="#D4AF37" strokeWidth={2} />
-            <Line x1={X1 - 4} y1={Y - 3} x2={X2 + 4} y2={Y - 3} stroke="#0F172A" strokeWidth={2.8} strokeLinecap="round" />
+            <Line x1={X1} y1={Y - 4} x2={X1} y2={c - k + 7} stroke={theme.gold.trim} strokeWidth={2} />
+            <Line x1={X2} y1={Y - 4} x2={X2} y2={c - k + 7} stroke={theme.gold.trim} strokeWidth={2} />
+            <Line x1={X1 - 4} y1={Y - 3} x2={X2 + 4} y2={Y - 3} stroke={theme.surface.navy} strokeWidth={2.8} strokeLinecap="round" />
             <Path
               fill={ref('body')}
               d={poly([
@@ -211,12 +234,12 @@ export function SlotFillBar({ joined, total, height = 34 }: SlotFillBarProps) {
               ])}
             />
             <Path fill={ref('canopy')} d={poly([[P + 0.5 * L, T + 1.2], [P + 0.67 * L, T + 1.2], [P + 0.78 * L, T + 6], [P + 0.5 * L, T + 6]])} />
-            <Line x1={P + 8} y1={Q - 3.5} x2={F - 4} y2={Q - 3.5} stroke="#D4AF37" strokeWidth={1.4} strokeLinecap="round" />
+            <Line x1={P + 8} y1={Q - 3.5} x2={F - 4} y2={Q - 3.5} stroke={theme.gold.trim} strokeWidth={1.4} strokeLinecap="round" />
             {[0, 1, 2].map((j) => (
-              <Circle key={j} cx={P + 0.47 * L + 5 * j} cy={T - 1.2} r={1.3} fill="#FEF08A" />
+              <Circle key={j} cx={P + 0.47 * L + 5 * j} cy={T - 1.2} r={1.3} fill={theme.slotFill.headlight} />
             ))}
-            <Line x1={F - 1} y1={T + 7.5} x2={F + 1.5} y2={Q - 2} stroke="#CBD5E1" strokeWidth={1.6} />
-            <Circle cx={F - 1} cy={T + 7.5} r={1.8} fill="#E0F2FE" />
+            <Line x1={F - 1} y1={T + 7.5} x2={F + 1.5} y2={Q - 2} stroke={theme.text.pale} strokeWidth={1.6} />
+            <Circle cx={F - 1} cy={T + 7.5} r={1.8} fill={theme.surface.accentSoft} />
             {wheel(X1, 'w1')}
             {wheel(X2, 'w2')}
           </Svg>

@@ -1,3 +1,4 @@
+import { theme } from '../../core/ui/theme';
 /** What the seat-fill bar shows for a count: the share of seats taken, its colour and whether it is full. */
 export interface SlotFill {
   fill: number;
@@ -5,14 +6,11 @@ export interface SlotFill {
   color: string;
 }
 
-export const FILL_CYAN = '#00D4FF';
-export const FILL_AMBER = '#F59E0B';
-export const FILL_GREEN = '#10B981';
 
 export function slotFillOf(joined: number, total: number): SlotFill {
   const fill = total >= 1 ? Math.min(1, Math.max(0, joined / total)) : 0;
   const complete = fill === 1;
-  return { fill, complete, color: complete ? FILL_GREEN : fill >= 0.85 ? FILL_AMBER : FILL_CYAN };
+  return { fill, complete, color: complete ? theme.status.success : fill >= 0.85 ? theme.status.warning : theme.cyan.slotFill };
 }
 
 /** The car's geometry on a track of width `w` and height `h` at fill `fill`. */

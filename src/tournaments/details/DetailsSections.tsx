@@ -11,7 +11,7 @@ import { ringClockOf, showJoinFirst } from '../alarms/MatchAlarmSheet';
 import { readMatchPlayer, type TournamentMatch } from '../matchRecord';
 import { roomCredentialsOf, watchRoomCredentials } from './roomCredentials';
 import { BUILT_IN_DEDICATED_RULES, BUILT_IN_GLOBAL_RULES, prizeRowsOf, ruleRowsOf } from './rules';
-import { ACCENT } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export const JOIN_FIRST_REMINDER = 'Please join this match first to set an alarm & reminder! ⚔️';
 
@@ -73,7 +73,7 @@ export function AlarmCard({ match, matchId, joined }: { match: TournamentMatch; 
   const press = () => (joined || entry ? MatchAlarmService.showAlarmSheet(match, joined) : showJoinFirst(JOIN_FIRST_REMINDER));
   return (
     <View style={[styles.card, styles.alarmCard, entry ? styles.alarmActive : null]} testID="alarm-card">
-      <AppIcon name={entry ? 'notifications-active' : 'alarm'} color={entry ? '#16A34A' : '#00A3FF'} style={styles.alarmIcon} />
+      <AppIcon name={entry ? 'notifications-active' : 'alarm'} color={entry ? theme.status.successBright : theme.accent} style={styles.alarmIcon} />
       <View style={styles.flex}>
         {entry ? (
           <>
@@ -89,7 +89,7 @@ export function AlarmCard({ match, matchId, joined }: { match: TournamentMatch; 
           </>
         )}
       </View>
-      <Pressable accessibilityRole="button" onPress={press} style={[styles.smallButton, { backgroundColor: entry ? '#166534' : joined ? ACCENT : '#9CA3AF' }]}>
+      <Pressable accessibilityRole="button" onPress={press} style={[styles.smallButton, { backgroundColor: entry ? theme.status.successText : joined ? theme.accent : theme.text.muted }]}>
         <Text style={styles.smallButtonText}>{entry ? 'MANAGE' : joined ? 'SET ALARM' : 'JOIN TO SET'}</Text>
       </Pressable>
     </View>
@@ -113,7 +113,7 @@ export function PrizeTab({ match }: { match: TournamentMatch }) {
 }
 
 export function PlayersTab(p: { players: unknown[]; loading: boolean; error: string | null; retry: () => void }) {
-  if (p.loading) return <ActivityIndicator color={ACCENT} />;
+  if (p.loading) return <ActivityIndicator color={theme.accent} />;
   if (p.error !== null) {
     return (
       <View>
@@ -126,15 +126,15 @@ export function PlayersTab(p: { players: unknown[]; loading: boolean; error: str
     return (
       <View>
         <Text style={styles.empty}>No players joined yet</Text>
-        <Pressable accessibilityRole="button" onPress={p.retry} style={[styles.smallButton, { backgroundColor: ACCENT, alignSelf: 'center' }]}>
-          <View style={styles.iconLine}><AppIcon name="refresh" size={14} color="#FFFFFF" /><Text style={styles.smallButtonText}>Retry</Text></View>
+        <Pressable accessibilityRole="button" onPress={p.retry} style={[styles.smallButton, { backgroundColor: theme.accent, alignSelf: 'center' }]}>
+          <View style={styles.iconLine}><AppIcon name="refresh" size={14} color={theme.text.inverse} /><Text style={styles.smallButtonText}>Retry</Text></View>
         </Pressable>
       </View>
     );
   }
   return (
     <View>
-      <View style={styles.iconLine}><AppIcon name="groups" size={14} color="#6B7280" /><Text style={styles.muted}>{p.players.length} Players joined this match</Text></View>
+      <View style={styles.iconLine}><AppIcon name="groups" size={14} color={theme.text.secondary} /><Text style={styles.muted}>{p.players.length} Players joined this match</Text></View>
       {p.players.map((item, i) => {
         const player = readMatchPlayer(item);
         return (
@@ -150,7 +150,7 @@ export function PlayersTab(p: { players: unknown[]; loading: boolean; error: str
 }
 
 export function RulesTab(p: { kind: 'dedicated' | 'global'; items: unknown[]; loading: boolean; categoryRules: boolean; category: unknown }) {
-  if (p.loading) return <ActivityIndicator color={ACCENT} />;
+  if (p.loading) return <ActivityIndicator color={theme.accent} />;
   const dedicated = p.kind === 'dedicated';
   const heading = dedicated
     ? p.categoryRules
@@ -163,7 +163,7 @@ export function RulesTab(p: { kind: 'dedicated' | 'global'; items: unknown[]; lo
   const items = p.items.length > 0 ? p.items : dedicated ? BUILT_IN_DEDICATED_RULES : BUILT_IN_GLOBAL_RULES;
   return (
     <View>
-      <View style={styles.iconLine}><AppIcon name="menu-book" size={16} color="#111827" /><Text style={styles.rulesHeading}>{heading}</Text></View>
+      <View style={styles.iconLine}><AppIcon name="menu-book" size={16} color={theme.text.primary} /><Text style={styles.rulesHeading}>{heading}</Text></View>
       <Text style={styles.muted}>{subtitle}</Text>
       {ruleRowsOf(items).map((r) => (
         <View key={r.number} style={[styles.listRow, dedicated ? styles.ruleAccent : styles.ruleGrey]}>
@@ -177,33 +177,33 @@ export function RulesTab(p: { kind: 'dedicated' | 'global'; items: unknown[]; lo
 
 export const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#E5E7EB', padding: 14, marginBottom: 12 },
-  muted: { color: '#6B7280', fontSize: 12 },
+  card: { backgroundColor: theme.surface.card, borderRadius: 16, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginBottom: 12 },
+  muted: { color: theme.text.secondary, fontSize: 12 },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   credBox: { borderRadius: 14, padding: 14, marginBottom: 12 },
-  credLocked: { backgroundColor: '#E0F2FE' },
-  credLockedText: { color: '#0369A1', fontSize: 13 },
-  credCard: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E7EB' },
+  credLocked: { backgroundColor: theme.surface.accentSoft },
+  credLockedText: { color: theme.text.link, fontSize: 13 },
+  credCard: { backgroundColor: theme.surface.card, borderWidth: 1, borderColor: theme.line.default },
   credRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  credLabel: { width: 90, color: '#6B7280' },
-  credValue: { flex: 1, fontWeight: 'bold', color: ACCENT, fontSize: 16 },
-  copy: { fontSize: 18, color: '#6B7280', paddingHorizontal: 8 },
-  alarmCard: { flexDirection: 'row', alignItems: 'center', borderColor: 'rgba(0,163,255,0.4)' },
-  alarmActive: { backgroundColor: '#ECFDF5', borderColor: '#10B981' },
+  credLabel: { width: 90, color: theme.text.secondary },
+  credValue: { flex: 1, fontWeight: 'bold', color: theme.accent, fontSize: 16 },
+  copy: { fontSize: 18, color: theme.text.secondary, paddingHorizontal: 8 },
+  alarmCard: { flexDirection: 'row', alignItems: 'center', borderColor: withOpacity(theme.accent, 0.4) },
+  alarmActive: { backgroundColor: theme.status.successTint, borderColor: theme.status.success },
   alarmIcon: { fontSize: 22, marginRight: 10 },
-  alarmTitle: { fontWeight: 'bold', color: '#111827' },
-  setBadge: { fontSize: 10, color: '#166534' },
+  alarmTitle: { fontWeight: 'bold', color: theme.text.primary },
+  setBadge: { fontSize: 10, color: theme.status.successText },
   smallButton: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  smallButtonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
-  empty: { textAlign: 'center', color: '#6B7280', padding: 16 },
+  smallButtonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 12 },
+  empty: { textAlign: 'center', color: theme.text.secondary, padding: 16 },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6, borderRadius: 10, marginBottom: 4 },
-  badge: { width: 26, height: 26, borderRadius: 8, textAlign: 'center', lineHeight: 26, backgroundColor: '#F1F5F9', marginRight: 10, fontWeight: 'bold' },
-  prize: { color: '#10B981', fontWeight: 'bold' },
-  error: { color: '#EF4444', textAlign: 'center' },
-  link: { color: ACCENT, textAlign: 'center', fontWeight: 'bold', padding: 8 },
-  playerName: { fontSize: 15, fontWeight: '600', marginLeft: 8, color: '#111827' },
-  rankBadge: { marginLeft: 8, fontSize: 11, color: '#B45309' },
-  rulesHeading: { fontWeight: 'bold', color: '#111827', marginBottom: 2 },
-  ruleAccent: { backgroundColor: 'rgba(0,163,255,0.06)' },
-  ruleGrey: { backgroundColor: '#F3F4F6' },
+  badge: { width: 26, height: 26, borderRadius: 8, textAlign: 'center', lineHeight: 26, backgroundColor: theme.surface.slateSubtle, marginRight: 10, fontWeight: 'bold' },
+  prize: { color: theme.status.success, fontWeight: 'bold' },
+  error: { color: theme.status.errorBright, textAlign: 'center' },
+  link: { color: theme.accent, textAlign: 'center', fontWeight: 'bold', padding: 8 },
+  playerName: { fontSize: 15, fontWeight: '600', marginLeft: 8, color: theme.text.primary },
+  rankBadge: { marginLeft: 8, fontSize: 11, color: theme.status.warningDeep },
+  rulesHeading: { fontWeight: 'bold', color: theme.text.primary, marginBottom: 2 },
+  ruleAccent: { backgroundColor: withOpacity(theme.accent, 0.06) },
+  ruleGrey: { backgroundColor: theme.surface.subtle },
 });

@@ -15,9 +15,9 @@ import {
   AlarmCard, copyMatchCode, CredentialsBox, JOIN_FIRST_REMINDER, PlayersTab, PrizeTab, RulesTab, styles as section,
 } from './DetailsSections';
 import { copyableCode } from './rules';
-import { ACCENT } from '../../core/ui/theme';
 import { isJoinFull, useMatchDetails, type MatchDetailsProps } from './useMatchDetails';
 import { BackButton } from '../../core/ui/BackButton';
+import { theme } from '../../core/ui/theme';
 
 const TABS = ['Prize Distribution', 'Players', 'Dedicated Rules', 'Global Rules'];
 const raw = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
@@ -54,38 +54,38 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
           onPress={alarmButton}
           style={styles.alarmButton}
         >
-          <AppIcon name={hasAlarm ? 'alarm-on' : 'alarm-add'} size={24} color={hasAlarm ? '#16A34A' : ACCENT} />
+          <AppIcon name={hasAlarm ? 'alarm-on' : 'alarm-add'} size={24} color={hasAlarm ? theme.status.successBright : theme.accent} />
         </Pressable>
       </View>
       <ScrollView
         style={styles.flex}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[ACCENT]} tintColor={ACCENT} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.accent]} tintColor={theme.accent} />}
       >
         <View style={[section.card, cardShadow]}>
           <View style={styles.rowBetween}>
             <Text style={styles.mapChip}>{match.map === undefined || match.map === null ? 'BERMUDA' : asText(match.map).toUpperCase()}</Text>
-            <View style={styles.timeLine}><AppIcon name="schedule" size={13} color="#6B7280" /><Text style={section.muted}>{formatMatchTime(raw(match.match_time))}</Text></View>
+            <View style={styles.timeLine}><AppIcon name="schedule" size={13} color={theme.text.secondary} /><Text style={section.muted}>{formatMatchTime(raw(match.match_time))}</Text></View>
           </View>
           <Text style={styles.mode}>{MatchLabels.modeLabel(match.category, match.type)}</Text>
           {code !== '' ? (
             <Pressable accessibilityRole="button" onPress={() => copyMatchCode(copyableCode(code))} style={styles.codeChip}>
-              <AppIcon name="local-offer" size={13} color="#92400E" />
+              <AppIcon name="local-offer" size={13} color={theme.status.warningText} />
               <Text style={styles.codeText}>{code}</Text>
-              <AppIcon name="content-copy" size={13} color="#92400E" />
+              <AppIcon name="content-copy" size={13} color={theme.status.warningText} />
             </Pressable>
           ) : null}
           {match.category !== undefined && match.category !== null ? (
             <Text style={section.muted}>Category: {MatchLabels.textOrEmpty(match.category)}</Text>
           ) : null}
           <View style={[styles.rowBetween, styles.seats]}>
-            <Text style={{ color: left <= 4 ? '#E55353' : '#334155', fontWeight: 'bold' }}>{left} spots left</Text>
+            <Text style={{ color: left <= 4 ? theme.dangerRed : theme.text.slateDark, fontWeight: 'bold' }}>{left} spots left</Text>
             <Text style={section.muted}>{filled}/{total}</Text>
           </View>
           <SlotFillIndicator joined={filled} total={total} height={34} />
           <View style={styles.stats}>
-            <Stat label="PRIZE POOL" value={`₹${raw(match.prize)}`} color={ACCENT} />
-            {showPerKill ? <Stat label="PER KILL" value={`₹${asText(perKill)}`} color="#16A34A" /> : null}
+            <Stat label="PRIZE POOL" value={`₹${raw(match.prize)}`} color={theme.accent} />
+            {showPerKill ? <Stat label="PER KILL" value={`₹${asText(perKill)}`} color={theme.status.successBright} /> : null}
             <Stat label="ENTRY FEE" value={`₹${raw(match.entry_fee)}`} />
             <Stat label="SLOTS" value={`${raw(match.filled_slots)}/${raw(match.total_slots)}`} />
           </View>
@@ -96,7 +96,7 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
           {TABS.map((label, i) => (
             <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: d.tab === i }} onPress={() => d.selectTab(i)} style={styles.tab}>
-              <Text style={{ color: d.tab === i ? ACCENT : '#6B7280', fontWeight: 'bold' }}>{label}</Text>
+              <Text style={{ color: d.tab === i ? theme.accent : theme.text.secondary, fontWeight: 'bold' }}>{label}</Text>
               {d.tab === i ? <View style={styles.tabBar} /> : null}
             </Pressable>
           ))}
@@ -119,7 +119,7 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
             onPress={() => pushRoute('SeatSelection', { match, user: props.user, viewOnly: true, accessCode: null })}
             style={[styles.joinButton, styles.fullWidth]}
           >
-            <AppIcon name="groups" size={18} color="#FFFFFF" />
+            <AppIcon name="groups" size={18} color={theme.text.inverse} />
             <Text style={styles.joinText}>VIEW MY TEAM / SEATS</Text>
           </Pressable>
         </View>
@@ -128,7 +128,7 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
   );
 }
 
-function Stat({ label, value, color = '#111827' }: { label: string; value: string; color?: string }) {
+function Stat({ label, value, color = theme.text.primary }: { label: string; value: string; color?: string }) {
   return (
     <View style={styles.stat}>
       <Text style={styles.statLabel}>{label}</Text>
@@ -149,9 +149,9 @@ function JoinBar({ match, fee, joining, onPress }: { match: Record<string, unkno
       <View style={styles.flex}>
         <Text style={section.muted}>{full ? 'Slots Status' : 'Entry Fee'}</Text>
         {full ? (
-          <Text style={[styles.barValue, { color: '#EF4444' }]}>MATCH FULL</Text>
+          <Text style={[styles.barValue, { color: theme.status.errorBright }]}>MATCH FULL</Text>
         ) : (
-          <Text style={[styles.barValue, { color: disabled ? '#9CA3AF' : ACCENT }]}>₹{fee}</Text>
+          <Text style={[styles.barValue, { color: disabled ? theme.text.muted : theme.accent }]}>₹{fee}</Text>
         )}
       </View>
       <Pressable
@@ -163,41 +163,41 @@ function JoinBar({ match, fee, joining, onPress }: { match: Record<string, unkno
         style={[styles.joinButton, disabled ? styles.joinDisabled : null]}
         testID="join-button"
       >
-        {joining ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.joinText}>{label}</Text>}
+        {joining ? <ActivityIndicator color={theme.text.inverse} size="small" /> : <Text style={styles.joinText}>{label}</Text>}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   flex: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
-  appTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#111827' },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: theme.line.default },
+  appTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
   alarmButton: { padding: 6, marginRight: 4 },
   content: { padding: 16, paddingBottom: 32 },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  mapChip: { backgroundColor: '#F1F5F9', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, fontWeight: 'bold', fontSize: 11 },
-  mode: { fontSize: 22, fontWeight: '900', color: '#111827', marginVertical: 8 },
-  codeChip: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', backgroundColor: '#FEF3C7', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 6 },
-  codeText: { color: '#92400E', fontWeight: 'bold', fontSize: 12 },
+  mapChip: { backgroundColor: theme.surface.slateSubtle, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, fontWeight: 'bold', fontSize: 11 },
+  mode: { fontSize: 22, fontWeight: '900', color: theme.text.primary, marginVertical: 8 },
+  codeChip: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', backgroundColor: theme.status.warningSoft, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 6 },
+  codeText: { color: theme.status.warningText, fontWeight: 'bold', fontSize: 12 },
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   seats: { marginTop: 10, marginBottom: 6 },
-  stats: { flexDirection: 'row', backgroundColor: '#F8FAFC', borderRadius: 12, padding: 10, marginTop: 12 },
+  stats: { flexDirection: 'row', backgroundColor: theme.surface.slate, borderRadius: 12, padding: 10, marginTop: 12 },
   stat: { flex: 1, alignItems: 'center' },
-  statLabel: { fontSize: 10, color: '#6B7280', fontWeight: 'bold' },
+  statLabel: { fontSize: 10, color: theme.text.secondary, fontWeight: 'bold' },
   statValue: { fontSize: 15, fontWeight: 'bold', marginTop: 2 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#111827', marginBottom: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: theme.text.primary, marginBottom: 8 },
   tabs: { marginBottom: 8, flexGrow: 0 },
   tab: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
-  tabBar: { marginTop: 4, width: 24, height: 3, borderRadius: 2, backgroundColor: ACCENT },
+  tabBar: { marginTop: 4, width: 24, height: 3, borderRadius: 2, backgroundColor: theme.accent },
   bottomBar: {
-    flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#E5E7EB',
-    shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: -2 },
+    flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: theme.surface.card, borderTopWidth: 1, borderTopColor: theme.line.default,
+    shadowColor: theme.shadow.default, shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: -2 },
   },
   barValue: { fontSize: 18, fontWeight: 'bold' },
-  joinButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, backgroundColor: ACCENT, borderRadius: 12, paddingHorizontal: 22, paddingVertical: 13, minWidth: 130, alignItems: 'center' },
-  joinDisabled: { backgroundColor: '#9CA3AF' },
-  joinText: { color: '#FFFFFF', fontWeight: 'bold' },
+  joinButton: { flexDirection: 'row', justifyContent: 'center', gap: 6, backgroundColor: theme.accent, borderRadius: 12, paddingHorizontal: 22, paddingVertical: 13, minWidth: 130, alignItems: 'center' },
+  joinDisabled: { backgroundColor: theme.text.muted },
+  joinText: { color: theme.text.inverse, fontWeight: 'bold' },
   fullWidth: { flex: 1 },
 });

@@ -5,7 +5,8 @@ import { TenantConfig } from '../../core/tenantConfig';
 import { showRootDialog } from '../../core/ui/dialogStore';
 import { fetchQuickLinks, type QuickLink } from '../../content/quickLinks';
 import { openLink } from '../../core/ui/openLink';
-import { CYAN, MONOSPACE } from '../../core/ui/theme';
+import { MONOSPACE } from '../../core/ui/fonts';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 
 /** The code's own test: the trimmed text must be exactly 6 characters long. */
@@ -84,7 +85,7 @@ export function AccessCodeDialogView({ onSubmit, close }: Props) {
         keyboardType="number-pad"
         maxLength={6}
         placeholder="••••••"
-        placeholderTextColor="#475569"
+        placeholderTextColor={theme.text.slateMid}
         style={styles.input}
         textAlign="center"
       />
@@ -95,7 +96,7 @@ export function AccessCodeDialogView({ onSubmit, close }: Props) {
           <Text style={styles.helpTitle}>Don&apos;t have the Access Code?</Text>
           <Text style={styles.helpText}>Click here to contact Support 👉</Text>
         </View>
-        <AppIcon name="chevron-right" size={20} color="#25D366" />
+        <AppIcon name="chevron-right" size={20} color={theme.brand.whatsapp} />
       </Pressable>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={close} style={[styles.button, styles.cancel]}>
@@ -119,31 +120,31 @@ export const AccessCodeDialog = { show };
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#0F172A', borderRadius: 20, borderWidth: 1.5, borderColor: CYAN, padding: 20,
-    shadowColor: CYAN, shadowOpacity: 0.35, shadowRadius: 16, shadowOffset: { width: 0, height: 0 },
+    backgroundColor: theme.surface.navy, borderRadius: 20, borderWidth: 1.5, borderColor: theme.cyan.category, padding: 20,
+    shadowColor: theme.cyan.category, shadowOpacity: 0.35, shadowRadius: 16, shadowOffset: { width: 0, height: 0 },
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  lock: { width: 44, height: 44, borderRadius: 12, backgroundColor: 'rgba(0,210,255,0.15)', alignItems: 'center', justifyContent: 'center' },
-  lockIcon: { fontSize: 20, color: '#FFFFFF' },
+  lock: { width: 44, height: 44, borderRadius: 12, backgroundColor: withOpacity(theme.cyan.category, 0.15), alignItems: 'center', justifyContent: 'center' },
+  lockIcon: { fontSize: 20, color: theme.text.inverse },
   headerTexts: { flex: 1, marginLeft: 12 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
-  subtitle: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
+  title: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 18 },
+  subtitle: { color: withOpacity(theme.text.inverse, 0.6), fontSize: 12, marginTop: 2 },
   input: {
-    backgroundColor: '#1E293B', borderRadius: 12, borderWidth: 1.5, borderColor: CYAN, color: '#00FF93',
+    backgroundColor: theme.surface.navySoft, borderRadius: 12, borderWidth: 1.5, borderColor: theme.cyan.category, color: theme.cyan.code,
     fontFamily: MONOSPACE, fontSize: 26, fontWeight: 'bold', letterSpacing: 10, paddingVertical: 12,
   },
-  error: { color: '#EF4444', textAlign: 'center', marginTop: 8, fontSize: 13 },
+  error: { color: theme.status.errorBright, textAlign: 'center', marginTop: 8, fontSize: 13 },
   help: {
     flexDirection: 'row', alignItems: 'center', marginTop: 14, padding: 12, borderRadius: 12,
-    backgroundColor: 'rgba(37,211,102,0.12)', borderWidth: 1, borderColor: 'rgba(37,211,102,0.4)',
+    backgroundColor: withOpacity(theme.brand.whatsapp, 0.12), borderWidth: 1, borderColor: withOpacity(theme.brand.whatsapp, 0.4),
   },
-  helpIcon: { fontSize: 18, color: '#25D366' },
-  helpTitle: { color: '#25D366', fontWeight: 'bold', fontSize: 13 },
-  helpText: { color: 'rgba(255,255,255,0.8)', fontSize: 12, marginTop: 2 },
+  helpIcon: { fontSize: 18, color: theme.brand.whatsapp },
+  helpTitle: { color: theme.brand.whatsapp, fontWeight: 'bold', fontSize: 13 },
+  helpText: { color: withOpacity(theme.text.inverse, 0.8), fontSize: 12, marginTop: 2 },
   row: { flexDirection: 'row', marginTop: 18 },
   button: { borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  cancel: { flex: 1, borderWidth: 1, borderColor: '#475569', marginRight: 10 },
-  cancelText: { color: '#CBD5E1', fontWeight: 'bold' },
-  submit: { flex: 2, backgroundColor: CYAN },
-  submitText: { color: '#0F172A', fontWeight: 'bold' },
+  cancel: { flex: 1, borderWidth: 1, borderColor: theme.text.slateMid, marginRight: 10 },
+  cancelText: { color: theme.text.pale, fontWeight: 'bold' },
+  submit: { flex: 2, backgroundColor: theme.cyan.category },
+  submitText: { color: theme.text.heading, fontWeight: 'bold' },
 });

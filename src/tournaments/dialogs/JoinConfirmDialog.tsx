@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showRootDialog } from '../../core/ui/dialogStore';
 import { MatchLabels } from '../matchLabels';
 import type { TournamentMatch } from '../matchRecord';
-import { ACCENT } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 export function joinQuestionOf(match: TournamentMatch): string {
   return `ARE YOU CONFIRM TO JOIN ${MatchLabels.textOrEmpty(match.category)} ${MatchLabels.modeLabel(match.category, match.type)}?`;
@@ -48,10 +48,10 @@ export function showJoinConfirmDialog(match: TournamentMatch, onConfirm: () => v
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 20 },
-  question: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#111827' },
+  card: { backgroundColor: theme.surface.card, borderRadius: 15, padding: 20 },
+  question: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: theme.text.primary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   action: { paddingHorizontal: 14, paddingVertical: 8 },
-  cancel: { color: '#6B7280', fontWeight: 'bold' },
-  confirm: { color: ACCENT, fontWeight: 'bold' },
+  cancel: { color: theme.text.secondary, fontWeight: 'bold' },
+  confirm: { color: theme.accent, fontWeight: 'bold' },
 });

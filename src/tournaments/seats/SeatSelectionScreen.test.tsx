@@ -1,6 +1,10 @@
 import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
+import { navigatorKey, type RootStackParamList } from '../../core/navigation';
 import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { documentStore } from '../../platform/firestore';
 import type { InProcessDocumentStore } from '../../platform/firestore/inProcessStore';
@@ -30,10 +34,31 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The seat picker as the navigator's first screen; the match details it leads to is a stand-in. */
 function open(extra: Record<string, unknown> = {}) {
   const onJoined = jest.fn();
-  render(<SeatSelectionScreen match={{ id: matchId, type: 'duo', entry_fee: '20', ...extra }} user={{ phone: PHONE }} onJoined={onJoined} accessCode="123456" />);
+  const match = { id: matchId, type: 'duo', entry_fee: '20', ...extra };
+  render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="SeatSelection" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="SeatSelection">
+          {() => <SeatSelectionScreen match={match} user={{ phone: PHONE }} onJoined={onJoined} accessCode="123456" />}
+        </Stack.Screen>
+        <Stack.Screen name="MatchDetails">{() => <Text>MatchDetails stand-in</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
   return onJoined;
+}
+
+/** A confirmed join replaces the seat picker with the match's details, marked as joined. */
+async function expectLandedOnDetails() {
+  await screen.findByText('MatchDetails stand-in');
+  expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['MatchDetails']);
+  expect(navigatorKey.getCurrentRoute()?.params).toEqual({ match: expect.objectContaining({ id: matchId }), user: { phone: PHONE }, joined: true });
+  expect(bar()).toBe('Joined successfully ✅');
 }
 
 it.each([
@@ -103,7 +128,8 @@ describe('SeatSelectionScreen', () => {
     if (granted) await waitFor(() => expect(onJoined).toHaveBeenCalledTimes(1));
     else await waitFor(() => expect(bar()).toBe('Could not lock seat. Try another.'));
     expect((await sandbox.log()).filter((r) => r.path === '/join-tournament')).toHaveLength(joins);
-    if (!granted) expect(selected('2') && !selected('3')).toBe(true);
+    if (granted) await expectLandedOnDetails();
+    else expect(selected('2') && !selected('3')).toBe(true);
   });
 
   it('asks for each friend name and the balance, then sends the seats, names and code once', async () => {
@@ -125,5 +151,6 @@ describe('SeatSelectionScreen', () => {
     expect(joins.map((r) => r.body)).toEqual([
       { phone: PHONE, tournament_id: matchId, join_type: 'team', team_number: 1, selected_seats: ['2', '3'], friends: ['Ravi'], access_code: '123456' },
     ]);
+    await expectLandedOnDetails();
   });
 });

@@ -13,6 +13,7 @@ import { fetchMyMatches, fetchTournamentTeams, joinTournament } from '../tournam
 import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
 import { BackButton } from '../../core/ui/BackButton';
 import { seatLook, seatState } from './seatLook';
+import { theme } from '../../core/ui/theme';
 
 export interface SeatSelectionProps {
   match: TournamentMatch;
@@ -173,7 +174,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
         void fetchMyMatches(phone, { forceRefresh: true }).catch(() => undefined);
         if (shown.current) {
           showAppSnackBar('Joined successfully ✅', true);
-          navigatorKey.dispatch(StackActions.replace('MatchDetails', { match, user, joined: true }));
+          if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace('MatchDetails', { match, user, joined: true }));
         }
         return;
       }
@@ -201,7 +202,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
         <Text style={styles.title}>{viewOnly ? 'Match Teams' : 'Select Seat'}</Text>
       </View>
       {loading ? (
-        <ActivityIndicator style={styles.flex} color="#00A3FF" />
+        <ActivityIndicator style={styles.flex} color={theme.accent} />
       ) : error !== null ? (
         <View style={[styles.flex, styles.center]}><Text>{error}</Text></View>
       ) : (
@@ -259,24 +260,24 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111827' },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: theme.line.default },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
   content: { padding: 16 },
-  team: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 12, padding: 12, marginBottom: 12 },
-  teamSelected: { borderWidth: 2, borderColor: '#00A3FF' },
-  teamTitle: { fontWeight: 'bold', color: '#111827', marginBottom: 8 },
+  team: { borderWidth: 1, borderColor: theme.surface.grey, borderRadius: 12, padding: 12, marginBottom: 12 },
+  teamSelected: { borderWidth: 2, borderColor: theme.accent },
+  teamTitle: { fontWeight: 'bold', color: theme.text.primary, marginBottom: 8 },
   seats: { flexDirection: 'row', flexWrap: 'wrap' },
   seatCell: { alignItems: 'center', marginRight: 12, marginBottom: 8 },
   tile: { width: 46, height: 46, borderRadius: 10, opacity: 0.8, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 20, color: '#FFFFFF' },
-  seatLabel: { fontSize: 12, marginTop: 4, color: '#111827' },
-  panel: { borderTopWidth: 1, borderTopColor: '#E5E7EB', padding: 14 },
-  input: { borderWidth: 1, borderColor: '#D1D5DB', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 8 },
+  icon: { fontSize: 20, color: theme.text.inverse },
+  seatLabel: { fontSize: 12, marginTop: 4, color: theme.text.primary },
+  panel: { borderTopWidth: 1, borderTopColor: theme.line.default, padding: 14 },
+  input: { borderWidth: 1, borderColor: theme.line.strong, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  total: { fontSize: 16, fontWeight: 'bold', color: '#111827' },
-  confirm: { backgroundColor: '#00A3FF', borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  confirmText: { color: '#FFFFFF', fontWeight: 'bold' },
+  total: { fontSize: 16, fontWeight: 'bold', color: theme.text.primary },
+  confirm: { backgroundColor: theme.accent, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  confirmText: { color: theme.text.inverse, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import type { IconName } from '../../core/ui/AppIcon';
+import { theme } from '../../core/ui/theme';
 
 export type SeatState = 'taken' | 'held' | 'selected' | 'free';
 
@@ -10,10 +11,10 @@ export function seatState(seat: { taken: boolean; heldByOther: boolean; selected
 }
 
 const LOOKS: Record<SeatState, { color: string; icon: IconName }> = {
-  taken: { color: '#E55353', icon: 'person' },
-  held: { color: '#F5B82E', icon: 'event-seat' },
-  selected: { color: '#00A3FF', icon: 'event-seat' },
-  free: { color: '#10B981', icon: 'event-seat' },
+  taken: { color: theme.dangerRed, icon: 'person' },
+  held: { color: theme.material.seatHeld, icon: 'event-seat' },
+  selected: { color: theme.accent, icon: 'event-seat' },
+  free: { color: theme.status.success, icon: 'event-seat' },
 };
 
 /** The tile colour and the icon a seat in that state draws. */

@@ -1,6 +1,7 @@
 import { asText, isMap, parseDecimal, parseWhole } from '../../core/api/read';
 import type { JsonMap } from '../../core/api';
-import { matchTimeMillis } from '../../core/ui/matchTime';
+import { readTimeMillis } from '../../core/api/readTime';
+import { theme } from '../../core/ui/theme';
 
 /** Categories whose matches make the special-event list (the tournaments tab leaves them out). */
 export const SPECIAL_CATEGORIES = ['SPECIAL MATCHES', 'SPECIAL MATCH', 'SPECIAL FEATURES'];
@@ -14,7 +15,7 @@ export function isSpecialEventMatch(m: unknown): m is JsonMap {
 
 /** A match time in milliseconds, or null when it is not a strict ISO date-time ("Z" or an offset honoured). */
 function timeOf(m: JsonMap): number | null {
-  return matchTimeMillis(asText(m.match_time).trim().replace(' ', 'T'), { strict: true, zone: 'instant' });
+  return readTimeMillis(asText(m.match_time).trim().replace(' ', 'T'));
 }
 
 /** The kept matches, earliest first; a pair with an unreadable time counts as equal. */
@@ -53,7 +54,7 @@ export function specialMatchCard(m: JsonMap) {
   const format = (formatOf(m) || 'Solo').toUpperCase();
   return {
     format,
-    accent: format.includes('SQUAD') ? '#FFB300' : format.includes('DUO') ? '#A855F7' : '#00E5FF',
+    accent: format.includes('SQUAD') ? theme.orange.squad : format.includes('DUO') ? theme.violet.lavender : theme.cyan.glow,
     map: asText(m.map) || 'Bermuda',
     title: asText(m.title) || 'Special Match',
     fee: rupees(m, 'entry_fee'),

@@ -6,7 +6,7 @@ import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import { inlineImageUri } from '../components/MatchCard';
 import { categoryIcon, DEFAULT_TILE_ICON, type CategoryTile } from './categoryTiles';
-import { ACCENT as REFRESH_BLUE } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 interface GridProps {
   tiles: readonly CategoryTile[];
@@ -27,11 +27,11 @@ export function CategoryGrid({ tiles, onOpen, onRefresh }: GridProps) {
       testID="tournament_categories_grid"
       contentContainerStyle={styles.page}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[REFRESH_BLUE]} tintColor={REFRESH_BLUE} progressViewOffset={40} />
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.accent]} tintColor={theme.accent} progressViewOffset={40} />
       }
     >
       <View style={styles.heading}>
-        <View style={styles.headingIcon}><AppIcon name="emoji-events" size={16} color="#FFD700" /></View>
+        <View style={styles.headingIcon}><AppIcon name="emoji-events" size={16} color={theme.gold.prize} /></View>
         <Text style={styles.headingText}>ALL TOURNAMENT</Text>
       </View>
       <View style={styles.grid}>
@@ -50,13 +50,13 @@ function Tile({ tile, onPress }: { tile: CategoryTile; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name.toUpperCase()} onPress={onPress} style={styles.tile} testID={`category-tile-${name}`}>
       <View style={styles.picture}>
-        <TilePicture name={name} accent={tile.accent_color || '#00D2FF'} icon={tile.icon || DEFAULT_TILE_ICON} image={tile.image_url} />
+        <TilePicture name={name} accent={tile.accent_color || theme.cyan.category} icon={tile.icon || DEFAULT_TILE_ICON} image={tile.image_url} />
       </View>
       <View style={styles.line} />
       <View style={styles.footer}>
-        <AppIcon name={iconForCodePoint(categoryIcon(name))} size={14} color={tile.accent_color || '#00D2FF'} style={styles.footerIcon} testID="category-footer-icon" />
+        <AppIcon name={iconForCodePoint(categoryIcon(name))} size={14} color={tile.accent_color || theme.cyan.category} style={styles.footerIcon} testID="category-footer-icon" />
         <Text numberOfLines={1} style={styles.footerName}>{name.toUpperCase()}</Text>
-        <AppIcon name="chevron-right" size={16} color="#9CA3AF" />
+        <AppIcon name="chevron-right" size={16} color={theme.text.muted} />
       </View>
     </Pressable>
   );
@@ -77,7 +77,7 @@ function TilePicture({ name, accent, icon, image }: { name: string; accent: stri
         onError={() => setState('failed')}
       />
       {state === 'loading' && !inline ? (
-        <View style={[styles.overlay, { backgroundColor: '#0F172A' }]}>
+        <View style={[styles.overlay, { backgroundColor: theme.surface.navy }]}>
           <ActivityIndicator color={accent} />
         </View>
       ) : null}
@@ -89,10 +89,10 @@ function TilePicture({ name, accent, icon, image }: { name: string; accent: stri
 export function CategoryArt({ name, accent, icon }: { name: string; accent: string; icon: number }) {
   return (
     <View style={styles.fill} testID="category-art">
-      <Gradient colors={['#0F172A', accent]} direction="diagonal" />
+      <Gradient colors={[theme.surface.navy, accent]} direction="diagonal" />
       <View style={styles.overlay}>
-        <View style={[styles.glow, { backgroundColor: `${accent}33`, borderColor: accent, shadowColor: accent }]}>
-          <AppIcon name={iconForCodePoint(icon)} size={30} color="#FFFFFF" testID="category-art-icon" />
+        <View style={[styles.glow, { backgroundColor: withOpacity(accent, 0.2), borderColor: accent, shadowColor: accent }]}>
+          <AppIcon name={iconForCodePoint(icon)} size={30} color={theme.text.inverse} testID="category-art-icon" />
         </View>
         <Text numberOfLines={1} style={styles.artName}>{name.toUpperCase()}</Text>
       </View>
@@ -103,18 +103,18 @@ export function CategoryArt({ name, accent, icon }: { name: string; accent: stri
 const styles = StyleSheet.create({
   page: { padding: 14, paddingBottom: 28 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingIcon: { width: 28, height: 28, borderRadius: 8, backgroundColor: '#111827', alignItems: 'center', justifyContent: 'center' },
-  headingText: { marginLeft: 10, fontSize: 18, fontWeight: '900', fontStyle: 'italic', color: '#111827' },
+  headingIcon: { width: 28, height: 28, borderRadius: 8, backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
+  headingText: { marginLeft: 10, fontSize: 18, fontWeight: '900', fontStyle: 'italic', color: theme.text.primary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   cell: { width: '50%', padding: 6 },
-  tile: { aspectRatio: 1.74, backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: '#1F2937', overflow: 'hidden' },
+  tile: { aspectRatio: 1.74, backgroundColor: theme.surface.card, borderRadius: 12, borderWidth: 1, borderColor: theme.surface.ink, overflow: 'hidden' },
   picture: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  line: { height: 1, backgroundColor: '#1F2937' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 26, backgroundColor: '#FFFFFF' },
+  line: { height: 1, backgroundColor: theme.surface.ink },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 26, backgroundColor: theme.surface.card },
   footerIcon: { marginRight: 2 },
-  footerName: { flex: 1, marginLeft: 5, fontSize: 11, fontWeight: 'bold', color: '#111827' },
+  footerName: { flex: 1, marginLeft: 5, fontSize: 11, fontWeight: 'bold', color: theme.text.primary },
   glow: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.8, shadowRadius: 10 },
-  artName: { marginTop: 4, color: '#FFFFFF', fontWeight: 'bold', fontSize: 11, paddingHorizontal: 6 },
+  artName: { marginTop: 4, color: theme.text.inverse, fontWeight: 'bold', fontSize: 11, paddingHorizontal: 6 },
 });

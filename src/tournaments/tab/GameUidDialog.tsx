@@ -4,12 +4,12 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { pushForResult } from '../../core/navigation';
 import { showRootDialog } from '../../core/ui/dialogStore';
-import { CYAN } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 function GameUidDialog({ close, onEnter }: { close: () => void; onEnter: () => void }) {
   return (
     <View style={styles.card} testID="game-uid-dialog">
-      <View style={styles.titleRow}><AppIcon name="sports-esports" size={20} color="#00D2FF" /><Text style={styles.title}>Game UID Compulsory</Text></View>
+      <View style={styles.titleRow}><AppIcon name="sports-esports" size={20} color={theme.cyan.category} /><Text style={styles.title}>Game UID Compulsory</Text></View>
       <Text style={styles.text}>
         Free Fire Game UID is compulsory to join tournaments so room credentials and slot verification work properly. Please add your Game UID.
       </Text>
@@ -48,13 +48,13 @@ export function showGameUidDialog(user: UserRecord, onReturn: () => void): void 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#0A0E1A', borderRadius: 16, borderWidth: 1.5, borderColor: CYAN, padding: 20 },
+  card: { backgroundColor: theme.dark.dialog, borderRadius: 16, borderWidth: 1.5, borderColor: theme.cyan.category, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
-  text: { color: 'rgba(255,255,255,0.8)', fontSize: 13, marginTop: 10, lineHeight: 19 },
+  title: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 17 },
+  text: { color: withOpacity(theme.text.inverse, 0.8), fontSize: 13, marginTop: 10, lineHeight: 19 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18 },
   cancel: { paddingHorizontal: 14, paddingVertical: 10 },
-  cancelText: { color: '#9CA3AF', fontWeight: 'bold' },
-  enter: { backgroundColor: CYAN, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
-  enterText: { color: '#0A0E1A', fontWeight: 'bold' },
+  cancelText: { color: theme.text.muted, fontWeight: 'bold' },
+  enter: { backgroundColor: theme.cyan.category, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
+  enterText: { color: theme.dark.dialog, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
 import { DialogHost } from '../../core/ui/DialogHost';
@@ -75,16 +75,8 @@ async function openCategory(name: string) {
   await screen.findByTestId('match-list');
 }
 
-/**
- * The match ids of the cards the list has drawn, top to bottom, once `count` are drawn. The test
- * renderer lays nothing out, so the list is given a window tall enough to draw them all.
- */
+/** The match ids of the cards the list has drawn, top to bottom, once `count` are drawn. */
 async function drawnCards(count: number): Promise<number[]> {
-  const list = screen.getByTestId('match-list');
-  const size = { width: 390, height: 5000 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-  fireEvent(list, 'contentSizeChange', size.width, size.height);
-  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size } });
   const drawn = () => screen.queryAllByTestId(/^match-card-\d+$/).map((c) => Number(String(c.props.testID).slice('match-card-'.length)));
   await waitFor(() => expect(drawn()).toHaveLength(count));
   return drawn();
@@ -174,6 +166,8 @@ describe('TournamentsScreen', () => {
     }
     await waitFor(() => expect(bar()).toBe('Joined successfully ✅'));
     expect(screen.queryByTestId('join-confirm-dialog')).toBeNull();
+    // The join refreshes the player's matches in the background; their answer redraws the cards.
+    await settle();
     expect((await requestsTo('/join-tournament')).map((r) => r.body)).toEqual([{ phone: PHONE, tournament_id: id, join_type: 'normal', ...extra }]);
     await settle();
   });
@@ -243,8 +237,23 @@ describe('TournamentsScreen', () => {
     await settle();
   });
 
+  it('a category list opened again returns to where it was scrolled', async () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    open();
+    await openCategory('FULL MAP');
+    await screen.findByTestId('match-card-301');
+    const size = { width: 390, height: 3000 };
+    fireEvent.scroll(screen.getByTestId('match-list'), { nativeEvent: { contentOffset: { x: 0, y: 420 }, contentSize: size, layoutMeasurement: { width: 390, height: 844 } } });
+    expect(scrolls).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('CATEGORIES'));
+    await openCategory('FULL MAP');
+    await waitFor(() => expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ y: 420, animated: false })));
+    scrolls.mockRestore();
+    await settle();
+  });
+
   it('caps a fast fling: the release becomes a scroll to where a 2600 px/s fling ends; a slower one is left alone', async () => {
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     open();
     await openCategory('FULL MAP');
     const release = (y: number, velocityY: number) =>
@@ -253,14 +262,16 @@ describe('TournamentsScreen', () => {
       });
     // The finger leaves the glass moving up at 9 px/ms (Android reports the finger's velocity).
     release(100, -9);
-    expect(scrolls).toHaveBeenCalledTimes(1);
-    expect(scrolls.mock.calls[0]![0].animated).toBe(true);
-    expect(scrolls.mock.calls[0]![0].offset).toBeCloseTo(926.1, 1);
+    // The list's scroll view is taken there (FlashList's scrollToOffset is a scrollTo on it), in
+    // an animation; a jump back to a remembered position is no fling.
+    const flings = () => scrolls.mock.calls.map((c) => c[0] as { y: number; animated: boolean }).filter((a) => a.animated);
+    expect(flings()).toHaveLength(1);
+    expect(flings()[0]!.y).toBeCloseTo(926.1, 1);
     // Near the end the capped fling stops at the end.
     release(2000, -9);
-    expect(scrolls.mock.calls[1]![0].offset).toBe(2200);
+    expect(flings()[1]!.y).toBe(2200);
     release(100, -2);
-    expect(scrolls).toHaveBeenCalledTimes(2);
+    expect(flings()).toHaveLength(2);
     scrolls.mockRestore();
     await settle();
   });

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
@@ -12,7 +13,7 @@ import { CategoryGrid } from './CategoryGrid';
 import { buildCategoryTiles } from './categoryTiles';
 import { useTabJoin } from './useTabJoin';
 import { useTournamentsLists } from './useTournamentsLists';
-import { CYAN } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 export interface TournamentsScreenProps {
   user: UserRecord;
@@ -66,7 +67,7 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
         <View style={styles.root}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" onPress={() => showFace(false)} style={styles.backChip}>
-              <AppIcon name="arrow-back" size={13} color="#111827" />
+              <AppIcon name="arrow-back" size={13} color={theme.text.primary} />
               <Text style={styles.backText}>CATEGORIES</Text>
             </Pressable>
             <View style={styles.title}>
@@ -75,7 +76,7 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
             </View>
           </View>
           {lists.loading ? (
-            <View style={styles.centre}><ActivityIndicator color="#00A3FF" size="large" /></View>
+            <View style={styles.centre}><ActivityIndicator color={theme.accent} size="large" /></View>
           ) : lists.visible.length > 0 ? (
             <MatchList
               storageKey={`tournaments_${initialCategory}_${lists.selected}`}
@@ -124,15 +125,16 @@ interface ListProps {
 const keyOf = (m: TournamentMatch) => `match_${m.id === undefined || m.id === null ? '' : asText(m.id)}`;
 
 /**
- * The virtualised card list; only what fits the screen plus about a screen's height is built.
- * Each card's seat-fill bar pulses only while the list reports its card in view. The list gives no
- * item layout: a card's height depends on its banner, which may come from a mode-banner fetch
- * after the card is drawn, or go when the image fails, so it is measured, not known ahead.
+ * The virtualised card list: it draws the cards in view and a little either side, and recycles
+ * the cells of the ones scrolled away. It measures each card as it draws it (a card's height
+ * depends on its banner, which may come from a mode-banner fetch after the card is drawn, or go
+ * when the image fails) and sizes the content for every card from those, so a scroll can run to
+ * the last card without waiting for the cards between to be built. Each card's seat-fill bar
+ * pulses only while the list reports its card in view.
  */
 function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const list = useRef<FlatList<TournamentMatch>>(null);
-  const restored = useRef(false);
+  const list = useRef<FlashListRef<TournamentMatch>>(null);
   const rows = useRef(new ViewableRows()).current;
   const onScrollEndDrag = useSmoothClampingRelease(list);
   const refresh = async () => {
@@ -144,13 +146,15 @@ function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListPr
     scrollOffsets.set(storageKey, e.nativeEvent.contentOffset.y);
   };
   return (
-    <FlatList
+    <FlashList
       key={storageKey}
       ref={list}
       testID="match-list"
       data={matches}
       extraData={extra}
       keyExtractor={keyOf}
+      // A cell scrolled away is reused for the next card: the card resets what belongs to its
+      // match (the banner, the seat bar's drive from 0) when it is handed another.
       renderItem={({ item }) => (
         <ViewableRow rows={rows} rowKey={keyOf(item)}>
           {renderCard(item)}
@@ -159,19 +163,14 @@ function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListPr
       onViewableItemsChanged={rows.onViewableItemsChanged}
       viewabilityConfig={ViewableRows.config}
       contentContainerStyle={styles.listContent}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={3}
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}
-      scrollEventThrottle={100}
-      onContentSizeChange={() => {
+      scrollEventThrottle={16}
+      onLoad={() => {
         const offset = scrollOffsets.get(storageKey);
-        if (restored.current || offset === undefined) return;
-        restored.current = true;
-        list.current?.scrollToOffset({ offset, animated: false });
+        if (offset !== undefined && offset > 0) list.current?.scrollToOffset({ offset, animated: false });
       }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={['#00A3FF']} tintColor="#00A3FF" />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.accent]} tintColor={theme.accent} />}
       {...smoothClampingScrollProps()}
     />
   );
@@ -181,10 +180,10 @@ function EmptyState({ error, category, onGrid, onRefresh }: { error: string | nu
   const failed = error !== null && error !== '';
   return (
     <View style={styles.centre} testID="tournaments-empty">
-      <AppIcon name={failed ? 'error-outline' : 'sports-esports'} color={failed ? '#FF5252' : '#94A3B8'} style={styles.emptyIcon} />
+      <AppIcon name={failed ? 'error-outline' : 'sports-esports'} color={failed ? theme.material.redAccent : theme.text.faint} style={styles.emptyIcon} />
       {failed ? (
         <>
-          <Text style={[styles.emptyTitle, { color: '#FF5252' }]}>Unable to Load Matches</Text>
+          <Text style={[styles.emptyTitle, { color: theme.material.redAccent }]}>Unable to Load Matches</Text>
           <Text style={styles.emptyText}>{error}</Text>
         </>
       ) : (
@@ -194,11 +193,11 @@ function EmptyState({ error, category, onGrid, onRefresh }: { error: string | nu
         </>
       )}
       <View style={styles.emptyActions}>
-        <Pressable accessibilityRole="button" onPress={onGrid} style={[styles.emptyButton, { backgroundColor: CYAN }]}>
+        <Pressable accessibilityRole="button" onPress={onGrid} style={[styles.emptyButton, { backgroundColor: theme.cyan.category }]}>
           <Text style={styles.emptyButtonText}>View All Categories</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onRefresh} style={[styles.emptyButton, styles.outline]}>
-          <Text style={[styles.emptyButtonText, { color: CYAN }]}>Refresh</Text>
+          <Text style={[styles.emptyButtonText, { color: theme.cyan.category }]}>Refresh</Text>
         </Pressable>
       </View>
     </View>
@@ -206,20 +205,20 @@ function EmptyState({ error, category, onGrid, onRefresh }: { error: string | nu
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#EEF2F7' },
-  backChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#F1F5F9', borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
-  backText: { fontSize: 11, fontWeight: 'bold', color: '#111827' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: theme.line.faint },
+  backChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: theme.surface.slateSubtle, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
+  backText: { fontSize: 11, fontWeight: 'bold', color: theme.text.primary },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginRight: 60 },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#10B981', marginRight: 6 },
-  titleText: { fontSize: 15, fontWeight: '900', color: '#111827' },
+  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.status.success, marginRight: 6 },
+  titleText: { fontSize: 15, fontWeight: '900', color: theme.text.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   listContent: { paddingTop: 12, paddingBottom: 24 },
   emptyIcon: { fontSize: 44 },
-  emptyTitle: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: '#111827', textAlign: 'center' },
-  emptyText: { marginTop: 6, fontSize: 13, color: '#6B7280', textAlign: 'center' },
+  emptyTitle: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: theme.text.primary, textAlign: 'center' },
+  emptyText: { marginTop: 6, fontSize: 13, color: theme.text.secondary, textAlign: 'center' },
   emptyActions: { flexDirection: 'row', marginTop: 18 },
   emptyButton: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 5 },
-  outline: { borderWidth: 1, borderColor: CYAN, backgroundColor: '#FFFFFF' },
-  emptyButtonText: { fontWeight: 'bold', color: '#FFFFFF' },
+  outline: { borderWidth: 1, borderColor: theme.cyan.category, backgroundColor: theme.surface.card },
+  emptyButtonText: { fontWeight: 'bold', color: theme.text.inverse },
 });

@@ -1,5 +1,6 @@
 import { asText, isMap } from '../../core/api/read';
 import type { TournamentCategory } from '../categoryRecord';
+import { theme } from '../../core/ui/theme';
 
 /** One tile of the category grid. */
 export interface CategoryTile {
@@ -11,22 +12,22 @@ export interface CategoryTile {
 }
 
 const BUILT_IN: Record<string, { image: string; accent: string; icon: number }> = {
-  'FULL MAP': { image: '/uploads/categories/cat_full_map.jpg', accent: '#00D2FF', icon: 0xf00c6 },
-  'LONE WOLF': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: '#A855F7', icon: 0xf016b },
-  'CLASH SQUAD': { image: '/uploads/categories/cat_clash_squad.jpg', accent: '#FF6D00', icon: 0xf7c8 },
-  BERMUDA: { image: '/uploads/categories/cat_bermuda.jpg', accent: '#10B981', icon: 0xf724 },
-  KALAHARI: { image: '/uploads/categories/cat_kalahari.jpg', accent: '#F59E0B', icon: 0xf021d },
-  NEXTERRA: { image: '/uploads/categories/cat_nexterra.jpg', accent: '#EC4899', icon: 0xf881 },
-  ALPINE: { image: '/uploads/categories/cat_alpine.jpg', accent: '#00E5FF', icon: 0xf516 },
-  PURGATORY: { image: '/uploads/categories/cat_purgatory.jpg', accent: '#EF4444', icon: 0xf02b6 },
-  SURVIVAL: { image: '/uploads/categories/cat_full_map.jpg', accent: '#00D2FF', icon: 0xf61a },
-  'CS CHALLENGE': { image: '/uploads/categories/cat_headshot.jpg', accent: '#FF6D00', icon: 0xf76d },
-  'CS HEADSHOT': { image: '/uploads/categories/cat_headshot.jpg', accent: '#EF4444', icon: 0xf7b6 },
-  'SOLO PER KILL': { image: '/uploads/categories/cat_full_map.jpg', accent: '#F59E0B', icon: 0xf0071 },
-  'DUO PER KILL': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: '#8B5CF6', icon: 0xf005e },
+  'FULL MAP': { image: '/uploads/categories/cat_full_map.jpg', accent: theme.cyan.category, icon: 0xf00c6 },
+  'LONE WOLF': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: theme.violet.lavender, icon: 0xf016b },
+  'CLASH SQUAD': { image: '/uploads/categories/cat_clash_squad.jpg', accent: theme.orange.clash, icon: 0xf7c8 },
+  BERMUDA: { image: '/uploads/categories/cat_bermuda.jpg', accent: theme.status.success, icon: 0xf724 },
+  KALAHARI: { image: '/uploads/categories/cat_kalahari.jpg', accent: theme.status.warning, icon: 0xf021d },
+  NEXTERRA: { image: '/uploads/categories/cat_nexterra.jpg', accent: theme.violet.pink, icon: 0xf881 },
+  ALPINE: { image: '/uploads/categories/cat_alpine.jpg', accent: theme.cyan.glow, icon: 0xf516 },
+  PURGATORY: { image: '/uploads/categories/cat_purgatory.jpg', accent: theme.status.errorBright, icon: 0xf02b6 },
+  SURVIVAL: { image: '/uploads/categories/cat_full_map.jpg', accent: theme.cyan.category, icon: 0xf61a },
+  'CS CHALLENGE': { image: '/uploads/categories/cat_headshot.jpg', accent: theme.orange.clash, icon: 0xf76d },
+  'CS HEADSHOT': { image: '/uploads/categories/cat_headshot.jpg', accent: theme.status.errorBright, icon: 0xf7b6 },
+  'SOLO PER KILL': { image: '/uploads/categories/cat_full_map.jpg', accent: theme.status.warning, icon: 0xf0071 },
+  'DUO PER KILL': { image: '/uploads/categories/cat_lone_wolf.jpg', accent: theme.violet.purple, icon: 0xf005e },
 };
 
-const PALETTE = ['#00D2FF', '#A855F7', '#FF6D00', '#10B981', '#F59E0B', '#EC4899', '#EF4444'];
+const PALETTE = [theme.cyan.category, theme.violet.lavender, theme.orange.clash, theme.status.success, theme.status.warning, theme.violet.pink, theme.status.errorBright];
 const SKIPPED = ['ALL', 'SPECIAL MATCHES', 'SPECIAL FEATURES', 'PAID SCRIMS'];
 export const DEFAULT_TILE_ICON = 0xf01bc;
 

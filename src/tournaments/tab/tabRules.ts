@@ -1,5 +1,6 @@
 import { asText, isMap } from '../../core/api/read';
-import { isMatchTimeReached, matchTimeMillis } from '../../core/ui/matchTime';
+import { readTimeMillis } from '../../core/api/readTime';
+import { isMatchTimeReached } from '../../core/ui/matchTime';
 import { filledSlotsOf, type TournamentMatch } from '../matchRecord';
 
 /** Categories that have screens of their own and never show in the tab. */
@@ -28,7 +29,7 @@ export function matchesCategory(match: TournamentMatch, category: string): boole
 
 /** A strict ISO date-time in milliseconds, every blank read as "T"; a time without a zone is local. Null when it is not one. */
 export function strictIsoTime(value: unknown): number | null {
-  return matchTimeMillis(String(value ?? null).replace(/ /g, 'T'), { strict: true, zone: 'instant' });
+  return readTimeMillis(String(value ?? null).replace(/ /g, 'T'));
 }
 
 /**

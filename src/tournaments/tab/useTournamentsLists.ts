@@ -5,7 +5,7 @@ import { asText } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { isAccountLocked } from '../../core/lock/accountLock';
 import { replaceAll } from '../../core/navigation';
-import { SNACK_PLAIN, showAppSnackBar } from '../../core/ui/messageBarStore';
+import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { fetchRedeemCodeConfig } from '../../wallet/redeemService';
 import type { TournamentCategory } from '../categoryRecord';
 import type { TournamentMatch } from '../matchRecord';
@@ -13,6 +13,7 @@ import {
   fetchMatches, fetchMyMatches, fetchTournamentCategories, fetchTournamentCategoriesDetailed, lastMatchesError,
 } from '../tournamentService';
 import { sameVisibleList, visibleMatchesOf } from './tabRules';
+import { theme } from '../../core/ui/theme';
 
 export const REFILTER_MS = 15_000;
 
@@ -98,7 +99,7 @@ export function useTournamentsLists({ user, initialCategory }: TabOptions) {
       if (!mounted.current) return;
       setLoadingFlag(false);
       setError(errorText(e));
-      if (!silent) showAppSnackBar(`Failed to load matches: ${errorText(e)}`, { color: SNACK_PLAIN });
+      if (!silent) showAppSnackBar(`Failed to load matches: ${errorText(e)}`, { color: theme.messageBar.plain });
     }
   }, [applyFilter]);
 

@@ -7,12 +7,11 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { isSecurePageUrl } from '../../platform/webView/pageUrl';
 import { openPaymentApp, paymentAppLink } from '../../platform/webView/paymentApps';
 import { isPaymentSuccess, PaymentService, type PaymentStatus } from '../paymentService';
+import { theme } from '../../core/ui/theme';
 
 const POLL_MS = 8000;
 const POLL_AFTER_ERROR_MS = 10_000;
 const GIVE_UP_MINUTES = 2;
-const SUCCESS_GREEN = '#4CAF50';
-const NOTICE_ORANGE = '#FF9800';
 const REDIRECT_MARKS = ['payment-success', 'status=success', 'payment/success', 'txn_status=success'];
 
 const PAYMENT_TEXTS = {
@@ -54,7 +53,7 @@ export function usePaymentPage(paymentUrl: string, orderId: string, phone: strin
     if (!shown.current || finished.current) return;
     finished.current = true;
     stopPolling();
-    showAppSnackBar(message, { color: success ? SUCCESS_GREEN : NOTICE_ORANGE });
+    showAppSnackBar(message, success ? true : { color: theme.messageBar.pending });
     finishRef.current(success);
   }, []);
 
@@ -127,7 +126,7 @@ export function usePaymentPage(paymentUrl: string, orderId: string, phone: strin
       const raw = status.message ?? status.error;
       let text = raw === undefined || raw === null ? PAYMENT_TEXTS.notYet : asText(raw);
       if (text.includes('429')) text = PAYMENT_TEXTS.busy;
-      if (shown.current) showAppSnackBar(text, { color: NOTICE_ORANGE });
+      if (shown.current) showAppSnackBar(text, { color: theme.messageBar.pending });
     } catch {
       if (shown.current) showAppSnackBar(PAYMENT_TEXTS.connection, false);
     } finally {
@@ -151,7 +150,7 @@ export function usePaymentPage(paymentUrl: string, orderId: string, phone: strin
       if (app !== null) {
         console.log('📲 [PaymentWebView] Handing the payment to a UPI app');
         void openPaymentApp(app).then((opened) => {
-          if (!opened && shown.current && !finished.current) showAppSnackBar(PAYMENT_TEXTS.noPaymentApp, { color: NOTICE_ORANGE });
+          if (!opened && shown.current && !finished.current) showAppSnackBar(PAYMENT_TEXTS.noPaymentApp, { color: theme.messageBar.pending });
         });
         return false;
       }

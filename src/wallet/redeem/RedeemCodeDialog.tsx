@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { formatCountdown } from './redeemRules';
 import { useRedeemCodeDialog } from './useRedeemCodeDialog';
-import { MONOSPACE } from '../../core/ui/theme';
+import { MONOSPACE } from '../../core/ui/fonts';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const GREEN = '#00C853';
-const RED = '#F44336';
-const CARD = '#161B22';
 
 interface Props {
   user: UserRecord;
@@ -74,7 +73,7 @@ export function RedeemCodeDialog({ user, onClose }: Props) {
               value={state.code}
               onChangeText={setCode}
               placeholder="ENTER 8+ DIGIT CODE"
-              placeholderTextColor="#6B7280"
+              placeholderTextColor={theme.text.secondary}
               autoCapitalize="characters"
               autoCorrect={false}
               keyboardType="default"
@@ -109,7 +108,7 @@ export function RedeemCodeDialog({ user, onClose }: Props) {
               onPress={redeem}
               style={[styles.button, styles.primary]}
             >
-              {state.loading ? <ActivityIndicator color="#FFFFFF" testID="redeem-spinner" /> : <Text style={styles.buttonText}>REDEEM & ADD</Text>}
+              {state.loading ? <ActivityIndicator color={theme.text.inverse} testID="redeem-spinner" /> : <Text style={styles.buttonText}>REDEEM & ADD</Text>}
             </Pressable>
           </View>
         </>
@@ -168,33 +167,33 @@ export function useRedeemCodeDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: CARD, borderRadius: 18, padding: 18, borderWidth: 1, borderColor: `${GREEN}55` },
+  layer: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.6), alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: theme.dark.card, borderRadius: 18, padding: 18, borderWidth: 1, borderColor: withOpacity(theme.dark.redeemGreen, 0x55 / 255) },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  icon: { fontSize: 26, marginRight: 10, color: '#D97706' },
+  icon: { fontSize: 26, marginRight: 10, color: theme.status.warningDark },
   headerText: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  subtitle: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
-  close: { color: '#9CA3AF', fontSize: 18, paddingLeft: 8 },
-  info: { color: '#FBBF24', fontSize: 12, marginBottom: 10 },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#0D1117', borderRadius: 12, borderWidth: 1, borderColor: `${GREEN}88`, paddingHorizontal: 12 },
-  input: { flex: 1, color: '#FFFFFF', fontFamily: MONOSPACE, fontWeight: 'bold', letterSpacing: 3, fontSize: 16, paddingVertical: 12 },
-  clear: { color: '#9CA3AF', fontSize: 16 },
+  title: { color: theme.text.inverse, fontSize: 17, fontWeight: 'bold' },
+  subtitle: { color: theme.text.muted, fontSize: 12, marginTop: 2 },
+  close: { color: theme.text.muted, fontSize: 18, paddingLeft: 8 },
+  info: { color: theme.gold.bright, fontSize: 12, marginBottom: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.dark.page, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(theme.dark.redeemGreen, 0x88 / 255), paddingHorizontal: 12 },
+  input: { flex: 1, color: theme.text.inverse, fontFamily: MONOSPACE, fontWeight: 'bold', letterSpacing: 3, fontSize: 16, paddingVertical: 12 },
+  clear: { color: theme.text.muted, fontSize: 16 },
   box: { borderRadius: 10, padding: 10, marginTop: 10 },
-  errorBox: { backgroundColor: `${RED}22`, borderWidth: 1, borderColor: RED },
-  errorText: { color: '#FCA5A5', fontSize: 13 },
-  successBox: { backgroundColor: `${GREEN}22`, borderWidth: 1, borderColor: GREEN },
-  successText: { color: '#A7F3D0', fontSize: 13, fontWeight: 'bold' },
-  lockBox: { backgroundColor: `${RED}1A`, borderWidth: 1, borderColor: RED, alignItems: 'center', padding: 16 },
-  lockIcon: { fontSize: 30, color: '#DC2626' },
-  lockTitle: { color: RED, fontWeight: 'bold', fontSize: 15, marginTop: 6 },
-  lockText: { color: '#E5E7EB', fontSize: 13, textAlign: 'center', marginTop: 6 },
-  chip: { marginTop: 12, backgroundColor: `${RED}33`, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: MONOSPACE },
+  errorBox: { backgroundColor: withOpacity(theme.status.failure, 0x22 / 255), borderWidth: 1, borderColor: theme.status.failure },
+  errorText: { color: theme.status.errorPale, fontSize: 13 },
+  successBox: { backgroundColor: withOpacity(theme.dark.redeemGreen, 0x22 / 255), borderWidth: 1, borderColor: theme.dark.redeemGreen },
+  successText: { color: theme.status.successLine, fontSize: 13, fontWeight: 'bold' },
+  lockBox: { backgroundColor: withOpacity(theme.status.failure, 0.1), borderWidth: 1, borderColor: theme.status.failure, alignItems: 'center', padding: 16 },
+  lockIcon: { fontSize: 30, color: theme.status.error },
+  lockTitle: { color: theme.status.failure, fontWeight: 'bold', fontSize: 15, marginTop: 6 },
+  lockText: { color: theme.text.onDark, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  chip: { marginTop: 12, backgroundColor: withOpacity(theme.status.failure, 0.2), borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { color: theme.text.inverse, fontWeight: 'bold', fontFamily: MONOSPACE },
   row: { flexDirection: 'row', marginTop: 16 },
   button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   cancel: { flex: 1, marginRight: 10, marginTop: 0 },
-  primary: { flex: 2, backgroundColor: GREEN, marginTop: 0 },
-  secondary: { backgroundColor: '#30363D' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 1 },
+  primary: { flex: 2, backgroundColor: theme.dark.redeemGreen, marginTop: 0 },
+  secondary: { backgroundColor: theme.dark.raised },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold', letterSpacing: 1 },
 });

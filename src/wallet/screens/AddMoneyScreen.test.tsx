@@ -4,6 +4,7 @@ import { ApiService } from '../../core/api';
 import { finishRoute, pushForResult } from '../../core/navigation';
 import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { setupSandbox } from '../../../jest/sandbox';
+import { StyleSheet } from 'react-native';
 import { AddMoneyScreen } from './AddMoneyScreen';
 
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), pushForResult: jest.fn(), finishRoute: jest.fn() }));
@@ -33,6 +34,13 @@ beforeEach(async () => {
 });
 
 describe('AddMoneyScreen', () => {
+  it('draws the amount hint in the muted text colour, apart from typed text', () => {
+    open();
+    const field = screen.getByLabelText('Amount');
+    expect(field.props.placeholderTextColor).toBe('#6B7280');
+    expect(StyleSheet.flatten(field.props.style).color).not.toBe('#6B7280');
+  });
+
   it.each([
     ['   ', 'Please enter an amount'],
     ['abc', 'Minimum add money amount is ₹10'],

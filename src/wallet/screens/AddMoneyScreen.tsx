@@ -11,7 +11,7 @@ import { fetchRedeemCodeConfig, redeemFeatureEnabled } from '../redeemService';
 import { useRedeemCodeDialogHost } from '../redeem/RedeemCodeDialog';
 import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
-import { ACCENT } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 const QUICK_AMOUNTS = [10, 50, 100, 200, 500, 1000];
 const MIN_AMOUNT = 10;
@@ -92,7 +92,7 @@ export function AddMoneyScreen({ route }: ScreenProps<'AddMoney'>) {
       <WalletAppBar title="Add Money" back />
       {processing ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={theme.accent} />
           <Text style={styles.processing}>Initiating Payment...</Text>
         </View>
       ) : (
@@ -105,6 +105,7 @@ export function AddMoneyScreen({ route }: ScreenProps<'AddMoney'>) {
               onChangeText={onType}
               keyboardType="decimal-pad"
               placeholder="0"
+              placeholderTextColor={theme.text.secondary}
               accessibilityLabel="Amount"
               style={styles.input}
             />
@@ -142,20 +143,20 @@ export function AddMoneyScreen({ route }: ScreenProps<'AddMoney'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  processing: { marginTop: 16, fontWeight: 'bold', color: '#0F172A' },
+  processing: { marginTop: 16, fontWeight: 'bold', color: theme.text.heading },
   content: { padding: 20 },
-  label: { marginTop: 12, marginBottom: 8, fontWeight: 'bold', color: '#0F172A' },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 12, paddingHorizontal: 12 },
-  prefix: { fontSize: 24, fontWeight: 'bold', color: '#0F172A' },
-  input: { flex: 1, fontSize: 24, fontWeight: 'bold', paddingVertical: 10, color: '#0F172A' },
-  pay: { marginTop: 24, height: 55, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  label: { marginTop: 12, marginBottom: 8, fontWeight: 'bold', color: theme.text.heading },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.slate, borderRadius: 12, paddingHorizontal: 12 },
+  prefix: { fontSize: 24, fontWeight: 'bold', color: theme.text.heading },
+  input: { flex: 1, fontSize: 24, fontWeight: 'bold', paddingVertical: 10, color: theme.text.heading },
+  pay: { marginTop: 24, height: 55, borderRadius: 12, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 16 },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-  line: { flex: 1, height: 1, backgroundColor: '#E2E8F0' },
-  or: { marginHorizontal: 10, color: '#64748B', fontWeight: 'bold' },
-  redeem: { borderWidth: 1, borderColor: '#FDE68A', backgroundColor: '#FFFBEB', borderRadius: 12, padding: 16 },
-  redeemTitle: { fontWeight: 'bold', color: '#92400E' },
-  redeemText: { marginTop: 4, color: '#B45309' },
+  line: { flex: 1, height: 1, backgroundColor: theme.line.slate },
+  or: { marginHorizontal: 10, color: theme.text.slate, fontWeight: 'bold' },
+  redeem: { borderWidth: 1, borderColor: theme.status.warningLine, backgroundColor: theme.status.warningTint, borderRadius: 12, padding: 16 },
+  redeemTitle: { fontWeight: 'bold', color: theme.status.warningText },
+  redeemText: { marginTop: 4, color: theme.status.warningDeep },
 });

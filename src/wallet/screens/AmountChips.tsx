@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ACCENT } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 interface Props {
   amounts: readonly number[];
@@ -26,8 +26,8 @@ export function AmountChips({ amounts, selected, onPick, chipStyle, rowStyle }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: { alignItems: 'center', borderWidth: 1, borderColor: '#CBD5E1', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFFFFF' },
-  chipOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  text: { color: '#0F172A', fontWeight: '600' },
-  textOn: { color: '#FFFFFF' },
+  chip: { alignItems: 'center', borderWidth: 1, borderColor: theme.text.pale, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: theme.surface.card },
+  chipOn: { backgroundColor: theme.accent, borderColor: theme.accent },
+  text: { color: theme.text.heading, fontWeight: '600' },
+  textOn: { color: theme.text.inverse },
 });

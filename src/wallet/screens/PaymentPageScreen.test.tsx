@@ -126,20 +126,29 @@ describe('confirmations', () => {
     view.unmount();
   });
 
-  it('the page closes once when the poll and a manual check both confirm, and the user record is read again', async () => {
+  it.each([
+    // which check's confirmation the page reads first, and the text of that road
+    ['the poll', 'Payment Verified! 🎉'],
+    ['the manual check', 'Coins added successfully! 🎉'],
+  ])('the page closes once when the poll and a manual check both confirm, %s first, and the user record is read again', async (first, text) => {
     const order = await newOrder(100);
-    await sandbox.script({ path: '/api/payment/check-status', body: { success: true, status: 'success', message: 'Payment successful' }, hold: true, times: 2 });
+    const confirmed = { path: '/api/payment/check-status', body: { success: true, status: 'success', message: 'Payment successful' } };
+    // The poll's answer is held; the manual check's too when the poll is to be read first.
+    await sandbox.script({ ...confirmed, hold: true, times: 1 });
+    await sandbox.script({ ...confirmed, hold: first === 'the poll', times: 1 });
     const view = open(order);
     await advancePageClock(8000);
     await checksSeen(1);
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
     await checksSeen(2);
-    await sandbox.release();
+    if (first === 'the poll') await sandbox.release(1);
     await pageFinished();
+    // The other confirmation lands after the page has closed.
+    await sandbox.release();
     await sandbox.requested('/get-user');
     await act(async () => new Promise((r) => setImmediate(r)));
     expect(finished.mock.calls).toEqual([['pay-1', true]]);
-    expect(['Payment Verified! 🎉', 'Coins added successfully! 🎉']).toContain(barText());
+    expect(barText()).toBe(text);
     view.unmount();
   });
 

@@ -4,7 +4,7 @@ import { finishRoute, type ScreenProps } from '../../core/navigation';
 import { WebPageView } from '../../platform/webView';
 import { usePaymentPage } from '../payment/usePaymentPage';
 import { WalletAppBar } from './WalletAppBar';
-import { ACCENT } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 /** The gateway's page for one order; closes with true only once the backend confirmed payment. */
 export function PaymentPageScreen({ route }: ScreenProps<'PaymentPage'>) {
@@ -31,20 +31,20 @@ export function PaymentPageScreen({ route }: ScreenProps<'PaymentPage'>) {
         onPress={() => void page.verifyPayment()}
         style={styles.verify}
       >
-        {page.verifying ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.verifyText}>VERIFY PAYMENT</Text>}
+        {page.verifying ? <ActivityIndicator size="small" color={theme.text.inverse} /> : <Text style={styles.verifyText}>VERIFY PAYMENT</Text>}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: '#DC2626', fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  error: { color: theme.status.error, fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   verify: {
-    position: 'absolute', left: 15, right: 15, bottom: 15, height: 52, borderRadius: 14, backgroundColor: ACCENT,
+    position: 'absolute', left: 15, right: 15, bottom: 15, height: 52, borderRadius: 14, backgroundColor: theme.accent,
     alignItems: 'center', justifyContent: 'center',
   },
-  verifyText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  verifyText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 16 },
 });

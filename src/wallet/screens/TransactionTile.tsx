@@ -4,14 +4,13 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import { formatMatchTime } from '../../core/ui/matchTime';
 import { formatRupees } from '../../core/ui/money';
 import { WalletTransactionReader as Tx, type WalletTransaction } from '../walletTransaction';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const IN = '#059669';
-const OUT = '#DC2626';
 
 /** One movement: direction colour and sign, title, id chip, note, date, pending badge. */
 export function TransactionTile({ tx }: { tx: WalletTransaction }) {
   const incoming = Tx.isIncoming(tx);
-  const color = incoming ? IN : OUT;
+  const color = incoming ? theme.money.credit : theme.money.debit;
   const title = Tx.title(tx).toUpperCase().replace(/_/g, ' ');
   const id = Tx.id(tx).trim();
   const note = Tx.note(tx)?.trim() ?? '';
@@ -20,7 +19,7 @@ export function TransactionTile({ tx }: { tx: WalletTransaction }) {
   const pending = status === 'pending' || status === 'processing';
   return (
     <View style={styles.tile} testID="transaction-tile">
-      <View style={[styles.icon, { backgroundColor: `${color}1A` }]}>
+      <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.1) }]}>
         <AppIcon name={incoming ? 'south-west' : 'north-east'} size={20} color={color} />
       </View>
       <View style={styles.body}>
@@ -42,16 +41,16 @@ export function TransactionTile({ tx }: { tx: WalletTransaction }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12, marginBottom: 10, gap: 10 },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, borderRadius: 14, padding: 12, marginBottom: 10, gap: 10 },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  idChip: { backgroundColor: '#F1F5F9', borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
-  idText: { fontSize: 10, color: '#475569' },
-  title: { fontWeight: 'bold', color: '#0F172A', flexShrink: 1 },
-  note: { marginTop: 2, fontSize: 12, color: '#64748B' },
+  idChip: { backgroundColor: theme.surface.slateSubtle, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
+  idText: { fontSize: 10, color: theme.text.slateMid },
+  title: { fontWeight: 'bold', color: theme.text.heading, flexShrink: 1 },
+  note: { marginTop: 2, fontSize: 12, color: theme.text.slate },
   dateRow: { marginTop: 3, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: { fontSize: 12, color: '#94A3B8' },
-  pending: { fontSize: 10, fontWeight: 'bold', color: '#B45309', backgroundColor: '#FEF3C7', borderRadius: 4, paddingHorizontal: 4 },
+  date: { fontSize: 12, color: theme.text.faint },
+  pending: { fontSize: 10, fontWeight: 'bold', color: theme.status.warningDeep, backgroundColor: theme.status.warningSoft, borderRadius: 4, paddingHorizontal: 4 },
   amount: { fontWeight: 'bold', fontSize: 16 },
 });

@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackButton } from '../../core/ui/BackButton';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
-import { ACCENT } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
-const NAVY = '#0F172A';
 
 interface Props {
   title: string;
@@ -19,7 +18,7 @@ interface Props {
 export function WalletAppBar({ title, badge, back = false, action }: Props) {
   return (
     <View style={styles.bar}>
-      {back && <BackButton color={NAVY} style={styles.back} />}
+      {back && <BackButton color={theme.text.heading} style={styles.back} />}
       <Text style={styles.title} accessibilityRole="header">{title}</Text>
       {badge !== undefined && <Text style={styles.badge}>{badge}</Text>}
       {action && (
@@ -32,13 +31,13 @@ export function WalletAppBar({ title, badge, back = false, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.card },
   back: { position: 'absolute', left: 12, marginRight: 0 },
   action: { position: 'absolute', right: 16 },
-  icon: { fontSize: 22, color: NAVY },
-  title: { fontSize: 18, fontWeight: 'bold', color: NAVY },
+  icon: { fontSize: 22, color: theme.text.heading },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.text.heading },
   badge: {
     marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden',
-    backgroundColor: ACCENT, color: '#FFFFFF', fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5,
+    backgroundColor: theme.accent, color: theme.text.inverse, fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5,
   },
 });

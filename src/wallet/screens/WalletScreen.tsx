@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { Gradient } from '../../core/ui/Gradient';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type UserRecord } from '../../core/api';
@@ -15,9 +16,8 @@ import { WalletService } from '../walletService';
 import { WalletTransactionReader, type WalletTransaction } from '../walletTransaction';
 import { TransactionTile } from './TransactionTile';
 import { WalletAppBar } from './WalletAppBar';
-import { ACCENT } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
-const GOLD = '#D4AF37';
 type Filter = 'ALL' | 'IN' | 'OUT';
 const FILTERS: { key: Filter; label: string }[] = [
   { key: 'ALL', label: 'All' },
@@ -25,9 +25,9 @@ const FILTERS: { key: Filter; label: string }[] = [
   { key: 'OUT', label: '- Out' },
 ];
 const TILES = [
-  { key: 'deposit', title: 'Deposit', caption: 'To Join Matches', color: '#059669', tint: '#ECFDF5', icon: 'account-balance-wallet' },
-  { key: 'winning', title: 'Winnings', caption: 'Withdrawable', color: GOLD, tint: '#FFFBEB', icon: 'emoji-events' },
-  { key: 'bonus', title: 'Bonus', caption: 'Discounts', color: '#D97706', tint: '#FFF7ED', icon: 'card-giftcard' },
+  { key: 'deposit', title: 'Deposit', caption: 'To Join Matches', color: theme.status.successDark, tint: theme.status.successTint, icon: 'account-balance-wallet' },
+  { key: 'winning', title: 'Winnings', caption: 'Withdrawable', color: theme.gold.trim, tint: theme.status.warningTint, icon: 'emoji-events' },
+  { key: 'bonus', title: 'Bonus', caption: 'Discounts', color: theme.status.warningDark, tint: theme.orange.tint, icon: 'card-giftcard' },
 ] as const;
 
 /** The balances as the card shows them: the dashboard's, else the shared notifiers read now. */
@@ -110,22 +110,22 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   const header = (
     <View>
       <View style={styles.card}>
-          <Gradient colors={['#0F172A', '#1E293B']} direction="diagonal" radius={20} />
+          <Gradient colors={[theme.surface.navy, theme.surface.navySoft]} direction="diagonal" radius={20} />
         <View style={styles.cardHead}>
-          <View style={styles.brandRow}><AppIcon name="account-balance-wallet" size={16} color={GOLD} /><Text style={styles.brand}>ORVANTA WALLET</Text></View>
+          <View style={styles.brandRow}><AppIcon name="account-balance-wallet" size={16} color={theme.gold.trim} /><Text style={styles.brand}>ORVANTA WALLET</Text></View>
           <Text style={styles.safe}>100% Safe</Text>
         </View>
         <Text style={styles.totalLabel}>Total Available Balance</Text>
         <Text style={styles.total} testID="wallet-total">{formatRupees(b.total)}</Text>
         <View style={styles.cardButtons}>
           <Pressable accessibilityRole="button" onPress={() => void pushForResult('AddMoney', { user: userCopy }).then(reloadOnTrue)} style={[styles.cardButton, styles.addCash]}>
-            <Gradient colors={['#10B981', '#059669']} radius={12} />
-            <AppIcon name="add" size={18} color="#FFFFFF" />
+            <Gradient colors={[theme.status.success, theme.status.successDark]} radius={12} />
+            <AppIcon name="add" size={18} color={theme.text.inverse} />
             <Text style={styles.cardButtonText}>Add Cash</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => void pushForResult('Withdraw', { user: userCopy }).then(reloadOnTrue)} style={[styles.cardButton, styles.withdraw]}>
-            <AppIcon name="north" size={16} color={GOLD} />
-            <Text style={[styles.cardButtonText, { color: GOLD }]}>Withdraw</Text>
+            <AppIcon name="north" size={16} color={theme.gold.trim} />
+            <Text style={[styles.cardButtonText, { color: theme.gold.trim }]}>Withdraw</Text>
           </Pressable>
         </View>
       </View>
@@ -169,7 +169,7 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   );
 
   let body: React.ReactElement | null = null;
-  if (transactions.length === 0 && loading) body = <ActivityIndicator style={styles.spinner} color={ACCENT} />;
+  if (transactions.length === 0 && loading) body = <ActivityIndicator style={styles.spinner} color={theme.accent} />;
   else if (transactions.length === 0 && error !== null) {
     body = (
       <View style={styles.error}>
@@ -193,7 +193,7 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   return (
     <View style={styles.root}>
       <WalletAppBar title="My Wallet" back action={{ label: 'Refresh Wallet', icon: 'refresh', onPress: () => void loadWallet(true) }} />
-      <FlatList
+      <FlashList
         data={body === null ? filtered : []}
         keyExtractor={(_t, i) => String(i)}
         renderItem={({ item }) => <TransactionTile tx={item} />}
@@ -201,7 +201,7 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
         ListFooterComponent={body}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadWallet(true, false)} colors={[ACCENT]} tintColor={ACCENT} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadWallet(true, false)} colors={[theme.accent]} tintColor={theme.accent} />}
       />
       {dialog}
     </View>
@@ -209,50 +209,50 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  root: { flex: 1, backgroundColor: theme.surface.slate },
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 40 },
-  card: { backgroundColor: '#0F172A', overflow: 'hidden', borderRadius: 20, borderWidth: 1, borderColor: GOLD, padding: 18 },
+  card: { backgroundColor: theme.surface.navy, overflow: 'hidden', borderRadius: 20, borderWidth: 1, borderColor: theme.gold.trim, padding: 18 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  brand: { color: GOLD, fontWeight: 'bold', letterSpacing: 1 },
-  safe: { color: '#10B981', backgroundColor: '#10B98122', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, fontWeight: 'bold' },
-  totalLabel: { marginTop: 16, color: '#CBD5E1' },
-  total: { color: '#FFFFFF', fontSize: 34, fontWeight: 'bold', marginTop: 4 },
+  brand: { color: theme.gold.trim, fontWeight: 'bold', letterSpacing: 1 },
+  safe: { color: theme.status.success, backgroundColor: withOpacity(theme.status.success, 0x22 / 255), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, fontWeight: 'bold' },
+  totalLabel: { marginTop: 16, color: theme.text.pale },
+  total: { color: theme.text.inverse, fontSize: 34, fontWeight: 'bold', marginTop: 4 },
   cardButtons: { flexDirection: 'row', gap: 12, marginTop: 18 },
   cardButton: { flex: 1, height: 46, borderRadius: 12, overflow: 'hidden', flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center' },
-  addCash: { backgroundColor: '#10B981' },
-  withdraw: { backgroundColor: '#334155', borderWidth: 1, borderColor: GOLD },
-  cardButtonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  addCash: { backgroundColor: theme.status.success },
+  withdraw: { backgroundColor: theme.text.slateDark, borderWidth: 1, borderColor: theme.gold.trim },
+  cardButtonText: { color: theme.text.inverse, fontWeight: 'bold' },
   tiles: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  tile: { flex: 1, borderRadius: 14, padding: 10, backgroundColor: '#FFFFFF' },
-  tileTitle: { marginTop: 4, fontWeight: 'bold', color: '#0F172A', fontSize: 12 },
+  tile: { flex: 1, borderRadius: 14, padding: 10, backgroundColor: theme.surface.card },
+  tileTitle: { marginTop: 4, fontWeight: 'bold', color: theme.text.heading, fontSize: 12 },
   tileAmount: { fontSize: 18, fontWeight: 'bold', marginTop: 2 },
-  tileCaption: { fontSize: 10, color: '#64748B' },
-  redeem: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14, backgroundColor: '#FFFBEB', borderRadius: 14, borderWidth: 1, borderColor: '#FDE68A', padding: 12 },
-  redeemIcon: { fontSize: 22, color: '#D97706' },
-  redeemTitle: { fontWeight: 'bold', color: '#92400E' },
-  redeemText: { fontSize: 12, color: '#B45309' },
-  chevron: { fontSize: 22, color: '#B45309' },
-  trust: { marginTop: 14, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 10, alignItems: 'center' },
-  trustText: { fontSize: 11, color: '#475569' },
+  tileCaption: { fontSize: 10, color: theme.text.slate },
+  redeem: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14, backgroundColor: theme.status.warningTint, borderRadius: 14, borderWidth: 1, borderColor: theme.status.warningLine, padding: 12 },
+  redeemIcon: { fontSize: 22, color: theme.status.warningDark },
+  redeemTitle: { fontWeight: 'bold', color: theme.status.warningText },
+  redeemText: { fontSize: 12, color: theme.status.warningDeep },
+  chevron: { fontSize: 22, color: theme.status.warningDeep },
+  trust: { marginTop: 14, backgroundColor: theme.surface.card, borderRadius: 12, padding: 10, alignItems: 'center' },
+  trustText: { fontSize: 11, color: theme.text.slateMid },
   historyHead: { marginTop: 18, marginBottom: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   historyTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  historyTitle: { fontWeight: 'bold', fontSize: 16, color: '#0F172A' },
-  count: { fontSize: 11, backgroundColor: '#E2E8F0', borderRadius: 8, paddingHorizontal: 6, color: '#334155' },
-  track: { flexDirection: 'row', backgroundColor: '#E2E8F0', borderRadius: 16, padding: 3 },
+  historyTitle: { fontWeight: 'bold', fontSize: 16, color: theme.text.heading },
+  count: { fontSize: 11, backgroundColor: theme.line.slate, borderRadius: 8, paddingHorizontal: 6, color: theme.text.slateDark },
+  track: { flexDirection: 'row', backgroundColor: theme.line.slate, borderRadius: 16, padding: 3 },
   filter: { borderRadius: 13, paddingHorizontal: 10, paddingVertical: 5 },
-  filterOn: { backgroundColor: '#FFFFFF', shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, elevation: 1 },
-  filterText: { fontSize: 12, color: '#64748B' },
-  filterTextOn: { color: '#0F172A', fontWeight: 'bold' },
+  filterOn: { backgroundColor: theme.surface.card, shadowColor: theme.shadow.default, shadowOpacity: 0.08, shadowRadius: 3, elevation: 1 },
+  filterText: { fontSize: 12, color: theme.text.slate },
+  filterTextOn: { color: theme.text.heading, fontWeight: 'bold' },
   spinner: { marginTop: 30 },
   error: { alignItems: 'center', marginTop: 24 },
-  errorIcon: { fontSize: 32, color: '#E55353' },
-  errorText: { marginTop: 8, color: '#334155', textAlign: 'center' },
-  retry: { marginTop: 12, backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 9 },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
+  errorIcon: { fontSize: 32, color: theme.dangerRed },
+  errorText: { marginTop: 8, color: theme.text.slateDark, textAlign: 'center' },
+  retry: { marginTop: 12, backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 9 },
+  retryText: { color: theme.text.inverse, fontWeight: 'bold' },
   empty: { alignItems: 'center', marginTop: 24 },
-  emptyIcon: { fontSize: 32, color: '#94A3B8' },
-  emptyTitle: { marginTop: 8, fontWeight: 'bold', color: '#0F172A' },
-  emptyText: { marginTop: 4, color: '#64748B', fontSize: 12 },
+  emptyIcon: { fontSize: 32, color: theme.text.faint },
+  emptyTitle: { marginTop: 8, fontWeight: 'bold', color: theme.text.heading },
+  emptyText: { marginTop: 4, color: theme.text.slate, fontSize: 12 },
 });

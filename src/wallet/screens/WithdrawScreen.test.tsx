@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ApiService } from '../../core/api';
-import { GREY } from '../../core/ui/theme';
 import { finishRoute } from '../../core/navigation';
 import { currentBar } from '../../core/ui/messageBarStore';
 import { setupSandbox } from '../../../jest/sandbox';
@@ -10,6 +9,7 @@ import { WithdrawScreen, WITHDRAW_UNCONFIRMED } from './WithdrawScreen';
 
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), finishRoute: jest.fn() }));
 
+const MUTED_TEXT = '#6B7280';
 const sandbox = setupSandbox();
 // Screens over real HTTP on a shared, loaded machine: the first render compiles a lot.
 const PHONE = '9876543210';
@@ -42,8 +42,8 @@ describe('WithdrawScreen', () => {
   it('draws both hints in the muted text colour, apart from typed text', () => {
     open({ phone: PHONE });
     for (const field of [screen.getByLabelText('Amount'), screen.getByLabelText('UPI ID')]) {
-      expect(field.props.placeholderTextColor).toBe(GREY);
-      expect(StyleSheet.flatten(field.props.style).color).not.toBe(GREY);
+      expect(field.props.placeholderTextColor).toBe(MUTED_TEXT);
+      expect(StyleSheet.flatten(field.props.style).color).not.toBe(MUTED_TEXT);
     }
   });
 
@@ -57,6 +57,9 @@ describe('WithdrawScreen', () => {
 
   it('two quick taps send one request; the accepted request closes with true', async () => {
     await sandbox.script({ path: '/withdraw-request', body: { success: true, winning_balance: 200 }, delayMs: 100 });
+    // The accepted request refreshes the player in the background; its answer waits until the
+    // screen has been read with the balance the withdrawal answered.
+    await sandbox.script({ path: '/get-user', body: { user: { phone: PHONE, winning_balance: 180 } }, hold: true });
     open();
     fireEvent.changeText(screen.getByLabelText('Amount'), '100');
     fireEvent.press(screen.getByLabelText('SUBMIT WITHDRAWAL'));
@@ -64,7 +67,11 @@ describe('WithdrawScreen', () => {
     await waitFor(() => expect(finished).toHaveBeenCalledWith('wd', true));
     expect(snack()).toBe('Withdrawal Request Submitted! ✅');
     expect((await withdrawals()).map((r) => r.body)).toEqual([{ phone: PHONE, amount: 100, upi_id: 'arjun@okaxis' }]);
-    expect(screen.getByText('₹200')).toBeTruthy();
+    // The balance the withdrawal answered, beside the ₹200 quick-amount chip.
+    expect(screen.getAllByText('₹200')).toHaveLength(2);
+    await sandbox.requested('/get-user');
+    await sandbox.release();
+    expect(await screen.findByText('₹180')).toBeTruthy();
   });
 
   it('a time-out says the request could not be confirmed, reads the balance again and sends nothing more', async () => {

@@ -10,7 +10,7 @@ import { requestWithdrawal } from '../withdrawService';
 import { withdrawAmountError } from '../withdrawRules';
 import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
-import { ACCENT, GREY } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 const QUICK_AMOUNTS = [50, 100, 150, 200, 250, 500];
 export const WITHDRAW_UNCONFIRMED =
@@ -127,7 +127,7 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
             }}
             keyboardType="number-pad"
             placeholder="Enter Amount"
-            placeholderTextColor={GREY}
+            placeholderTextColor={theme.text.secondary}
             accessibilityLabel="Amount"
             style={styles.input}
           />
@@ -143,13 +143,13 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
           value={upi}
           onChangeText={setUpi}
           placeholder="Enter your UPI ID (e.g. name@paytm)"
-          placeholderTextColor={GREY}
+          placeholderTextColor={theme.text.secondary}
           autoCapitalize="none"
           accessibilityLabel="UPI ID"
           style={[styles.field, styles.upi]}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="SUBMIT WITHDRAWAL" disabled={submitting} onPress={() => void submit()} style={styles.submit}>
-          {submitting ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.submitText}>SUBMIT WITHDRAWAL</Text>}
+          {submitting ? <ActivityIndicator size="small" color={theme.text.inverse} /> : <Text style={styles.submitText}>SUBMIT WITHDRAWAL</Text>}
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.cancel}>
           <Text style={styles.cancelText}>CANCEL</Text>
@@ -160,28 +160,28 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.surface.card },
   content: { padding: 20, paddingBottom: 40 },
-  balance: { backgroundColor: '#0F172A', borderRadius: 16, padding: 20 },
-  balanceLabel: { color: '#CBD5E1' },
-  balanceValue: { marginTop: 6, color: '#FFFFFF', fontSize: 30, fontWeight: 'bold' },
-  rules: { marginTop: 16, backgroundColor: '#F0F9FF', borderRadius: 12, padding: 14 },
-  rulesTitle: { fontWeight: 'bold', color: '#0369A1', marginBottom: 6 },
-  rule: { color: '#0F172A', marginTop: 3 },
+  balance: { backgroundColor: theme.surface.navy, borderRadius: 16, padding: 20 },
+  balanceLabel: { color: theme.text.pale },
+  balanceValue: { marginTop: 6, color: theme.text.inverse, fontSize: 30, fontWeight: 'bold' },
+  rules: { marginTop: 16, backgroundColor: theme.surface.accentTint, borderRadius: 12, padding: 14 },
+  rulesTitle: { fontWeight: 'bold', color: theme.text.link, marginBottom: 6 },
+  rule: { color: theme.text.heading, marginTop: 3 },
   historyLink: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end', marginTop: 10, padding: 4 },
-  historyLinkText: { color: ACCENT, fontWeight: 'bold' },
-  label: { marginTop: 16, marginBottom: 8, fontWeight: 'bold', color: '#0F172A' },
+  historyLinkText: { color: theme.accent, fontWeight: 'bold' },
+  label: { marginTop: 16, marginBottom: 8, fontWeight: 'bold', color: theme.text.heading },
   chips: { justifyContent: 'space-between', columnGap: 0 },
   chip: { width: '31%', borderRadius: 10, paddingHorizontal: 0, paddingVertical: 10 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 12, paddingHorizontal: 12 },
-  prefix: { fontSize: 18, fontWeight: 'bold', color: '#0F172A' },
-  input: { flex: 1, fontSize: 18, paddingVertical: 10, color: '#0F172A' },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.slate, borderRadius: 12, paddingHorizontal: 12 },
+  prefix: { fontSize: 18, fontWeight: 'bold', color: theme.text.heading },
+  input: { flex: 1, fontSize: 18, paddingVertical: 10, color: theme.text.heading },
   upi: { paddingVertical: 12, fontSize: 16 },
-  error: { marginTop: 6, color: '#DC2626' },
-  method: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: ACCENT, borderRadius: 12, padding: 14, backgroundColor: '#F0F9FF' },
-  methodText: { fontWeight: 'bold', color: '#0F172A' },
-  submit: { marginTop: 24, height: 52, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
-  cancel: { marginTop: 12, height: 52, borderRadius: 12, borderWidth: 1, borderColor: '#CBD5E1', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#0F172A', fontWeight: 'bold' },
+  error: { marginTop: 6, color: theme.status.error },
+  method: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: theme.accent, borderRadius: 12, padding: 14, backgroundColor: theme.surface.accentTint },
+  methodText: { fontWeight: 'bold', color: theme.text.heading },
+  submit: { marginTop: 24, height: 52, borderRadius: 12, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 16 },
+  cancel: { marginTop: 12, height: 52, borderRadius: 12, borderWidth: 1, borderColor: theme.text.pale, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: theme.text.heading, fontWeight: 'bold' },
 });

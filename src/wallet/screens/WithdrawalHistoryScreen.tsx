@@ -1,22 +1,23 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
-import { withOpacity } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 import type { JsonMap } from '../../core/api';
 import type { ScreenProps } from '../../core/navigation';
 import { clipboard } from '../../platform/clipboard';
 import { fetchWithdrawalHistory } from '../withdrawService';
 import { formatWithdrawalDate, normalizeStatus, payoutAppFor, withdrawalCard, type WithdrawalState } from '../withdrawalRecord';
 import { WalletAppBar } from './WalletAppBar';
-import { ACCENT, MONOSPACE } from '../../core/ui/theme';
+import { MONOSPACE } from '../../core/ui/fonts';
 
 type Tab = 'ALL' | WithdrawalState;
 const TABS: Tab[] = ['ALL', 'PENDING', 'SUCCESS', 'REJECTED'];
 
 const STATE_LOOK: Record<WithdrawalState, { label: string; icon: IconName; color: string; bg: string; border: string }> = {
-  SUCCESS: { label: 'COMPLETED', icon: 'check-circle', color: '#059669', bg: '#ECFDF5', border: '#A7F3D0' },
-  REJECTED: { label: 'REJECTED', icon: 'cancel', color: '#DC2626', bg: '#FEF2F2', border: '#FECACA' },
-  PENDING: { label: 'PROCESSING', icon: 'hourglass-top', color: '#D97706', bg: '#FFFBEB', border: '#FDE68A' },
+  SUCCESS: { label: 'COMPLETED', icon: 'check-circle', color: theme.status.successDark, bg: theme.status.successTint, border: theme.status.successLine },
+  REJECTED: { label: 'REJECTED', icon: 'cancel', color: theme.status.error, bg: theme.status.errorTint, border: theme.status.errorLine },
+  PENDING: { label: 'PROCESSING', icon: 'hourglass-top', color: theme.status.warningDark, bg: theme.status.warningTint, border: theme.status.warningLine },
 };
 
 const EMPTY: Record<Tab, { title: string; text: string }> = {
@@ -61,11 +62,11 @@ function WithdrawalCard({ record, onCopy }: { record: JsonMap; onCopy: (upi: str
         )}
       </View>
       <View style={styles.row}>
-        <View style={styles.dateRow}><AppIcon name="event" size={13} color="#6B7280" /><Text style={styles.date}>{formatWithdrawalDate(c.date)}</Text></View>
+        <View style={styles.dateRow}><AppIcon name="event" size={13} color={theme.text.secondary} /><Text style={styles.date}>{formatWithdrawalDate(c.date)}</Text></View>
         <Text style={styles.reference}>{c.reference}</Text>
       </View>
       {c.state === 'SUCCESS' && c.paidOut && (
-        <View style={styles.paidNote}><AppIcon name="check-circle" size={14} color="#059669" /><Text style={styles.paidNoteText}>Processed successfully & transferred to your UPI account.</Text></View>
+        <View style={styles.paidNote}><AppIcon name="check-circle" size={14} color={theme.status.successDark} /><Text style={styles.paidNoteText}>Processed successfully & transferred to your UPI account.</Text></View>
       )}
       {c.state === 'REJECTED' && (
         <View style={styles.rejected}>
@@ -121,7 +122,7 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
     noteTimer.current = setTimeout(() => setNote(null), 2000);
   };
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void loadHistory()} colors={[ACCENT]} tintColor={ACCENT} />;
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void loadHistory()} colors={[theme.accent]} tintColor={theme.accent} />;
 
   return (
     <View style={styles.root}>
@@ -144,13 +145,14 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
       </ScrollView>
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={theme.accent} />
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={shownList}
           keyExtractor={(_w, i) => String(i)}
           renderItem={({ item }) => <WithdrawalCard record={item} onCopy={onCopy} />}
+          ItemSeparatorComponent={Gap}
           refreshControl={refresh}
           alwaysBounceVertical
           contentContainerStyle={shownList.length === 0 ? styles.emptyWrap : styles.list}
@@ -175,47 +177,53 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
   );
 }
 
+/** The space between two cards (the list places its rows itself, so a container gap has no effect). */
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  root: { flex: 1, backgroundColor: theme.surface.slate },
   tabs: { flexGrow: 0 },
   tabsContent: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  tab: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E5E7EB', backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  tabOn: { backgroundColor: ACCENT, borderColor: ACCENT, shadowColor: ACCENT, shadowOpacity: 0.35, shadowRadius: 8, elevation: 3 },
-  tabText: { color: '#6B7280', fontWeight: 'bold', fontSize: 12 },
-  tabTextOn: { color: '#FFFFFF' },
-  badge: { marginLeft: 6, minWidth: 18, borderRadius: 9, backgroundColor: '#E5E7EB', alignItems: 'center', paddingHorizontal: 5 },
-  badgeOn: { backgroundColor: '#FFFFFF' },
-  badgeText: { fontSize: 11, fontWeight: 'bold', color: '#374151' },
-  badgeTextOn: { color: ACCENT },
+  tab: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.default, backgroundColor: theme.surface.card, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  tabOn: { backgroundColor: theme.accent, borderColor: theme.accent, shadowColor: theme.accent, shadowOpacity: 0.35, shadowRadius: 8, elevation: 3 },
+  tabText: { color: theme.text.secondary, fontWeight: 'bold', fontSize: 12 },
+  tabTextOn: { color: theme.text.inverse },
+  badge: { marginLeft: 6, minWidth: 18, borderRadius: 9, backgroundColor: theme.line.default, alignItems: 'center', paddingHorizontal: 5 },
+  badgeOn: { backgroundColor: theme.surface.card },
+  badgeText: { fontSize: 11, fontWeight: 'bold', color: theme.text.body },
+  badgeTextOn: { color: theme.accent },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16 },
+  gap: { height: 12 },
   emptyWrap: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   empty: { alignItems: 'center' },
-  emptyIcon: { width: 88, height: 88, borderRadius: 44, backgroundColor: tint(ACCENT, 0.1), alignItems: 'center', justifyContent: 'center' },
-  emptyIconText: { fontSize: 38, color: '#94A3B8' },
-  emptyTitle: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: '#111827' },
-  emptyText: { marginTop: 6, color: '#6B7280', textAlign: 'center' },
-  emptyButton: { marginTop: 16, backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
-  emptyButtonText: { color: '#FFFFFF', fontWeight: 'bold' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#E5E7EB', padding: 14, gap: 10, shadowColor: '#000', shadowOpacity: 0.05, shadowRadius: 6, elevation: 1 },
+  emptyIcon: { width: 88, height: 88, borderRadius: 44, backgroundColor: tint(theme.accent, 0.1), alignItems: 'center', justifyContent: 'center' },
+  emptyIconText: { fontSize: 38, color: theme.text.faint },
+  emptyTitle: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
+  emptyText: { marginTop: 6, color: theme.text.secondary, textAlign: 'center' },
+  emptyButton: { marginTop: 16, backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
+  emptyButtonText: { color: theme.text.inverse, fontWeight: 'bold' },
+  card: { backgroundColor: theme.surface.card, borderRadius: 16, borderWidth: 1, borderColor: theme.line.default, padding: 14, gap: 10, shadowColor: theme.shadow.default, shadowOpacity: 0.05, shadowRadius: 6, elevation: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  amount: { fontSize: 22, fontWeight: 'bold', color: '#111827' },
+  amount: { fontSize: 22, fontWeight: 'bold', color: theme.text.primary },
   stateChip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  payout: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F9FAFB', borderRadius: 12, padding: 10, gap: 10 },
+  payout: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.page, borderRadius: 12, padding: 10, gap: 10 },
   appIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   payoutBody: { flex: 1 },
-  payoutLabel: { fontSize: 10, fontWeight: 'bold', color: '#6B7280' },
+  payoutLabel: { fontSize: 10, fontWeight: 'bold', color: theme.text.secondary },
   appChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  upi: { marginTop: 4, color: '#111827', fontWeight: '600' },
-  copy: { fontSize: 20, color: ACCENT },
+  upi: { marginTop: 4, color: theme.text.primary, fontWeight: '600' },
+  copy: { fontSize: 20, color: theme.accent },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { color: '#6B7280', fontSize: 12 },
-  reference: { color: '#374151', fontSize: 12, fontFamily: MONOSPACE },
-  paidNote: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#ECFDF5', borderRadius: 8, padding: 8 },
-  paidNoteText: { flex: 1, color: '#059669', fontSize: 12 },
-  rejected: { backgroundColor: '#FEF2F2', borderRadius: 8, padding: 8, gap: 4 },
-  rejectedText: { color: '#DC2626', fontSize: 12 },
-  refund: { color: '#059669', fontSize: 12 },
-  note: { position: 'absolute', left: 16, right: 16, bottom: 24, backgroundColor: '#111827', borderRadius: 10, padding: 12 },
-  noteText: { color: '#FFFFFF' },
+  date: { color: theme.text.secondary, fontSize: 12 },
+  reference: { color: theme.text.body, fontSize: 12, fontFamily: MONOSPACE },
+  paidNote: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: theme.status.successTint, borderRadius: 8, padding: 8 },
+  paidNoteText: { flex: 1, color: theme.status.successDark, fontSize: 12 },
+  rejected: { backgroundColor: theme.status.errorTint, borderRadius: 8, padding: 8, gap: 4 },
+  rejectedText: { color: theme.status.error, fontSize: 12 },
+  refund: { color: theme.status.successDark, fontSize: 12 },
+  note: { position: 'absolute', left: 16, right: 16, bottom: 24, backgroundColor: theme.primary, borderRadius: 10, padding: 12 },
+  noteText: { color: theme.text.inverse },
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ApiService } from '../../core/api';
-import { ACCENT } from '../../core/ui/theme';
 import { setupSandbox } from '../../../jest/sandbox';
 import { LuckyRefundSpinScreen } from './LuckyRefundSpinScreen';
 
@@ -23,7 +22,7 @@ describe('LuckyRefundSpinScreen', () => {
     open();
     expect(screen.getByRole('header').props.children).toBe('🎡 LUCKY REFUND SPIN');
     const badge = StyleSheet.flatten(screen.getByText('FREE').props.style);
-    expect(badge).toEqual(expect.objectContaining({ backgroundColor: ACCENT, color: '#FFFFFF' }));
+    expect(badge).toEqual(expect.objectContaining({ backgroundColor: '#00A3FF', color: '#FFFFFF' }));
     expect(await screen.findByText('Zero Winnings? Spin To Refund!')).toBeTruthy();
   });
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
 import { asText, parseDecimal, textOr } from '../../core/api/read';
@@ -10,7 +11,7 @@ import { fetchMyLuckySpins } from '../luckySpinService';
 import { WalletService } from '../walletService';
 import { WalletAppBar } from '../screens/WalletAppBar';
 import { spinEntryFeeOf, LuckySpinWheelDialog } from './LuckySpinWheelDialog';
-import { ACCENT, GREEN } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 const titleOf = (m: JsonMap) => textOr(m, ['tournament_title'], `Tournament #${textOr(m, ['tournament_id'], '')}`);
 
@@ -28,7 +29,7 @@ function SpinCard({ spin, onSpin }: { spin: JsonMap; onSpin: () => void }) {
     <View style={styles.card} testID="spin-card">
       <View style={styles.row}>
         <Text style={styles.category}>{textOr(spin, ['category'], 'Battle Royale').toUpperCase()}</Text>
-        <View style={styles.slotsRow}><AppIcon name="groups" size={14} color="#64748B" /><Text style={styles.slots}>{textOr(spin, ['total_slots'], '48')} Slots Match</Text></View>
+        <View style={styles.slotsRow}><AppIcon name="groups" size={14} color={theme.text.slate} /><Text style={styles.slots}>{textOr(spin, ['total_slots'], '48')} Slots Match</Text></View>
       </View>
       <Text numberOfLines={2} style={styles.cardTitle}>{titleOf(spin)}</Text>
       {played !== '' && <Text style={styles.played}>Played: {formatMatchTime(played)}</Text>}
@@ -50,15 +51,15 @@ function HistoryCard({ entry }: { entry: JsonMap }) {
   const reward = parseDecimal(textOr(entry, ['reward_amount'], '0')) ?? 0;
   const spunAt = textOr(entry, ['spun_at'], '');
   return (
-    <View style={[styles.card, styles.historyCard, { borderColor: won ? GREEN : '#E5E7EB' }]} testID="spin-history-card">
-      <View style={[styles.dot, { backgroundColor: won ? GREEN : ACCENT }]} />
+    <View style={[styles.card, styles.historyCard, { borderColor: won ? theme.status.success : theme.line.default }]} testID="spin-history-card">
+      <View style={[styles.dot, { backgroundColor: won ? theme.status.success : theme.accent }]} />
       <View style={styles.flex}>
         <Text numberOfLines={1} style={styles.cardTitle}>{titleOf(entry)}</Text>
         <Text style={styles.played}>{spunAt === '' ? 'Spun' : formatMatchTime(spunAt)}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={{ fontWeight: 'bold', color: won ? GREEN : '#9CA3AF' }}>{won ? `+₹${Math.round(reward)}` : 'NO PRIZE'}</Text>
-        <Text style={{ fontSize: 12, color: won ? ACCENT : '#9CA3AF' }}>{won ? (entry.reward_claimed === true ? 'Deposit Credited ✅' : 'Won') : 'Hard Luck'}</Text>
+        <Text style={{ fontWeight: 'bold', color: won ? theme.status.success : theme.text.muted }}>{won ? `+₹${Math.round(reward)}` : 'NO PRIZE'}</Text>
+        <Text style={{ fontSize: 12, color: won ? theme.accent : theme.text.muted }}>{won ? (entry.reward_claimed === true ? 'Deposit Credited ✅' : 'Won') : 'Hard Luck'}</Text>
       </View>
     </View>
   );
@@ -113,7 +114,7 @@ export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>)
   };
 
   let content: React.ReactNode;
-  if (loading) content = <ActivityIndicator style={styles.spinner} color={ACCENT} />;
+  if (loading) content = <ActivityIndicator style={styles.spinner} color={theme.accent} />;
   else if (error !== null) {
     content = (
       <View style={styles.empty}>
@@ -138,7 +139,7 @@ export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>)
   return (
     <View style={styles.root}>
       <WalletAppBar title="🎡 LUCKY REFUND SPIN" badge="FREE" back />
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadSpins(true)} colors={[ACCENT]} />}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadSpins(true)} colors={[theme.accent]} />}>
         <View style={styles.info}>
           <Text style={styles.infoTitle}>Zero Winnings? Spin To Refund!</Text>
           <Text style={styles.infoText}>Complete 48+ slot tournaments. If you didn&apos;t win prizes, get 1 free lucky spin to win your full entry fee back into your wallet!</Text>
@@ -166,36 +167,36 @@ export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>)
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  root: { flex: 1, backgroundColor: theme.surface.slate },
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 40, gap: 12 },
-  info: { backgroundColor: '#0F172A', borderRadius: 16, padding: 16 },
-  infoTitle: { color: '#FFD700', fontWeight: 'bold', fontSize: 16 },
-  infoText: { color: '#CBD5E1', marginTop: 6 },
+  info: { backgroundColor: theme.surface.navy, borderRadius: 16, padding: 16 },
+  infoTitle: { color: theme.gold.prize, fontWeight: 'bold', fontSize: 16 },
+  infoText: { color: theme.text.pale, marginTop: 6 },
   tabs: { flexDirection: 'row', gap: 8 },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 12, paddingVertical: 10, borderWidth: 1, borderColor: '#E5E7EB' },
-  tabOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  tabText: { color: '#6B7280', fontWeight: 'bold' },
-  tabTextOn: { color: '#FFFFFF' },
-  badge: { backgroundColor: '#FFFFFF', color: ACCENT, borderRadius: 8, paddingHorizontal: 6, fontSize: 11, fontWeight: 'bold' },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 12, paddingVertical: 10, borderWidth: 1, borderColor: theme.line.default },
+  tabOn: { backgroundColor: theme.accent, borderColor: theme.accent },
+  tabText: { color: theme.text.secondary, fontWeight: 'bold' },
+  tabTextOn: { color: theme.text.inverse },
+  badge: { backgroundColor: theme.surface.card, color: theme.accent, borderRadius: 8, paddingHorizontal: 6, fontSize: 11, fontWeight: 'bold' },
   spinner: { marginTop: 30 },
   empty: { alignItems: 'center', gap: 8, marginTop: 20 },
-  emptyTitle: { fontWeight: 'bold', fontSize: 16, color: '#0F172A' },
-  emptyText: { color: '#64748B', textAlign: 'center' },
-  errorIcon: { fontSize: 30, color: '#DC2626' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 14, gap: 6, borderWidth: 1, borderColor: '#E5E7EB' },
+  emptyTitle: { fontWeight: 'bold', fontSize: 16, color: theme.text.heading },
+  emptyText: { color: theme.text.slate, textAlign: 'center' },
+  errorIcon: { fontSize: 30, color: theme.status.error },
+  card: { backgroundColor: theme.surface.card, borderRadius: 16, padding: 14, gap: 6, borderWidth: 1, borderColor: theme.line.default },
   historyCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  category: { backgroundColor: ACCENT, color: '#FFFFFF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, fontSize: 11, fontWeight: 'bold' },
+  category: { backgroundColor: theme.accent, color: theme.text.inverse, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, fontSize: 11, fontWeight: 'bold' },
   slotsRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  slots: { fontSize: 12, color: '#64748B' },
-  cardTitle: { fontWeight: 'bold', color: '#0F172A', fontSize: 15 },
-  played: { fontSize: 12, color: '#64748B' },
-  refundBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#F0FDF4', borderRadius: 12, padding: 10 },
-  refundLabel: { fontSize: 10, fontWeight: 'bold', color: '#64748B' },
-  refund: { color: GREEN, fontWeight: 'bold' },
-  spinNow: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
-  spinNowText: { color: '#FFFFFF', fontWeight: 'bold' },
+  slots: { fontSize: 12, color: theme.text.slate },
+  cardTitle: { fontWeight: 'bold', color: theme.text.heading, fontSize: 15 },
+  played: { fontSize: 12, color: theme.text.slate },
+  refundBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: theme.status.successPale, borderRadius: 12, padding: 10 },
+  refundLabel: { fontSize: 10, fontWeight: 'bold', color: theme.text.slate },
+  refund: { color: theme.status.success, fontWeight: 'bold' },
+  spinNow: { backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  spinNowText: { color: theme.text.inverse, fontWeight: 'bold' },
   dot: { width: 36, height: 36, borderRadius: 18 },
   right: { alignItems: 'flex-end' },
   sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },

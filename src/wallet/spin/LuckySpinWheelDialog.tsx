@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { JsonMap } from '../../core/api';
 import { asText, parseDecimal, textOr } from '../../core/api/read';
@@ -9,7 +10,7 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { haptics } from '../../platform/haptics';
 import { spinLuckyRefundWheel, spinNumberOf } from '../luckySpinService';
 import { SpinWheel, useWheelSpin } from './SpinWheel';
-import { ACCENT } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export const spinEntryFeeOf = (spin: JsonMap) => parseDecimal(textOr(spin, ['entry_fee'], '0')) ?? 0;
 
@@ -86,13 +87,13 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
         <Text style={[styles.buttonText, !enabled && styles.buttonTextOff]}>{label}</Text>
       </Pressable>
       {result && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+        <Modal transparent visible animationType="fade" dismissible={false} onRequestClose={() => undefined}>
           <View style={styles.layer}>
             <View style={styles.dialog}>
-              <View style={[styles.icon, { backgroundColor: won ? '#D1FAE5' : '#E0F2FE' }]}>
-                <AppIcon name={won ? 'emoji-events' : 'sports-esports'} size={28} color={won ? '#10B981' : ACCENT} />
+              <View style={[styles.icon, { backgroundColor: won ? theme.status.successSoft : theme.surface.accentSoft }]}>
+                <AppIcon name={won ? 'emoji-events' : 'sports-esports'} size={28} color={won ? theme.status.success : theme.accent} />
               </View>
-              <Text style={[styles.resultTitle, { color: won ? ACCENT : '#111827' }]}>{won ? 'LUCKY WINNER! 🎉' : 'HARD LUCK! 🎮'}</Text>
+              <Text style={[styles.resultTitle, { color: won ? theme.accent : theme.text.primary }]}>{won ? 'LUCKY WINNER! 🎉' : 'HARD LUCK! 🎮'}</Text>
               <Text style={styles.resultText}>
                 {won
                   ? `Congratulations! You won a ₹${Math.round(reward)} Lucky Refund! The reward has been credited directly to your Deposit Balance.`
@@ -124,22 +125,22 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 20, paddingBottom: 28 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#CBD5E1', marginBottom: 12 },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#0F172A' },
-  subtitle: { textAlign: 'center', color: ACCENT, marginTop: 4, marginBottom: 12, fontWeight: '600' },
-  button: { marginTop: 16, height: 48, borderRadius: 12, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonOff: { backgroundColor: '#F0F9FF' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
-  buttonTextOff: { color: '#94A3B8' },
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22, alignItems: 'center', width: '100%', maxWidth: 380 },
+  sheet: { backgroundColor: theme.surface.card, borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 20, paddingBottom: 28 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: theme.text.pale, marginBottom: 12 },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: theme.text.heading },
+  subtitle: { textAlign: 'center', color: theme.accent, marginTop: 4, marginBottom: 12, fontWeight: '600' },
+  button: { marginTop: 16, height: 48, borderRadius: 12, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonOff: { backgroundColor: theme.surface.accentTint },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold' },
+  buttonTextOff: { color: theme.text.faint },
+  layer: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.6), alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: theme.surface.card, borderRadius: 20, padding: 22, alignItems: 'center', width: '100%', maxWidth: 380 },
   icon: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   resultTitle: { marginTop: 12, fontSize: 20, fontWeight: '900' },
-  resultText: { marginTop: 8, textAlign: 'center', color: '#475569' },
+  resultText: { marginTop: 8, textAlign: 'center', color: theme.text.slateMid },
   row: { flexDirection: 'row', gap: 10, marginTop: 18 },
-  close: { borderWidth: 1, borderColor: '#CBD5E1', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
-  closeText: { fontWeight: 'bold', color: '#0F172A' },
-  view: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
-  viewText: { fontWeight: 'bold', color: '#FFFFFF' },
+  close: { borderWidth: 1, borderColor: theme.text.pale, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
+  closeText: { fontWeight: 'bold', color: theme.text.heading },
+  view: { backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
+  viewText: { fontWeight: 'bold', color: theme.text.inverse },
 });

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
-import { SANS_SERIF } from '../../core/ui/theme';
+import { SANS_SERIF } from '../../core/ui/fonts';
 import { landingAngle, SPIN_MS, WHEEL_SEGMENTS, type WheelSegment } from './wheelMath';
+import { theme } from '../../core/ui/theme';
 
 const WHEEL = 260;
 const AREA = 280;
@@ -27,7 +28,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
         return (
           <G key={k}>
             <Path d={slicePath(r, a, a + s)} fill={seg.color} />
-            <Line x1={r} y1={r} x2={r + r * Math.cos(a)} y2={r + r * Math.sin(a)} stroke="#000000" strokeOpacity={0.4} strokeWidth={1.2} />
+            <Line x1={r} y1={r} x2={r + r * Math.cos(a)} y2={r + r * Math.sin(a)} stroke={theme.text.onBright} strokeOpacity={0.4} strokeWidth={1.2} />
             <G transform={`rotate(${deg(a + s / 2)} ${r} ${r})`}>
               <SvgText
                 x={r + 0.52 * r}
@@ -38,7 +39,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
                 letterSpacing={0.5}
                 textAnchor="middle"
                 alignmentBaseline="middle"
-                fill={seg.winning ? '#000000' : '#FFFFFF'}
+                fill={seg.winning ? theme.surface.scrim : theme.surface.card}
                 fillOpacity={seg.winning ? 1 : 0.7}
               >
                 {seg.label}
@@ -47,8 +48,8 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
           </G>
         );
       })}
-      <Circle cx={r} cy={r} r={r - 1.5} stroke="#00E5FF" strokeWidth={3} fill="none" />
-      <Circle cx={r} cy={r} r={r - 4} stroke="#FFFFFF" strokeOpacity={0.24} strokeWidth={1.5} fill="none" />
+      <Circle cx={r} cy={r} r={r - 1.5} stroke={theme.cyan.glow} strokeWidth={3} fill="none" />
+      <Circle cx={r} cy={r} r={r - 4} stroke={theme.surface.card} strokeOpacity={0.24} strokeWidth={1.5} fill="none" />
     </Svg>
   );
 }
@@ -57,7 +58,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
 export function WheelPointer({ width = 22, height = 28 }: { width?: number; height?: number }) {
   return (
     <Svg width={width} height={height}>
-      <Polygon points={`0,0 ${width},0 ${width / 2},${height}`} fill="#FFD700" stroke="#000000" strokeWidth={1.5} />
+      <Polygon points={`0,0 ${width},0 ${width / 2},${height}`} fill={theme.gold.prize} stroke={theme.text.onBright} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -109,13 +110,13 @@ export function SpinWheel({ rotation }: { rotation: Animated.Value }) {
 const styles = StyleSheet.create({
   area: { width: AREA, height: AREA, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   glow: {
-    position: 'absolute', width: 270, height: 270, borderRadius: 135, shadowColor: '#00E5FF', shadowOpacity: 0.25, shadowRadius: 20, elevation: 6,
-    backgroundColor: '#0F172A',
+    position: 'absolute', width: 270, height: 270, borderRadius: 135, shadowColor: theme.cyan.glow, shadowOpacity: 0.25, shadowRadius: 20, elevation: 6,
+    backgroundColor: theme.surface.navy,
   },
   hub: {
-    position: 'absolute', width: 58, height: 58, borderRadius: 29, backgroundColor: '#00A3FF', borderWidth: 2, borderColor: '#FFFFFF',
-    alignItems: 'center', justifyContent: 'center', shadowColor: '#00E5FF', shadowOpacity: 0.6, shadowRadius: 10,
+    position: 'absolute', width: 58, height: 58, borderRadius: 29, backgroundColor: theme.accent, borderWidth: 2, borderColor: theme.surface.card,
+    alignItems: 'center', justifyContent: 'center', shadowColor: theme.cyan.glow, shadowOpacity: 0.6, shadowRadius: 10,
   },
-  hubText: { color: '#FFFFFF', fontWeight: '900' },
-  pointer: { position: 'absolute', top: 0, shadowColor: '#FFD700', shadowOpacity: 0.8, shadowRadius: 8 },
+  hubText: { color: theme.text.inverse, fontWeight: '900' },
+  pointer: { position: 'absolute', top: 0, shadowColor: theme.gold.prize, shadowOpacity: 0.8, shadowRadius: 8 },
 });

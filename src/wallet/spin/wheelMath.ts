@@ -1,3 +1,4 @@
+import { theme } from '../../core/ui/theme';
 /** One slice of the refund wheel, index 0 first, clockwise from 3 o'clock. */
 export interface WheelSegment {
   label: string;
@@ -6,14 +7,14 @@ export interface WheelSegment {
 }
 
 export const WHEEL_SEGMENTS: readonly WheelSegment[] = [
-  { label: '₹ REFUND', color: '#00E5FF', winning: true },
-  { label: 'TRY NEXT', color: '#1E293B', winning: false },
-  { label: '100% CASH', color: '#FFD700', winning: true },
-  { label: 'HARD LUCK', color: '#0F172A', winning: false },
-  { label: '₹ REFUND', color: '#00B0FF', winning: true },
-  { label: 'NEXT TIME', color: '#1E293B', winning: false },
-  { label: 'FULL ENTRY', color: '#FF9100', winning: true },
-  { label: 'TRY AGAIN', color: '#0F172A', winning: false },
+  { label: '₹ REFUND', color: theme.cyan.glow, winning: true },
+  { label: 'TRY NEXT', color: theme.surface.navySoft, winning: false },
+  { label: '100% CASH', color: theme.gold.prize, winning: true },
+  { label: 'HARD LUCK', color: theme.text.heading, winning: false },
+  { label: '₹ REFUND', color: theme.cyan.refund, winning: true },
+  { label: 'NEXT TIME', color: theme.surface.navySoft, winning: false },
+  { label: 'FULL ENTRY', color: theme.gold.deepOrange, winning: true },
+  { label: 'TRY AGAIN', color: theme.text.heading, winning: false },
 ];
 
 export const SPIN_MS = 4000;

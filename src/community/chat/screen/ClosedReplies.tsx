@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../core/ui/AppIcon';
 import { KIND_COLORS, KIND_ICONS, supportKind, type SupportLink } from './supportLink';
-import { GREY as GREY_TEXT, DARK as DARK_TEXT } from '../../../core/ui/theme';
+import { theme } from '../../../core/ui/theme';
 
 export function OfflineBanner({ title }: { title: string }) {
   return (
@@ -27,9 +27,9 @@ export function ClosedFooter({ link, onContact }: { link: SupportLink; onContact
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={onContact} style={[styles.contact, { backgroundColor: KIND_COLORS[kind] }]}>
-        <AppIcon name={KIND_ICONS[kind]} size={18} color="#FFFFFF" />
+        <AppIcon name={KIND_ICONS[kind]} size={18} color={theme.text.inverse} />
         <Text style={styles.contactText}>Contact {link.title}</Text>
-        <AppIcon name="chevron-right" size={18} color="#FFFFFF" />
+        <AppIcon name="chevron-right" size={18} color={theme.text.inverse} />
       </Pressable>
     </View>
   );
@@ -56,19 +56,19 @@ export function EmptyChat() {
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#FFFBEB', borderBottomWidth: 1, borderBottomColor: '#FDE68A', padding: 10 },
-  bannerSymbol: { color: '#D97706' },
-  bannerText: { flex: 1, color: '#92400E', fontSize: 13 },
-  footer: { margin: 12, padding: 12, borderRadius: 14, backgroundColor: '#FFFBEB', gap: 12 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: theme.status.warningTint, borderBottomWidth: 1, borderBottomColor: theme.status.warningLine, padding: 10 },
+  bannerSymbol: { color: theme.status.warningDark },
+  bannerText: { flex: 1, color: theme.status.warningText, fontSize: 13 },
+  footer: { margin: 12, padding: 12, borderRadius: 14, backgroundColor: theme.status.warningTint, gap: 12 },
   footerHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  footerSymbol: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#F59E0B', alignItems: 'center', justifyContent: 'center' },
-  footerSymbolText: { color: '#FFFFFF', fontWeight: '700' },
-  footerTitle: { fontWeight: '700', color: DARK_TEXT },
-  footerLine: { color: GREY_TEXT, marginTop: 2 },
+  footerSymbol: { width: 36, height: 36, borderRadius: 18, backgroundColor: theme.status.warning, alignItems: 'center', justifyContent: 'center' },
+  footerSymbolText: { color: theme.text.inverse, fontWeight: '700' },
+  footerTitle: { fontWeight: '700', color: theme.text.primary },
+  footerLine: { color: theme.text.secondary, marginTop: 2 },
   contact: { flexDirection: 'row', gap: 6, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  contactText: { color: '#FFFFFF', fontWeight: '700' },
+  contactText: { color: theme.text.inverse, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  bigSymbol: { fontSize: 56, color: GREY_TEXT },
-  title: { fontSize: 17, fontWeight: '700', color: DARK_TEXT, marginTop: 12, textAlign: 'center' },
-  line: { color: GREY_TEXT, marginTop: 6, textAlign: 'center' },
+  bigSymbol: { fontSize: 56, color: theme.text.secondary },
+  title: { fontSize: 17, fontWeight: '700', color: theme.text.primary, marginTop: 12, textAlign: 'center' },
+  line: { color: theme.text.secondary, marginTop: 6, textAlign: 'center' },
 });

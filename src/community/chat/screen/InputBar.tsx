@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../../core/ui/AppIcon';
 import type { PendingImage } from './chatFormat';
-import { ACCENT, LINE as BORDER, DARK as DARK_TEXT, GREY as GREY_TEXT } from '../../../core/ui/theme';
+import { theme } from '../../../core/ui/theme';
 
 export function InputBar({
   text,
@@ -45,14 +45,14 @@ export function InputBar({
           value={text}
           onChangeText={onChangeText}
           placeholder="Type a message..."
-          placeholderTextColor={GREY_TEXT}
+          placeholderTextColor={theme.text.secondary}
           multiline
           autoCapitalize="sentences"
           style={styles.input}
           accessibilityLabel="Message"
         />
         <Pressable accessibilityLabel="Send" accessibilityRole="button" disabled={isSending} onPress={onSend} style={styles.send}>
-          {isSending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <AppIcon name="send" style={styles.sendText} />}
+          {isSending ? <ActivityIndicator size="small" color={theme.text.inverse} /> : <AppIcon name="send" style={styles.sendText} />}
         </Pressable>
       </View>
     </View>
@@ -60,16 +60,16 @@ export function InputBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: 1, borderTopColor: BORDER, backgroundColor: '#FFFFFF', padding: 8 },
+  bar: { borderTopWidth: 1, borderTopColor: theme.line.default, backgroundColor: theme.surface.card, padding: 8 },
   preview: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
-  thumb: { width: 52, height: 52, borderRadius: 8, backgroundColor: '#F3F4F6' },
-  previewName: { color: DARK_TEXT, fontWeight: '600' },
-  ready: { color: GREY_TEXT, fontSize: 12 },
-  remove: { fontSize: 18, color: GREY_TEXT },
+  thumb: { width: 52, height: 52, borderRadius: 8, backgroundColor: theme.surface.subtle },
+  previewName: { color: theme.text.primary, fontWeight: '600' },
+  ready: { color: theme.text.secondary, fontSize: 12 },
+  remove: { fontSize: 18, color: theme.text.secondary },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   attach: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   attachText: { fontSize: 20 },
-  input: { flex: 1, maxHeight: 120, minHeight: 40, borderWidth: 1, borderColor: BORDER, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, color: DARK_TEXT },
-  send: { width: 44, height: 44, borderRadius: 22, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontSize: 18 },
+  input: { flex: 1, maxHeight: 120, minHeight: 40, borderWidth: 1, borderColor: theme.line.default, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, color: theme.text.primary },
+  send: { width: 44, height: 44, borderRadius: 22, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: theme.text.inverse, fontSize: 18 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowD
 import { AppIcon } from '../../../core/ui/AppIcon';
 import type { ChatMessage } from '../chatRecords';
 import { daySeparator, messageTime, resolveAttachmentUrl } from './chatFormat';
-import { ACCENT, DARK as DARK_TEXT, GREY as GREY_TEXT } from '../../../core/ui/theme';
+import { theme, withOpacity } from '../../../core/ui/theme';
 
 export function DateSeparator({ at }: { at: Date }) {
   return (
@@ -25,7 +25,7 @@ function Attachment({ url, onOpen }: { url: string; onOpen: () => void }) {
   return (
     <Pressable onPress={onOpen} accessibilityLabel="Open image">
       <View style={state === 'loading' ? [styles.imageBox, { height: 160 }] : undefined}>
-        {state === 'loading' && <ActivityIndicator color={ACCENT} />}
+        {state === 'loading' && <ActivityIndicator color={theme.accent} />}
         <Image
           source={{ uri: url }}
           style={state === 'loading' ? styles.hiddenImage : styles.image}
@@ -71,7 +71,7 @@ export function MessageBubble({
           <Text style={mine ? styles.timeMine : styles.timeTheirs}>{messageTime(message.createdAt)}</Text>
           {mine && (
             <View accessible accessibilityLabel={message.isRead ? 'Read' : 'Sent'}>
-              <AppIcon name="done-all" size={14} color={message.isRead ? '#49C5FF' : 'rgba(255,255,255,0.6)'} />
+              <AppIcon name="done-all" size={14} color={message.isRead ? theme.cyan.readTick : withOpacity(theme.text.inverse, 0.6)} />
             </View>
           )}
         </View>
@@ -85,7 +85,7 @@ export function TypingBubble() {
     <View style={[styles.row, styles.rowTheirs]}>
       <View style={[styles.bubble, styles.theirs, styles.typing]}>
         <Text style={styles.typingText}>Admin is typing</Text>
-        <ActivityIndicator size="small" color={ACCENT} />
+        <ActivityIndicator size="small" color={theme.accent} />
       </View>
     </View>
   );
@@ -93,24 +93,24 @@ export function TypingBubble() {
 
 const styles = StyleSheet.create({
   separator: { alignItems: 'center', marginVertical: 10 },
-  separatorText: { fontSize: 11, fontWeight: '700', color: GREY_TEXT, backgroundColor: '#F3F4F6', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  separatorText: { fontSize: 11, fontWeight: '700', color: theme.text.secondary, backgroundColor: theme.surface.subtle, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   row: { paddingHorizontal: 12, marginVertical: 3, flexDirection: 'row' },
   rowMine: { justifyContent: 'flex-end' },
   rowTheirs: { justifyContent: 'flex-start' },
   bubble: { borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
-  mine: { backgroundColor: ACCENT, borderBottomRightRadius: 4 },
-  theirs: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 4, borderWidth: 1, borderColor: '#E5E7EB' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, alignSelf: 'flex-start', backgroundColor: '#E0F2FE', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
-  badgeText: { color: ACCENT, fontSize: 10, fontWeight: '700' },
-  textMine: { color: '#FFFFFF', fontSize: 15 },
-  textTheirs: { color: DARK_TEXT, fontSize: 15 },
+  mine: { backgroundColor: theme.accent, borderBottomRightRadius: 4 },
+  theirs: { backgroundColor: theme.surface.card, borderBottomLeftRadius: 4, borderWidth: 1, borderColor: theme.line.default },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, alignSelf: 'flex-start', backgroundColor: theme.surface.accentSoft, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
+  badgeText: { color: theme.accent, fontSize: 10, fontWeight: '700' },
+  textMine: { color: theme.text.inverse, fontSize: 15 },
+  textTheirs: { color: theme.text.primary, fontSize: 15 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 4 },
-  timeMine: { color: 'rgba(255,255,255,0.8)', fontSize: 11 },
-  timeTheirs: { color: GREY_TEXT, fontSize: 11 },
-  imageBox: { width: 220, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F4F6', borderRadius: 12, marginBottom: 4 },
+  timeMine: { color: withOpacity(theme.text.inverse, 0.8), fontSize: 11 },
+  timeTheirs: { color: theme.text.secondary, fontSize: 11 },
+  imageBox: { width: 220, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.subtle, borderRadius: 12, marginBottom: 4 },
   image: { width: 220, height: 220, borderRadius: 12, marginBottom: 4 },
   hiddenImage: { width: 1, height: 1, opacity: 0, position: 'absolute' },
-  failed: { fontSize: 24, color: GREY_TEXT },
+  failed: { fontSize: 24, color: theme.text.secondary },
   typing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  typingText: { fontStyle: 'italic', color: GREY_TEXT },
+  typingText: { fontStyle: 'italic', color: theme.text.secondary },
 });

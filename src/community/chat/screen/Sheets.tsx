@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../core/ui/Modal';
 import { AppIcon, type IconName } from '../../../core/ui/AppIcon';
 import type { ImageSource } from '../../../platform/imagePicker';
-import { DARK as DARK_TEXT } from '../../../core/ui/theme';
 import { ZoomableImage } from './ZoomableImage';
+import { theme, withOpacity } from '../../../core/ui/theme';
 
 function Sheet({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
   return (
@@ -39,7 +40,7 @@ export function MessageActions({
       )}
       {canDelete && (
         <Pressable accessibilityRole="button" onPress={onDelete} style={styles.action}>
-          <Text style={[styles.actionText, { color: '#E55353' }]}>Delete for Me</Text>
+          <Text style={[styles.actionText, { color: theme.dangerRed }]}>Delete for Me</Text>
         </Pressable>
       )}
     </Sheet>
@@ -50,7 +51,7 @@ export function AttachmentSheet({ onPick, onClose }: { onPick: (source: ImageSou
   const choice = (source: ImageSource, label: string, color: string, icon: IconName) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPick(source)} style={styles.choice}>
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <AppIcon name={icon} size={26} color="#FFFFFF" />
+        <AppIcon name={icon} size={26} color={theme.text.inverse} />
       </View>
       <Text style={styles.choiceLabel}>{label}</Text>
     </Pressable>
@@ -59,8 +60,8 @@ export function AttachmentSheet({ onPick, onClose }: { onPick: (source: ImageSou
     <Sheet onClose={onClose}>
       <Text style={styles.title}>Share Attachment</Text>
       <View style={styles.choices}>
-        {choice('camera', 'Camera', '#E11D48', 'photo-camera')}
-        {choice('gallery', 'Gallery', '#8B5CF6', 'photo-library')}
+        {choice('camera', 'Camera', theme.status.rose, 'photo-camera')}
+        {choice('gallery', 'Gallery', theme.violet.purple, 'photo-library')}
       </View>
     </Sheet>
   );
@@ -71,7 +72,7 @@ export function ImageViewer({ url, onClose }: { url: string; onClose: () => void
   return (
     <Modal transparent onRequestClose={onClose}>
       <View style={styles.viewer} testID="image-viewer">
-        {state === 'loading' && <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />}
+        {state === 'loading' && <ActivityIndicator color={theme.text.inverse} style={StyleSheet.absoluteFill} />}
         {state === 'failed' ? (
           <AppIcon name="broken-image" style={styles.viewerError} />
         ) : (
@@ -86,19 +87,19 @@ export function ImageViewer({ url, onClose }: { url: string; onClose: () => void
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, paddingBottom: 28 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB', marginBottom: 12 },
+  backdrop: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.35) },
+  sheet: { backgroundColor: theme.surface.card, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, paddingBottom: 28 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: theme.line.strong, marginBottom: 12 },
   action: { paddingVertical: 14 },
-  actionText: { fontSize: 16, color: DARK_TEXT },
-  title: { fontSize: 17, fontWeight: '700', color: DARK_TEXT, textAlign: 'center', marginBottom: 16 },
+  actionText: { fontSize: 16, color: theme.text.primary },
+  title: { fontSize: 17, fontWeight: '700', color: theme.text.primary, textAlign: 'center', marginBottom: 16 },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly' },
   choice: { alignItems: 'center', gap: 6 },
   circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontSize: 24 },
-  choiceLabel: { color: DARK_TEXT },
-  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center' },
-  viewerError: { color: '#FFFFFF', fontSize: 40 },
+  choiceLabel: { color: theme.text.primary },
+  viewer: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.92), alignItems: 'center', justifyContent: 'center' },
+  viewerError: { color: theme.text.inverse, fontSize: 40 },
   viewerClose: { position: 'absolute', top: 40, right: 20, padding: 8 },
-  viewerCloseText: { color: '#FFFFFF', fontSize: 24 },
+  viewerCloseText: { color: theme.text.inverse, fontSize: 24 },
 });

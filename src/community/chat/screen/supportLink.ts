@@ -1,6 +1,7 @@
 import type { TenantConfigValue } from '../../../core/tenantConfig';
 import type { QuickLink } from '../../../content/quickLinks';
 import type { IconName } from '../../../core/ui/AppIcon';
+import { theme } from '../../../core/ui/theme';
 
 export interface SupportLink {
   readonly url: string | null;
@@ -39,7 +40,7 @@ export function fallbackSupportLink(config: Pick<TenantConfigValue, 'telegramSup
 
 export type SupportKind = 'whatsapp' | 'telegram' | 'other';
 
-export const KIND_COLORS: Record<SupportKind, string> = { whatsapp: '#25D366', telegram: '#0088CC', other: '#00A3FF' };
+export const KIND_COLORS: Record<SupportKind, string> = { whatsapp: theme.brand.whatsapp, telegram: theme.brand.telegram, other: theme.accent };
 export const KIND_ICONS: Record<SupportKind, IconName> = { whatsapp: 'chat', telegram: 'send', other: 'support-agent' };
 
 export function supportKind(link: SupportLink): SupportKind {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TenantConfig } from '../../tenantConfig';
 import { Checkbox } from './Checkbox';
-import { ACCENT, GREY, NAVY } from './theme';
+import { theme } from '../../ui/theme';
 
 interface Props {
   agreed: boolean;
@@ -35,7 +35,7 @@ export function ConsentRow({ agreed, onChange, onOpenLink }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, marginBottom: 24 },
-  text: { flex: 1, marginLeft: 10, color: GREY, lineHeight: 20 },
-  bold: { fontWeight: 'bold', color: NAVY },
-  link: { color: ACCENT, fontWeight: 'bold' },
+  text: { flex: 1, marginLeft: 10, color: theme.text.secondary, lineHeight: 20 },
+  bold: { fontWeight: 'bold', color: theme.blue.loginNavy },
+  link: { color: theme.accent, fontWeight: 'bold' },
 });

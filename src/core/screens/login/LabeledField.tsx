@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { BORDER, FIELD_BG, NAVY } from './theme';
+import { theme } from '../../ui/theme';
 
 type Props = Omit<TextInputProps, 'style'> & { label: string; labelIcon?: ReactNode; trailing?: ReactNode };
 
@@ -18,7 +18,7 @@ export function LabeledField({ label, labelIcon, trailing, ...input }: Props) {
       <View style={styles.field}>
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={theme.text.muted}
           autoCorrect={false}
           style={styles.input}
           {...input}
@@ -33,11 +33,11 @@ export function LabeledField({ label, labelIcon, trailing, ...input }: Props) {
 const styles = StyleSheet.create({
   group: { marginBottom: 16 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  label: { fontWeight: 'bold', fontSize: 14, color: NAVY },
+  label: { fontWeight: 'bold', fontSize: 14, color: theme.blue.loginNavy },
   labelAfterIcon: { marginLeft: 8 },
   field: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: 14, borderWidth: 1, borderColor: BORDER,
+    flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.subtle, borderRadius: 14, borderWidth: 1, borderColor: theme.line.default,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, height: 52, fontSize: 16, color: NAVY },
+  input: { flex: 1, height: 52, fontSize: 16, color: theme.blue.loginNavy },
 });

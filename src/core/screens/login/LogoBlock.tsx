@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { TenantConfig } from '../../tenantConfig';
-import { GREY, NAVY } from './theme';
+import { theme } from '../../ui/theme';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -19,6 +19,6 @@ export function LogoBlock({ onLongPress }: { onLongPress: () => void }) {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: 24, marginBottom: 32 },
   logo: { width: 90, height: 90, borderRadius: 22 },
-  app: { marginTop: 16, fontSize: 30, fontWeight: '900', color: NAVY },
-  welcome: { marginTop: 4, fontSize: 15, color: GREY },
+  app: { marginTop: 16, fontSize: 30, fontWeight: '900', color: theme.blue.loginNavy },
+  welcome: { marginTop: 4, fontSize: 15, color: theme.text.secondary },
 });

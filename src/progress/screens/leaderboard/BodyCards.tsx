@@ -1,8 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardShadow } from '../../../core/ui/cardShadow';
-import { ACCENT, DARK, GREY } from './parts';
-import { LINE as BLOCK } from '../../../core/ui/theme';
+import { theme } from '../../../core/ui/theme';
 
 /** Placeholders shaped like the podium and four rows, breathing with the pulse. */
 export function Skeleton({ pulse }: { pulse: Animated.Value }) {
@@ -12,8 +11,8 @@ export function Skeleton({ pulse }: { pulse: Animated.Value }) {
       <View style={styles.skeletonPodium}>
         {columns.map(([circle, block], i) => (
           <View key={i} style={styles.skeletonColumn}>
-            <Animated.View style={{ width: circle, height: circle, borderRadius: circle / 2, backgroundColor: BLOCK, opacity: pulse }} />
-            <Animated.View style={{ alignSelf: 'stretch', height: block, marginTop: 10, borderRadius: 10, backgroundColor: BLOCK, opacity: pulse }} />
+            <Animated.View style={{ width: circle, height: circle, borderRadius: circle / 2, backgroundColor: theme.line.default, opacity: pulse }} />
+            <Animated.View style={{ alignSelf: 'stretch', height: block, marginTop: 10, borderRadius: 10, backgroundColor: theme.line.default, opacity: pulse }} />
           </View>
         ))}
       </View>
@@ -54,15 +53,15 @@ export function EmptyCard({ category, period, onCompete }: { category: string; p
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, margin: 16, padding: 18, ...cardShadow },
+  card: { backgroundColor: theme.surface.card, borderRadius: 18, margin: 16, padding: 18, ...cardShadow },
   center: { alignItems: 'center' },
   skeletonPodium: { flexDirection: 'row', alignItems: 'flex-end' },
   skeletonColumn: { flex: 1, alignItems: 'center', marginHorizontal: 6 },
-  skeletonRow: { height: 54, borderRadius: 12, backgroundColor: BLOCK, marginTop: 10 },
-  errorIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FEE2E2', alignItems: 'center', justifyContent: 'center' },
-  errorMark: { color: '#E55353', fontSize: 28, fontWeight: '900' },
-  title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: DARK, textAlign: 'center' },
-  text: { marginTop: 6, fontSize: 13, color: GREY, textAlign: 'center', lineHeight: 19 },
-  button: { marginTop: 16, backgroundColor: ACCENT, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  skeletonRow: { height: 54, borderRadius: 12, backgroundColor: theme.line.default, marginTop: 10 },
+  errorIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: theme.status.errorSoft, alignItems: 'center', justifyContent: 'center' },
+  errorMark: { color: theme.dangerRed, fontSize: 28, fontWeight: '900' },
+  title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: theme.text.primary, textAlign: 'center' },
+  text: { marginTop: 6, fontSize: 13, color: theme.text.secondary, textAlign: 'center', lineHeight: 19 },
+  button: { marginTop: 16, backgroundColor: theme.accent, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  buttonText: { color: theme.text.inverse, fontWeight: 'bold' },
 });

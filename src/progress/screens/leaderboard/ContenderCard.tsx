@@ -5,7 +5,8 @@ import { asText } from '../../../core/api/read';
 import { cardShadow } from '../../../core/ui/cardShadow';
 import { PlayerNameWithBadges } from '../../components/PlayerNameWithBadges';
 import { entryAvatar, entryMatches, entryName, entryPosition, entryRankBadge, entryTitle, entryWinnings } from '../../leaderboardEntry';
-import { ACCENT, Avatar, DARK, GREY, WinningsChip } from './parts';
+import { Avatar, WinningsChip } from './parts';
+import { theme } from '../../../core/ui/theme';
 
 /** One contender from the fourth place on; `index` is its place in the contender list. */
 export function ContenderCard({ entry, index }: { entry: JsonMap; index: number }) {
@@ -25,7 +26,7 @@ export function ContenderCard({ entry, index }: { entry: JsonMap; index: number 
           rankBadge={entryRankBadge(entry)}
           titleBadge={entryTitle(entry)}
           fontSize={13.5}
-          color={DARK}
+          color={theme.text.primary}
           fontWeight="700"
         />
         <Text style={styles.detail} numberOfLines={1}>
@@ -40,12 +41,12 @@ export function ContenderCard({ entry, index }: { entry: JsonMap; index: number 
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 14, padding: 10,
-    marginHorizontal: 16, marginBottom: 8, borderWidth: 1, borderColor: '#F3F4F6', ...cardShadow,
+    flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, borderRadius: 14, padding: 10,
+    marginHorizontal: 16, marginBottom: 8, borderWidth: 1, borderColor: theme.surface.subtle, ...cardShadow,
   },
-  place: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  placeText: { fontWeight: 'bold', color: DARK },
+  place: { width: 40, height: 40, borderRadius: 10, backgroundColor: theme.surface.subtle, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  placeText: { fontWeight: 'bold', color: theme.text.primary },
   middle: { flex: 1, marginLeft: 10, marginRight: 8 },
-  detail: { marginTop: 3, fontSize: 12, color: GREY },
-  ranked: { color: ACCENT, fontWeight: '600' },
+  detail: { marginTop: 3, fontSize: 12, color: theme.text.secondary },
+  ranked: { color: theme.accent, fontWeight: '600' },
 });

@@ -4,7 +4,8 @@ import { AppIcon } from '../../../core/ui/AppIcon';
 import type { JsonMap } from '../../../core/api';
 import { Gradient } from '../../../core/ui/Gradient';
 import { entryAvatar, entryName, entryWinnings } from '../../leaderboardEntry';
-import { Avatar, BoardBadges, DARK, GREY, WinningsChip } from './parts';
+import { Avatar, BoardBadges, WinningsChip } from './parts';
+import { theme } from '../../../core/ui/theme';
 
 interface PlaceStyle {
   avatar: number;
@@ -18,9 +19,9 @@ interface PlaceStyle {
 }
 
 const PLACES: Record<1 | 2 | 3, PlaceStyle> = {
-  1: { avatar: 84, pedestal: 88, ring: '#F59E0B', ringWidth: 3, badge: ['#FDE68A', '#D97706'], base: ['#FFFBEB', '#FEF3C7'], accent: '#FCD34D', number: 30 },
-  2: { avatar: 70, pedestal: 64, ring: '#94A3B8', ringWidth: 2.4, badge: ['#CBD5E1', '#64748B'], base: ['#F8FAFC', '#E2E8F0'], accent: '#CBD5E1', number: 24 },
-  3: { avatar: 70, pedestal: 48, ring: '#CD7F32', ringWidth: 2.4, badge: ['#FDBA74', '#B45309'], base: ['#FFF7ED', '#FFEDD5'], accent: '#FDBA74', number: 24 },
+  1: { avatar: 84, pedestal: 88, ring: theme.status.warning, ringWidth: 3, badge: [theme.status.warningLine, theme.status.warningDark], base: [theme.status.warningTint, theme.status.warningSoft], accent: theme.orange.podiumGold, number: 30 },
+  2: { avatar: 70, pedestal: 64, ring: theme.text.faint, ringWidth: 2.4, badge: [theme.text.pale, theme.text.slate], base: [theme.surface.slate, theme.line.slate], accent: theme.text.pale, number: 24 },
+  3: { avatar: 70, pedestal: 48, ring: theme.orange.bronze, ringWidth: 2.4, badge: [theme.orange.podiumBronze, theme.status.warningDeep], base: [theme.orange.tint, theme.orange.alarmTint], accent: theme.orange.podiumBronze, number: 24 },
 };
 
 function Place({ place, entry }: { place: 1 | 2 | 3; entry: JsonMap | undefined }) {
@@ -31,15 +32,15 @@ function Place({ place, entry }: { place: 1 | 2 | 3; entry: JsonMap | undefined 
         <View style={{ height: 24 }} />
         <View style={[styles.openAvatar, { width: s.avatar, height: s.avatar, borderRadius: s.avatar / 2 }]} />
         <Text style={styles.open}>Open</Text>
-        <View style={[styles.pedestal, { height: s.pedestal, backgroundColor: '#F3F4F6' }]}>
-          <Text style={[styles.pedestalNumber, { fontSize: s.number, color: '#9CA3AF' }]}>{place}</Text>
+        <View style={[styles.pedestal, { height: s.pedestal, backgroundColor: theme.surface.subtle }]}>
+          <Text style={[styles.pedestalNumber, { fontSize: s.number, color: theme.text.muted }]}>{place}</Text>
         </View>
       </View>
     );
   }
   return (
     <View style={styles.place} testID={`podium-${place}`}>
-      <View style={styles.crown}>{place === 1 && <AppIcon name="emoji-events" size={22} color="#F59E0B" />}</View>
+      <View style={styles.crown}>{place === 1 && <AppIcon name="emoji-events" size={22} color={theme.status.warning} />}</View>
       <View>
         <Avatar url={entryAvatar(entry)} size={s.avatar} ringColor={s.ring} ringWidth={s.ringWidth} />
         <View style={styles.placeBadge}>
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
     position: 'absolute', bottom: -8, alignSelf: 'center', width: 22, height: 22, borderRadius: 11,
     alignItems: 'center', justifyContent: 'center', overflow: 'hidden',
   },
-  placeBadgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
-  name: { marginTop: 12, fontWeight: 'bold', color: DARK, fontSize: 13, textAlign: 'center' },
+  placeBadgeText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 12 },
+  name: { marginTop: 12, fontWeight: 'bold', color: theme.text.primary, fontSize: 13, textAlign: 'center' },
   firstName: { fontSize: 15 },
-  open: { marginTop: 12, color: GREY, fontWeight: '600' },
-  openAvatar: { backgroundColor: '#E5E7EB' },
+  open: { marginTop: 12, color: theme.text.secondary, fontWeight: '600' },
+  openAvatar: { backgroundColor: theme.line.default },
   pedestal: {
     alignSelf: 'stretch', marginTop: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12,
     alignItems: 'center', justifyContent: 'center', overflow: 'hidden',

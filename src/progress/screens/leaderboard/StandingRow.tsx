@@ -4,7 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { JsonMap } from '../../../core/api';
 import { Gradient } from '../../../core/ui/Gradient';
 import { entryAvatar, entryPosition, entryWinnings } from '../../leaderboardEntry';
-import { ACCENT, Avatar, BoardBadges, DARK, GOLD, GREY, LINE, WinningsChip } from './parts';
+import { Avatar, BoardBadges, WinningsChip } from './parts';
+import { theme } from '../../../core/ui/theme';
 
 /** The player's own standing, pinned to the bottom; a place only when the backend says ranked. */
 export function StandingRow({ own, displayName }: { own: JsonMap | null; displayName: string }) {
@@ -13,10 +14,10 @@ export function StandingRow({ own, displayName }: { own: JsonMap | null; display
   return (
     <View style={[styles.row, { paddingBottom: 10 + (insets?.bottom ?? 0) }]} testID="own-standing">
       <View style={styles.circle}>
-        <Gradient colors={[GOLD, ACCENT]} radius={20} />
+        <Gradient colors={[theme.leaderGold, theme.accent]} radius={20} />
         <Text style={styles.circleText}>{place === null ? '-' : `#${place}`}</Text>
       </View>
-      <Avatar url={entryAvatar(own)} size={40} ringColor={ACCENT} ringWidth={2} />
+      <Avatar url={entryAvatar(own)} size={40} ringColor={theme.accent} ringWidth={2} />
       <View style={styles.middle}>
         <Text style={styles.caption}>YOUR STANDING</Text>
         <Text style={styles.name} numberOfLines={1}>
@@ -32,11 +33,11 @@ export function StandingRow({ own, displayName }: { own: JsonMap | null; display
 const styles = StyleSheet.create({
   row: {
     position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center',
-    backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: LINE, paddingHorizontal: 16, paddingTop: 10,
+    backgroundColor: theme.surface.card, borderTopWidth: 1, borderTopColor: theme.line.default, paddingHorizontal: 16, paddingTop: 10,
   },
   circle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  circleText: { color: '#FFFFFF', fontWeight: 'bold' },
+  circleText: { color: theme.text.inverse, fontWeight: 'bold' },
   middle: { flex: 1, marginLeft: 10, marginRight: 8 },
-  caption: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: GREY },
-  name: { fontSize: 14, fontWeight: 'bold', color: DARK },
+  caption: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: theme.text.secondary },
+  name: { fontSize: 14, fontWeight: 'bold', color: theme.text.primary },
 });

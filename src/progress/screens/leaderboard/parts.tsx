@@ -4,13 +4,10 @@ import { AppIcon } from '../../../core/ui/AppIcon';
 import type { JsonMap } from '../../../core/api';
 import { asText } from '../../../core/api/read';
 import { parseHexColor } from '../../hexColor';
-import { withOpacity } from '../../../core/ui/theme';
+import { theme, withOpacity } from '../../../core/ui/theme';
 import { Gradient } from '../../../core/ui/Gradient';
 import { entryRankBadge, entryTitle } from '../../leaderboardEntry';
-import { ACCENT, DARK, GREY, LINE } from '../../../core/ui/theme';
-export { ACCENT, DARK, GREY, LINE };
 
-export const GOLD = '#E5C048';
 
 /** A round picture; the placeholder while it loads, when it fails and when there is none. */
 export function Avatar({ url, size, ringColor, ringWidth = 0 }: { url: string | null; size: number; ringColor?: string; ringWidth?: number }) {
@@ -19,7 +16,7 @@ export function Avatar({ url, size, ringColor, ringWidth = 0 }: { url: string | 
   const showPicture = url !== null && !failed;
   return (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2, borderColor: ringColor, borderWidth: ringWidth }]}>
-      {(!showPicture || !loaded) && <AppIcon name="person" size={size * 0.55} color={ACCENT} />}
+      {(!showPicture || !loaded) && <AppIcon name="person" size={size * 0.55} color={theme.accent} />}
       {showPicture && (
         <Image
           source={{ uri: url }}
@@ -38,8 +35,8 @@ export function WinningsChip({ amount }: { amount: number }) {
   return (
     <View style={styles.winnings}>
       <View style={styles.coin}>
-        <Gradient colors={[GOLD, ACCENT]} radius={9} />
-        <AppIcon name="emoji-events" size={11} color="#FFFFFF" />
+        <Gradient colors={[theme.leaderGold, theme.accent]} radius={9} />
+        <AppIcon name="emoji-events" size={11} color={theme.text.inverse} />
       </View>
       <Text style={styles.winningsText}>{String(amount)}</Text>
     </View>
@@ -49,7 +46,7 @@ export function WinningsChip({ amount }: { amount: number }) {
 /** The podium's and standing row's own rank badge. */
 export function BoardRankBadge({ badge }: { badge: JsonMap }) {
   const raw = badge.rank_name ?? badge.current_rank_id;
-  const c = parseHexColor(asText(badge.color_hex), '#CD7F32');
+  const c = parseHexColor(asText(badge.color_hex), theme.orange.bronze);
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(c, 0.12), borderColor: c, borderWidth: 0.8 }]}>
       <AppIcon name="shield" size={10} color={c} />
@@ -60,8 +57,8 @@ export function BoardRankBadge({ badge }: { badge: JsonMap }) {
 
 /** The podium's and standing row's own title badge: capitals, "PRO" by default. */
 export function BoardTitleBadge({ title }: { title: JsonMap }) {
-  const fill = parseHexColor(asText(title.badge_color), ACCENT);
-  const text = parseHexColor(asText(title.badge_text_color), '#FFFFFF');
+  const fill = parseHexColor(asText(title.badge_color), theme.accent);
+  const text = parseHexColor(asText(title.badge_text_color), theme.text.inverse);
   const name = title.title_name === undefined || title.title_name === null ? 'PRO' : asText(title.title_name).toUpperCase();
   return (
     <View style={[styles.pill, { backgroundColor: fill, shadowColor: fill, shadowOpacity: 0.35, shadowRadius: 3 }]}>
@@ -86,10 +83,10 @@ export function BoardBadges({ entry, centred = false }: { entry: JsonMap | null;
 const styles = StyleSheet.create({
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   badgesCentred: { justifyContent: 'center', marginVertical: 3 },
-  avatar: { backgroundColor: '#E6F6FF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  winnings: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F4F6', borderRadius: 12, paddingLeft: 3, paddingRight: 8, paddingVertical: 3 },
+  avatar: { backgroundColor: theme.surface.accentPale, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  winnings: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.subtle, borderRadius: 12, paddingLeft: 3, paddingRight: 8, paddingVertical: 3 },
   coin: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', marginRight: 4 },
-  winningsText: { fontWeight: 'bold', color: DARK, fontSize: 13 },
+  winningsText: { fontWeight: 'bold', color: theme.text.primary, fontSize: 13 },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1, gap: 2, margin: 2 },
   pillText: { fontSize: 10, fontWeight: '700' },
 });

@@ -14,7 +14,7 @@ const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top:
  * The Special Matches screens inside a real navigator, for screen tests; the screens they lead to
  * elsewhere (login, add money) are stand-ins that show their route name.
  */
-export function SpecialMatchesTestApp<R extends keyof typeof specialMatchRoutes>({ first, params }: { first: R; params?: RootStackParamList[R] }) {
+export function PaidScrimsTestApp<R extends keyof typeof specialMatchRoutes>({ first, params }: { first: R; params?: RootStackParamList[R] }) {
   const standIns: RouteName[] = ['Login', 'AddMoney'];
   return (
     <SafeAreaProvider initialMetrics={metrics}>
