@@ -6,6 +6,7 @@ import { checkForUpdate, type UpdateCheckResult } from '../core/update/updateChe
 import { handOverUpdateAnswer, handOverVerifiedUser } from '../core/startupAnswers';
 import { firebaseCore } from '../platform/firebase';
 import { reloadAlarms } from '../tournaments/alarms/matchAlarmService';
+import { fetchMatches } from '../tournaments/matchListService';
 import { errorText } from '../core/errorText';
 
 export interface StartupResult {
@@ -74,9 +75,9 @@ function loadWarmUp(): Promise<WarmUp | null> {
   );
 }
 
-async function preloadAllMatches(warmUp: Promise<WarmUp | null>, bounds: StartupBounds): Promise<void> {
+async function preloadAllMatches(bounds: StartupBounds): Promise<void> {
   try {
-    await withTimeout(warmUp.then((w) => w?.fetchMatches('All', true)), bounds.preloadMs);
+    await withTimeout(fetchMatches('All', true), bounds.preloadMs);
   } catch (e) {
     console.log(`Preload Error: ${errorText(e)}`);
   }
@@ -122,7 +123,7 @@ export async function runStartup(bounds: StartupBounds = DEFAULT_BOUNDS): Promis
     console.log(`📱 Found local session for ${phone}. Syncing...`);
     warmUp = loadWarmUp();
     try {
-      const [, answer] = await Promise.all([initFirebase(bounds), syncUser(phone, bounds), preloadAllMatches(warmUp, bounds)]);
+      const [, answer] = await Promise.all([initFirebase(bounds), syncUser(phone, bounds), preloadAllMatches(bounds)]);
       if (!syncAnswerIsAuthFailure(answer) && isMap(answer) && has(answer, 'phone') && !has(answer, 'error')) {
         user = { ...(answer as JsonMap) };
         // The dashboard opening next would ask the same at once: it takes this answer instead.
