@@ -97,6 +97,29 @@ describe('the first screen', () => {
   });
 });
 
+describe('the chunk of what lazy chunks share', () => {
+  it('is not on the first page; when it fails to arrive the screen that needs it offers the retry, which opens it', async () => {
+    const token = await e2e.sandbox.token(player.phone);
+    let failing = true;
+    const page = await e2e.open({
+      localStorage: { ...storedSession(player, token), ...popupsAlreadySeen() },
+      beforeLoad: async (p) => {
+        await p.route(/\/__common-[0-9a-f]+\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+      },
+    });
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.waitFor();
+    expect(await failed.getByText('This screen could not be loaded', { exact: true }).isVisible()).toBe(true);
+
+    failing = false;
+    await page.getByTestId('screen-load-retry').click();
+    await dashboardShown(page, 'Arjun');
+    // Nothing stays failed: the next screen's chunk needs the shared one too.
+    await page.getByLabel('My Wallet', { exact: true }).click();
+    await page.getByTestId('wallet-total').waitFor();
+  });
+});
+
 describe('the start-up asks each question once', () => {
   it('a first visit checks for an update once and fetches the dashboard ahead, which a login then opens', async () => {
     const page = await e2e.open();

@@ -36,9 +36,9 @@ describe('start-up', () => {
     if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/login.png` });
     // A build without a Firebase configuration never fetches the Firebase SDK's own chunk: the
     // first screen loads the page's own scripts and no chunk that is fetched on demand.
-    // The dashboard's chunk and the support chat's provider code it reads, fetched ahead once the
-    // login screen is idle, are the one exception.
-    const ahead = (n: string) => /\/(DashboardScreen|ChatProvider)-[0-9a-f]+\.js$/.test(n);
+    // The dashboard's chunk, the support chat's provider code it reads and the chunk of what lazy
+    // chunks share, fetched ahead once the login screen is idle, are the one exception.
+    const ahead = (n: string) => /\/(DashboardScreen|ChatProvider|__common)-[0-9a-f]+\.js$/.test(n);
     const scripts = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((n) => n.endsWith('.js')),
     );

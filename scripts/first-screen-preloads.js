@@ -9,6 +9,11 @@
  * (scripts/export-web.sh runs this). A file that is missing fails the export: the page would
  * otherwise preload nothing and wait again.
  *
+ * It also takes off the page the script of Metro's shared chunk (`__common`: the modules two lazy
+ * chunks share, which only lazy chunks run) and names it in a <meta> instead: the app's chunk
+ * loader (src/platform/sharedChunk) fetches it beside the first lazy chunk asked for, so no first
+ * screen waits for it.
+ *
  * Usage: node scripts/first-screen-preloads.js <export folder>
  */
 const fs = require('fs');
@@ -38,13 +43,28 @@ function withPreloads(html, links) {
   return `${html.slice(0, at)}\n    ${MARK}\n    ${links.join('\n    ')}${html.slice(at)}`;
 }
 
+// The tag `expo export` writes for the shared chunk, and the name src/platform/sharedChunk reads.
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+const SHARED_META = 'orvanta-shared-chunk';
+
+/** The page without the shared chunk's script, which a <meta> in its head names instead. */
+function withSharedChunkDeferred(html) {
+  const script = SHARED_SCRIPT.exec(html);
+  if (!script) return html;
+  const meta = `<meta name="${SHARED_META}" content="${script[1]}" />`;
+  const head = html.indexOf('</head>');
+  if (head < 0) throw new Error('the exported page has no </head>');
+  const without = html.replace(script[0], '');
+  return `${without.slice(0, head)}  ${meta}\n  ${without.slice(head)}`;
+}
+
 function main() {
   const dist = process.argv[2];
   if (!dist) throw new Error('usage: node scripts/first-screen-preloads.js <export folder>');
   const page = path.join(dist, 'index.html');
   // Fonts are fetched in CORS mode: their preload must ask the same way, or the browser fetches twice.
   const links = FILES.map((f) => `<link rel="preload" href="${exportedFile(dist, f)}" as="${f.as}" type="${f.type}"${f.as === 'font' ? ' crossorigin' : ''} />`);
-  fs.writeFileSync(page, withPreloads(fs.readFileSync(page, 'utf8'), links));
+  fs.writeFileSync(page, withSharedChunkDeferred(withPreloads(fs.readFileSync(page, 'utf8'), links)));
   console.log(`preloads: ${links.length} files in ${page}`);
 }
 

@@ -5,9 +5,8 @@ import { onAccountBanned, onForceLogout } from '../core/session/callbacks';
 import { checkForUpdate, type UpdateCheckResult } from '../core/update/updateCheck';
 import { handOverUpdateAnswer, handOverVerifiedUser } from '../core/startupAnswers';
 import { firebaseCore } from '../platform/firebase';
-import { fetchAnnouncements } from '../community/announcements/announcements';
-import { fetchMatches, fetchMyMatches } from '../tournaments/tournamentService';
 import { reloadAlarms } from '../tournaments/alarms/matchAlarmService';
+import { fetchMatches } from '../tournaments/matchListService';
 import { errorText } from '../core/errorText';
 
 export interface StartupResult {
@@ -63,6 +62,19 @@ async function syncUser(phone: string, bounds: StartupBounds): Promise<unknown> 
   }
 }
 
+type WarmUp = (typeof import('./sessionWarmUp'))['sessionWarmUp'];
+
+/** The stored session's warm-up code; null when it could not be loaded (the screens then ask themselves). */
+function loadWarmUp(): Promise<WarmUp | null> {
+  return import('./sessionWarmUp').then(
+    (m) => m.sessionWarmUp,
+    (e: unknown) => {
+      console.log(`Preload Error: ${errorText(e)}`);
+      return null;
+    },
+  );
+}
+
 async function preloadAllMatches(bounds: StartupBounds): Promise<void> {
   try {
     await withTimeout(fetchMatches('All', true), bounds.preloadMs);
@@ -93,6 +105,7 @@ export async function runStartup(bounds: StartupBounds = DEFAULT_BOUNDS): Promis
   ApiService.onBanned = onAccountBanned;
 
   let user: UserRecord | null = await ApiService.getUser();
+  let warmUp: Promise<WarmUp | null> | null = null;
   const token = await ApiService.getJwtToken();
   const tokenValid = token !== null && !ApiService.isJwtExpired(token);
 
@@ -108,6 +121,7 @@ export async function runStartup(bounds: StartupBounds = DEFAULT_BOUNDS): Promis
   } else {
     const phone = asText(user.phone);
     console.log(`📱 Found local session for ${phone}. Syncing...`);
+    warmUp = loadWarmUp();
     try {
       const [, answer] = await Promise.all([initFirebase(bounds), syncUser(phone, bounds), preloadAllMatches(bounds)]);
       if (!syncAnswerIsAuthFailure(answer) && isMap(answer) && has(answer, 'phone') && !has(answer, 'error')) {
@@ -127,10 +141,12 @@ export async function runStartup(bounds: StartupBounds = DEFAULT_BOUNDS): Promis
     }
   }
 
-  if (user && has(user, 'phone')) {
+  if (user && has(user, 'phone') && warmUp) {
     const phone = asText(user.phone);
-    void fetchMyMatches(phone).catch(() => undefined);
-    void fetchAnnouncements(true).catch(() => undefined);
+    void warmUp.then((warm) => {
+      void warm?.fetchMyMatches(phone).catch(() => undefined);
+      void warm?.fetchAnnouncements(true).catch(() => undefined);
+    });
   }
 
   // Sent only now: a sync that ends the session would turn an answer still on its way into

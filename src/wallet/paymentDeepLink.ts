@@ -3,7 +3,8 @@ import { urlForLog } from '../core/api/logMask';
 import { asText } from '../core/api/read';
 import { TenantConfig } from '../core/tenantConfig';
 import { showInAppBanner } from '../core/ui/messageBarStore';
-import { PaymentService } from './paymentService';
+import { errorText } from '../core/errorText';
+import type { PaymentStatus } from './paymentService';
 
 /** The link's order id when it is this app's payment-success link, else null. */
 export function paymentLinkOrderId(url: string): string | null {
@@ -38,7 +39,14 @@ export async function _handleDeepLink(url: string): Promise<void> {
     return;
   }
   showInAppBanner({ title: 'Verifying', text: 'Please wait, confirming payment...', isInfo: true });
-  const status = await PaymentService.checkPaymentStatus(orderId, phone);
+  const status = await import('./paymentLinkCheck').then(
+    (code) => code.checkLinkedPayment(orderId, phone),
+    (e: unknown): PaymentStatus => {
+      // The check's code did not arrive: said as a check that could not reach the backend.
+      console.log(`❌ [CHECK STATUS ERROR]: ${errorText(e)}`);
+      return { success: false, message: 'Verification error.' };
+    },
+  );
   if (status.success === true) {
     showInAppBanner({ title: 'Success', text: 'Wallet Credited Successfully ✅', isInfo: true });
     void ApiService.fetchUserData(phone).catch(() => undefined);

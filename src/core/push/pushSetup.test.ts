@@ -1,5 +1,5 @@
 import { pushMessaging } from '../../platform/push';
-import type { InProcessPush } from '../../platform/push/inProcess';
+import { InProcessPush } from '../../platform/push/inProcess';
 import { setupSandbox } from '../../../jest/sandbox';
 import { waitFor } from '@testing-library/react-native';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
@@ -12,7 +12,15 @@ const { saveFcmToken } = fcmToken;
 type PushSetup = typeof import('./pushSetup');
 
 const mockRouted: [unknown, boolean][] = [];
-jest.mock('./pushRouting', () => ({ _handleMessage: (m: unknown, fg: boolean) => mockRouted.push([m, fg]) }));
+// How many more times the routing code fails to arrive, as a chunk of the web export may.
+let mockRoutingFailures = 0;
+jest.mock('./pushRouting', () => {
+  if (mockRoutingFailures > 0) {
+    mockRoutingFailures -= 1;
+    throw new Error('Loading chunk failed');
+  }
+  return { _handleMessage: (m: unknown, fg: boolean) => mockRouted.push([m, fg]) };
+});
 
 const sandbox = setupSandbox();
 const { settle } = settleRequestsAfterEach();
@@ -22,11 +30,11 @@ const push = pushMessaging as unknown as InProcessPush;
  * Messaging is set up once per process: each test loads its own copy of the module, sharing this
  * file's API client, messaging stand-in and token saver.
  */
-function freshPushSetup(): PushSetup {
+function freshPushSetup(platform: typeof platformPush = platformPush): PushSetup {
   let fresh: PushSetup | undefined;
   jest.isolateModules(() => {
     jest.doMock('../api', () => api);
-    jest.doMock('../../platform/push', () => platformPush);
+    jest.doMock('../../platform/push', () => platform);
     jest.doMock('./fcmToken', () => fcmToken);
     fresh = jest.requireActual<PushSetup>('./pushSetup');
   });
@@ -55,10 +63,11 @@ describe('setupPushMessaging', () => {
     expect(push.topics).toEqual(['allUsers']);
     const saves = (await sandbox.log()).filter((r) => r.path === '/save-fcm-token');
     expect(saves.map((r) => r.body)).toEqual([{ phone: '9876543210', fcm_token: 'inprocess-push-token' }]);
-    expect(mockRouted).toEqual([[{ data: { type: 'season_reset' } }, false]]);
+    await waitFor(() => expect(mockRouted).toEqual([[{ data: { type: 'season_reset' } }, false]]));
 
     push.deliver({ data: { type: 'a' } }, 'foreground');
     push.deliver({ data: { type: 'b' } }, 'opened');
+    await waitFor(() => expect(mockRouted).toHaveLength(3));
     expect(mockRouted.slice(1)).toEqual([
       [{ data: { type: 'a' } }, true],
       [{ data: { type: 'b' } }, false],
@@ -73,6 +82,31 @@ describe('setupPushMessaging', () => {
     push.deliver({ data: {}, notification: { title: 'Night cup' } }, 'background');
     await waitFor(() => expect(logLines()).toContain('📩 Background Message Received: Night cup'));
     expect(mockRouted).toEqual([]);
+  });
+
+  it('a message whose routing code does not arrive waits for it, and the messages keep their order', async () => {
+    // Its own messaging stand-in, which no earlier test's listeners hear, and routing code not yet loaded.
+    const own = new InProcessPush();
+    jest.resetModules();
+    ({ setupPushMessaging } = freshPushSetup({ ...platformPush, pushMessaging: own }));
+    mockRoutingFailures = 1;
+    jest.useFakeTimers();
+    try {
+      setupPushMessaging(null);
+      own.deliver({ data: { type: 'first' } }, 'foreground');
+      own.deliver({ data: { type: 'second' } }, 'opened');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(logLines()).toContain('⚠️ [Push] Routing not loaded, trying again: Loading chunk failed');
+      expect(mockRouted).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(mockRouted).toEqual([
+        [{ data: { type: 'first' } }, true],
+        [{ data: { type: 'second' } }, false],
+      ]);
+    } finally {
+      mockRoutingFailures = 0;
+      jest.useRealTimers();
+    }
   });
 
   it('a failing set-up is logged and leaves the app running', () => {

@@ -3,10 +3,7 @@ import { asText, has } from '../api/read';
 import { firebaseCore } from '../../platform/firebase';
 import { pushMessaging, type PushMessage } from '../../platform/push';
 import { saveFcmToken } from './fcmToken';
-import { _handleMessage } from './pushRouting';
 import { errorText } from '../errorText';
-
-export { _handleMessage } from './pushRouting';
 
 let setUp = false;
 
@@ -39,6 +36,41 @@ export function registerBackgroundMessageHandler(): void {
 
 const logged = (what: string) => (e: unknown) => console.log(`⚠️ [Push] ${what} failed: ${errorText(e)}`);
 
+type Routing = typeof import('./pushRouting');
+
+// The routing and its pop-up are fetched at the first message, not with the first screen.
+let routing: Promise<Routing> | null = null;
+let routed: Promise<void> = Promise.resolve();
+// Waits before asking again for routing code that did not arrive (the last one repeats).
+const RETRY_MS = [1_000, 5_000, 30_000];
+
+/** The routing code; a fetch that failed is forgotten, so the next try asks again. */
+function loadRouting(): Promise<Routing> {
+  routing ??= import('./pushRouting').catch((e: unknown) => {
+    routing = null;
+    throw e;
+  });
+  return routing;
+}
+
+async function routeOnceLoaded(message: PushMessage, isForeground: boolean): Promise<void> {
+  let code: Routing | null = null;
+  for (let attempt = 0; code === null; attempt++) {
+    try {
+      code = await loadRouting();
+    } catch (e) {
+      console.log(`⚠️ [Push] Routing not loaded, trying again: ${errorText(e)}`);
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)]));
+    }
+  }
+  code._handleMessage(message, isForeground);
+}
+
+/** Routes messages in the order they came; one whose code cannot be fetched yet waits for it, never lost. */
+function route(message: PushMessage, isForeground: boolean): void {
+  routed = routed.then(() => routeOnceLoaded(message, isForeground)).catch(logged('Message routing'));
+}
+
 /**
  * Sets messaging up once per process, after the first frame; its listeners live as long as the
  * app. The background handler is not set here but by the entry file.
@@ -59,12 +91,12 @@ export function setupPushMessaging(user: UserRecord | null): void {
         .catch(logged('Token request'));
       void ApiService.fetchUserData(phone);
     }
-    pushMessaging.onForegroundMessage((m) => _handleMessage(m, true));
-    pushMessaging.onOpenedApp((m) => _handleMessage(m, false));
+    pushMessaging.onForegroundMessage((m) => route(m, true));
+    pushMessaging.onOpenedApp((m) => route(m, false));
     pushMessaging
       .getInitialMessage()
       .then((m) => {
-        if (m) _handleMessage(m, false);
+        if (m) route(m, false);
       })
       .catch(logged('Launch message'));
   } catch (e) {

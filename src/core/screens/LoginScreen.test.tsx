@@ -165,7 +165,7 @@ describe('ServerSettingsSheet', () => {
   async function openSheet() {
     await renderLogin();
     fireEvent(screen.getByTestId('login-logo'), 'longPress');
-    return screen.getByLabelText('API Base URL');
+    return screen.findByLabelText('API Base URL');
   }
 
   it('a tap on the logo does nothing; a long press opens the sheet with the base URL in use', async () => {
@@ -173,7 +173,7 @@ describe('ServerSettingsSheet', () => {
     fireEvent.press(screen.getByTestId('login-logo'));
     expect(screen.queryByText('Server Settings')).toBeNull();
     fireEvent(screen.getByTestId('login-logo'), 'longPress');
-    expect(screen.getByText('Server Settings')).toBeTruthy();
+    expect(await screen.findByText('Server Settings')).toBeTruthy();
     expect(screen.getByLabelText('API Base URL').props.value).toBe(sandbox.url);
   });
 

@@ -12,8 +12,13 @@ import { AppIcon } from '../ui/AppIcon';
 import { LabeledField } from './login/LabeledField';
 import { LogoBlock } from './login/LogoBlock';
 import { useIsShown } from '../ui/useIsShown';
-import { ServerSettingsSheet } from './ServerSettingsSheet';
 import { theme } from '../ui/theme';
+
+// The server settings sheet (and the modal and keyboard views it alone draws on this screen) opens
+// on a long press of the logo: in the web export its code is a chunk of its own, fetched then.
+type SheetCode = typeof import('./ServerSettingsSheet');
+let sheetCode: SheetCode | null = null;
+const loadSheetCode = (): Promise<SheetCode> => import('./ServerSettingsSheet').then((code) => (sheetCode = code));
 
 export interface EntryScreenProps {
   /** Starts the player's support conversation; given by the app root, which holds the support chat. */
@@ -49,6 +54,18 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
     }
   };
 
+  const openServerSettings = () => {
+    const url = ApiService.baseUrl;
+    loadSheetCode().then(
+      () => {
+        if (isShown()) setSheetUrl(url);
+      },
+      (e: unknown) => {
+        if (isShown()) showAppSnackBar(`Server settings could not be opened: ${errorText(e)}`, false);
+      },
+    );
+  };
+
   const submit = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -68,7 +85,7 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
   return (
     <SafeAreaView style={styles.safe} testID="login-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LogoBlock onLongPress={() => setSheetUrl(ApiService.baseUrl)} />
+        <LogoBlock onLongPress={openServerSettings} />
         {customServer !== null ? (
           // Every password, token and payment of this app goes to that address: the player sees
           // where it connects, a look-alike host in its `xn--` form.
@@ -127,8 +144,8 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
           </Pressable>
         </View>
       </ScrollView>
-      {sheetUrl !== null ? (
-        <ServerSettingsSheet
+      {sheetUrl !== null && sheetCode ? (
+        <sheetCode.ServerSettingsSheet
           initialUrl={sheetUrl}
           onClose={() => setSheetUrl(null)}
           isScreenShown={isShown}

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { submitRegistration } from '../auth';
+import { submitRegistration } from '../auth/registerFlow';
 import { navigatorKey, replaceAll } from '../navigation';
 import { TenantConfig } from '../tenantConfig';
 import { ConsentRow } from './login/ConsentRow';
