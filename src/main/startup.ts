@@ -5,7 +5,7 @@ import { onAccountBanned, onForceLogout } from '../core/session/callbacks';
 import { checkForUpdate, type UpdateCheckResult } from '../core/update/updateCheck';
 import { handOverUpdateAnswer, handOverVerifiedUser } from '../core/startupAnswers';
 import { firebaseCore } from '../platform/firebase';
-import { reloadAlarms } from '../tournaments/alarms/matchAlarmService';
+import { reloadAlarms } from '../tournaments/alarms/alarmRegistry';
 import { fetchMatches } from '../tournaments/matchListService';
 import { errorText } from '../core/errorText';
 

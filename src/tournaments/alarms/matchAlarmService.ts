@@ -1,17 +1,12 @@
-import { ApiService, type JsonMap } from '../../core/api';
-import { asText, isMap, parseWhole } from '../../core/api/read';
+import { ApiService } from '../../core/api';
 import { errorText } from '../../core/errorText';
-import { LiveValue } from '../../core/live';
-import { readTimeMillis } from '../../core/api/readTime';
 import { alarmChannel } from '../../platform/alarm';
 import { preferences } from '../../platform/preferences';
+import { ALARM_PREFIX, LEGACY_ALARM_PREFIX, alarms, parseMatchTime, type MatchAlarm } from './alarmRegistry';
 
-export const ALARM_PREFIX = 'pellan_match_alarm_';
-export const LEGACY_ALARM_PREFIX = 'dorvik_match_alarm_';
-const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
+export { alarms, isAlarmKey, parseMatchTime, reloadAlarms, type MatchAlarm } from './alarmRegistry';
 
-export type MatchAlarm = JsonMap;
+const DAY_MS = 24 * 3_600_000;
 
 export interface AlarmResult {
   success: boolean;
@@ -19,22 +14,8 @@ export interface AlarmResult {
   alarmTime?: Date;
 }
 
-/** The stored alarms by match id; every change puts a new map in place. */
-export const alarms = new LiveValue<ReadonlyMap<number, MatchAlarm>>(new Map());
-
-export function isAlarmKey(key: string): boolean {
-  return key.startsWith(ALARM_PREFIX) || key.startsWith(LEGACY_ALARM_PREFIX);
-}
-
 export function alarmFor(matchId: number): MatchAlarm | null {
   return alarms.value.get(matchId) ?? null;
-}
-
-/** A match time as the local wall-clock time it is written in (a trailing "Z" is ignored). */
-export function parseMatchTime(value: unknown): Date | null {
-  if (value === undefined || value === null) return null;
-  const millis = readTimeMillis(asText(value), { form: 'match' });
-  return millis === null ? null : new Date(millis);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -55,43 +36,6 @@ function putAlarm(id: number, record: MatchAlarm | null): void {
   if (record) next.set(id, record);
   else next.delete(id);
   alarms.value = next;
-}
-
-/**
- * Rebuilds the registry from the stored records. Records of matches that started 3 or more hours
- * ago are removed; records under the older prefix are moved to the current one.
- */
-export async function reloadAlarms(): Promise<void> {
-  try {
-    const now = Date.now();
-    const next = new Map<number, MatchAlarm>();
-    for (const key of (await preferences.keys()).filter(isAlarmKey)) {
-      const text = await preferences.getString(key);
-      if (text === null) continue;
-      let record: unknown;
-      try {
-        record = JSON.parse(text);
-      } catch {
-        continue;
-      }
-      if (!isMap(record)) continue;
-      const id = parseWhole(asText(record.match_id)) ?? 0;
-      if (id < 1) continue;
-      const start = parseMatchTime(record.match_time);
-      if (start && Math.floor((now - start.getTime()) / HOUR_MS) > 2) {
-        await preferences.remove(key);
-        continue;
-      }
-      if (key.startsWith(LEGACY_ALARM_PREFIX)) {
-        await preferences.setString(ALARM_PREFIX + id, text);
-        await preferences.remove(key);
-      }
-      next.set(id, record);
-    }
-    alarms.value = next;
-  } catch (e) {
-    console.log(`[ALARM SERVICE] Error reloading alarms: ${errorText(e)}`);
-  }
 }
 
 /**
