@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useLiveValue } from '../live';
 import { closeRootDialog, rootDialogs, type RootDialog } from './dialogStore';
-import { useBackLayer } from './Modal';
+import { useBackLayer } from './backLayer';
 import { theme, withOpacity } from './theme';
 
 /** The root dialog host: draws the dialogs opened from outside the screens, newest on top. */

@@ -1,21 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Modal as NativeModal, type ModalProps as NativeModalProps } from 'react-native';
-import { browserHistory } from '../../platform/browserHistory';
-
-/**
- * Claims the back action for an overlay while `open`: the browser's back then closes the
- * overlay (with `onBack`) before the screen under it, as the phone's back does. With `onBack`
- * null the overlay cannot be dismissed and back leaves it open.
- */
-export function useBackLayer(open: boolean, onBack: (() => void) | null): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  const dismissible = onBack !== null;
-  useEffect(() => {
-    if (!open) return undefined;
-    return browserHistory.openLayer(dismissible ? () => latest.current?.() : null);
-  }, [open, dismissible]);
-}
+import { useBackLayer } from './backLayer';
 
 export interface ModalProps extends NativeModalProps {
   /** False for an overlay that only its own button closes: back leaves it open. */
