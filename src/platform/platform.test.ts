@@ -101,3 +101,26 @@ describe('isAllowedLink', () => {
     expect(isAllowedLink(url)).toBe(allowed);
   });
 });
+
+describe('toAsciiHost', () => {
+  // The page uses the browser's own encoder, the phone the encoder package: a host reads the same on both.
+  const web = (jest.requireActual('./idna/index.web') as typeof import('./idna/index.web')).toAsciiHost;
+  // The page's URL is the browser's; the test environment's is a stand-in that encodes nothing.
+  const standIn = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = (jest.requireActual('node:url') as typeof import('node:url')).URL as unknown as typeof URL;
+  });
+  afterAll(() => {
+    globalThis.URL = standIn;
+  });
+  const phone = (jest.requireActual('./idna/index.native') as typeof import('./idna/index.native')).toAsciiHost;
+  it.each([
+    ['an ASCII host', 'api.orvanta.example', 'api.orvanta.example'],
+    ['a look-alike letter from another script', '\u0430pi.orvanta.example', 'xn--pi-6kc.orvanta.example'],
+    ['letters with marks', 'b\u00fccher.example', 'xn--bcher-kva.example'],
+    ['the loopback', '127.0.0.1', '127.0.0.1'],
+  ])('%s', (_name, host, ascii) => {
+    expect(web(host)).toBe(ascii);
+    expect(phone(host)).toBe(ascii);
+  });
+});

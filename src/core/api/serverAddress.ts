@@ -1,4 +1,4 @@
-import { toASCII } from 'punycode';
+import { toAsciiHost } from '../../platform/idna';
 
 /** The value a typed server URL is stored as: trimmed, with one trailing "/" dropped. */
 export function normaliseServerUrl(url: string): string {
@@ -94,9 +94,9 @@ export function serverOriginForDisplay(url: string): string {
   let host = address.host;
   if (!host.startsWith('[')) {
     try {
-      host = toASCII(host.normalize('NFKC').toLowerCase());
+      host = toAsciiHost(host.normalize('NFKC').toLowerCase());
     } catch {
-      // A label too long to encode: no server answers to it, and its letters are shown as typed.
+      // A host with no ASCII form: no server answers to it, and its letters are shown as typed.
     }
   }
   return `${address.scheme}://${host}${address.port !== '' ? `:${address.port}` : ''}`;
