@@ -62,7 +62,8 @@ export default tseslint.config(
     },
   },
   ...layoutRules(),
-  { files: ['src/core/ui/Modal.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  // The app's own modal is the one file that wraps react-native's; the core's other rules still hold.
+  { files: ['src/core/ui/Modal.tsx'], rules: { 'no-restricted-imports': ['error', { patterns: [nativePackages, anyOf(FEATURES, 2, CORE_MESSAGE)] }] } },
   {
     // Colours come from the theme's names; a colour written anywhere else fails here.
     files: ['src/**/*.{ts,tsx}'],
