@@ -92,6 +92,14 @@ async function oneRun({ browser, app, control }) {
     const seeded = await slowPage(context);
     await seeded.page.goto(app.url);
     await shownAt(seeded.page, 'login-screen');
+    // Once idle, the login screen fetches the dashboard's code and the chunks' shared modules ahead;
+    // the reload is measured with both cached in every round, not only where the visit happened
+    // to last until they were in (a resource's timing entry is written when it has arrived).
+    await seeded.page.waitForFunction(
+      () => ['/DashboardScreen-', '/__common-'].every((name) => performance.getEntriesByType('resource').some((e) => e.name.includes(name))),
+      undefined,
+      { polling: 250, timeout: 60_000 },
+    );
     await seeded.page.waitForLoadState('networkidle');
     await seeded.page.evaluate((entries) => {
       for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);

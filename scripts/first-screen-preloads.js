@@ -14,6 +14,9 @@
  * loader (src/platform/sharedChunk) fetches it beside the first lazy chunk asked for, so no first
  * screen waits for it.
  *
+ * The page's splash draws the same logo: its <img> is pointed at the exported logo when the two
+ * files hold the same bytes, so the browser fetches the logo once, not once for each name.
+ *
  * Usage: node scripts/first-screen-preloads.js <export folder>
  */
 const fs = require('fs');
@@ -58,13 +61,24 @@ function withSharedChunkDeferred(html) {
   return `${without.slice(0, head)}  ${meta}\n  ${without.slice(head)}`;
 }
 
+const SPLASH_IMAGE = '/splash-logo.png';
+
+/** The page with its splash image named by the exported logo's address, when the files are the same. */
+function withSplashLogo(html, dist, logo) {
+  const splashFile = path.join(dist, SPLASH_IMAGE);
+  if (!fs.existsSync(splashFile) || !fs.readFileSync(splashFile).equals(fs.readFileSync(path.join(dist, logo)))) return html;
+  return html.split(`src="${SPLASH_IMAGE}"`).join(`src="${logo}"`);
+}
+
 function main() {
   const dist = process.argv[2];
   if (!dist) throw new Error('usage: node scripts/first-screen-preloads.js <export folder>');
   const page = path.join(dist, 'index.html');
   // Fonts are fetched in CORS mode: their preload must ask the same way, or the browser fetches twice.
-  const links = FILES.map((f) => `<link rel="preload" href="${exportedFile(dist, f)}" as="${f.as}" type="${f.type}"${f.as === 'font' ? ' crossorigin' : ''} />`);
-  fs.writeFileSync(page, withSharedChunkDeferred(withPreloads(fs.readFileSync(page, 'utf8'), links)));
+  const files = FILES.map((f) => ({ ...f, href: exportedFile(dist, f) }));
+  const links = files.map((f) => `<link rel="preload" href="${f.href}" as="${f.as}" type="${f.type}"${f.as === 'font' ? ' crossorigin' : ''} />`);
+  const logo = files.find((f) => f.as === 'image').href;
+  fs.writeFileSync(page, withSplashLogo(withSharedChunkDeferred(withPreloads(fs.readFileSync(page, 'utf8'), links)), dist, logo));
   console.log(`preloads: ${links.length} files in ${page}`);
 }
 

@@ -7,6 +7,7 @@ import { setupPushMessaging } from '../core/push/pushSetup';
 import { ApiService, type UserRecord } from '../core/api';
 import type { UpdateCheckResult } from '../core/update/updateCheck';
 import { iconFont } from '../platform/iconFont';
+import { initialSafeArea } from '../platform/safeArea';
 import { incomingLinks } from '../platform/links';
 import { splash } from '../platform/splash';
 import { preloadDashboard } from '../home/routes';
@@ -50,50 +51,70 @@ function onFirstScreenShown(user: UserRecord | null): void {
 }
 
 function Started({ user, update }: { user: UserRecord | null; update: Promise<UpdateCheckResult | null> }) {
-  // The first screen is drawn under the splash while the update answer is on its way; the splash
-  // goes once the answer is in and, for a forced update, its screen has replaced the first one.
+  // The first screen is drawn under the splash while the update answer and the icon font are on
+  // their way; the splash goes once both are in and, for a forced update, its screen has replaced
+  // the first one. An icon drawn before its font fills in by itself once the font is in.
   useEffect(() => {
-    void settleStartScreen(update)
-      .catch((e: unknown) => console.log(`🚨 [Startup] Update answer not applied: ${errorText(e)}`))
-      .then(() => onFirstScreenShown(user));
+    void Promise.all([
+      settleStartScreen(update).catch((e: unknown) => console.log(`🚨 [Startup] Update answer not applied: ${errorText(e)}`)),
+      iconFontReady,
+    ]).then(() => onFirstScreenShown(user));
   }, [user, update]);
   return <RootApp user={user} />;
 }
 
+let startup: Promise<StartupResult> | null = null;
+let startupSettled: StartupResult | null = null;
+
+/**
+ * Runs the start-up once per process and fetches the first screen's code: on the web as the
+ * bundle runs, on the phone when the root mounts. A stored session most likely opens on the
+ * dashboard, whose code is fetched while the start-up checks the session.
+ */
+export function beginStartup(): Promise<StartupResult> {
+  if (startup) return startup;
+  registerSubsystems();
+  ApiService.getUser().then(
+    (stored) => {
+      if (stored) void preloadDashboard();
+    },
+    () => undefined,
+  );
+  startup = runStartup()
+    .catch((e: unknown): StartupResult => {
+      // The start-up is built never to fail; should it still throw, the player gets the login
+      // screen rather than a splash that never goes.
+      console.log(`🚨 [Startup] Failed, falling through to the login screen: ${errorText(e)}`);
+      return { user: null, update: Promise.resolve(null) };
+    })
+    .then(async (result) => {
+      await preloadStartScreen(startScreen(result.user, null)).catch(() => undefined);
+      startupSettled = result;
+      return result;
+    });
+  return startup;
+}
+
 /** The entry point: the splash stays up while the start-up runs, then the UI starts. */
 export function App() {
-  const [started, setStarted] = useState<StartupResult | null>(null);
+  // A start-up that settled before the first render (the web's storage answers at once) draws the
+  // first screen in that render.
+  const [started, setStarted] = useState<StartupResult | null>(startupSettled);
+  const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
+    if (started) return;
     let live = true;
-    registerSubsystems();
-    const started = runStartup()
-      .catch((e: unknown): StartupResult => {
-        // The start-up is built never to fail; should it still throw, the player gets the login
-        // screen rather than a splash that never goes.
-        console.log(`🚨 [Startup] Failed, falling through to the login screen: ${errorText(e)}`);
-        return { user: null, update: Promise.resolve(null) };
-      });
-    // A stored session most likely opens on the dashboard: its code is fetched while the start-up
-    // checks the session.
-    ApiService.getUser().then(
-      (stored) => {
-        if (stored) void preloadDashboard();
-      },
-      () => undefined,
-    );
-    void Promise.all([started, iconFontReady])
-      .then(async ([result]) => {
-        await preloadStartScreen(startScreen(result.user, null)).catch(() => undefined);
-        if (live) setStarted(result);
-      });
+    void beginStartup().then((result) => {
+      if (live) setStarted(result);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [started]);
   if (!started) return null;
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <ChatProviderRoot>
           <Started user={started.user} update={started.update} />
         </ChatProviderRoot>
