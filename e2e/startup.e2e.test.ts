@@ -46,7 +46,7 @@ describe('start-up', () => {
     expect(requested.filter((u) => u.endsWith('.js') && !ahead(u))).toEqual([]);
   });
 
-  it('a fresh start shows the login screen, its icon font and logo fetched once each, alongside the scripts', async () => {
+  it('a fresh start shows the login screen; the logo is fetched once, with the scripts, for the splash and the screen, and the icon subset once', async () => {
     const page = await e2e.open();
     await page.getByTestId('login-screen').waitFor();
     expect(await page.getByText('Login to Battle', { exact: true }).isVisible()).toBe(true);
@@ -54,12 +54,14 @@ describe('start-up', () => {
       performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
     );
     const bundle = fetched.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.path));
-    for (const file of [/\/MaterialIcons\.subset\.[0-9a-f]+\.ttf$/, /\/logo\.[0-9a-f]+\.png$/]) {
-      const requests = fetched.filter((e) => file.test(e.path));
-      expect(requests).toHaveLength(1);
-      // Asked for before the bundle had even arrived, so not by the bundle.
-      expect(requests[0].start).toBeLessThan(bundle!.end);
-    }
+    const logo = fetched.filter((e) => /\/logo\.[0-9a-f]+\.png$/.test(e.path));
+    expect(logo).toHaveLength(1);
+    // Asked for before the bundle had even arrived, so not by the bundle.
+    expect(logo[0].start).toBeLessThan(bundle!.end);
+    expect(fetched.filter((e) => e.path === '/splash-logo.png')).toEqual([]);
+    // The icons draw from the subset the app loads; the icon component never asks for the full font.
+    expect(fetched.filter((e) => /\/MaterialIcons\.subset\.[0-9a-f]+\.ttf$/.test(e.path))).toHaveLength(1);
+    expect(fetched.filter((e) => /\/MaterialIcons\.[0-9a-f]+\.ttf$/.test(e.path))).toEqual([]);
   });
 
   it('a stored session whose token expired starts on the login screen with the red "Session Expired" banner', async () => {

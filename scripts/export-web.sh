@@ -5,8 +5,8 @@
 #
 # The optimised export (Expo's graph optimisation with tree shaking) drops the exports no module
 # imports, and metro.config.js turns its imports into requires at their first use, so the first
-# page fetches and runs less before the first screen. The page then preloads the icon font and the
-# logo, which every first screen draws, so they arrive with the scripts.
+# page fetches and runs less before the first screen. The page then preloads the logo, which every
+# first screen draws, so it arrives with the scripts.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:?usage: scripts/export-web.sh <output folder>}"

@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 /**
- * Adds to an exported web page the preload links of the files every first screen draws: the icon
- * font (the start-up waits for it before the first screen, since an icon drawn before its font is
- * in stays blank) and the app's logo. Without them the browser asks for each only once the bundle
- * has run, a round trip after the scripts; with them both come alongside the scripts.
+ * Adds to an exported web page the preload link of the app's logo, which every first screen draws:
+ * without it the browser asks for it only once the bundle has run, a round trip after the
+ * scripts. The icon font is not preloaded: only the splash waits for it, and the app asks for it
+ * as the bundle starts to run, so it arrives while the first screen is drawn instead of sharing
+ * the line with the scripts the first screen waits for.
  *
- * Their names carry the content hash of this export, so the links are written after `expo export`
+ * Its name carries the content hash of this export, so the link is written after `expo export`
  * (scripts/export-web.sh runs this). A file that is missing fails the export: the page would
  * otherwise preload nothing and wait again.
  *
@@ -22,13 +23,10 @@
 const fs = require('fs');
 const path = require('path');
 
-// The exported copies of assets/generated/MaterialIcons.subset.ttf and assets/images/logo.png.
-const FILES = [
-  { folder: 'assets/assets/generated', name: /^MaterialIcons\.subset\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
-  { folder: 'assets/assets/images', name: /^logo\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
-];
+// The exported copy of assets/images/logo.png.
+const FILES = [{ folder: 'assets/assets/images', name: /^logo\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' }];
 
-const MARK = '<!-- The files every first screen draws, fetched with the scripts (scripts/first-screen-preloads.js). -->';
+const MARK = '<!-- The logo every first screen draws, fetched with the scripts (scripts/first-screen-preloads.js). -->';
 
 function exportedFile(dist, { folder, name }) {
   const dir = path.join(dist, folder);
@@ -37,7 +35,7 @@ function exportedFile(dist, { folder, name }) {
   return `/${folder}/${found[0]}`;
 }
 
-/** The page with the preload links early in its head, after the charset (once, however often it runs). */
+/** The page with the preload link early in its head, after the charset (once, however often it runs). */
 function withPreloads(html, links) {
   if (html.includes(MARK)) return html;
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
@@ -74,9 +72,8 @@ function main() {
   const dist = process.argv[2];
   if (!dist) throw new Error('usage: node scripts/first-screen-preloads.js <export folder>');
   const page = path.join(dist, 'index.html');
-  // Fonts are fetched in CORS mode: their preload must ask the same way, or the browser fetches twice.
   const files = FILES.map((f) => ({ ...f, href: exportedFile(dist, f) }));
-  const links = files.map((f) => `<link rel="preload" href="${f.href}" as="${f.as}" type="${f.type}"${f.as === 'font' ? ' crossorigin' : ''} />`);
+  const links = files.map((f) => `<link rel="preload" href="${f.href}" as="${f.as}" type="${f.type}" />`);
   const logo = files.find((f) => f.as === 'image').href;
   fs.writeFileSync(page, withSplashLogo(withSharedChunkDeferred(withPreloads(fs.readFileSync(page, 'utf8'), links)), dist, logo));
   console.log(`preloads: ${links.length} files in ${page}`);

@@ -5,7 +5,7 @@ import type { IconFont } from './types';
 export type { IconFont } from './types';
 
 // Only the glyphs the app can draw, at their own code points (scripts/icon-font.js writes it before
-// each web export): a tenth of the full font, which the first screen would otherwise wait for.
+// each web export): a tenth of the full font, which the splash would otherwise wait for.
 const subset = require('../../../assets/generated/MaterialIcons.subset.ttf');
 // Under MaterialIcons' own family name, so every icon draws from the subset and the icon component
 // finds the family loaded and never fetches the full font.
