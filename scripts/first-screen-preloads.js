@@ -24,7 +24,7 @@ const fs = require('fs');
 const path = require('path');
 
 // The exported copy of assets/images/logo.png.
-const FILES = [{ folder: 'assets/assets/images', name: /^logo\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' }];
+const LOGO = { folder: 'assets/assets/images', name: /^logo\.[0-9a-f]+\.png$/ };
 
 const MARK = '<!-- The logo every first screen draws, fetched with the scripts (scripts/first-screen-preloads.js). -->';
 
@@ -36,12 +36,12 @@ function exportedFile(dist, { folder, name }) {
 }
 
 /** The page with the preload link early in its head, after the charset (once, however often it runs). */
-function withPreloads(html, links) {
+function withPreload(html, link) {
   if (html.includes(MARK)) return html;
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   if (!charset) throw new Error('the exported page has no <meta charset> in its head');
   const at = charset.index + charset[0].length;
-  return `${html.slice(0, at)}\n    ${MARK}\n    ${links.join('\n    ')}${html.slice(at)}`;
+  return `${html.slice(0, at)}\n    ${MARK}\n    ${link}${html.slice(at)}`;
 }
 
 // The tag `expo export` writes for the shared chunk, and the name src/platform/sharedChunk reads.
@@ -72,11 +72,10 @@ function main() {
   const dist = process.argv[2];
   if (!dist) throw new Error('usage: node scripts/first-screen-preloads.js <export folder>');
   const page = path.join(dist, 'index.html');
-  const files = FILES.map((f) => ({ ...f, href: exportedFile(dist, f) }));
-  const links = files.map((f) => `<link rel="preload" href="${f.href}" as="${f.as}" type="${f.type}" />`);
-  const logo = files.find((f) => f.as === 'image').href;
-  fs.writeFileSync(page, withSplashLogo(withSharedChunkDeferred(withPreloads(fs.readFileSync(page, 'utf8'), links)), dist, logo));
-  console.log(`preloads: ${links.length} files in ${page}`);
+  const logo = exportedFile(dist, LOGO);
+  const link = `<link rel="preload" href="${logo}" as="image" type="image/png" />`;
+  fs.writeFileSync(page, withSplashLogo(withSharedChunkDeferred(withPreload(fs.readFileSync(page, 'utf8'), link)), dist, logo));
+  console.log(`preload: ${logo} in ${page}`);
 }
 
 try {
