@@ -146,6 +146,27 @@ describe('TournamentsScreen', () => {
   });
 
   it.each([
+    ['the confirmation', player, 301, 'join-confirm-dialog'],
+    ['the access code', player, 304, 'access-code-dialog'],
+    ['the Game UID', { ...player, game_uid: '1234' }, 301, 'game-uid-dialog'],
+  ])('two taps on JOIN before %s dialog is drawn open one dialog; a closed one lets the next tap ask again', async (_name, user, id, dialog) => {
+    open(user);
+    await openCategory('FULL MAP');
+    const join = screen.getByTestId(`join-${id}`);
+    act(() => {
+      fireEvent.press(join);
+      fireEvent.press(join);
+    });
+    expect(screen.getAllByTestId(dialog)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('root-dialog-barrier'));
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    fireEvent.press(screen.getByTestId(`join-${id}`));
+    expect(screen.getAllByTestId(dialog)).toHaveLength(1);
+    await settle();
+    expect(await requestsTo('/join-tournament')).toEqual([]);
+  });
+
+  it.each([
     // what the player taps, what the tab asks, what reaches the backend
     ['a free match asks for the access code and joins with it, without the confirmation', 304, { access_code: '112233' }],
     ['a fee with decimals is read as whole rupees: the paid road, not the free one', 401, {}],
