@@ -84,6 +84,32 @@ describe('match details and joining', () => {
     });
   });
 
+  it('after a seat join, the details beneath and the list card count the seat once the player is back on them', async () => {
+    const page = await openMatch(arjun, 'BR MATCH', 102);
+    await details(page).getByText('4 spots left').waitFor();
+    await details(page).getByText('JOIN ₹40').click();
+    await page.getByText('Select Seat').waitFor();
+    await page.getByLabel('Seat 1-1', { exact: true }).click();
+    await page.getByText('Total: ₹40').waitFor();
+    await page.getByText('Confirm Join').click();
+    await page.getByText('Joined successfully ✅').waitFor();
+    // The seat screen replaced itself with new details, read after the join.
+    await page.getByText('5520334').last().waitFor();
+    await details(page).last().getByText('3 spots left').waitFor();
+    await details(page).last().getByLabel('Back', { exact: true }).click();
+    await details(page).nth(1).waitFor({ state: 'detached' });
+    // The details the join started from, drawn before it, read the match again.
+    await details(page).getByText('3 spots left').waitFor();
+    expect(await details(page).getByText('45/48').count()).toBe(2);
+    await details(page).getByText('VIEW MY TEAM / SEATS').waitFor();
+    await page.goBack();
+    await details(page).waitFor({ state: 'detached' });
+    const card = page.getByTestId('match-card-102');
+    await card.getByText('45/48').waitFor();
+    await card.getByLabel('JOINED ✓').waitFor();
+    expect((await requests('/join-tournament')).map((r) => r.body.selected_seats)).toEqual([['1-1']]);
+  });
+
   it('a player without the balance is refused before anything is sent', async () => {
     const page = await openMatch(meera, 'BR RANKED', 103);
     await details(page).getByText('JOIN ₹30').click();

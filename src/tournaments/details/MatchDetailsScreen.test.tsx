@@ -1,6 +1,9 @@
 import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
+import { navigatorKey, type RootStackParamList, type ScreenProps } from '../../core/navigation';
 import { DialogHost } from '../../core/ui/DialogHost';
 import { rootDialogs } from '../../core/ui/dialogStore';
 import { currentBar, hideBar } from '../../core/ui/messageBarStore';
@@ -8,6 +11,7 @@ import { documentStore } from '../../platform/firestore';
 import type { InProcessDocumentStore } from '../../platform/firestore/inProcessStore';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
+import { SeatSelectionScreen } from '../seats/SeatSelectionScreen';
 import { tournamentCaches } from '../tournamentCaches';
 import { MatchDetailsScreen } from './MatchDetailsScreen';
 import { copyableCode, ruleRowsOf, ruleItemsOf } from './rules';
@@ -150,6 +154,42 @@ describe('MatchDetailsScreen', () => {
     expect(await screen.findByText('₹500')).toBeTruthy();
     fireEvent.press(screen.getByText('Global Rules'));
     expect(await screen.findByText(/^Fair Play Policy/)).toBeTruthy();
+    await requests.settle();
+  });
+
+  it('a team join made from seat selection above it: back on the details, they read the match again', async () => {
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    const squad = { id: 102, type: 'squad', entry_fee: '40', total_slots: 48, filled_slots: 44, match_time: '2030-01-15 20:00:00' };
+    render(
+      <>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator initialRouteName="MatchDetails" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="MatchDetails" initialParams={{ match: squad, user: { phone: PHONE, name: 'Arjun' }, joined: false }}>
+              {({ route }: ScreenProps<'MatchDetails'>) => <MatchDetailsScreen {...route.params} />}
+            </Stack.Screen>
+            <Stack.Screen name="SeatSelection">
+              {({ route }: ScreenProps<'SeatSelection'>) => <SeatSelectionScreen {...route.params} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </>,
+    );
+    expect(await screen.findByText('4 spots left')).toBeTruthy();
+    fireEvent.press(screen.getByText('JOIN ₹40'));
+    fireEvent.press(await screen.findByLabelText('Seat 1-1'));
+    await waitFor(() => expect(screen.getByLabelText('Seat 1-1').props.accessibilityState.selected).toBe(true));
+    fireEvent.press(screen.getByText('Confirm Join'));
+    // Seat selection replaced itself with new details, over the ones the join started from.
+    await waitFor(() => expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['MatchDetails', 'MatchDetails']));
+    expect(await screen.findByText('3 spots left')).toBeTruthy();
+    act(() => navigatorKey.goBack());
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
+    // The details beneath were drawn with the seats from before the join; shown again, they ask
+    // the backend once more.
+    expect(await screen.findByText('3 spots left')).toBeTruthy();
+    expect(screen.getAllByText('45/48')).toHaveLength(2);
+    expect(screen.getByText('VIEW MY TEAM / SEATS')).toBeTruthy();
     await requests.settle();
   });
 });

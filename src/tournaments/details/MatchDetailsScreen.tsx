@@ -15,7 +15,8 @@ import {
   AlarmCard, copyMatchCode, CredentialsBox, JOIN_FIRST_REMINDER, PlayersTab, PrizeTab, RulesTab, styles as section,
 } from './DetailsSections';
 import { copyableCode } from './rules';
-import { isJoinFull, useMatchDetails, type MatchDetailsProps } from './useMatchDetails';
+import { isJoinFull } from './useDetailsJoin';
+import { useMatchDetails, type MatchDetailsProps } from './useMatchDetails';
 import { BackButton } from '../../core/ui/BackButton';
 import { theme } from '../../core/ui/theme';
 
@@ -25,10 +26,12 @@ const raw = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
 /** One tournament match in full: header, alarm, room credentials, prizes, players and rules, and the join bar. */
 export function MatchDetailsScreen(props: MatchDetailsProps) {
   const d = useMatchDetails(props);
-  const { match, joined } = d;
+  const { rules, players, join } = d;
+  const { match } = d.record;
+  const { joined } = join;
   const [refreshing, setRefreshing] = useState(false);
   const registry = useLiveValue(MatchAlarmService.alarms);
-  const hasAlarm = registry.has(d.matchId);
+  const hasAlarm = registry.has(join.matchId);
   const code = MatchLabels.matchCode(match);
   const total = truncatedOf(match, ['total_slots'], 1);
   const filled = truncatedOf(match, ['filled_slots'], 0);
@@ -90,7 +93,7 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
             <Stat label="SLOTS" value={`${raw(match.filled_slots)}/${raw(match.total_slots)}`} />
           </View>
         </View>
-        <AlarmCard match={match} matchId={d.matchId} joined={joined} />
+        <AlarmCard match={match} matchId={join.matchId} joined={joined} />
         <Text style={styles.heading}>Room Credentials</Text>
         <CredentialsBox match={match} joined={joined} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
@@ -103,15 +106,15 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
         </ScrollView>
         <View style={section.card}>
           {d.tab === 0 ? <PrizeTab match={match} /> : null}
-          {d.tab === 1 ? <PlayersTab players={d.players} loading={d.playersLoading} error={d.playersError} retry={() => void d.loadPlayers()} /> : null}
+          {d.tab === 1 ? <PlayersTab players={players.players} loading={players.playersLoading} error={players.playersError} retry={() => void d.loadPlayers()} /> : null}
           {d.tab === 2 ? (
-            <RulesTab kind="dedicated" items={d.dedicated} loading={d.dedicatedLoading} categoryRules={d.categoryRules} category={match.category} />
+            <RulesTab kind="dedicated" items={rules.dedicated} loading={rules.dedicatedLoading} categoryRules={rules.categoryRules} category={match.category} />
           ) : null}
-          {d.tab === 3 ? <RulesTab kind="global" items={d.global} loading={d.globalLoading} categoryRules={false} category={null} /> : null}
+          {d.tab === 3 ? <RulesTab kind="global" items={rules.global} loading={rules.globalLoading} categoryRules={false} category={null} /> : null}
         </View>
       </ScrollView>
       {!joined ? (
-        <JoinBar match={match} fee={d.fee} joining={d.joining} onPress={() => d.onJoinPressed(d.fee, d.matchId)} />
+        <JoinBar match={match} fee={join.fee} joining={join.joining} onPress={() => join.onJoinPressed(join.fee, join.matchId)} />
       ) : containsTeamType(match) ? (
         <View style={styles.bottomBar}>
           <Pressable

@@ -2,14 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { StackActions } from '@react-navigation/native';
-import { backendConfirmedSuccess, ApiService, type UserRecord } from '../../core/api';
+import type { UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { navigatorKey } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
-import { fetchTransactions } from '../../wallet/transactionService';
-import { entryFeeOf, joinRefusalText, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
-import { fetchMyMatches, fetchTournamentTeams, joinTournament } from '../tournamentService';
+import { useMatchJoin } from '../matchJoin';
+import { entryFeeOf, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
+import { fetchTournamentTeams } from '../tournamentService';
 import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
 import { BackButton } from '../../core/ui/BackButton';
 import { seatLook, seatState } from './seatLook';
@@ -31,6 +31,8 @@ export function teamSizeOf(match: TournamentMatch): number {
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+const SEAT_JOIN_TEXTS = { insufficient: 'Insufficient balance', refused: 'Join failed', failed: 'Error joining match' };
+
 /** Picks seats in one team, claiming each in the seat-lock document, then joins with team mates. */
 export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, accessCode }: SeatSelectionProps) {
   const matchId = asText(match.id);
@@ -47,7 +49,9 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
   const shown = useRef(true);
   const locksRef = useRef(locks);
   locksRef.current = locks;
-  const joinInFlight = useRef(false);
+  const road = useMatchJoin(phone, SEAT_JOIN_TEXTS);
+  // The join on its way, and once it went through, until the details screen replaces this one.
+  const joining = road.sending.size > 0 || road.joined.size > 0;
   // The selection and names as last drawn, for a confirm that has waited for claims to come back.
   const seatsRef = useRef(seats);
   seatsRef.current = seats;
@@ -131,65 +135,35 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
   };
 
   const confirmJoin = async () => {
-    if (joinInFlight.current || team === null) return;
-    joinInFlight.current = true;
-    let sent = false;
-    try {
+    if (team === null) return;
+    const selectedTeam = team;
+    const joined = await road.join(Number.parseInt(matchId, 10), async () => {
       const seats = await claimedSelection();
-      if (seats === null) return;
+      if (seats === null) return null;
       const friends: string[] = [];
       for (const seat of seats.slice(1)) {
         const name = (namesRef.current[seat] ?? '').trim();
         if (name === '') {
           showAppSnackBar(`Enter name for Seat ${seat}`, false);
-          return;
+          return null;
         }
         friends.push(name);
       }
-      if (ApiService.depositBalanceNotifier.value + ApiService.winningBalanceNotifier.value < seatFee * seats.length) {
-        showAppSnackBar('Insufficient balance', false);
-        return;
-      }
-      sent = true;
-      await sendJoin(seats, friends);
-    } finally {
-      if (!sent) joinInFlight.current = false;
-    }
-  };
-
-  const sendJoin = async (seats: string[], friends: string[]) => {
-    if (team === null) return;
-    setLoading(true);
-    try {
-      const teamNumber = Number.parseInt(asText(teams[team].teamNumber), 10);
-      if (Number.isNaN(teamNumber)) throw new Error('team number');
-      const result = await joinTournament(phone, Number.parseInt(matchId, 10), accessCode ?? null, friends, seats.length === 1 ? 'normal' : 'team', {
-        selectedSeats: seats,
-        teamNumber,
-      });
-      if (backendConfirmedSuccess(result)) {
-        onJoined?.();
-        void ApiService.fetchUserData(phone, true).catch(() => undefined);
-        void fetchTransactions(phone, true).catch(() => undefined);
-        void fetchMyMatches(phone, { forceRefresh: true }).catch(() => undefined);
-        if (shown.current) {
-          showAppSnackBar('Joined successfully ✅', true);
-          if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace('MatchDetails', { match, user, joined: true }));
-        }
-        return;
-      }
-      if (shown.current) {
-        setLoading(false);
-        showAppSnackBar(joinRefusalText(result, 'Join failed'), false);
-      }
-    } catch {
-      if (shown.current) {
-        setLoading(false);
-        showAppSnackBar('Error joining match', false);
-      }
-    } finally {
-      joinInFlight.current = false;
-    }
+      return {
+        cost: seatFee * seats.length,
+        accessCode: accessCode ?? null,
+        joinType: seats.length === 1 ? 'normal' : 'team',
+        friends,
+        seats: () => {
+          const teamNumber = Number.parseInt(asText(teams[selectedTeam].teamNumber), 10);
+          if (Number.isNaN(teamNumber)) throw new Error('team number');
+          return { selectedSeats: seats, teamNumber };
+        },
+      };
+    });
+    if (!joined) return;
+    onJoined?.();
+    if (shown.current && navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace('MatchDetails', { match, user, joined: true }));
   };
 
   const tileOf = (teamIndex: number, seat: string, status: string) =>
@@ -201,7 +175,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
         <BackButton />
         <Text style={styles.title}>{viewOnly ? 'Match Teams' : 'Select Seat'}</Text>
       </View>
-      {loading ? (
+      {loading || joining ? (
         <ActivityIndicator style={styles.flex} color={theme.accent} />
       ) : error !== null ? (
         <View style={[styles.flex, styles.center]}><Text>{error}</Text></View>

@@ -34,9 +34,9 @@ function GameUidDialog({ close, onEnter }: { close: () => void; onEnter: () => v
 
 /**
  * Tells the player a join needs a Game UID and offers the edit-profile screen, where it is entered; the tab
- * redraws when that screen closes.
+ * redraws when that screen closes. `onClosed` runs once the dialog has gone, whichever way.
  */
-export function showGameUidDialog(user: UserRecord, onReturn: () => void): void {
+export function showGameUidDialog(user: UserRecord, onReturn: () => void, onClosed?: () => void): void {
   showRootDialog((close) => (
     <GameUidDialog
       close={close}
@@ -44,7 +44,7 @@ export function showGameUidDialog(user: UserRecord, onReturn: () => void): void 
         void pushForResult('EditProfile', { user }).then(onReturn, onReturn);
       }}
     />
-  ));
+  ), { onClosed });
 }
 
 const styles = StyleSheet.create({

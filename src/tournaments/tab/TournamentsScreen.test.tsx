@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiService } from '../../core/api';
 import { DialogHost } from '../../core/ui/DialogHost';
+import { KeptAlivePage } from '../../core/ui/KeptAlivePage';
 import { rootDialogs } from '../../core/ui/dialogStore';
 import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { setupSandbox } from '../../../jest/sandbox';
@@ -10,6 +11,8 @@ import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { tabMemory } from './useTournamentsLists';
 import { tournamentCaches } from '../tournamentCaches';
 import { tournamentsBackHandler } from '../tournamentsBackHandler';
+import { joinTournament } from '../joinService';
+import { matchJoins } from '../matchJoin';
 import { TournamentsScreen } from './TournamentsScreen';
 
 const mockNav = { pushed: [] as [string, Record<string, unknown>][] };
@@ -146,6 +149,27 @@ describe('TournamentsScreen', () => {
   });
 
   it.each([
+    ['the confirmation', player, 301, 'join-confirm-dialog'],
+    ['the access code', player, 304, 'access-code-dialog'],
+    ['the Game UID', { ...player, game_uid: '1234' }, 301, 'game-uid-dialog'],
+  ])('two taps on JOIN before %s dialog is drawn open one dialog; a closed one lets the next tap ask again', async (_name, user, id, dialog) => {
+    open(user);
+    await openCategory('FULL MAP');
+    const join = screen.getByTestId(`join-${id}`);
+    act(() => {
+      fireEvent.press(join);
+      fireEvent.press(join);
+    });
+    expect(screen.getAllByTestId(dialog)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('root-dialog-barrier'));
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    fireEvent.press(screen.getByTestId(`join-${id}`));
+    expect(screen.getAllByTestId(dialog)).toHaveLength(1);
+    await settle();
+    expect(await requestsTo('/join-tournament')).toEqual([]);
+  });
+
+  it.each([
     // what the player taps, what the tab asks, what reaches the backend
     ['a free match asks for the access code and joins with it, without the confirmation', 304, { access_code: '112233' }],
     ['a fee with decimals is read as whole rupees: the paid road, not the free one', 401, {}],
@@ -193,6 +217,29 @@ describe('TournamentsScreen', () => {
     expect(card(301).getByLabelText('Join ₹15').props.accessibilityState.disabled).toBe(false);
     await settle();
     expect(await requestsTo('/join-tournament')).toEqual([]);
+  });
+
+  it('a join made while the tab was hidden (from seat selection, say): shown again, the tab reads the list again', async () => {
+    const tab = (shown: boolean) => (
+      <>
+        <KeptAlivePage shown={shown}><TournamentsScreen user={player} initialCategory="ALL" onMatchJoined={jest.fn()} /></KeptAlivePage>
+        <DialogHost />
+      </>
+    );
+    const view = render(tab(true));
+    await openCategory('FULL MAP');
+    expect(card(301).getByText('20/48')).toBeTruthy();
+    view.rerender(tab(false));
+    // The join road elsewhere: the backend took the seat, and the road counts the join.
+    expect((await joinTournament(PHONE, 301, null, null, 'normal')).success).toBe(true);
+    act(() => void (matchJoins.value += 1));
+    await settle();
+    expect(await requestsTo('/tournaments')).toHaveLength(1);
+    view.rerender(tab(true));
+    await waitFor(() => expect(card(301).getByText('21/48')).toBeTruthy());
+    expect(card(301).getByLabelText('JOINED ✓')).toBeTruthy();
+    expect(await requestsTo('/tournaments')).toHaveLength(2);
+    await settle();
   });
 
   it('a refused join shows the backend text and gives the button back', async () => {

@@ -1,15 +1,8 @@
-import { useRef, useState } from 'react';
-import { backendConfirmedSuccess, ApiService, type UserRecord } from '../../core/api';
+import { ApiService, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { pushRoute } from '../../core/navigation';
-import { showAppSnackBar } from '../../core/ui/messageBarStore';
-import { fetchTransactions } from '../../wallet/transactionService';
-import { AccessCodeDialog } from '../dialogs/AccessCodeDialog';
-import { showJoinConfirmDialog } from '../dialogs/JoinConfirmDialog';
-import {
-  containsTeamType, entryFeeOf, joinRefusalText, idOfMatch, requiresAccessCode, type TournamentMatch,
-} from '../matchRecord';
-import { fetchMyMatches, joinTournament } from '../tournamentService';
+import { useMatchJoin } from '../matchJoin';
+import { containsTeamType, entryFeeOf, idOfMatch, requiresAccessCode, type TournamentMatch } from '../matchRecord';
 import { showGameUidDialog } from './GameUidDialog';
 import { countJoinedSeat, hasUsableGameUid } from './tabRules';
 
@@ -21,56 +14,23 @@ interface JoinOptions {
   touched(): void;
 }
 
+const TAB_JOIN_TEXTS = { insufficient: 'Insufficient Balance! Recharge Karein.', refused: 'Join Failed', failed: 'Connection Error!' };
+
 /**
- * The join road of the tab's cards. Each match's single-seat join is held from the tap until its
- * answer, so a second tap (or a double tap before the spinner shows) sends nothing; a join seen
- * to succeed keeps the card joined until my matches say so too.
+ * The tab's entry to the join, from its cards. Several matches' single-seat joins may be on their
+ * way at once, each card with its own spinner; a join seen to succeed keeps the card joined until
+ * my matches say so too.
  */
 export function useTabJoin({ user, onMatchJoined, isMounted, touched }: JoinOptions) {
-  const [joiningIds, setJoiningIds] = useState<ReadonlySet<number>>(new Set());
-  const [joinedHere, setJoinedHere] = useState<ReadonlySet<number>>(new Set());
-  const inFlight = useRef(new Set<number>());
-  const joinedRef = useRef(new Set<number>());
   const phone = user.phone === undefined || user.phone === null ? '' : asText(user.phone);
+  const road = useMatchJoin(phone, TAB_JOIN_TEXTS);
 
-  const release = (id: number) => {
-    inFlight.current.delete(id);
-    if (isMounted()) setJoiningIds(new Set(inFlight.current));
-  };
-
-  const joinMatch = async (match: TournamentMatch, matchId: number, fee: number, accessCode?: string) => {
-    if (inFlight.current.has(matchId) || joinedRef.current.has(matchId)) return;
-    if (ApiService.depositBalanceNotifier.value + ApiService.winningBalanceNotifier.value < fee) {
-      if (isMounted()) showAppSnackBar('Insufficient Balance! Recharge Karein.', false);
-      return;
-    }
-    inFlight.current.add(matchId);
-    setJoiningIds(new Set(inFlight.current));
-    try {
-      const result = await joinTournament(phone, matchId, accessCode ?? null, null, 'normal');
-      if (!backendConfirmedSuccess(result)) {
-        release(matchId);
-        if (isMounted()) showAppSnackBar(joinRefusalText(result, 'Join Failed'), false);
-        return;
-      }
-      joinedRef.current.add(matchId);
-      if (isMounted()) {
-        countJoinedSeat(match);
-        setJoinedHere(new Set(joinedRef.current));
-        touched();
-        release(matchId);
-        showAppSnackBar('Joined successfully ✅', true);
-      } else {
-        inFlight.current.delete(matchId);
-      }
-      void ApiService.fetchUserData(phone, true).catch(() => undefined);
-      void fetchMyMatches(phone, { forceRefresh: true }).catch(() => undefined);
-      void fetchTransactions(phone, true).catch(() => undefined);
-      if (isMounted()) pushRoute('MatchDetails', { match, user, joined: true });
-    } catch {
-      release(matchId);
-      if (isMounted()) showAppSnackBar('Connection Error!', false);
-    }
+  const joinMatch = async (match: TournamentMatch, matchId: number, fee: number, accessCode: string | null) => {
+    if (!(await road.join(matchId, () => ({ cost: fee, accessCode, joinType: 'normal' })))) return;
+    if (!isMounted()) return;
+    countJoinedSeat(match);
+    touched();
+    pushRoute('MatchDetails', { match, user, joined: true });
   };
 
   const openSeats = (match: TournamentMatch, accessCode: string | null, viewOnly = false) =>
@@ -79,30 +39,26 @@ export function useTabJoin({ user, onMatchJoined, isMounted, touched }: JoinOpti
     });
 
   const onJoinTap = (match: TournamentMatch) => {
+    const matchId = idOfMatch(match);
+    // One of the join's dialogs at a time: a second tap before the first is drawn opens nothing.
+    if (road.isBusy(matchId)) return;
     if (!hasUsableGameUid(user)) {
-      showGameUidDialog(user, touched);
+      road.openDialog((onClosed) => showGameUidDialog(user, touched, onClosed));
       return;
     }
     const fee = entryFeeOf(match);
-    const matchId = idOfMatch(match);
-    const joined = ApiService.joinedMatchIds.value.has(matchId) || joinedRef.current.has(matchId);
     const team = containsTeamType(match);
-    if (joined) {
+    if (ApiService.joinedMatchIds.value.has(matchId) || road.hasJoined(matchId)) {
       if (team) openSeats(match, null, true);
       return;
     }
-    if (inFlight.current.has(matchId)) return;
-    if (requiresAccessCode(match) || fee === 0) {
-      AccessCodeDialog.show((code) => {
-        if (team) openSeats(match, code);
-        else void joinMatch(match, matchId, fee, code);
-      });
-    } else if (team) {
-      openSeats(match, null);
-    } else {
-      showJoinConfirmDialog(match, () => void joinMatch(match, matchId, fee));
-    }
+    road.ask(match, {
+      askCode: requiresAccessCode(match) || fee === 0,
+      team,
+      openSeats: (code) => openSeats(match, code),
+      join: (code) => void joinMatch(match, matchId, fee, code),
+    });
   };
 
-  return { joiningIds, joinedHere, onJoinTap };
+  return { joiningIds: road.sending, joinedHere: road.joined, onJoinTap };
 }

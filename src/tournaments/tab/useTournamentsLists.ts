@@ -12,6 +12,7 @@ import type { TournamentMatch } from '../matchRecord';
 import {
   fetchMatches, fetchMyMatches, fetchTournamentCategories, fetchTournamentCategoriesDetailed, lastMatchesError,
 } from '../tournamentService';
+import { useReadAgainAfterJoins } from '../matchJoin';
 import { sameVisibleList, visibleMatchesOf } from './tabRules';
 import { theme } from '../../core/ui/theme';
 
@@ -27,8 +28,8 @@ export interface TabOptions {
 
 /**
  * The tab's lists: the whole "All" list loaded once and filtered here for every category, a
- * re-filter every 15 s that sends nothing, and reloads on return to the foreground and when the
- * joined matches change. Answers are applied only while the tab exists.
+ * re-filter every 15 s that sends nothing, and reloads on return to the foreground, when the
+ * joined matches change, and when the tab is shown after a join made beneath it. Answers are applied only while the tab exists.
  */
 export function useTournamentsLists({ user, initialCategory }: TabOptions) {
   const [loading, setLoading] = useState(true);
@@ -60,9 +61,9 @@ export function useTournamentsLists({ user, initialCategory }: TabOptions) {
     setLoading(value);
   };
 
-  const load = useCallback(async ({ force = false, silent = false } = {}) => {
+  const load = useCallback(async ({ force = false, silent = false, reread = false } = {}) => {
     if (!mounted.current) return;
-    if (!force && all.current.length > 0) {
+    if (!force && !reread && all.current.length > 0) {
       applyFilter();
       return;
     }
@@ -121,6 +122,12 @@ export function useTournamentsLists({ user, initialCategory }: TabOptions) {
       clearInterval(timer);
     };
   }, [load, applyFilter]);
+
+  // The joined-ids listener only re-filters the records held, so a join made under the tab (a team
+  // join from seat selection, one from the details screen) would leave its card with the seats
+  // from before it: the list is read again when the tab is shown. The join dropped the cached
+  // lists, so this asks the backend.
+  useReadAgainAfterJoins(() => void load({ silent: true, reread: true }));
 
   /** Opens a category's list from the grid. */
   const openCategory = (name: string) => {
