@@ -23,8 +23,9 @@ export function fittedSize(picture: PictureState, box: Size): Size | null {
   const width = Math.max(0, box.width);
   const height = Math.max(0, box.height);
   if (picture.kind === 'loading' || !(picture.width > 0) || !(picture.height > 0)) return { width, height };
-  const scale = Math.min(width / picture.width, height / picture.height);
-  return { width: picture.width * scale, height: picture.height * scale };
+  // The side that limits the picture takes the box's length exactly.
+  if (width / picture.width <= height / picture.height) return { width, height: (picture.height * width) / picture.width };
+  return { width: (picture.width * height) / picture.height, height };
 }
 
 /**
