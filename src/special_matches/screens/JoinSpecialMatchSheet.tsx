@@ -98,7 +98,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
           <Text style={styles.joinedText}>Payment Successful! You have joined the match.</Text>
           <Text style={styles.orderLabel}>Order ID: </Text>
           <Text style={styles.orderId} testID="join-order-id">{result.orderId}</Text>
-          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: theme.accent }]} onPress={() => onClose(result)}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.wide, { backgroundColor: theme.accent }]} onPress={() => onClose(result)}>
             <Text style={styles.buttonText}>VIEW MATCH DETAILS</Text>
           </Pressable>
         </View>
@@ -273,6 +273,8 @@ const styles = StyleSheet.create({
   errorText: { color: theme.dangerRed, flex: 1 },
   button: { flexDirection: 'row', gap: 6, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   buttonGrey: { backgroundColor: theme.surface.disabled },
+  // The success view centres its lines; its button still spans the sheet.
+  wide: { alignSelf: 'stretch' },
   buttonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
   joined: { alignItems: 'center' },
   joinedIcon: { width: 84, height: 84, borderRadius: 42, backgroundColor: theme.scrim.joinedTint, alignItems: 'center', justifyContent: 'center' },
