@@ -16,7 +16,7 @@ import { daySeparatorFlags, pendingImageOf, type PendingImage } from './screen/c
 import { ClosedFooter, EmptyChat, NoConversation, OfflineBanner } from './screen/ClosedReplies';
 import { InputBar } from './screen/InputBar';
 import { DateSeparator, MessageBubble, TypingBubble } from './screen/MessageBubble';
-import { AttachmentSheet, ImageViewer, MessageActions } from './screen/Sheets';
+import { AttachmentSheet, ChatImageViewer, MessageActions } from './screen/Sheets';
 import { DEFAULT_SUPPORT_LINK, fallbackSupportLink, pickSupportLink, type SupportLink } from './screen/supportLink';
 import { BackButton } from '../../core/ui/BackButton';
 import { openLink } from '../../core/ui/openLink';
@@ -297,7 +297,7 @@ export function SupportChatScreen() {
         />
       )}
       {attachOpen && <AttachmentSheet onPick={(s) => void pickImage(s)} onClose={() => setAttachOpen(false)} />}
-      {viewerUrl && <ImageViewer url={viewerUrl} onClose={() => setViewerUrl(null)} />}
+      {viewerUrl && <ChatImageViewer url={viewerUrl} onClose={() => setViewerUrl(null)} />}
     </SafeAreaView>
   );
 }

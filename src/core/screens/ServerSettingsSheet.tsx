@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import {
-  ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View,
+  ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View,
 } from 'react-native';
-import { Modal } from '../ui/Modal';
+import { BottomSheet } from '../ui/BottomSheet';
 import { serverUrlRefusal, setCustomServerUrl } from '../auth';
 import { TenantConfig } from '../tenantConfig';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { MessageBarHost } from '../ui/MessageBarHost';
 import { AppIcon } from '../ui/AppIcon';
 import { errorText } from '../errorText';
-import { theme, withOpacity } from '../ui/theme';
+import { theme } from '../ui/theme';
 
 interface Props {
   /** The URL the field starts with: the base URL in use when the sheet was opened. */
@@ -52,86 +52,85 @@ export function ServerSettingsSheet({ initialUrl, onClose, isScreenShown, onSave
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
-        <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel="Close server settings" />
-        <View style={styles.sheet} testID="server-settings-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>Server Settings</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-              <AppIcon name="close" size={22} color={theme.login.text} />
-            </Pressable>
-          </View>
-          <Text style={styles.help}>
-            Configure the API Base URL used by this app. Useful for local development and custom domains.
-          </Text>
-          <Text style={styles.label}>API Base URL</Text>
-          <View style={styles.field}>
-            <AppIcon name="dns" size={20} color={theme.text.secondary} />
-            <TextInput
-              accessibilityLabel="API Base URL"
-              value={url}
-              onChangeText={(t) => {
-                setUrl(t);
-                setRefusal(null);
-              }}
-              placeholder={devUrl}
-              placeholderTextColor={theme.text.muted}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="default"
-              multiline={false}
-              style={styles.input}
-            />
-          </View>
-          {refusal !== null ? (
-            <Text style={styles.refusal} testID="server-url-refusal" accessibilityLiveRegion="polite">
-              {refusal}
-            </Text>
-          ) : null}
-          <View style={styles.presets}>
-            <Pressable accessibilityRole="button" style={styles.preset} onPress={() => {
-              setUrl(devUrl);
-              setRefusal(null);
-            }}>
-              <Text style={styles.presetText} numberOfLines={1}>{addressOf(devUrl)}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.preset} onPress={() => {
-              setUrl(TenantConfig.instance.siteUrl);
-              setRefusal(null);
-            }}>
-              <Text style={styles.presetText}>Default</Text>
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save Server URL"
-            accessibilityState={{ disabled: saving }}
-            disabled={saving}
-            onPress={() => void save()}
-            style={styles.save}
-            testID="server-settings-save"
-          >
-            {saving ? <ActivityIndicator color={theme.text.inverse} /> : <Text style={styles.saveText}>Save Server URL</Text>}
-          </Pressable>
+    <BottomSheet
+      onClose={onClose}
+      shade={0.4}
+      radius={20}
+      backdropLabel="Close server settings"
+      panelStyle={styles.sheet}
+      testID="server-settings-sheet"
+      over={
+        // The sheet is a window of its own above the root host: a bar shown while it is open
+        // ("Failed to save: …") is drawn here too, or the player would never see it.
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="server-settings-bars">
+          <MessageBarHost />
         </View>
-      </KeyboardAvoidingView>
-      {/* The sheet is a window of its own above the root host: a bar shown while it is open
-          ("Failed to save: …") is drawn here too, or the player would never see it. */}
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="server-settings-bars">
-        <MessageBarHost />
+      }
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>Server Settings</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
+          <AppIcon name="close" size={22} color={theme.login.text} />
+        </Pressable>
       </View>
-    </Modal>
+      <Text style={styles.help}>
+        Configure the API Base URL used by this app. Useful for local development and custom domains.
+      </Text>
+      <Text style={styles.label}>API Base URL</Text>
+      <View style={styles.field}>
+        <AppIcon name="dns" size={20} color={theme.text.secondary} />
+        <TextInput
+          accessibilityLabel="API Base URL"
+          value={url}
+          onChangeText={(t) => {
+            setUrl(t);
+            setRefusal(null);
+          }}
+          placeholder={devUrl}
+          placeholderTextColor={theme.text.muted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="default"
+          multiline={false}
+          style={styles.input}
+        />
+      </View>
+      {refusal !== null ? (
+        <Text style={styles.refusal} testID="server-url-refusal" accessibilityLiveRegion="polite">
+          {refusal}
+        </Text>
+      ) : null}
+      <View style={styles.presets}>
+        <Pressable accessibilityRole="button" style={styles.preset} onPress={() => {
+          setUrl(devUrl);
+          setRefusal(null);
+        }}>
+          <Text style={styles.presetText} numberOfLines={1}>{addressOf(devUrl)}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.preset} onPress={() => {
+          setUrl(TenantConfig.instance.siteUrl);
+          setRefusal(null);
+        }}>
+          <Text style={styles.presetText}>Default</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Save Server URL"
+        accessibilityState={{ disabled: saving }}
+        disabled={saving}
+        onPress={() => void save()}
+        style={styles.save}
+        testID="server-settings-save"
+      >
+        {saving ? <ActivityIndicator color={theme.text.inverse} /> : <Text style={styles.saveText}>Save Server URL</Text>}
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.4) },
-  dismiss: { flex: 1 },
-  sheet: {
-    backgroundColor: theme.surface.card, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 20,
-    paddingBottom: 20,
-  },
+  sheet: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: 'bold', color: theme.login.text },
   help: { marginTop: 8, color: theme.text.secondary, fontSize: 13 },

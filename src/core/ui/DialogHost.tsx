@@ -22,7 +22,7 @@ export function DialogHost() {
   if (!open) return null;
   return (
     <>
-      {dialogs.map((d) => <RootDialogLayer key={d.id} dialog={d} />)}
+      {dialogs.map((d) => (d.ownOverlay ? <React.Fragment key={d.id}>{d.render(() => closeRootDialog(d.id))}</React.Fragment> : <RootDialogLayer key={d.id} dialog={d} />))}
     </>
   );
 }

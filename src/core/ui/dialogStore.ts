@@ -9,6 +9,8 @@ export interface RootDialog {
   dismissible: boolean;
   /** Called once when the dialog goes, however it was closed. */
   onClosed?: () => void;
+  /** The render draws its whole overlay (a bottom sheet on the app's modal): the host adds no barrier or card. */
+  ownOverlay?: boolean;
 }
 
 /** Dialogs opened from outside any screen (push pop-ups), drawn by the root dialog host. */
@@ -26,9 +28,9 @@ export function closeRootDialog(id: number): void {
 /** Shows a dialog over every screen; answers a function that closes it. */
 export function showRootDialog(
   render: RootDialog['render'],
-  { dismissible = true, onClosed }: { dismissible?: boolean; onClosed?: () => void } = {},
+  { dismissible = true, onClosed, ownOverlay = false }: { dismissible?: boolean; onClosed?: () => void; ownOverlay?: boolean } = {},
 ): () => void {
   const id = nextId++;
-  rootDialogs.value = [...rootDialogs.value, { id, render, dismissible, onClosed }];
+  rootDialogs.value = [...rootDialogs.value, { id, render, dismissible, onClosed, ownOverlay }];
   return () => closeRootDialog(id);
 }

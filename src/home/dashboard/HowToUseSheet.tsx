@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../core/ui/Modal';
-import { theme, withOpacity } from '../../core/ui/theme';
+import { BottomSheet } from '../../core/ui/BottomSheet';
+import { theme } from '../../core/ui/theme';
 
 const STEPS = [
   ['Select a Tournament', 'Choose your preferred game mode and enter the contest.'],
@@ -13,33 +13,28 @@ const STEPS = [
 /** The How to Use sheet; "Watch Video Guide" closes it and opens the video. */
 export function HowToUseSheet({ visible, onClose, onWatch }: { visible: boolean; onClose: () => void; onWatch: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close">
-        <Pressable style={styles.sheet} testID="how-to-use-sheet" onPress={() => undefined}>
-          <View style={styles.handle} />
-          <Text style={styles.title}>How to Use Orvanta</Text>
-          {STEPS.map(([title, description], i) => (
-            <View key={title} style={styles.step}>
-              <View style={styles.number}><Text style={styles.numberText}>{i + 1}</Text></View>
-              <View style={styles.stepText}>
-                <Text style={styles.stepTitle}>{title}</Text>
-                <Text style={styles.stepDescription}>{description}</Text>
-              </View>
-            </View>
-          ))}
-          <Pressable accessibilityRole="button" onPress={onWatch} style={styles.button}>
-            <Text style={styles.buttonText}>Watch Video Guide</Text>
-          </Pressable>
-        </Pressable>
+    <BottomSheet visible={visible} onClose={onClose} shade={0.45} handle={HANDLE} panelStyle={styles.sheet} testID="how-to-use-sheet">
+      <Text style={styles.title}>How to Use Orvanta</Text>
+      {STEPS.map(([title, description], i) => (
+        <View key={title} style={styles.step}>
+          <View style={styles.number}><Text style={styles.numberText}>{i + 1}</Text></View>
+          <View style={styles.stepText}>
+            <Text style={styles.stepTitle}>{title}</Text>
+            <Text style={styles.stepDescription}>{description}</Text>
+          </View>
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" onPress={onWatch} style={styles.button}>
+        <Text style={styles.buttonText}>Watch Video Guide</Text>
       </Pressable>
-    </Modal>
+    </BottomSheet>
   );
 }
 
+const HANDLE = { width: 40, height: 4, color: theme.line.strong, gap: 14 };
+
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.45), justifyContent: 'flex-end' },
-  sheet: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: theme.line.strong, marginBottom: 14 },
+  sheet: { padding: 20 },
   title: { fontSize: 18, fontWeight: '800', color: theme.text.primary, marginBottom: 14 },
   step: { flexDirection: 'row', marginBottom: 14 },
   number: { width: 28, height: 28, borderRadius: 14, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center', marginRight: 12 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../../core/ui/Modal';
+import { BottomSheet } from '../../core/ui/BottomSheet';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { theme, withOpacity } from '../../core/ui/theme';
 
@@ -36,17 +37,12 @@ export function ConnectSheet({ onClose, onTelegram, onInstagram, onYoutube }: {
   onClose: () => void; onTelegram: () => void; onInstagram: () => void; onYoutube: () => void;
 }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close connect sheet" />
-        <View style={styles.sheet} testID="connect-sheet">
-          <Text style={styles.sheetTitle}>Connect With Us</Text>
-          <MenuEntry icon="send" color={theme.brand.telegramBlue} title="Telegram Support" subtitle="Chat with our support on Telegram" onPress={onTelegram} />
-          <MenuEntry icon="photo-camera" color={theme.brand.instagram} title="Follow on Instagram" subtitle="Updates, highlights and giveaways" onPress={onInstagram} />
-          <MenuEntry icon="smart-display" color={theme.brand.youtube} title="Subscribe on YouTube" subtitle="Tournament streams and guides" onPress={onYoutube} />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet onClose={onClose} shade={0.45} backdropLabel="Close connect sheet" panelStyle={styles.sheet} testID="connect-sheet">
+      <Text style={styles.sheetTitle}>Connect With Us</Text>
+      <MenuEntry icon="send" color={theme.brand.telegramBlue} title="Telegram Support" subtitle="Chat with our support on Telegram" onPress={onTelegram} />
+      <MenuEntry icon="photo-camera" color={theme.brand.instagram} title="Follow on Instagram" subtitle="Updates, highlights and giveaways" onPress={onInstagram} />
+      <MenuEntry icon="smart-display" color={theme.brand.youtube} title="Subscribe on YouTube" subtitle="Tournament streams and guides" onPress={onYoutube} />
+    </BottomSheet>
   );
 }
 
@@ -86,8 +82,7 @@ const styles = StyleSheet.create({
   dangerTitle: { color: theme.status.error },
   subtitle: { marginTop: 2, fontSize: 12, color: theme.text.secondary },
   chevron: { marginLeft: 8, fontSize: 22, color: theme.text.muted },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.45) },
-  sheet: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, paddingBottom: 28 },
+  sheet: { padding: 18, paddingBottom: 28 },
   sheetTitle: { fontSize: 18, fontWeight: '900', color: theme.text.primary, marginBottom: 14 },
   dialogBackdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(theme.surface.scrim, 0.54), padding: 24 },
   dialog: { width: '100%', maxWidth: 360, backgroundColor: theme.surface.card, borderRadius: 16, padding: 20 },

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Modal } from '../../core/ui/Modal';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from '../../core/ui/BottomSheet';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
 import { Gradient } from '../../core/ui/Gradient';
 import { BUILT_IN_LADDER, fetchRankConfig, ladderRows, standingOf, tiersFromConfig, type LadderRow } from './rankLadder';
-import { theme, withOpacity } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 
 function TierRow({ row }: { row: LadderRow }) {
@@ -48,7 +48,6 @@ function TierRow({ row }: { row: LadderRow }) {
  */
 export function RankLadderSheet({ rankData, onClose }: { rankData: JsonMap | null; onClose: () => void }) {
   const [tiers, setTiers] = useState<readonly unknown[]>(BUILT_IN_LADDER);
-  const { height } = useWindowDimensions();
 
   useEffect(() => {
     let open = true;
@@ -65,29 +64,34 @@ export function RankLadderSheet({ rankData, onClose }: { rankData: JsonMap | nul
   const rows = ladderRows(tiers, standingOf(rankData ?? ApiService.rankProgress.value));
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close rank ladder" />
-        <View style={[styles.panel, { height: height * 0.85 }]} testID="rank-ladder-sheet">
-          <View style={styles.handle} />
-          <View style={styles.heading}>
-            <View style={styles.headingText}>
-              <Text style={styles.title}>Rank Progression & Rewards</Text>
-              <Text style={styles.subtitle}>Automatic coin rewards on promotion • 5★ per tier</Text>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10} style={styles.close}>
-              <AppIcon name="close" size={22} color={theme.text.heading} />
-            </Pressable>
+    <BottomSheet
+      onClose={onClose}
+      shade={0.45}
+      backdropLabel="Close rank ladder"
+      handle={HANDLE}
+      panelStyle={styles.panel}
+      height={0.85}
+      scroll={false}
+      testID="rank-ladder-sheet"
+      header={
+        <View style={styles.heading}>
+          <View style={styles.headingText}>
+            <Text style={styles.title}>Rank Progression & Rewards</Text>
+            <Text style={styles.subtitle}>Automatic coin rewards on promotion • 5★ per tier</Text>
           </View>
-          <FlatList
-            data={rows}
-            keyExtractor={(row, i) => `${row.fields.rankId}-${i}`}
-            renderItem={({ item }) => <TierRow row={item} />}
-            contentContainerStyle={styles.list}
-          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10} style={styles.close}>
+            <AppIcon name="close" size={22} color={theme.text.heading} />
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={(row, i) => `${row.fields.rankId}-${i}`}
+        renderItem={({ item }) => <TierRow row={item} />}
+        contentContainerStyle={styles.list}
+      />
+    </BottomSheet>
   );
 }
 
@@ -99,10 +103,10 @@ export function useRankLadderSheet() {
   return { sheet, showRankLadder };
 }
 
+const HANDLE = { width: 44, height: 5, color: theme.text.pale, gap: 0 };
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.45) },
-  panel: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 10 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: theme.text.pale },
+  panel: { paddingTop: 10 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 18, paddingTop: 14, paddingBottom: 8 },
   headingText: { flex: 1 },
   title: { fontSize: 18, fontWeight: '900', color: theme.text.heading },

@@ -1,8 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View,
-} from 'react-native';
-import { Modal } from '../../core/ui/Modal';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BottomSheet } from '../../core/ui/BottomSheet';
 import { ApiService } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
@@ -16,7 +14,7 @@ import { ScrimRechargeDialog } from './ScrimRechargeDialog';
 import { useMountedRef } from '../../core/ui/useIsShown';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { MONOSPACE } from '../../core/ui/fonts';
-import { theme, withOpacity } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
 export const ALREADY_JOINED = 'You have already joined this Special Match';
 
@@ -92,98 +90,90 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
   }, [mounted, onJoinSent, scrim, teamName]);
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => onClose(null)}>
-      <View style={styles.backdrop}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={styles.panel} testID="join-sheet">
-            <ScrollView keyboardShouldPersistTaps="handled">
-              {result ? (
-                <View style={styles.joined}>
-                  <View style={styles.joinedIcon}><AppIcon name="check" style={styles.joinedGlyph} /></View>
-                  <Text style={styles.joinedTitle}>Payment Successful! 🎉</Text>
-                  <Text style={styles.joinedText}>Payment Successful! You have joined the match.</Text>
-                  <Text style={styles.orderLabel}>Order ID: </Text>
-                  <Text style={styles.orderId} testID="join-order-id">{result.orderId}</Text>
-                  <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: theme.accent }]} onPress={() => onClose(result)}>
-                    <Text style={styles.buttonText}>VIEW MATCH DETAILS</Text>
-                  </Pressable>
-                </View>
-              ) : (
-                <View>
-                  <View style={styles.header}>
-                    <View style={styles.headerTexts}>
-                      <Text style={styles.title}>{scrim.title}</Text>
-                      <Text style={styles.fee}>Entry Fee: ₹{scrim.entryFee}</Text>
-                    </View>
-                    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onClose(result)} style={styles.close}>
-                      <AppIcon name="close" style={styles.closeGlyph} />
-                    </Pressable>
-                  </View>
-                  <View style={styles.divider} />
-                  <Text style={styles.label}>{alreadyJoined ? 'REGISTERED TEAM NAME' : 'TEAM NAME *'}</Text>
-                  <TextInput
-                    accessibilityLabel="Team name"
-                    value={teamName}
-                    onChangeText={setTeamName}
-                    maxLength={120}
-                    editable={!alreadyJoined}
-                    placeholder={alreadyJoined ? 'Team Name' : 'Enter your team name (e.g. Quill Esports)'}
-                    style={[styles.input, alreadyJoined ? styles.inputDisabled : null]}
-                  />
-                  <Text style={styles.counter}>{teamName.length}/120</Text>
-                  {alreadyJoined ? <Text style={styles.joinedLine}>{ALREADY_JOINED}</Text> : null}
-                  <View style={[styles.balanceCard, { borderColor: enough ? theme.accent : theme.dangerRed }]} testID="scrim-balance-card">
-                    <AppIcon name="account-balance-wallet" style={[styles.balanceIcon, { color: enough ? theme.accent : theme.dangerRed }]} />
-                    <View style={styles.headerTexts}>
-                      <Text style={styles.balanceTitle}>Special Matches Wallet</Text>
-                      <Text style={[styles.balanceAmount, { color: enough ? theme.text.primary : theme.dangerRed }]}>₹{balance}</Text>
-                      <Text style={styles.balanceNote}>Deducted exclusively from Special Matches Wallet</Text>
-                      {!enough && !alreadyJoined ? (
-                        <Text style={styles.shortfall}>
-                          {`Insufficient Special Matches Balance! Need ₹${shortfall} more in your Special Matches Wallet.`}
-                        </Text>
-                      ) : null}
-                    </View>
-                  </View>
-                  {error ? (
-                    <View style={styles.errorBox} testID="join-error">
-                      <AppIcon name="warning-amber" size={18} color={theme.dangerRed} />
-                      <Text style={styles.errorText}>{error}</Text>
-                    </View>
-                  ) : null}
-                  {alreadyJoined ? (
-                    <View style={[styles.button, styles.buttonGrey]}>
-                      <Text style={styles.buttonText}>ALREADY JOINED</Text>
-                    </View>
-                  ) : !enough ? (
-                    <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: theme.status.success }]} onPress={onRecharge}>
-                      <AppIcon name="add-circle" size={18} color={theme.text.inverse} />
-                      <Text style={styles.buttonText}>{`RECHARGE SCRIM WALLET (₹${shortfall})`}</Text>
-                    </Pressable>
-                  ) : (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="Confirm and join"
-                      disabled={joining}
-                      style={[styles.button, { backgroundColor: theme.accent }]}
-                      onPress={() => void confirmJoin()}
-                      testID="confirm-join"
-                    >
-                      {joining ? (
-                        <ActivityIndicator size="small" color={theme.text.inverse} testID="join-progress" />
-                      ) : (
-                        // The fee is shown with its paise: what the backend will take, not a rounded figure.
-                        <Text style={styles.buttonText}>{`CONFIRM & JOIN (${formatRupees(feeOf(scrim))})`}</Text>
-                      )}
-                    </Pressable>
-                  )}
-                </View>
-              )}
-            </ScrollView>
+    <BottomSheet onClose={() => onClose(null)} closeOnBackdrop={false} maxHeight={0.92} panelStyle={styles.panel} testID="join-sheet">
+      {result ? (
+        <View style={styles.joined}>
+          <View style={styles.joinedIcon}><AppIcon name="check" style={styles.joinedGlyph} /></View>
+          <Text style={styles.joinedTitle}>Payment Successful! 🎉</Text>
+          <Text style={styles.joinedText}>Payment Successful! You have joined the match.</Text>
+          <Text style={styles.orderLabel}>Order ID: </Text>
+          <Text style={styles.orderId} testID="join-order-id">{result.orderId}</Text>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.wide, { backgroundColor: theme.accent }]} onPress={() => onClose(result)}>
+            <Text style={styles.buttonText}>VIEW MATCH DETAILS</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View>
+          <View style={styles.header}>
+            <View style={styles.headerTexts}>
+              <Text style={styles.title}>{scrim.title}</Text>
+              <Text style={styles.fee}>Entry Fee: ₹{scrim.entryFee}</Text>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onClose(result)} style={styles.close}>
+              <AppIcon name="close" style={styles.closeGlyph} />
+            </Pressable>
           </View>
-        </KeyboardAvoidingView>
-      </View>
-    </Modal>
+          <View style={styles.divider} />
+          <Text style={styles.label}>{alreadyJoined ? 'REGISTERED TEAM NAME' : 'TEAM NAME *'}</Text>
+          <TextInput
+            accessibilityLabel="Team name"
+            value={teamName}
+            onChangeText={setTeamName}
+            maxLength={120}
+            editable={!alreadyJoined}
+            placeholder={alreadyJoined ? 'Team Name' : 'Enter your team name (e.g. Quill Esports)'}
+            style={[styles.input, alreadyJoined ? styles.inputDisabled : null]}
+          />
+          <Text style={styles.counter}>{teamName.length}/120</Text>
+          {alreadyJoined ? <Text style={styles.joinedLine}>{ALREADY_JOINED}</Text> : null}
+          <View style={[styles.balanceCard, { borderColor: enough ? theme.accent : theme.dangerRed }]} testID="scrim-balance-card">
+            <AppIcon name="account-balance-wallet" style={[styles.balanceIcon, { color: enough ? theme.accent : theme.dangerRed }]} />
+            <View style={styles.headerTexts}>
+              <Text style={styles.balanceTitle}>Special Matches Wallet</Text>
+              <Text style={[styles.balanceAmount, { color: enough ? theme.text.primary : theme.dangerRed }]}>₹{balance}</Text>
+              <Text style={styles.balanceNote}>Deducted exclusively from Special Matches Wallet</Text>
+              {!enough && !alreadyJoined ? (
+                <Text style={styles.shortfall}>
+                  {`Insufficient Special Matches Balance! Need ₹${shortfall} more in your Special Matches Wallet.`}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+          {error ? (
+            <View style={styles.errorBox} testID="join-error">
+              <AppIcon name="warning-amber" size={18} color={theme.dangerRed} />
+              <Text style={styles.errorText}>{error}</Text>
+            </View>
+          ) : null}
+          {alreadyJoined ? (
+            <View style={[styles.button, styles.buttonGrey]}>
+              <Text style={styles.buttonText}>ALREADY JOINED</Text>
+            </View>
+          ) : !enough ? (
+            <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: theme.status.success }]} onPress={onRecharge}>
+              <AppIcon name="add-circle" size={18} color={theme.text.inverse} />
+              <Text style={styles.buttonText}>{`RECHARGE SCRIM WALLET (₹${shortfall})`}</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm and join"
+              disabled={joining}
+              style={[styles.button, { backgroundColor: theme.accent }]}
+              onPress={() => void confirmJoin()}
+              testID="confirm-join"
+            >
+              {joining ? (
+                <ActivityIndicator size="small" color={theme.text.inverse} testID="join-progress" />
+              ) : (
+                // The fee is shown with its paise: what the backend will take, not a rounded figure.
+                <Text style={styles.buttonText}>{`CONFIRM & JOIN (${formatRupees(feeOf(scrim))})`}</Text>
+              )}
+            </Pressable>
+          )}
+        </View>
+      )}
+    </BottomSheet>
   );
 }
 
@@ -260,8 +250,7 @@ export function useJoinSheet(): { sheet: React.ReactNode; open: (scrim: PaidScri
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.35) },
-  panel: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 24, maxHeight: '92%' },
+  panel: { padding: 24 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headerTexts: { flex: 1 },
   title: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
@@ -284,6 +273,8 @@ const styles = StyleSheet.create({
   errorText: { color: theme.dangerRed, flex: 1 },
   button: { flexDirection: 'row', gap: 6, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   buttonGrey: { backgroundColor: theme.surface.disabled },
+  // The success view centres its lines; its button still spans the sheet.
+  wide: { alignSelf: 'stretch' },
   buttonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
   joined: { alignItems: 'center' },
   joinedIcon: { width: 84, height: 84, borderRadius: 42, backgroundColor: theme.scrim.joinedTint, alignItems: 'center', justifyContent: 'center' },

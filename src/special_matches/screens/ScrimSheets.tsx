@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../core/ui/Modal';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from '../../core/ui/BottomSheet';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { formatMatchTime } from '../../core/ui/matchTime';
@@ -94,10 +94,15 @@ function content(kind: ScrimSheetKind, scrim: PaidScrim) {
 export function ScrimSheet({ kind, scrim, onClose }: { kind: ScrimSheetKind; scrim: PaidScrim; onClose: () => void }) {
   const sheet = SHEETS[kind];
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID={`scrim-sheet-${kind}`}>
-          <View style={styles.handle} />
+    <BottomSheet
+      onClose={onClose}
+      closeOnBackdrop={false}
+      maxHeight={0.85}
+      handle={HANDLE}
+      panelStyle={styles.panel}
+      testID={`scrim-sheet-${kind}`}
+      header={
+        <>
           <View style={styles.header}>
             <View style={[styles.iconSquare, { backgroundColor: withOpacity(sheet.color, 0.1) }]}><AppIcon name={iconForCodePoint(sheet.icon)} size={22} color={sheet.color} /></View>
             <Text style={styles.title}>{sheet.title}</Text>
@@ -106,17 +111,18 @@ export function ScrimSheet({ kind, scrim, onClose }: { kind: ScrimSheetKind; scr
             </Pressable>
           </View>
           <View style={styles.divider} />
-          <ScrollView>{content(kind, scrim)}</ScrollView>
-        </View>
-      </View>
-    </Modal>
+        </>
+      }
+    >
+      {content(kind, scrim)}
+    </BottomSheet>
   );
 }
 
+const HANDLE = { width: 40, height: 4, color: theme.surface.grey, gap: 12 };
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(theme.surface.scrim, 0.35) },
-  panel: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, maxHeight: '85%' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: theme.surface.grey, marginBottom: 12 },
+  panel: { padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconSquare: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: '900', color: theme.text.primary },

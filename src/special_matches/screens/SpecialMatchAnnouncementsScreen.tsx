@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { formatMatchTime } from '../../core/ui/matchTime';
-import { IDENTITY, ZoomablePage, type Zoom } from '../../community/components/PostImageViewer';
+import { ImageViewer, useViewerZoom, ViewerPicture, type ZoomBounds } from '../../core/ui/ImageViewer';
 import type { PaidScrim, ScrimAttachment, ScrimMessage } from '../paidScrimRecord';
 import { fetchPaidScrimDetails, fetchPaidScrimMessages, markPaidScrimMessagesAsRead } from '../paidScrimService';
 import { ErrorView, IconButton, Loading, TopBar, ui } from './scrimUi';
@@ -63,20 +62,22 @@ function PicturePreview({ attachment, onOpen, onShow }: { attachment: ScrimAttac
   );
 }
 
+const BOUNDS: ZoomBounds = { minScale: 0.8, maxScale: 4, margin: 0 };
+
 function PictureDialog({ attachment, onOpen, onClose }: { attachment: ScrimAttachment; onOpen: () => void; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
-  const [zoom, setZoom] = useState<Zoom>(IDENTITY);
+  const [zoom, setZoom] = useViewerZoom(attachment.url);
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <ImageViewer onClose={onClose} shade={0} closeButton={false}>
       <View style={styles.dialog}>
         <View style={styles.dialogBar}>
           <Text style={styles.dialogName} numberOfLines={1}>{attachment.name}</Text>
           <IconButton label="Download / Open Attachment" icon="file-download" color={theme.text.inverse} onPress={onOpen} />
           <IconButton label="Close" icon="close" color={theme.text.inverse} onPress={onClose} />
         </View>
-        <ZoomablePage url={attachment.url} zoom={zoom} onZoom={setZoom} width={width - 24} height={height * 0.7} failedText="Failed to load image" />
+        <ViewerPicture url={attachment.url} box={{ width: width - 24, height: height * 0.7 }} zoom={zoom} onZoom={setZoom} bounds={BOUNDS} doubleTap failedText="Failed to load image" />
       </View>
-    </Modal>
+    </ImageViewer>
   );
 }
 
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
   tileName: { fontWeight: 'bold', color: theme.text.primary },
   tileSubtitle: { color: theme.text.secondary, fontSize: 12 },
   picture: { width: '100%', height: 180, borderRadius: 12, borderWidth: 1, borderColor: theme.line.default },
-  dialog: { flex: 1, backgroundColor: theme.surface.scrim, margin: 12, borderRadius: 12, overflow: 'hidden' },
+  dialog: { flex: 1, alignSelf: 'stretch', backgroundColor: theme.surface.scrim, margin: 12, borderRadius: 12, overflow: 'hidden' },
   dialogBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   dialogName: { color: theme.text.inverse, flex: 1, fontWeight: 'bold' },
   emptyIcon: { width: 70, height: 70, borderRadius: 35, backgroundColor: withOpacity(theme.announcement.accent, 0.12), alignItems: 'center', justifyContent: 'center' },

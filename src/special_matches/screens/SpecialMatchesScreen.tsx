@@ -161,7 +161,7 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
-  balanceChip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: theme.surface.accentTint, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(theme.accent, 0.3), paddingHorizontal: 10, paddingVertical: 6, marginRight: 4 },
+  balanceChip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: theme.surface.accentTint, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(theme.accent, 0.3), paddingHorizontal: 8, paddingVertical: 6, marginRight: 2 },
   balanceText: { color: theme.accent, fontWeight: 'bold' },
   tabs: { flexDirection: 'row', backgroundColor: theme.surface.card, borderBottomWidth: 1, borderBottomColor: theme.line.default },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },

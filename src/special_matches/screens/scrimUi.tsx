@@ -97,10 +97,12 @@ export function BannerImage({ text, style, placeholderHeight, fill = false, test
 export const ui = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.surface.slate },
   topBar: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, paddingHorizontal: 16, paddingVertical: 12,
+    // The right end holds icon buttons with their own padding: the bar's own is smaller there, so a
+    // long title keeps its room beside them on a narrow phone.
+    flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, paddingLeft: 16, paddingRight: 8, paddingVertical: 12,
     borderBottomWidth: 1, borderBottomColor: theme.line.default,
   },
-  topTitles: { flex: 1 },
+  topTitles: { flex: 1, marginRight: 8 },
   topTitle: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
   topSubtitle: { fontSize: 12, color: theme.text.secondary },
   iconButton: { padding: 8 },

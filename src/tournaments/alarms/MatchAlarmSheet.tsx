@@ -1,6 +1,7 @@
 import React, { useRef, useState, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
+import { BottomSheet } from '../../core/ui/BottomSheet';
 import { ApiService } from '../../core/api';
 import { asText, parseWhole } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
@@ -78,8 +79,15 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
   const now = Date.now();
 
   return (
-    <View style={styles.sheet} testID="match-alarm-sheet">
-      <View style={styles.handle} />
+    <BottomSheet
+      onClose={close}
+      testID="match-alarm-sheet"
+      backdropLabel="Close alarm sheet"
+      shade={0.54}
+      radius={20}
+      handle={HANDLE}
+      panelStyle={styles.sheet}
+    >
       <View style={styles.row}>
         <AppIcon name="alarm" color={theme.accent} style={styles.icon} />
         <View style={styles.flex}>
@@ -153,18 +161,19 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
           {joined ? (record ? 'UPDATE MATCH ALARM' : 'SET ALARM & PHONE RING') : 'JOIN MATCH TO SET ALARM 🔒'}
         </Text>
       </Pressable>
-    </View>
+    </BottomSheet>
   );
 }
 
-/** Opens the sheet over every screen; a tap outside closes it. */
+/** Opens the sheet over every screen, as tall as its content up to the window; a tap outside closes it. */
 export function showAlarmSheet(match: TournamentMatch, joined: boolean): void {
-  showRootDialog((close) => <MatchAlarmSheet match={match} joined={joined} close={close} />);
+  showRootDialog((close) => <MatchAlarmSheet match={match} joined={joined} close={close} />, { ownOverlay: true });
 }
 
+const HANDLE = { width: 40, height: 4, color: theme.line.strong, gap: 10 };
+
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: theme.surface.card, borderRadius: 20, padding: 18 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: theme.line.strong, marginBottom: 10 },
+  sheet: { padding: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   icon: { fontSize: 24, marginRight: 10 },

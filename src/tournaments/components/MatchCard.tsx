@@ -74,6 +74,8 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
   const left = total - filled;
   const look = joinButtonLook(match, joined);
   const enabled = look.enabled && !joining;
+  const [rowWidth, setRowWidth] = useState(0);
+  const [chipsWidth, setChipsWidth] = useState(0);
 
   return (
     <Pressable
@@ -84,14 +86,25 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
     >
       {banner !== null && banner !== '' ? <Banner key={banner} source={banner} /> : null}
       <View style={styles.body}>
-        <View style={styles.topRow}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
+        <View style={styles.topRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            // The chips claim their whole width (up to the row's): when the time beside them does not
+            // fit too, it moves to a line of its own instead of cutting the match code.
+            style={[styles.chips, { minWidth: Math.min(chipsWidth, rowWidth) }]}
+            contentContainerStyle={styles.chipRow}
+            onContentSizeChange={(w) => setChipsWidth(w)}
+            testID="match-card-chips"
+          >
             {buildInfoChip(map, ({ size, color }) => <AppIcon name={iconForCodePoint(0xf1ae, 'map')} size={size} color={color} />)}
             {code !== '' ? <View style={styles.chipGap}>{buildInfoChip(code, undefined, { highlighted: true })}</View> : null}
           </ScrollView>
-          <AppIcon name="schedule" size={12} color={theme.text.secondary} style={styles.timeIcon} />
-          <Text style={styles.time}>{formatMatchTime(asText(match.match_time))}</Text>
-          <AlarmChip match={match} matchId={id} joined={joined} />
+          <View style={styles.when}>
+            <AppIcon name="schedule" size={12} color={theme.text.secondary} style={styles.timeIcon} />
+            <Text style={styles.time}>{formatMatchTime(asText(match.match_time))}</Text>
+            <AlarmChip match={match} matchId={id} joined={joined} />
+          </View>
         </View>
         <Text style={styles.mode}>{MatchLabels.modeLabel(match.category, match.type)}</Text>
         <View style={styles.prizeBox}>
@@ -222,8 +235,9 @@ const styles = StyleSheet.create({
   bannerImage: { width: '100%', height: BANNER_HEIGHT },
   bannerLoading: { ...StyleSheet.absoluteFill, backgroundColor: theme.surface.slateSubtle, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 14 },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
-  chips: { flex: 1 },
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+  chips: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  when: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   chipRow: { alignItems: 'center' },
   chipGap: { marginLeft: 6 },
   timeIcon: { marginLeft: 6 },

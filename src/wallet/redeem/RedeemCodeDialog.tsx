@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
@@ -166,6 +166,9 @@ export function useRedeemCodeDialogHost() {
   return { dialog, showRedeemCodeDialog };
 }
 
+// The browser's value for no outline at all, which react-native-web passes on; the toolkit's types list only drawn styles.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.6), alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: { width: '100%', maxWidth: 420, backgroundColor: theme.dark.card, borderRadius: 18, padding: 18, borderWidth: 1, borderColor: withOpacity(theme.dark.redeemGreen, 0x55 / 255) },
@@ -176,8 +179,12 @@ const styles = StyleSheet.create({
   subtitle: { color: theme.text.muted, fontSize: 12, marginTop: 2 },
   close: { color: theme.text.muted, fontSize: 18, paddingLeft: 8 },
   info: { color: theme.gold.bright, fontSize: 12, marginBottom: 10 },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.dark.page, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(theme.dark.redeemGreen, 0x88 / 255), paddingHorizontal: 12 },
-  input: { flex: 1, color: theme.text.inverse, fontFamily: MONOSPACE, fontWeight: 'bold', letterSpacing: 3, fontSize: 16, paddingVertical: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.dark.page, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(theme.dark.redeemGreen, 0x88 / 255), paddingHorizontal: 10 },
+  // The rounded green border is the field's outline: the browser's square focus ring would be drawn inside it.
+  input: {
+    flex: 1, color: theme.text.inverse, fontFamily: MONOSPACE, fontWeight: 'bold', letterSpacing: 3, fontSize: 16, paddingVertical: 12, paddingHorizontal: 6,
+    ...Platform.select({ web: NO_FOCUS_RING, default: {} }),
+  },
   clear: { color: theme.text.muted, fontSize: 16 },
   box: { borderRadius: 10, padding: 10, marginTop: 10 },
   errorBox: { backgroundColor: withOpacity(theme.status.failure, 0x22 / 255), borderWidth: 1, borderColor: theme.status.failure },

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../core/ui/Modal';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
 import { asText, parseDecimal, textOr } from '../../core/api/read';
@@ -154,14 +153,7 @@ export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>)
         </View>
         {content}
       </ScrollView>
-      {wheel && (
-        <Modal transparent visible animationType="slide" onRequestClose={() => setWheel(null)}>
-          <View style={styles.sheetLayer}>
-            <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss" onPress={() => setWheel(null)} />
-            <LuckySpinWheelDialog spin={wheel} phone={phone} onSpun={onSpun} onClose={() => setWheel(null)} />
-          </View>
-        </Modal>
-      )}
+      {wheel && <LuckySpinWheelDialog spin={wheel} phone={phone} onSpun={onSpun} onClose={() => setWheel(null)} />}
     </View>
   );
 }
@@ -199,5 +191,4 @@ const styles = StyleSheet.create({
   spinNowText: { color: theme.text.inverse, fontWeight: 'bold' },
   dot: { width: 36, height: 36, borderRadius: 18 },
   right: { alignItems: 'flex-end' },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../../core/ui/Modal';
+import { BottomSheet } from '../../core/ui/BottomSheet';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { JsonMap } from '../../core/api';
 import { asText, parseDecimal, textOr } from '../../core/api/read';
@@ -78,8 +79,7 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
   const enabled = !spinning && !completed;
 
   return (
-    <View style={styles.sheet} testID="spin-sheet">
-      <View style={styles.handle} />
+    <BottomSheet onClose={onClose} shade={0} backdropLabel="Dismiss" radius={28} handle={HANDLE} panelStyle={styles.sheet} testID="spin-sheet">
       <Text numberOfLines={2} style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{fee > 0 ? `Entry Fee: ₹${Math.round(fee)} · Win 100% Refund!` : 'Lucky Loser Consolation Spin'}</Text>
       <SpinWheel rotation={rotation} />
@@ -120,13 +120,14 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
           </View>
         </Modal>
       )}
-    </View>
+    </BottomSheet>
   );
 }
 
+const HANDLE = { width: 44, height: 5, color: theme.text.pale, gap: 12 };
+
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: theme.surface.card, borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 20, paddingBottom: 28 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: theme.text.pale, marginBottom: 12 },
+  sheet: { padding: 20, paddingBottom: 28 },
   title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: theme.text.heading },
   subtitle: { textAlign: 'center', color: theme.accent, marginTop: 4, marginBottom: 12, fontWeight: '600' },
   button: { marginTop: 16, height: 48, borderRadius: 12, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },

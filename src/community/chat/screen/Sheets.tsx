@@ -1,20 +1,18 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../../core/ui/Modal';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { AppIcon, type IconName } from '../../../core/ui/AppIcon';
 import type { ImageSource } from '../../../platform/imagePicker';
-import { ZoomableImage } from './ZoomableImage';
-import { theme, withOpacity } from '../../../core/ui/theme';
+import { ImageViewer, useViewerZoom, ViewerPicture, type ZoomBounds } from '../../../core/ui/ImageViewer';
+import { theme } from '../../../core/ui/theme';
+
+const HANDLE = { width: 40, height: 4, color: theme.line.strong, gap: 12 };
 
 function Sheet({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" />
-      <View style={styles.sheet}>
-        <View style={styles.handle} />
-        {children}
-      </View>
-    </Modal>
+    <BottomSheet onClose={onClose} radius={20} handle={HANDLE} panelStyle={styles.sheet}>
+      {children}
+    </BottomSheet>
   );
 }
 
@@ -67,29 +65,24 @@ export function AttachmentSheet({ onPick, onClose }: { onPick: (source: ImageSou
   );
 }
 
-export function ImageViewer({ url, onClose }: { url: string; onClose: () => void }) {
-  const [state, setState] = React.useState<'loading' | 'shown' | 'failed'>('loading');
+// Half to four times, and a zoomed picture moves at most 20 px past its edges.
+const BOUNDS: ZoomBounds = { minScale: 0.5, maxScale: 4, margin: 20 };
+// The margin keeps a fitted picture's edge off the screen's edge.
+const MARGIN = 20;
+
+/** A sent or received picture over the chat, fitted to the window, that two fingers scale. */
+export function ChatImageViewer({ url, onClose }: { url: string; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const [zoom, setZoom] = useViewerZoom(url);
   return (
-    <Modal transparent onRequestClose={onClose}>
-      <View style={styles.viewer} testID="image-viewer">
-        {state === 'loading' && <ActivityIndicator color={theme.text.inverse} style={StyleSheet.absoluteFill} />}
-        {state === 'failed' ? (
-          <AppIcon name="broken-image" style={styles.viewerError} />
-        ) : (
-          <ZoomableImage url={url} onLoad={() => setState('shown')} onError={() => setState('failed')} />
-        )}
-        <Pressable accessibilityLabel="Close image" onPress={onClose} style={styles.viewerClose}>
-          <AppIcon name="close" style={styles.viewerCloseText} />
-        </Pressable>
-      </View>
-    </Modal>
+    <ImageViewer onClose={onClose} closeLabel="Close image" testID="image-viewer">
+      <ViewerPicture url={url} box={{ width: width - 2 * MARGIN, height: height - 2 * MARGIN }} zoom={zoom} onZoom={setZoom} bounds={BOUNDS} />
+    </ImageViewer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.35) },
-  sheet: { backgroundColor: theme.surface.card, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, paddingBottom: 28 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: theme.line.strong, marginBottom: 12 },
+  sheet: { padding: 16, paddingBottom: 28 },
   action: { paddingVertical: 14 },
   actionText: { fontSize: 16, color: theme.text.primary },
   title: { fontSize: 17, fontWeight: '700', color: theme.text.primary, textAlign: 'center', marginBottom: 16 },
@@ -98,8 +91,4 @@ const styles = StyleSheet.create({
   circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontSize: 24 },
   choiceLabel: { color: theme.text.primary },
-  viewer: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.92), alignItems: 'center', justifyContent: 'center' },
-  viewerError: { color: theme.text.inverse, fontSize: 40 },
-  viewerClose: { position: 'absolute', top: 40, right: 20, padding: 8 },
-  viewerCloseText: { color: theme.text.inverse, fontSize: 24 },
 });

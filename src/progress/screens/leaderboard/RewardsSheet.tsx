@@ -1,8 +1,7 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../../core/ui/Modal';
+import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { AppIcon } from '../../../core/ui/AppIcon';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { theme, withOpacity } from '../../../core/ui/theme';
 
 const ROWS: [colour: string, title: string, text: string][] = [
@@ -13,37 +12,32 @@ const ROWS: [colour: string, title: string, text: string][] = [
 
 /** What the rankings earn; it only informs, the rewards and resets are the backend's. */
 export function RewardsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close rewards" />
-      <View style={[styles.sheet, { paddingBottom: 20 + (insets?.bottom ?? 0) }]} testID="rewards-sheet">
-        <View style={styles.handle} />
-        <Text style={styles.title}>Leaderboard Rewards</Text>
-        <Text style={styles.subtitle}>Compete to unlock prestige and tier badges</Text>
-        {ROWS.map(([colour, title, text]) => (
-          <View key={title} style={styles.row}>
-            <View style={[styles.icon, { backgroundColor: withOpacity(colour, 0.12) }]}>
-              <AppIcon name="emoji-events" size={20} color={colour} />
-            </View>
-            <View style={styles.rowText}>
-              <Text style={styles.rowTitle}>{title}</Text>
-              <Text style={styles.rowBody}>{text}</Text>
-            </View>
+    <BottomSheet visible={visible} onClose={onClose} shade={0.3} backdropLabel="Close rewards" handle={HANDLE} panelStyle={styles.sheet} testID="rewards-sheet">
+      <Text style={styles.title}>Leaderboard Rewards</Text>
+      <Text style={styles.subtitle}>Compete to unlock prestige and tier badges</Text>
+      {ROWS.map(([colour, title, text]) => (
+        <View key={title} style={styles.row}>
+          <View style={[styles.icon, { backgroundColor: withOpacity(colour, 0.12) }]}>
+            <AppIcon name="emoji-events" size={20} color={colour} />
           </View>
-        ))}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
-          <Text style={styles.buttonText}>Got It</Text>
-        </Pressable>
-      </View>
-    </Modal>
+          <View style={styles.rowText}>
+            <Text style={styles.rowTitle}>{title}</Text>
+            <Text style={styles.rowBody}>{text}</Text>
+          </View>
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
+        <Text style={styles.buttonText}>Got It</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
+const HANDLE = { width: 42, height: 4, color: theme.line.default, gap: 14 };
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.3) },
-  sheet: { backgroundColor: theme.surface.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 10 },
-  handle: { alignSelf: 'center', width: 42, height: 4, borderRadius: 2, backgroundColor: theme.line.default, marginBottom: 14 },
+  sheet: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
   subtitle: { marginTop: 4, color: theme.text.secondary, fontSize: 13, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },

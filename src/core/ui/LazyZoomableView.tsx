@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/ui/lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * The zoomable view, with the gesture library behind it, fetched when a viewer first opens: the
