@@ -4,10 +4,14 @@ import { bodyForLog, urlForLog } from './logMask';
 import { asText, has, isMap, parseWhole } from './read';
 import { apiState, type JsonMap } from './state';
 import { BACKEND_FAILURE, errorTextOf, sessionEndOf } from './sessionRule';
-import { deleteStoredToken, loadStoredToken, logout, saveToken, triggerLogout } from './session';
+import { dropExpiredToken, loadStoredToken, logout, saveToken } from './session';
 import { isJwtExpired } from './jwt';
 import { errorText } from '../errorText';
-import { bearerAuthorization, commonHeaders, EXPIRED_MESSAGE, TERMINATED_MESSAGE } from './headers';
+import { bearerAuthorization, commonHeaders } from './headers';
+import {
+  endSessionOf, EXPIRED_MESSAGE, INVALID_SESSION_MESSAGE, isCurrentSession, noteSession, sessionChangedAnswer, TERMINATED_MESSAGE,
+  type SessionStamp,
+} from './requestBase';
 
 /** What every `ApiService` operation answers: a result map, or a 2xx answer as the backend sent it. */
 export type ApiResult = JsonMap & {
@@ -64,9 +68,7 @@ export function getHeaders(): Record<string, string> {
       headers.Authorization = bearerAuthorization(token);
     } else {
       console.log('⏳ [_getHeaders] In-memory token expired. Omitting and triggering logout.');
-      apiState.jwtToken = null;
-      void deleteStoredToken();
-      triggerLogout(EXPIRED_MESSAGE);
+      void dropExpiredToken();
     }
   }
   return headers;
@@ -101,7 +103,13 @@ export interface SafeRequestOptions {
   endsSession?: boolean;
 }
 
-async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknown, mayEndSession: boolean): Promise<ApiResult> {
+async function judgeFailedStatus(
+  url: string,
+  res: HttpResponse,
+  decoded: unknown,
+  mayEndSession: boolean,
+  stamp: SessionStamp,
+): Promise<ApiResult> {
   const status = res.status;
   const text = errorTextOf(decoded);
   const tokenHeld = (apiState.jwtToken ?? '').trim() !== '';
@@ -126,9 +134,9 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
       ? EXPIRED_MESSAGE
       : forced
         ? TERMINATED_MESSAGE
-        : 'Your session is invalid. Please log in again.');
+        : INVALID_SESSION_MESSAGE);
   if (message.toLowerCase().includes('no token')) message = EXPIRED_MESSAGE;
-  triggerLogout(message);
+  if (!endSessionOf(stamp, message)) return sessionChangedAnswer();
   await logout();
   return {
     error: message,
@@ -154,19 +162,19 @@ export async function safeRequest(
   } catch {
     // A storage failure only means the request goes out as it was built.
   }
-  let generation = apiState.sessionGeneration;
+  let stamp = noteSession();
   try {
     // A request handed over as a function is built here, after the stored token was loaded, so
-    // its headers carry it. Building may end an expired session; the generation is noted after.
+    // its headers carry it. Building may end an expired session; the session is noted after.
     const response = typeof pending === 'function' ? pending() : pending;
-    generation = apiState.sessionGeneration;
+    stamp = noteSession();
     console.log(`🚀 [API REQUEST] URL: ${urlForLog(url)}`);
     const res = await withTimeout(response, apiState.requestTimeoutMs);
 
     const refreshed = refreshedTokenOf(res);
     if (refreshed) {
       // A replacement that arrives after a logout must not bring the wiped session back.
-      if (apiState.sessionGeneration === generation) {
+      if (isCurrentSession(stamp)) {
         console.log('🔄 [X-Refreshed-Token] Captured replacement access token.');
         await saveToken(refreshed);
       } else {
@@ -177,9 +185,7 @@ export async function safeRequest(
     console.log(`📥 [API RESPONSE] URL: ${urlForLog(url)} | STATUS: ${res.status}`);
     console.log(`📄 BODY: ${bodyForLog(res.body)}`);
 
-    if (!url.includes('/login') && apiState.sessionGeneration !== generation) {
-      return { error: 'Session changed', success: false };
-    }
+    if (!url.includes('/login') && !isCurrentSession(stamp)) return sessionChangedAnswer();
 
     let decoded: unknown = undefined;
     if (res.body.trim() !== '') {
@@ -201,7 +207,7 @@ export async function safeRequest(
       }
       return decoded;
     }
-    return await judgeFailedStatus(url, res, decoded, endsSession);
+    return await judgeFailedStatus(url, res, decoded, endsSession, stamp);
   } catch (e) {
     const text = errorText(e);
     console.log(`🚨 [API EXCEPTION] URL: ${urlForLog(url)} | ERROR: ${text}`);

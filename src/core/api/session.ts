@@ -9,7 +9,8 @@ import { baseUrl, client } from './request';
 import { withTimeout } from './http';
 import { serverUrlRefusal } from './serverAddress';
 import { errorText } from '../errorText';
-import { bearerAuthorization, commonHeaders, EXPIRED_MESSAGE, isNoTokenReason } from './headers';
+import { bearerAuthorization, commonHeaders, isNoTokenReason } from './headers';
+import { EXPIRED_MESSAGE } from './requestBase';
 
 const TOKEN_FIELDS = ['token', 'jwt_token', 'access_token'];
 export const MODE_BANNER_PREFIX = 'cached_mode_banner_';
@@ -25,6 +26,17 @@ export async function deleteStoredToken(): Promise<void> {
   } catch {
     // Ignored: the in-memory token is already gone.
   }
+}
+
+/**
+ * The one way an expired token goes: forgotten in memory at once, its stored copy deleted (the
+ * answer waits for that; a failure is ignored), and the session ended as expired.
+ */
+export function dropExpiredToken(): Promise<void> {
+  apiState.jwtToken = null;
+  const deleting = deleteStoredToken();
+  triggerLogout(EXPIRED_MESSAGE);
+  return deleting;
 }
 
 export async function saveToken(token: string): Promise<void> {
@@ -130,9 +142,7 @@ export async function getJwtToken(): Promise<string | null> {
     if (!isJwtExpired(apiState.jwtToken)) return apiState.jwtToken;
     console.log('⏳ [getJwtToken] In-memory token expired. Clearing.');
   }
-  apiState.jwtToken = null;
-  await deleteStoredToken();
-  triggerLogout(EXPIRED_MESSAGE);
+  await dropExpiredToken();
   return null;
 }
 
