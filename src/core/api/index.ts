@@ -2,7 +2,7 @@ import { initDeviceId } from './deviceId';
 import { isJwtExpired } from './jwt';
 import { asText, parseWhole } from './read';
 import {
-  baseUrl, client, deduplicate, extractList, getHeaders, getJson, postJson, safeRequest,
+  baseUrl, client, deduplicate, extractList, getHeaders, getJson, getJsonAt, postJson, postJsonAt, safeRequest,
 } from './request';
 import {
   clearCaches, getJwtToken, getUser, loadCustomServerUrl, logout, purgeModeBannerCache, saveToken, saveUser,
@@ -30,7 +30,9 @@ const operations = {
   deduplicate,
   extractList,
   getJson,
+  getJsonAt,
   postJson,
+  postJsonAt,
   initDeviceId,
   loadCustomServerUrl,
   isJwtExpired,

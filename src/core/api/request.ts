@@ -272,16 +272,24 @@ export function extractList(answer: unknown): unknown[] {
   return [];
 }
 
-/** GET through the shared client with the common headers, through the wrapper. */
-export function getJson(path: string): Promise<unknown> {
-  const url = baseUrl() + path;
+/** GET a full URL through the shared client with the common headers, through the wrapper. */
+export function getJsonAt(url: string): Promise<unknown> {
   return safeRequest(url, () => client().get(url, { headers: getHeaders() }));
 }
 
-/** POST a JSON body through the shared client with the common headers, through the wrapper. */
-export function postJson(path: string, body?: unknown): Promise<unknown> {
-  const url = baseUrl() + path;
+/** POST a JSON body to a full URL through the shared client with the common headers, through the wrapper. */
+export function postJsonAt(url: string, body?: unknown): Promise<unknown> {
   return safeRequest(url, () =>
     client().post(url, { headers: getHeaders(), body: body === undefined ? undefined : JSON.stringify(body) }),
   );
+}
+
+/** GET a path of the base URL (read now) through the wrapper. */
+export function getJson(path: string): Promise<unknown> {
+  return getJsonAt(baseUrl() + path);
+}
+
+/** POST a JSON body to a path of the base URL (read now) through the wrapper. */
+export function postJson(path: string, body?: unknown): Promise<unknown> {
+  return postJsonAt(baseUrl() + path, body);
 }

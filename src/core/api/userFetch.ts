@@ -1,9 +1,9 @@
 import { applyBalance, liveOf } from './balances';
 import { asText, firstPresent, has, isMap, isSetFlag } from './read';
-import { deduplicate, postJson, type ApiResult } from './request';
+import { deduplicate, postJsonAt, type ApiResult } from './request';
 import { logout, saveUser } from './session';
 import { apiState, type JsonMap, type UserRecord } from './state';
-import { endSessionOf, noteSession, SESSION_CHANGED, TERMINATED_MESSAGE, isCurrentSession, type SessionStamp } from './requestBase';
+import { endSessionOf, isCurrentSession, noteSession, SESSION_CHANGED, TERMINATED_MESSAGE, walkPaths, type SessionStamp } from './requestBase';
 import { sessionEndOf, USER_FETCH_ANSWER } from './sessionRule';
 
 const USER_PATHS = [
@@ -67,19 +67,20 @@ function applyGameUid(answer: JsonMap, record: UserRecord): void {
 
 async function fetchFromPaths(phone: string): Promise<unknown> {
   let latest: unknown = undefined;
-  for (const path of USER_PATHS) {
-    try {
+  const found = await walkPaths({
+    paths: USER_PATHS,
+    // An attempt that throws is passed over; the next path is tried.
+    attempt: async (url) => {
       const body: JsonMap = { phone };
       if (apiState.deviceId) body.device_id = apiState.deviceId;
-      const answer = await postJson(path, body);
+      const answer = await postJsonAt(url, body);
       if (isSessionEndingAnswer(answer)) return answer;
       if (isMap(answer) && !has(answer, 'error')) return answer;
       latest = answer;
-    } catch {
-      // The next path is tried.
-    }
-  }
-  return latest === undefined ? { error: 'Failed to load user data' } : latest;
+      return undefined;
+    },
+  });
+  return found ?? latest ?? { error: 'Failed to load user data' };
 }
 
 async function runFetch(phone: string, stamp: SessionStamp): Promise<UserRecord | ApiResult> {
