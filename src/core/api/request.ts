@@ -28,23 +28,14 @@ export type ApiResult = JsonMap & {
 
 
 /**
- * The mark on a 2xx answer whose `success` true the wrapper wrote because the backend said
- * nothing either way. Callers that only show data may take that flag; an operation that moves
- * money must not, so it asks `backendConfirmedSuccess` instead. The mark is an own enumerable
- * property under a symbol: it travels with every copy (`{...answer}`), so a copy of a filled-in
- * answer can never pass for a confirmed one, and it never reaches JSON.
+ * An answer with the wrapper's judgement beside it: `confirmed` is true only for a 2xx map whose
+ * `success` true the backend wrote itself and that carries no failure marker. The wrapper fills in
+ * `success` true for a 2xx answer that said nothing either way, which callers that only show data
+ * may take; an operation that moves money asks `confirmed` instead.
  */
-export const SUCCESS_FILLED_BY_WRAPPER: unique symbol = Symbol.for('orvanta.successFilledByWrapper');
-
-/**
- * The one test of "the backend confirmed it", for every operation that moves money: a map with
- * `success` true that the backend wrote itself (not filled in by the wrapper, on this answer or
- * the answer it was copied from) and that carries no failure marker.
- */
-export function backendConfirmedSuccess(answer: unknown): boolean {
-  if (!isMap(answer) || answer.success !== true) return false;
-  if ((answer as Record<symbol, unknown>)[SUCCESS_FILLED_BY_WRAPPER] === true) return false;
-  return !answerSaysFailed(answer);
+export interface JudgedAnswer {
+  answer: unknown;
+  confirmed: boolean;
 }
 
 let sharedClient: HttpClient | null = null;
@@ -148,15 +139,23 @@ async function judgeFailedStatus(
   };
 }
 
+type PendingResponse = Promise<HttpResponse> | (() => Promise<HttpResponse>);
+
 /**
  * Sends nothing itself: it awaits the caller's pending response and turns whatever happens into
  * one value a screen can show. It never throws.
  */
-export async function safeRequest(
+export async function safeRequest(url: string, pending: PendingResponse, options: SafeRequestOptions = {}): Promise<unknown> {
+  return (await judgedRequest(url, pending, options)).answer;
+}
+
+/** `safeRequest`, with whether the backend itself confirmed success beside the answer. */
+export async function judgedRequest(
   url: string,
-  pending: Promise<HttpResponse> | (() => Promise<HttpResponse>),
+  pending: PendingResponse,
   { endsSession = true }: SafeRequestOptions = {},
-): Promise<unknown> {
+): Promise<JudgedAnswer> {
+  const judged = (answer: unknown, confirmed = false): JudgedAnswer => ({ answer, confirmed });
   try {
     if (!apiState.jwtToken) apiState.jwtToken = await loadStoredToken();
   } catch {
@@ -185,7 +184,7 @@ export async function safeRequest(
     console.log(`📥 [API RESPONSE] URL: ${urlForLog(url)} | STATUS: ${res.status}`);
     console.log(`📄 BODY: ${bodyForLog(res.body)}`);
 
-    if (!url.includes('/login') && !isCurrentSession(stamp)) return sessionChangedAnswer();
+    if (!url.includes('/login') && !isCurrentSession(stamp)) return judged(sessionChangedAnswer());
 
     let decoded: unknown = undefined;
     if (res.body.trim() !== '') {
@@ -197,28 +196,28 @@ export async function safeRequest(
     }
 
     if (res.status >= 200 && res.status <= 299) {
-      if (decoded === undefined || decoded === null) return { error: 'Invalid response format', success: false };
+      if (decoded === undefined || decoded === null) return judged({ error: 'Invalid response format', success: false });
       if (isMap(decoded)) {
         const failed = answerSaysFailed(decoded);
-        if (!failed && decoded.success !== true) (decoded as Record<symbol, unknown>)[SUCCESS_FILLED_BY_WRAPPER] = true;
+        const confirmed = !failed && decoded.success === true;
         decoded.success = !failed;
         if (failed && !has(decoded, 'error') && has(decoded, 'message')) decoded.error = decoded.message;
-        return decoded;
+        return judged(decoded, confirmed);
       }
-      return decoded;
+      return judged(decoded);
     }
-    return await judgeFailedStatus(url, res, decoded, endsSession, stamp);
+    return judged(await judgeFailedStatus(url, res, decoded, endsSession, stamp));
   } catch (e) {
     const text = errorText(e);
     console.log(`🚨 [API EXCEPTION] URL: ${urlForLog(url)} | ERROR: ${text}`);
     console.log(`📚 STACKTRACE: ${e instanceof Error ? (e.stack ?? '') : ''}`);
     if (e instanceof TimeoutError) {
-      return { error: 'Connection timeout. Please check your internet connection.', success: false, isTimeout: true };
+      return judged({ error: 'Connection timeout. Please check your internet connection.', success: false, isTimeout: true });
     }
     if (e instanceof TransportError) {
-      return { error: 'Unable to connect to server. Please check internet connection.', success: false };
+      return judged({ error: 'Unable to connect to server. Please check internet connection.', success: false });
     }
-    return { error: `Connection lost (${text}). Please check internet.`, success: false };
+    return judged({ error: `Connection lost (${text}). Please check internet.`, success: false });
   }
 }
 
@@ -292,4 +291,12 @@ export function getJson(path: string): Promise<unknown> {
 /** POST a JSON body to a path of the base URL (read now) through the wrapper. */
 export function postJson(path: string, body?: unknown): Promise<unknown> {
   return postJsonAt(baseUrl() + path, body);
+}
+
+/** `postJson` with the wrapper's judgement beside the answer, for requests that move money. */
+export function postJsonJudged(path: string, body?: unknown): Promise<JudgedAnswer> {
+  const url = baseUrl() + path;
+  return judgedRequest(url, () =>
+    client().post(url, { headers: getHeaders(), body: body === undefined ? undefined : JSON.stringify(body) }),
+  );
 }

@@ -4,7 +4,7 @@ import { applyBalance, wholeRupees } from './balances';
 import { normaliseRankProgress, runCacheCleaners } from './hooks';
 import { isJwtExpired } from './jwt';
 import { asText, firstPresent, isMap } from './read';
-import { apiState, type JsonMap, type UserRecord } from './state';
+import { apiState, resetSessionState, type JsonMap, type UserRecord } from './state';
 import { baseUrl, client } from './request';
 import { withTimeout } from './http';
 import { serverUrlRefusal } from './serverAddress';
@@ -172,17 +172,9 @@ export async function purgeModeBannerCache(): Promise<void> {
 
 export function clearCaches(): void {
   console.log('🧹 Clearing all static caches and UI states...');
-  apiState.currentUser = null;
-  apiState.inFlightRequests.clear();
-  apiState.joinedMatchIds.value = new Set<number>();
-  apiState.depositBalanceNotifier.value = 0;
-  apiState.winningBalanceNotifier.value = 0;
-  // Every balance goes: the next player on this phone must not see the last one's bonus or
-  // scrim money until their own record carries those keys.
-  apiState.bonusBalanceNotifier.value = 0;
-  apiState.paidScrimsBalance.value = 0;
-  apiState.coins.value = 0;
-  apiState.rankProgress.value = null;
+  // Every balance goes with the session: the next player on this phone must not see the last
+  // one's bonus or scrim money until their own record carries those keys.
+  resetSessionState();
   runCacheCleaners();
   purgeModeBannerCache().catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { backendConfirmedSuccess, ApiService, type JsonMap, type UserRecord } from '../../core/api';
+import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, isMap, isSetFlag } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { useLiveValue } from '../../core/live';
@@ -231,7 +231,7 @@ export function useMatchDetails({ match: input, user, joined: openedJoined }: Ma
     try {
       const result = await joinTournament(phone, matchId, accessCode ?? null, null, 'normal');
       if (!shown.current) return;
-      if (backendConfirmedSuccess(result)) {
+      if (result.success === true) {
         const name = user.name === undefined || user.name === null ? 'You' : asText(user.name);
         setMatch((m) => ({ ...m, filled_slots: filledSlotsOf(m) + 1 }));
         setPlayers((list) => (list.some((p) => isMap(p) && p.name === name) ? list : [{ name }, ...list]));

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { StackActions } from '@react-navigation/native';
-import { backendConfirmedSuccess, ApiService, type UserRecord } from '../../core/api';
+import { ApiService, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { navigatorKey } from '../../core/navigation';
@@ -167,7 +167,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
         selectedSeats: seats,
         teamNumber,
       });
-      if (backendConfirmedSuccess(result)) {
+      if (result.success === true) {
         onJoined?.();
         void ApiService.fetchUserData(phone, true).catch(() => undefined);
         void fetchTransactions(phone, true).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { backendConfirmedSuccess, ApiService, type UserRecord } from '../../core/api';
+import { ApiService, type UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
 import { pushRoute } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
@@ -48,7 +48,7 @@ export function useTabJoin({ user, onMatchJoined, isMounted, touched }: JoinOpti
     setJoiningIds(new Set(inFlight.current));
     try {
       const result = await joinTournament(phone, matchId, accessCode ?? null, null, 'normal');
-      if (!backendConfirmedSuccess(result)) {
+      if (!result.success === true) {
         release(matchId);
         if (isMounted()) showAppSnackBar(joinRefusalText(result, 'Join Failed'), false);
         return;
