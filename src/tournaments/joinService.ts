@@ -1,5 +1,6 @@
 import { ApiService, noteMoneyMoved, type JsonMap } from '../core/api';
 import { asText, isMap } from '../core/api/read';
+import { isCurrentSession, noteSession, sessionChangedAnswer } from '../core/api/requestBase';
 import { dropTransactions, fetchTransactions } from '../wallet/transactionService';
 import type { JoinResult } from './matchRecord';
 import { fetchMyMatches } from './matchListService';
@@ -38,9 +39,9 @@ export async function joinTournament(
   const code = (accessCode ?? '').trim();
   if (code !== '') body.access_code = code;
 
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   const { answer, confirmed } = await ApiService.postJsonJudged('/join-tournament', body);
-  if (ApiService.sessionGeneration !== generation) return { success: false, error: 'Session changed' };
+  if (!isCurrentSession(stamp)) return sessionChangedAnswer();
 
   // Money moved only when the backend said so itself: a 200 that says nothing is not a join.
   if (isMap(answer) && confirmed) {

@@ -1,6 +1,6 @@
 import { ApiService, createHttpClient, type HttpClient } from '../core/api';
 import { asText, isMap } from '../core/api/read';
-import { isCurrentSession, signHeaders, type SignedHeaders } from '../core/api/requestBase';
+import { isCurrentSession, noteSession, signHeaders, type SignedHeaders } from '../core/api/requestBase';
 import { WalletBalances, WalletStatistics, type WalletDashboard } from './walletBalances';
 import { errorText } from '../core/errorText';
 
@@ -77,10 +77,10 @@ async function fetchUserStatisticsOverall(phone: string): Promise<WalletStatisti
 async function fetchWalletDashboard(phone: string, forceRefresh = false): Promise<WalletDashboard | null> {
   const p = phone.trim();
   if (p === '') return null;
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   try {
     const [fetched, , user] = await Promise.all([fetchUserBalances(p), fetchUserStatisticsOverall(p), ApiService.fetchUserData(p, forceRefresh)]);
-    if (ApiService.sessionGeneration !== generation) return null;
+    if (!isCurrentSession(stamp)) return null;
     let balances = fetched;
     if (!balances && isMap(user) && !Object.prototype.hasOwnProperty.call(user, 'error')) {
       balances = WalletBalances.fromResponse(user);

@@ -10,7 +10,7 @@ import { withTimeout } from './http';
 import { serverUrlRefusal } from './serverAddress';
 import { errorText } from '../errorText';
 import { bearerAuthorization, commonHeaders, isNoTokenReason } from './headers';
-import { EXPIRED_MESSAGE } from './requestBase';
+import { EXPIRED_MESSAGE, isCurrentSession, noteSession } from './requestBase';
 
 const TOKEN_FIELDS = ['token', 'jwt_token', 'access_token'];
 export const MODE_BANNER_PREFIX = 'cached_mode_banner_';
@@ -67,9 +67,9 @@ export async function saveUser(record: UserRecord | null | undefined, token?: st
   }
   // A logout while the writes below are awaited wins: the save stops at once, so it cannot
   // write the flag, the token or the live values back over the wipe.
-  const generation = apiState.sessionGeneration;
+  const stamp = noteSession();
   const wiped = () => {
-    if (apiState.sessionGeneration === generation) return false;
+    if (isCurrentSession(stamp)) return false;
     console.log('ℹ️ [saveUser] Session ended while saving. Stopped.');
     return true;
   };
