@@ -13,7 +13,7 @@ module.exports = {
   // depends on how fast a worker runs, so the count only decides how long the run takes.
   maxWorkers: 4,
   setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/flashList.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts', '<rootDir>/jest/answerEquality.ts', '<rootDir>/jest/animationFrames.ts', '<rootDir>/jest/libraryTimers.ts', '<rootDir>/jest/messageBars.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts', '<rootDir>/jest/animationFrames.ts', '<rootDir>/jest/libraryTimers.ts', '<rootDir>/jest/messageBars.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [

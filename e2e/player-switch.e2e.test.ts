@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { dashboardShown, popupsAlreadySeen, setupE2E } from './harness';
+import { dashboardShown, logOutFromDashboard, popupsAlreadySeen, setupE2E } from './harness';
 
 const e2e = setupE2E();
 
@@ -68,5 +68,44 @@ describe('two players on one phone', () => {
     expect(signed.length).toBeGreaterThan(0);
     expect(signed.filter((r) => r.headers.authorization !== `Bearer ${meeraToken}`).map((r) => r.path)).toEqual([]);
     expect(afterSwitch.filter((r) => JSON.stringify(r.body ?? {}).includes('9876543210')).map((r) => r.path)).toEqual([]);
+  });
+});
+
+describe("the previous player's late answer", () => {
+  it("a scrim balance answer held past the switch and answered 401 leaves the next player signed in", async () => {
+    // The first player's own logout ends that token on the server, so the request still on its
+    // way comes back refused.
+    await e2e.sandbox.script({
+      path: '/api/paid-scrims/balance', status: 401, body: { error: 'Session terminated', code: 'FORCE_LOGOUT' }, hold: true, times: 1,
+    });
+    const page = await e2e.open({ localStorage: popupsAlreadySeen() });
+    await logIn(page, '9876543210');
+    await dashboardShown(page, 'Arjun');
+    const balanceAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/paid-scrims/balance', { timeout: 30_000 });
+    await e2e.deliverPush({ data: { type: 'paid_scrims_community' }, notification: { title: 'Scrims', body: 'Open' } });
+    await page.getByTestId('special-matches-screen').waitFor();
+    await balanceAsked;
+
+    await page.getByLabel('Back', { exact: true }).first().click();
+    await dashboardShown(page, 'Arjun');
+    await logOutFromDashboard(page);
+    await logIn(page, '9123456780');
+    await dashboardShown(page, 'Meera');
+    const meeraToken = await page.evaluate(() => localStorage.getItem('secure::jwt_token'));
+    expect(meeraToken).not.toBeNull();
+
+    const refused = page.waitForEvent('console', { predicate: (m) => m.text().includes('[PaidScrimService] Auth error (401)'), timeout: 30_000 });
+    await e2e.sandbox.release();
+    await refused;
+
+    // The next player goes on with her own session: her wallet opens with her own balances.
+    await page.getByLabel('My Wallet', { exact: true }).click();
+    await page.getByTestId('wallet-total').getByText('₹0', { exact: true }).waitFor();
+    await page.getByLabel('Back', { exact: true }).first().click();
+    await dashboardShown(page, 'Meera');
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    expect(await page.getByText('Session Expired', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Session Terminated', { exact: true }).count()).toBe(0);
+    expect(await page.evaluate(() => [localStorage.getItem('secure::jwt_token'), localStorage.getItem('is_logged_in')])).toEqual([meeraToken, 'true']);
   });
 });

@@ -1,4 +1,4 @@
-import { apiState } from '../src/core/api/state';
+import { apiState, resetApiState } from '../src/core/api/state';
 import { preferences } from '../src/platform/preferences';
 import { secureStore } from '../src/platform/secureStore';
 import type { MemoryPreferences } from '../src/platform/preferences/memory';
@@ -52,26 +52,9 @@ export interface SandboxHandle {
 export const memoryPreferences = preferences as unknown as MemoryPreferences;
 export const memorySecureStore = secureStore as unknown as MemorySecureStore;
 
-/** Puts the client back to a fresh process's state, as far as tests need. */
+/** Puts the client back to a fresh process's state: every field of the API state, and the stores. */
 export function resetClientState(): void {
-  Object.assign(apiState, {
-    isLoggedIn: false,
-    currentUser: null,
-    jwtToken: null,
-    deviceId: null,
-    sessionGeneration: 0,
-    logoutInProgress: false,
-    onForceLogout: null,
-    onBanned: null,
-  });
-  apiState.inFlightRequests.clear();
-  apiState.depositBalanceNotifier.value = 0;
-  apiState.winningBalanceNotifier.value = 0;
-  apiState.bonusBalanceNotifier.value = 0;
-  apiState.paidScrimsBalance.value = 0;
-  apiState.coins.value = 0;
-  apiState.rankProgress.value = null;
-  apiState.joinedMatchIds.value = new Set();
+  resetApiState();
   memoryPreferences.data.clear();
   memoryPreferences.failOn = {};
   memorySecureStore.data.clear();

@@ -1,5 +1,6 @@
 import { ApiService } from '../core/api';
 import { asText, isMap } from '../core/api/read';
+import { isCurrentSession, noteSession, walkPaths } from '../core/api/requestBase';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 import { TenantConfig } from '../core/tenantConfig';
 import { preferences } from '../platform/preferences';
@@ -57,22 +58,23 @@ export async function fetchHomeActionBanners(forceRefresh = false): Promise<Home
       return stored;
     }
   }
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   return ApiService.deduplicate('home_action_banners', async () => {
-    for (const path of BANNER_PATHS) {
-      try {
-        const answer = await ApiService.getJson(path);
-        if (ApiService.sessionGeneration !== generation) return c.homeActionBannersCache ?? {};
-        if (!isMap(answer) || !isMap(answer.data)) continue;
+    // A path that fails is passed over; the next one is tried.
+    const found = await walkPaths({
+      paths: BANNER_PATHS,
+      attempt: async (url) => {
+        const answer = await ApiService.getJsonAt(url);
+        if (!isCurrentSession(stamp)) return c.homeActionBannersCache ?? {};
+        if (!isMap(answer) || !isMap(answer.data)) return undefined;
         const banners = bannersOf(answer.data);
         c.homeActionBannersCache = banners;
         c.homeActionBannersCachedAt = Date.now();
         mirror(BANNERS_KEY, banners);
         return banners;
-      } catch {
-        // The next path is tried.
-      }
-    }
+      },
+    });
+    if (found !== undefined) return found;
     return c.homeActionBannersCache ?? { all_battles_banner: null, paid_scrims_banner: null };
   });
 }
@@ -98,14 +100,16 @@ export async function fetchBannerSlides(forceRefresh = false): Promise<BannerSli
   // The stored copy only seeds memory: the request still follows.
   if (!forceRefresh && !c.bannerSlidesCache) await seedSlidesFromStore();
   if (!ApiService.jwtToken) await ApiService.getJwtToken().catch(() => null);
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   return ApiService.deduplicate('banner_slides', async () => {
-    for (const path of SLIDE_PATHS) {
-      try {
-        const answer = await ApiService.getJson(path);
-        if (ApiService.sessionGeneration !== generation) return c.bannerSlidesCache ?? [];
+    // A path that fails is passed over; the next one is tried.
+    const found = await walkPaths({
+      paths: SLIDE_PATHS,
+      attempt: async (url) => {
+        const answer = await ApiService.getJsonAt(url);
+        if (!isCurrentSession(stamp)) return c.bannerSlidesCache ?? [];
         const kept = ApiService.extractList(answer).filter(isActiveSlide);
-        if (kept.length === 0) continue;
+        if (kept.length === 0) return undefined;
         const slides = kept
           .map((slide, index) => ({ slide, index }))
           .sort((a, b) => slideOrder(a.slide) - slideOrder(b.slide) || a.index - b.index)
@@ -114,10 +118,9 @@ export async function fetchBannerSlides(forceRefresh = false): Promise<BannerSli
         c.bannerSlidesCachedAt = Date.now();
         mirror(SLIDES_KEY, slides);
         return slides;
-      } catch {
-        // The next path is tried.
-      }
-    }
+      },
+    });
+    if (found !== undefined) return found;
     if (c.bannerSlidesCache && c.bannerSlidesCache.length > 0) return c.bannerSlidesCache;
     const fallback = (TenantConfig.instance.defaultBannerImageUrl ?? '').trim();
     if (fallback === '') return [];

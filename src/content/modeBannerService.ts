@@ -2,6 +2,7 @@ import { ApiService } from '../core/api';
 import { _forgetModeBanner, _storeModeBanner } from '../core/api/modeBannerPrefs';
 import { MODE_BANNER_PREFIX } from '../core/api/session';
 import { asText, firstPresent, isMap } from '../core/api/read';
+import { isCurrentSession, noteSession, walkPaths, type SessionStamp } from '../core/api/requestBase';
 import { SECOND_MS, wholeUnitsSince } from '../core/cacheAge';
 import { resolveBannerImageUrl } from '../core/ui/imageUrl';
 import { normalizeModeLabel } from '../core/ui/modeLabel';
@@ -88,26 +89,27 @@ function forget(key: string): void {
  */
 const isBackendListing = (answer: unknown) => Array.isArray(answer) || (isMap(answer) && answer.success === true);
 
-async function lookUp(key: string, category: string, type: string, generation: number): Promise<string | null> {
+async function lookUp(key: string, category: string, type: string, stamp: SessionStamp): Promise<string | null> {
   let listed = false;
-  for (const alias of modeBannerAliases(category)) {
+  // Each alias with the match type first, then without; an address that fails is passed over.
+  const paths = modeBannerAliases(category).flatMap((alias) => {
     const base = `/banners?category=${encodeURIComponent(alias)}`;
-    const paths = type === '' ? [base] : [`${base}&match_type=${encodeURIComponent(type)}`, base];
-    for (const path of paths) {
-      try {
-        const answer = await ApiService.getJson(path);
-        if (ApiService.sessionGeneration !== generation) return homeCaches.modeBannerCache.get(key) ?? null;
-        if (isBackendListing(answer)) listed = true;
-        const image = pickModeBanner(ApiService.extractList(answer), type);
-        if (image === null) continue;
-        remember(key, image);
-        _storeModeBanner(key, image);
-        return image;
-      } catch {
-        // The next address is tried.
-      }
-    }
-  }
+    return type === '' ? [base] : [`${base}&match_type=${encodeURIComponent(type)}`, base];
+  });
+  const found = await walkPaths({
+    paths,
+    attempt: async (url) => {
+      const answer = await ApiService.getJsonAt(url);
+      if (!isCurrentSession(stamp)) return homeCaches.modeBannerCache.get(key) ?? null;
+      if (isBackendListing(answer)) listed = true;
+      const image = pickModeBanner(ApiService.extractList(answer), type);
+      if (image === null) return undefined;
+      remember(key, image);
+      _storeModeBanner(key, image);
+      return image;
+    },
+  });
+  if (found !== undefined) return found;
   if (listed) {
     forget(key);
     return null;
@@ -135,6 +137,6 @@ export async function fetchModeBanner(category: string, matchType: string): Prom
   }
   const at = homeCaches.modeBannerCachedAt.get(key);
   if (held !== '' && at !== undefined && wholeUnitsSince(at, SECOND_MS) < FRESH_SECONDS) return held;
-  const generation = ApiService.sessionGeneration;
-  return ApiService.deduplicate(`mode_banner_${key}`, () => lookUp(key, trimmed, type, generation));
+  const stamp = noteSession();
+  return ApiService.deduplicate(`mode_banner_${key}`, () => lookUp(key, trimmed, type, stamp));
 }

@@ -1,5 +1,6 @@
 import { ApiService } from '../core/api';
 import { asText, has, isMap, isSetFlag, parseWhole } from '../core/api/read';
+import { isCurrentSession, noteSession, walkPaths } from '../core/api/requestBase';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 import { errorText } from '../core/errorText';
 import { homeCaches } from './homeCaches';
@@ -50,15 +51,16 @@ export function quickLinkFromJson(map: Record<string, unknown>): QuickLink {
 export async function fetchQuickLinks(forceRefresh = false): Promise<QuickLink[]> {
   const cache = homeCaches.quickLinksCache;
   if (!forceRefresh && cache && wholeUnitsSince(cache.at, MINUTE_MS) < FRESH_MINUTES) return cache.links;
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   return ApiService.deduplicate('quick_links', async () => {
-    for (const path of PATHS) {
-      const url = ApiService.baseUrl + path;
-      try {
+    const found = await walkPaths({
+      paths: PATHS,
+      onError: (url, e) => console.log(`❌ fetchQuickLinks Error (${url}): ${errorText(e)}`),
+      attempt: async (url) => {
         const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
-        if (ApiService.sessionGeneration !== generation) return homeCaches.quickLinksCache?.links ?? [];
+        if (!isCurrentSession(stamp)) return homeCaches.quickLinksCache?.links ?? [];
         const entries = ApiService.extractList(answer);
-        if (entries.length === 0) continue;
+        if (entries.length === 0) return undefined;
         const links = entries
           .map((e) => {
             if (!isMap(e)) throw new Error(`link entry is not a map: ${asText(e)}`);
@@ -68,10 +70,9 @@ export async function fetchQuickLinks(forceRefresh = false): Promise<QuickLink[]
           .sort((a, b) => a.order - b.order);
         homeCaches.quickLinksCache = { links, at: Date.now() };
         return links;
-      } catch (e) {
-        console.log(`❌ fetchQuickLinks Error (${url}): ${errorText(e)}`);
-      }
-    }
+      },
+    });
+    if (found !== undefined) return found;
     return homeCaches.quickLinksCache?.links ?? [];
   });
 }

@@ -1,5 +1,6 @@
 import { ApiService, type JsonMap } from '../core/api';
 import { isMap } from '../core/api/read';
+import { isCurrentSession, noteSession, type SessionStamp } from '../core/api/requestBase';
 import { SECOND_MS, wholeUnitsSince } from '../core/cacheAge';
 
 /** One ranking as the screen reads it: `leaderboard`, `user_rank`, `categories`, `success`. */
@@ -26,11 +27,11 @@ export function leaderboardCacheKey(period: string, category: string, phone: str
   return `${period}_${leaderboardCategoryParam(category)}_${phone}`;
 }
 
-async function requestLeaderboard(key: string, period: string, categoryParam: string, phone: string, generation: number): Promise<LeaderboardAnswer> {
+async function requestLeaderboard(key: string, period: string, categoryParam: string, phone: string, stamp: SessionStamp): Promise<LeaderboardAnswer> {
   const query = new URLSearchParams({ period, category: categoryParam });
   if (phone !== '') query.set('phone', phone);
   const answer = await ApiService.getJson(`/leaderboard?${query.toString()}`);
-  if (ApiService.sessionGeneration !== generation) return {};
+  if (!isCurrentSession(stamp)) return {};
   const { leaderboardCache, leaderboardFetchedAt } = leaderboardCaches;
   const store = (value: LeaderboardAnswer) => {
     leaderboardCache.set(key, value);
@@ -56,6 +57,6 @@ export async function fetchLeaderboard(period: string, category: string, phone: 
   const held = leaderboardCaches.leaderboardCache.get(key);
   const at = leaderboardCaches.leaderboardFetchedAt.get(key);
   if (!forceRefresh && held && at !== undefined && wholeUnitsSince(at, SECOND_MS) < FRESH_SECONDS) return held;
-  const generation = ApiService.sessionGeneration;
-  return ApiService.deduplicate(`leaderboard_full_${key}`, () => requestLeaderboard(key, period, categoryParam, phone, generation));
+  const stamp = noteSession();
+  return ApiService.deduplicate(`leaderboard_full_${key}`, () => requestLeaderboard(key, period, categoryParam, phone, stamp));
 }

@@ -126,12 +126,12 @@ describe('messages and the refused session', () => {
   });
 
   it('messages of a scrim the player is not in are refused, which ends no session', async () => {
-    const logout = jest.spyOn(ApiService, '_triggerLogout');
+    const reasons: string[] = [];
+    ApiService.onForceLogout = (r) => void reasons.push(r);
     expect(await fetchPaidScrimMessages(11)).toEqual({ messages: [], refused: true });
     expect(await markPaidScrimMessagesAsRead(11)).toBe(false);
-    expect(logout).not.toHaveBeenCalled();
+    expect(reasons).toEqual([]);
     expect(ApiService.isLoggedIn).toBe(true);
-    logout.mockRestore();
   });
 
   it.each([
@@ -142,14 +142,15 @@ describe('messages and the refused session', () => {
     ['a 401 with the backend\'s reason', { status: 401, body: { error: 'Session revoked' } }, [['Session revoked']]],
     ['an HTML 401', { status: 401, rawBody: '<html>no</html>' }, [['Your session has expired. Please log in again.']]],
   ])('the balance answered with %s: the session ends only when the answer says it did', async (_n, answer, calls) => {
-    const logout = jest.spyOn(ApiService, '_triggerLogout').mockImplementation(() => undefined);
+    const reasons: string[][] = [];
+    // Recorded, not acted on: the forced logout's own wipe is not what this table is about.
+    ApiService.onForceLogout = (r) => void reasons.push([r]);
     ApiService.paidScrimsBalance.value = 40;
     await sandbox.script({ path: '/api/paid-scrims/balance', ...answer });
     await sandbox.script({ path: '/paid-scrims/balance', status: 404, body: {} });
     await sandbox.script({ path: '/api/scrims/balance', status: 404, body: {} });
     expect(await fetchPaidScrimsBalance()).toBe(40);
-    expect(logout.mock.calls).toEqual(calls);
-    logout.mockRestore();
+    expect(reasons).toEqual(calls);
   });
 });
 

@@ -1,7 +1,8 @@
 import { answerSaysFailed, ApiService } from '../core/api';
 import { asText, isMap, parseDecimal } from '../core/api/read';
 import { feeOf, isAlreadyJoined, paidScrimFromJson, scrimMessageFromJson, type PaidScrim, type ScrimMessage } from './paidScrimRecord';
-import { authorizedGet, authorizedPost, firstUsable, getAuthHeaders, safeJsonDecode } from './scrimTransport';
+import { isCurrentSession, noteSession, SESSION_CHANGED, walkPaths, type SessionStamp } from '../core/api/requestBase';
+import { authorizedGet, authorizedPost, getAuthHeaders, safeJsonDecode, scrimPathError } from './scrimTransport';
 
 type Decoded = unknown;
 
@@ -39,51 +40,63 @@ const scrimPaths = (suffix: string) => ['/api/paid-scrims' + suffix, '/paid-scri
  * after a logout or a player switch writes nothing and answers the balance held now.
  */
 export function fetchPaidScrimsBalance(): Promise<number> {
-  return readBalance(ApiService.sessionGeneration);
+  return readBalance(noteSession());
 }
 
-/** The balance fetch for the session of `generation` (a join re-reads for the session it joined in). */
-async function readBalance(generation: number): Promise<number> {
-  const found = await firstUsable('fetchPaidScrimsBalance', 'Exception', ['/api/paid-scrims/balance', '/paid-scrims/balance', '/api/scrims/balance'], async (url) => {
-    // After a session change the remaining paths would go out for another session: stop here.
-    if (ApiService.sessionGeneration !== generation) return null;
-    const body = await get200(url, true);
-    if (ApiService.sessionGeneration !== generation) return null;
-    if (!isMap(body)) return undefined;
-    let value: unknown;
-    for (const k of ['paid_scrims_balance', 'balance', 'scrim_balance']) {
-      if (body[k] !== undefined && body[k] !== null) {
-        value = body[k];
-        break;
+/** The balance fetch for the session of `stamp` (a join re-reads for the session it joined in). */
+async function readBalance(stamp: SessionStamp): Promise<number> {
+  const found = await walkPaths({
+    paths: ['/api/paid-scrims/balance', '/paid-scrims/balance', '/api/scrims/balance'],
+    onError: scrimPathError('fetchPaidScrimsBalance', 'Exception'),
+    // After a session change the remaining paths would go out for another session: the walk stops.
+    stamp,
+    attempt: async (url) => {
+      const body = await get200(url, true);
+      if (!isCurrentSession(stamp)) return null;
+      if (!isMap(body)) return undefined;
+      let value: unknown;
+      for (const k of ['paid_scrims_balance', 'balance', 'scrim_balance']) {
+        if (body[k] !== undefined && body[k] !== null) {
+          value = body[k];
+          break;
+        }
       }
-    }
-    if (value === undefined && body.data !== undefined && body.data !== null) {
-      if (!isMap(body.data)) throw new Error('data is not an object');
-      value = body.data.balance ?? body.data.paid_scrims_balance ?? undefined;
-    }
-    if (value === undefined || value === null) return undefined;
-    return parseDecimal(asText(value)) ?? 0;
+      if (value === undefined && body.data !== undefined && body.data !== null) {
+        if (!isMap(body.data)) throw new Error('data is not an object');
+        value = body.data.balance ?? body.data.paid_scrims_balance ?? undefined;
+      }
+      if (value === undefined || value === null) return undefined;
+      return parseDecimal(asText(value)) ?? 0;
+    },
   });
-  if (found === undefined || found === null || ApiService.sessionGeneration !== generation) return ApiService.paidScrimsBalance.value;
+  if (found === undefined || found === null || !isCurrentSession(stamp)) return ApiService.paidScrimsBalance.value;
   ApiService.paidScrimsBalance.value = Math.trunc(found);
   return found;
 }
 
 export async function fetchPaidScrims(mine = false): Promise<PaidScrim[]> {
-  const found = await firstUsable('fetchPaidScrims', 'Error', scrimPaths(mine ? '?mine=true' : ''), async (url) => {
-    const list = listIn(await get200(url, true), ['data', 'scrims', 'result']);
-    return list === undefined ? undefined : recordsOf(list, paidScrimFromJson);
+  const found = await walkPaths({
+    paths: scrimPaths(mine ? '?mine=true' : ''),
+    onError: scrimPathError('fetchPaidScrims', 'Error'),
+    attempt: async (url) => {
+      const list = listIn(await get200(url, true), ['data', 'scrims', 'result']);
+      return list === undefined ? undefined : recordsOf(list, paidScrimFromJson);
+    },
   });
   return found ?? [];
 }
 
 export async function fetchPaidScrimDetails(scrimId: number): Promise<PaidScrim | null> {
-  const found = await firstUsable('fetchPaidScrimDetails', 'Error', scrimPaths(`/${scrimId}`), async (url) => {
-    const body = await get200(url, false);
-    if (!isMap(body)) return undefined;
-    const inner = body.data ?? body.scrim ?? undefined;
-    if (inner === undefined || inner === null) return paidScrimFromJson(body);
-    return isMap(inner) ? paidScrimFromJson(inner) : undefined;
+  const found = await walkPaths({
+    paths: scrimPaths(`/${scrimId}`),
+    onError: scrimPathError('fetchPaidScrimDetails', 'Error'),
+    attempt: async (url) => {
+      const body = await get200(url, false);
+      if (!isMap(body)) return undefined;
+      const inner = body.data ?? body.scrim ?? undefined;
+      if (inner === undefined || inner === null) return paidScrimFromJson(body);
+      return isMap(inner) ? paidScrimFromJson(inner) : undefined;
+    },
   });
   return found ?? null;
 }
@@ -96,30 +109,42 @@ export interface ScrimMessagesAnswer {
 
 export async function fetchPaidScrimMessages(scrimId: number): Promise<ScrimMessagesAnswer> {
   let refused = false;
-  const found = await firstUsable('fetchPaidScrimMessages', 'Exception', scrimPaths(`/${scrimId}/messages`), async (url) => {
-    const res = await authorizedGet(url, await getAuthHeaders({ requireAuth: true }));
-    if (res.status === 401 || res.status === 403) refused = true;
-    if (res.status !== 200) return undefined;
-    const list = listIn(safeJsonDecode(res.body), ['data', 'messages', 'announcements', 'result']);
-    return list === undefined ? undefined : recordsOf(list, scrimMessageFromJson);
+  const found = await walkPaths({
+    paths: scrimPaths(`/${scrimId}/messages`),
+    onError: scrimPathError('fetchPaidScrimMessages', 'Exception'),
+    attempt: async (url) => {
+      const res = await authorizedGet(url, await getAuthHeaders({ requireAuth: true }));
+      if (res.status === 401 || res.status === 403) refused = true;
+      if (res.status !== 200) return undefined;
+      const list = listIn(safeJsonDecode(res.body), ['data', 'messages', 'announcements', 'result']);
+      return list === undefined ? undefined : recordsOf(list, scrimMessageFromJson);
+    },
   });
   return found === undefined ? { messages: [], refused } : { messages: found, refused: false };
 }
 
 export async function markPaidScrimMessagesAsRead(scrimId: number): Promise<boolean> {
   const paths = [`/api/paid-scrims/${scrimId}/messages/read`, `/paid-scrims/${scrimId}/messages/read`];
-  const found = await firstUsable('markPaidScrimMessagesAsRead', 'Exception', paths, async (url) => {
-    const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }));
-    return res.status === 200 ? true : undefined;
+  const found = await walkPaths({
+    paths,
+    onError: scrimPathError('markPaidScrimMessagesAsRead', 'Exception'),
+    attempt: async (url) => {
+      const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }));
+      return res.status === 200 ? true : undefined;
+    },
   });
   return found ?? false;
 }
 
 export async function fetchPaidScrimsHistory(): Promise<PaidScrim[]> {
   const paths = ['/api/paid-scrims/history/user', '/paid-scrims/history/user', '/api/paid-scrims/history'];
-  const found = await firstUsable('fetchPaidScrimsHistory', 'Error', paths, async (url) => {
-    const list = listIn(await get200(url, true), ['data', 'scrims', 'history', 'result']);
-    return list === undefined ? undefined : recordsOf(list, paidScrimFromJson);
+  const found = await walkPaths({
+    paths,
+    onError: scrimPathError('fetchPaidScrimsHistory', 'Error'),
+    attempt: async (url) => {
+      const list = listIn(await get200(url, true), ['data', 'scrims', 'history', 'result']);
+      return list === undefined ? undefined : recordsOf(list, paidScrimFromJson);
+    },
   });
   return found ?? [];
 }
@@ -138,7 +163,6 @@ export const JOIN_FALLBACK = 'Unable to join Paid Scrim. Please try again later.
 export const JOIN_UNCONFIRMED =
   'Could not confirm your join. Please check My Matches before trying again.';
 const JOIN_SUCCESS = 'Payment Successful! You have joined the match.';
-const SESSION_CHANGED = 'Session changed';
 
 /** The player message of a refused join. */
 export function joinErrorMessage(body: Record<string, unknown> | null, status: number): string {
@@ -174,10 +198,10 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
   if (team === '') return fail('Please enter a valid team name.');
   // The join belongs to the session it began in: after a logout or a player switch nothing is
   // sent for it, and a late answer writes no balance.
-  const generation = ApiService.sessionGeneration;
-  const reread = () => readBalance(generation);
+  const stamp = noteSession();
+  const reread = () => readBalance(stamp);
   const balance = await reread();
-  if (ApiService.sessionGeneration !== generation) return fail(SESSION_CHANGED);
+  if (!isCurrentSession(stamp)) return fail(SESSION_CHANGED);
   const fee = feeOf(scrim);
   if (fee > balance) {
     return fail(`Insufficient Paid Scrims Balance! Need ₹${shortfallText(fee - balance)} more in your Paid Scrims Wallet.`);
@@ -186,52 +210,54 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
     team_name: team, teamName: team, phone, entry_fee: fee, payment_method: 'paid_scrims_wallet', wallet_type: 'PAID_SCRIMS',
   });
   let pending: string | null = null;
-  for (const path of [`/api/paid-scrims/${scrim.id}/join-wallet`, `/paid-scrims/${scrim.id}/join-wallet`]) {
-    const url = ApiService.baseUrl + path;
-    let headers: Record<string, string>;
-    try {
-      headers = await getAuthHeaders({ requireAuth: true });
-    } catch (e) {
-      // Refused before sending: nothing reached the backend.
-      console.log(`❌ PaidScrimService.joinWithWallet Exception (${url}): ${String(e)}`);
-      pending = joinErrorMessage({ message: e instanceof Error ? e.message : String(e) }, 500);
-      continue;
-    }
-    if (ApiService.sessionGeneration !== generation) return fail(SESSION_CHANGED);
-    let res;
-    try {
-      res = await authorizedPost(url, headers, body);
-    } catch (e) {
-      console.log(`❌ PaidScrimService.joinWithWallet Exception (${url}): ${String(e)}`);
-      await reread();
-      return fail(JOIN_UNCONFIRMED, true);
-    }
-    const decoded = safeJsonDecode(res.body);
-    if (res.status === 404) {
-      pending = isMap(decoded) ? joinErrorMessage(decoded, 404) : pending;
-      if (!isMap(decoded)) console.log(`⚠️ Endpoint ${url} returned non-JSON response (Status 404)`);
-      continue;
-    }
-    const ok2xx = res.status >= 200 && res.status < 300;
-    if (!isMap(decoded)) {
-      console.log(`⚠️ Endpoint ${url} returned non-JSON response (Status ${res.status})`);
-      await reread();
-      return fail(JOIN_UNCONFIRMED, true);
-    }
-    if (ok2xx && !answerSaysFailed(decoded)) {
-      const idValue = decoded.order_id ?? decoded.orderId ?? decoded.id;
-      const orderId = idValue === undefined || idValue === null ? `SCRIM_WALLET_${Date.now()}` : asText(idValue);
-      if (ApiService.sessionGeneration === generation) deductLocalBalance(fee);
-      await reread();
-      const message = decoded.message === undefined || decoded.message === null ? JOIN_SUCCESS : asText(decoded.message);
-      return { success: true, orderId, message };
-    }
-    if (res.status >= 500) {
-      await reread();
-      return fail(JOIN_UNCONFIRMED, true);
-    }
-    // A 2xx or 4xx answer that says it failed: the backend refused the join.
-    return fail(joinErrorMessage(decoded, res.status));
-  }
-  return fail(pending ?? JOIN_FALLBACK);
+  const outcome = await walkPaths<ScrimJoinResult>({
+    paths: [`/api/paid-scrims/${scrim.id}/join-wallet`, `/paid-scrims/${scrim.id}/join-wallet`],
+    attempt: async (url) => {
+      let headers: Record<string, string>;
+      try {
+        headers = await getAuthHeaders({ requireAuth: true });
+      } catch (e) {
+        // Refused before sending: nothing reached the backend.
+        console.log(`❌ PaidScrimService.joinWithWallet Exception (${url}): ${String(e)}`);
+        pending = joinErrorMessage({ message: e instanceof Error ? e.message : String(e) }, 500);
+        return undefined;
+      }
+      if (!isCurrentSession(stamp)) return fail(SESSION_CHANGED);
+      let res;
+      try {
+        res = await authorizedPost(url, headers, body);
+      } catch (e) {
+        console.log(`❌ PaidScrimService.joinWithWallet Exception (${url}): ${String(e)}`);
+        await reread();
+        return fail(JOIN_UNCONFIRMED, true);
+      }
+      const decoded = safeJsonDecode(res.body);
+      if (res.status === 404) {
+        pending = isMap(decoded) ? joinErrorMessage(decoded, 404) : pending;
+        if (!isMap(decoded)) console.log(`⚠️ Endpoint ${url} returned non-JSON response (Status 404)`);
+        return undefined;
+      }
+      const ok2xx = res.status >= 200 && res.status < 300;
+      if (!isMap(decoded)) {
+        console.log(`⚠️ Endpoint ${url} returned non-JSON response (Status ${res.status})`);
+        await reread();
+        return fail(JOIN_UNCONFIRMED, true);
+      }
+      if (ok2xx && !answerSaysFailed(decoded)) {
+        const idValue = decoded.order_id ?? decoded.orderId ?? decoded.id;
+        const orderId = idValue === undefined || idValue === null ? `SCRIM_WALLET_${Date.now()}` : asText(idValue);
+        if (isCurrentSession(stamp)) deductLocalBalance(fee);
+        await reread();
+        const message = decoded.message === undefined || decoded.message === null ? JOIN_SUCCESS : asText(decoded.message);
+        return { success: true, orderId, message };
+      }
+      if (res.status >= 500) {
+        await reread();
+        return fail(JOIN_UNCONFIRMED, true);
+      }
+      // A 2xx or 4xx answer that says it failed: the backend refused the join.
+      return fail(joinErrorMessage(decoded, res.status));
+    },
+  });
+  return outcome ?? fail(pending ?? JOIN_FALLBACK);
 }

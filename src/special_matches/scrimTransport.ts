@@ -1,8 +1,7 @@
 import { ApiService, createHttpClient, type HttpClient, type HttpResponse } from '../core/api';
 import { asText, isMap } from '../core/api/read';
+import { endSessionOf, EXPIRED_MESSAGE, noteSession, type SessionStamp } from '../core/api/requestBase';
 import { SCRIM_TRANSPORT_ANSWER, sessionEndOf } from '../core/api/sessionRule';
-
-const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 
 let scrimClient: HttpClient | null = null;
 
@@ -30,9 +29,10 @@ export function safeJsonDecode(text: string): unknown {
 /**
  * A refused session ends it, with the backend's own reason when it gave one. A 403 alone is no
  * such refusal: proxies answer with pages of their own, and a refused permission (a scrim the
- * player is not in) says nothing about the session.
+ * player is not in) says nothing about the session. A refusal that arrives after the session it
+ * was sent in has ended (the previous player's token, ended by that player's logout) ends nothing.
  */
-export function handleAuthError(url: string, res: HttpResponse): void {
+export function handleAuthError(url: string, res: HttpResponse, sentIn: SessionStamp): void {
   if (res.status !== 401 && res.status !== 403) return;
   console.log(`🚨 [PaidScrimService] Auth error (${res.status}) from: ${url}`);
   const body = safeJsonDecode(res.body);
@@ -42,7 +42,7 @@ export function handleAuthError(url: string, res: HttpResponse): void {
     const v = body.message ?? body.error;
     if (v !== undefined && v !== null) reason = asText(v);
   }
-  ApiService._triggerLogout(reason);
+  endSessionOf(sentIn, reason);
 }
 
 // The backend gives no bound of its own: a hung request (a paying one above all) would otherwise
@@ -50,35 +50,20 @@ export function handleAuthError(url: string, res: HttpResponse): void {
 const timeout = () => ({ timeoutMs: ApiService.requestTimeoutMs });
 
 export async function authorizedGet(url: string, headers: Record<string, string>): Promise<HttpResponse> {
+  const sentIn = noteSession();
   const res = await scrimHttpClient().get(url, { headers, ...timeout() });
-  handleAuthError(url, res);
+  handleAuthError(url, res, sentIn);
   return res;
 }
 
 export async function authorizedPost(url: string, headers: Record<string, string>, body?: string): Promise<HttpResponse> {
+  const sentIn = noteSession();
   const res = await scrimHttpClient().post(url, { headers, body, ...timeout() });
-  handleAuthError(url, res);
+  handleAuthError(url, res, sentIn);
   return res;
 }
 
-/**
- * Runs `read` on each path's answer in turn until one gives a value; a path that throws is logged
- * with the operation's label and passed over.
- */
-export async function firstUsable<T>(
-  operation: string,
-  label: 'Error' | 'Exception',
-  paths: readonly string[],
-  attempt: (url: string) => Promise<T | undefined>,
-): Promise<T | undefined> {
-  for (const path of paths) {
-    const url = ApiService.baseUrl + path;
-    try {
-      const value = await attempt(url);
-      if (value !== undefined) return value;
-    } catch (e) {
-      console.log(`❌ PaidScrimService.${operation} ${label} (${url}): ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }
-  return undefined;
+/** The log line of a path that failed in one of the service's path walks. */
+export function scrimPathError(operation: string, label: 'Error' | 'Exception'): (url: string, e: unknown) => void {
+  return (url, e) => console.log(`❌ PaidScrimService.${operation} ${label} (${url}): ${e instanceof Error ? e.message : String(e)}`);
 }

@@ -1,5 +1,6 @@
 import { ApiService } from '../core/api';
 import { asText, firstPresent, isMap } from '../core/api/read';
+import { isCurrentSession, noteSession, walkPaths } from '../core/api/requestBase';
 import { preferences } from '../platform/preferences';
 import { buildCategoryRecords, categoryNamesOf, storedCategoryRecords, type TournamentCategory } from './categoryRecord';
 import { tournamentCaches, wholeUnitsSince } from './tournamentCaches';
@@ -44,24 +45,24 @@ export async function fetchTournamentCategories(forceRefresh = false): Promise<s
   if (!forceRefresh && c.categoriesCache && c.categoriesCachedAt !== null && wholeUnitsSince(c.categoriesCachedAt, SECOND_MS) < 30) {
     return c.categoriesCache;
   }
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   return ApiService.deduplicate('tournament_categories', async () => {
-    for (const path of NAME_PATHS) {
-      try {
-        const answer = await ApiService.getJson(path);
-        if (ApiService.sessionGeneration !== generation) return c.categoriesCache ?? ['ALL'];
+    const found = await walkPaths({
+      paths: NAME_PATHS,
+      onError: (url, e) => console.log(`❌ fetchTournamentCategories Error (${url}): ${errorText(e)}`),
+      attempt: async (url) => {
+        const answer = await ApiService.getJsonAt(url);
+        if (!isCurrentSession(stamp)) return c.categoriesCache ?? ['ALL'];
         const items = namesItemsOf(answer);
-        if (items && items.length > 0) {
-          const names = categoryNamesOf(items);
-          c.categoriesCache = names;
-          c.categoriesCachedAt = Date.now();
-          mirror(NAMES_KEY, names);
-          return names;
-        }
-      } catch (e) {
-        console.log(`❌ fetchTournamentCategories Error (${ApiService.baseUrl + path}): ${errorText(e)}`);
-      }
-    }
+        if (!items || items.length === 0) return undefined;
+        const names = categoryNamesOf(items);
+        c.categoriesCache = names;
+        c.categoriesCachedAt = Date.now();
+        mirror(NAMES_KEY, names);
+        return names;
+      },
+    });
+    if (found !== undefined) return found;
     const stored = await storedList(NAMES_KEY);
     if (stored) {
       const names = stored.map(asText).filter((n) => n.toUpperCase() !== 'ALL');
@@ -84,24 +85,24 @@ export async function fetchTournamentCategoriesDetailed(forceRefresh = false): P
   ) {
     return c.categoriesDetailedCache;
   }
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   return ApiService.deduplicate('tournament_categories_detailed', async () => {
-    for (const path of DETAILED_PATHS) {
-      try {
-        const answer = await ApiService.getJson(path);
-        if (ApiService.sessionGeneration !== generation) return c.categoriesDetailedCache ?? [];
+    const found = await walkPaths({
+      paths: DETAILED_PATHS,
+      onError: (url, e) => console.log(`❌ fetchTournamentCategoriesDetailed Error (${url}): ${errorText(e)}`),
+      attempt: async (url) => {
+        const answer = await ApiService.getJsonAt(url);
+        if (!isCurrentSession(stamp)) return c.categoriesDetailedCache ?? [];
         const items = isMap(answer) ? firstPresent(answer, ['category_details', 'data', 'categories']) : undefined;
         const records = Array.isArray(items) ? buildCategoryRecords(items) : [];
-        if (records.length > 0) {
-          c.categoriesDetailedCache = records;
-          c.categoriesDetailedCachedAt = Date.now();
-          mirror(DETAILED_KEY, records);
-          return records;
-        }
-      } catch (e) {
-        console.log(`❌ fetchTournamentCategoriesDetailed Error (${ApiService.baseUrl + path}): ${errorText(e)}`);
-      }
-    }
+        if (records.length === 0) return undefined;
+        c.categoriesDetailedCache = records;
+        c.categoriesDetailedCachedAt = Date.now();
+        mirror(DETAILED_KEY, records);
+        return records;
+      },
+    });
+    if (found !== undefined) return found;
     const stored = await storedList(DETAILED_KEY);
     const records = storedCategoryRecords(stored ?? []);
     if (records.length > 0) {

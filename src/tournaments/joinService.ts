@@ -1,5 +1,6 @@
-import { ApiService, backendConfirmedSuccess, noteMoneyMoved, type JsonMap } from '../core/api';
+import { ApiService, noteMoneyMoved, type JsonMap } from '../core/api';
 import { asText, isMap } from '../core/api/read';
+import { isCurrentSession, noteSession, sessionChangedAnswer } from '../core/api/requestBase';
 import { dropTransactions, fetchTransactions } from '../wallet/transactionService';
 import type { JoinResult } from './matchRecord';
 import { fetchMyMatches } from './matchListService';
@@ -20,7 +21,8 @@ function failureText(answer: unknown): string {
 
 /**
  * Joins a match. Only a clear success drops the caches that money and seats changed and starts
- * their refreshes; anything else leaves every cache as it was.
+ * their refreshes; anything else leaves every cache as it was. The result's `success` is true
+ * only when the backend itself confirmed the join.
  */
 export async function joinTournament(
   phone: string,
@@ -37,12 +39,12 @@ export async function joinTournament(
   const code = (accessCode ?? '').trim();
   if (code !== '') body.access_code = code;
 
-  const generation = ApiService.sessionGeneration;
-  const answer = await ApiService.postJson('/join-tournament', body);
-  if (ApiService.sessionGeneration !== generation) return { success: false, error: 'Session changed' };
+  const stamp = noteSession();
+  const { answer, confirmed } = await ApiService.postJsonJudged('/join-tournament', body);
+  if (!isCurrentSession(stamp)) return sessionChangedAnswer();
 
   // Money moved only when the backend said so itself: a 200 that says nothing is not a join.
-  if (isMap(answer) && backendConfirmedSuccess(answer)) {
+  if (isMap(answer) && confirmed) {
     noteMoneyMoved();
     tournamentCaches.myMatchesCache = null;
     ApiService.currentUser = null;

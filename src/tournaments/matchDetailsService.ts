@@ -1,5 +1,6 @@
 import { ApiService, type JsonMap } from '../core/api';
 import { asText, has, isMap } from '../core/api/read';
+import { isCurrentSession, noteSession } from '../core/api/requestBase';
 import { tournamentCaches } from './tournamentCaches';
 
 const idPart = (id: number) => encodeURIComponent(String(id));
@@ -58,12 +59,12 @@ export async function fetchRules(category: string, forceRefresh = false): Promis
   const key = trimmed === '' ? '__GLOBAL__' : trimmed.toLowerCase();
   const cache = tournamentCaches.rulesCache;
   if (!forceRefresh && cache.has(key)) return cache.get(key);
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   return ApiService.deduplicate(`fetch_rules_${key}`, async () => {
     const answers: unknown[] = [];
     for (const { path, accepts } of RULE_PATHS) {
       const answer = await get(path(trimmed));
-      if (ApiService.sessionGeneration !== generation) return [];
+      if (!isCurrentSession(stamp)) return [];
       if (accepts(answer)) {
         cache.set(key, answer);
         return answer;

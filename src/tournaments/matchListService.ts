@@ -1,5 +1,6 @@
 import { ApiService } from '../core/api';
 import { asText, has, isMap } from '../core/api/read';
+import { isCurrentSession, noteSession } from '../core/api/requestBase';
 import type { TournamentMatch } from './matchRecord';
 import { tournamentCaches, wholeUnitsSince } from './tournamentCaches';
 
@@ -16,10 +17,10 @@ function sameIds(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
 /** The player's joined matches; also keeps `ApiService.joinedMatchIds` in step with them. */
 export async function fetchMyMatches(phone: string, { forceRefresh = false } = {}): Promise<TournamentMatch[]> {
   if (!forceRefresh && tournamentCaches.myMatchesCache) return tournamentCaches.myMatchesCache;
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   return ApiService.deduplicate(`my_matches_${phone}`, async () => {
     const answer = await ApiService.getJson(`/my-matches/${encodeURIComponent(phone)}`);
-    if (ApiService.sessionGeneration !== generation) return tournamentCaches.myMatchesCache ?? [];
+    if (!isCurrentSession(stamp)) return tournamentCaches.myMatchesCache ?? [];
     const list = asMaps(ApiService.extractList(answer));
     // A failure map carries no list: what was known stays as it was.
     if (list.length === 0 && !Array.isArray(answer)) return tournamentCaches.myMatchesCache ?? [];
@@ -41,10 +42,10 @@ export async function fetchMatches(category: string, forceRefresh = false): Prom
     const held = matchesCache.get(category);
     if (held && at !== undefined && wholeUnitsSince(at, MINUTE_MS) < 1) return held;
   }
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   return ApiService.deduplicate(`matches_${category}`, async () => {
     const answer = await ApiService.getJson(`/tournaments?category=${encodeURIComponent(category)}&include_banners=true`);
-    if (ApiService.sessionGeneration !== generation) return [];
+    if (!isCurrentSession(stamp)) return [];
     const error = isMap(answer) && has(answer, 'error') ? answer.error : undefined;
     tournamentCaches.lastMatchesError = error === undefined || error === null ? null : asText(error);
     const list = asMaps(ApiService.extractList(answer));

@@ -1,4 +1,4 @@
-import { ApiService, backendConfirmedSuccess, registerCacheCleaner, type JsonMap } from '../core/api';
+import { ApiService, registerCacheCleaner, type JsonMap } from '../core/api';
 import { asText, isMap, numberWholePart } from '../core/api/read';
 import { errorText } from '../core/errorText';
 
@@ -40,11 +40,11 @@ export async function fetchMyLuckySpins(phone?: string | null): Promise<JsonMap 
 /** One spin request, sent once; the answer says which slice the backend chose. */
 export async function spinLuckyRefundWheel(tournamentId: number, phone: string): Promise<JsonMap> {
   try {
-    const answer = await ApiService.postJson('/api/lucky-refund/spin', { phone, tournament_id: tournamentId });
+    const { answer, confirmed } = await ApiService.postJsonJudged('/api/lucky-refund/spin', { phone, tournament_id: tournamentId });
     if (!isMap(answer)) return { success: false, message: 'Failed to spin wheel.' };
     // A spin may credit a refund: only the backend's own success counts, never the success the
     // request wrapper fills in for a 2xx answer that said nothing either way.
-    if (!backendConfirmedSuccess(answer)) return { ...answer, success: false };
+    if (!confirmed) return { ...answer, success: false };
     unspunSpinsNotifier.value = Math.max(0, unspunSpinsNotifier.value - 1);
     return { ...answer };
   } catch (e) {

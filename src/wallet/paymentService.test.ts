@@ -68,6 +68,19 @@ describe('PaymentService.checkPaymentStatus', () => {
     expect(await PaymentService.checkPaymentStatus(orderId, PHONE)).toMatchObject({ message: 'Already processed' });
   });
 
+  it("a paid status that arrives after the player switched fetches and stores nothing of the previous player", async () => {
+    await sandbox.script({ method: 'POST', path: '/api/payment/check-status', body: { success: true, status: 'success' }, hold: true, times: 1 });
+    const checking = PaymentService.checkPaymentStatus('ORD_1', PHONE);
+    await sandbox.requested('/api/payment/check-status');
+    await ApiService.logout();
+    await ApiService.saveUser({ phone: '9123456780', name: 'Meera' }, await sandbox.token('9123456780'));
+    const before = (await sandbox.log()).length;
+    await sandbox.release();
+    expect(await checking).toEqual({ success: false, error: 'Session changed' });
+    expect(ApiService.currentUser).toMatchObject({ phone: '9123456780', name: 'Meera' });
+    expect((await sandbox.log()).slice(before).filter((r) => r.path === '/get-user')).toEqual([]);
+  });
+
   it.each([
     ['an empty body', ''],
     ['a page of HTML', '<html><body>success</body></html>'],

@@ -1,6 +1,7 @@
-import { ApiService, bearerAuthorization, createHttpClient, type HttpClient, type JsonMap } from '../core/api';
+import { ApiService, createHttpClient, type HttpClient, type JsonMap } from '../core/api';
 import { bodyForLog } from '../core/api/logMask';
 import { asText, isMap } from '../core/api/read';
+import { endSessionOf, EXPIRED_MESSAGE, isCurrentSession, sessionChangedAnswer, signHeaders, type SignedHeaders } from '../core/api/requestBase';
 import { errorText } from '../core/errorText';
 
 /** What `createOrder` answers: the backend's order object, or a failure map of this service. */
@@ -8,18 +9,18 @@ export type PaymentOrder = JsonMap & { success?: unknown; message?: unknown; sta
 /** What `checkPaymentStatus` answers: the backend's status object, or a failure map of this service. */
 export type PaymentStatus = JsonMap & { success?: unknown; status?: unknown; message?: unknown; error?: unknown; statusCode?: number; code?: string };
 
-const EXPIRED_REASON = 'Your session has expired. Please log in again.';
 const NO_TOKEN = { success: false, statusCode: 401, code: 'NO_TOKEN', message: 'Authentication required. Please sign in again.' };
 const UNAUTHORIZED = { success: false, statusCode: 401, code: 'UNAUTHORIZED', message: 'Session expired. Please sign in again.' };
 
-/** The three headers of a payment call, or none when no usable token is held. */
-async function _authHeaders(): Promise<Record<string, string> | null> {
-  const token = (await ApiService.getJwtToken())?.trim() ?? '';
-  if (token === '' || ApiService.isJwtExpired(token)) {
-    console.log('⛔ [PaymentService] Missing or expired login JWT. Authentication required.');
-    return null;
-  }
-  return { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: bearerAuthorization(token) };
+/**
+ * The three headers of a payment call and the session they belong to, or none when no usable
+ * token is held: a payment never goes out unsigned, and without a token the session is over
+ * (the forced logout is started).
+ */
+async function _authHeaders(): Promise<SignedHeaders | null> {
+  const signed = await signHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' }, 'fail');
+  if (!signed) console.log('⛔ [PaymentService] Missing or expired login JWT. Authentication required.');
+  return signed;
 }
 
 function decode(body: string): { ok: true; value: unknown } | { ok: false } {
@@ -53,12 +54,12 @@ export function isPaymentSuccess(status: unknown): boolean {
 }
 
 async function createOrder(amount: number, customerName?: string | null, customerEmail?: string | null): Promise<PaymentOrder> {
-  const headers = await _authHeaders();
-  if (!headers) {
+  const signed = await _authHeaders();
+  if (!signed) {
     console.log('🚨 [PaymentService.createOrder] No valid token. Requesting sign-in.');
-    ApiService._triggerLogout(EXPIRED_REASON);
     return { ...NO_TOKEN };
   }
+  const { headers, stamp } = signed;
   const body: JsonMap = { amount, wallet_type: 'MAIN' };
   const name = customerName?.trim() ?? '';
   const email = customerEmail?.trim() ?? '';
@@ -69,8 +70,10 @@ async function createOrder(amount: number, customerName?: string | null, custome
       const res = await http.post(`${ApiService.baseUrl}/api/payment/create-order`, { headers, body: JSON.stringify(body) });
       console.log(`💳 [CREATE ORDER] HTTP ${res.status}`);
       if (res.status === 401) {
+        // A refusal of the previous player's token (ended by that player's logout) ends nothing.
+        if (!isCurrentSession(stamp)) return sessionChangedAnswer();
         console.log('🚨 [CREATE ORDER 401] Unauthorized / Invalid token. Triggering re-login.');
-        ApiService._triggerLogout(EXPIRED_REASON);
+        endSessionOf(stamp, EXPIRED_MESSAGE);
         return { ...UNAUTHORIZED };
       }
       if (res.status === 403) {
@@ -95,20 +98,22 @@ async function createOrder(amount: number, customerName?: string | null, custome
 }
 
 async function checkPaymentStatus(orderId: string, phone: string): Promise<PaymentStatus> {
-  const headers = await _authHeaders();
-  if (!headers) {
+  const signed = await _authHeaders();
+  if (!signed) {
     console.log('🚨 [PaymentService.checkPaymentStatus] No valid token. Requesting sign-in.');
-    ApiService._triggerLogout(EXPIRED_REASON);
     return { ...NO_TOKEN };
   }
+  const { headers, stamp } = signed;
   const id = orderId.trim();
   try {
     return await withClient(async (http) => {
       const res = await http.post(`${ApiService.baseUrl}/api/payment/check-status`, { headers, body: JSON.stringify({ order_id: id }) });
       console.log(`🔍 [CHECK STATUS] HTTP ${res.status} for order: ${id}`);
       if (res.status === 401) {
+        // A refusal of the previous player's token (ended by that player's logout) ends nothing.
+        if (!isCurrentSession(stamp)) return sessionChangedAnswer();
         console.log('🚨 [CHECK STATUS 401] Unauthorized / Invalid token. Triggering re-login.');
-        ApiService._triggerLogout(EXPIRED_REASON);
+        endSessionOf(stamp, EXPIRED_MESSAGE);
         return { ...UNAUTHORIZED };
       }
       if (res.status === 403) {
@@ -121,6 +126,9 @@ async function checkPaymentStatus(orderId: string, phone: string): Promise<Payme
         return { success: false, statusCode: res.status, message };
       }
       if (decoded.ok && isMap(decoded.value)) {
+        // A status that arrives after the session changed must not fetch (and store) the
+        // previous player's record into the next one's session.
+        if (!isCurrentSession(stamp)) return sessionChangedAnswer();
         const status = decoded.value;
         if (isPaymentSuccess(status) && phone.trim() !== '') await ApiService.fetchUserData(phone, true);
         return status;

@@ -1,4 +1,4 @@
-import { ApiService, backendConfirmedSuccess, noteMoneyMoved, type JsonMap } from '../core/api';
+import { ApiService, noteMoneyMoved, type JsonMap } from '../core/api';
 import { asText, has, isMap, parseWhole } from '../core/api/read';
 import { LiveValue } from '../core/live';
 import { dropTransactions, fetchTransactions } from './transactionService';
@@ -35,10 +35,10 @@ export function wholeField(status: unknown, key: string, fallback: number): numb
 
 export async function redeemCode(phone: string, code: string): Promise<RedeemStatus> {
   try {
-    const answer = await ApiService.postJson('/api/wallet/redeem-code', { phone, code: code.trim() });
+    const { answer, confirmed } = await ApiService.postJsonJudged('/api/wallet/redeem-code', { phone, code: code.trim() });
     if (!isMap(answer)) return { success: false, message: 'Failed to redeem code' };
     // A 2xx answer that did not itself say success (`{}`, a bare message) credited nothing.
-    if (!backendConfirmedSuccess(answer)) return { ...answer, success: false };
+    if (!confirmed) return { ...answer, success: false };
     noteMoneyMoved();
     ApiService.currentUser = null;
     dropTransactions(phone);

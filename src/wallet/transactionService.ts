@@ -1,5 +1,6 @@
 import { ApiService } from '../core/api';
 import { isMap } from '../core/api/read';
+import { isCurrentSession, noteSession, walkPaths, type SessionStamp } from '../core/api/requestBase';
 import type { WalletTransaction } from './walletTransaction';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 import { errorText } from '../core/errorText';
@@ -22,25 +23,23 @@ export function dropTransactions(phone: string): void {
   transactionCaches.transactionsCachedAt.delete(key);
 }
 
-export async function _requestTransactions(phone: string, generation: number): Promise<WalletTransaction[]> {
+export async function _requestTransactions(phone: string, stamp: SessionStamp): Promise<WalletTransaction[]> {
   const { transactionsCache, transactionsCachedAt } = transactionCaches;
-  for (const path of PATHS) {
-    const url = ApiService.baseUrl + path + encodeURIComponent(phone);
-    try {
+  const found = await walkPaths({
+    paths: PATHS.map((path) => path + encodeURIComponent(phone)),
+    onError: (url, e) => console.log(`❌ fetchTransactions Error (${url}): ${errorText(e)}`),
+    attempt: async (url) => {
       const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
-      if (ApiService.sessionGeneration !== generation) return [];
+      if (!isCurrentSession(stamp)) return [];
       // Items that are not maps cannot be movements; they are dropped, not handed to the screens.
       const list = ApiService.extractList(answer).filter(isMap) as WalletTransaction[];
-      if (list.length > 0 || Array.isArray(answer)) {
-        transactionsCache.set(phone, list);
-        transactionsCachedAt.set(phone, Date.now());
-        return list;
-      }
-    } catch (e) {
-      console.log(`❌ fetchTransactions Error (${url}): ${errorText(e)}`);
-    }
-  }
-  return transactionsCache.get(phone) ?? [];
+      if (list.length === 0 && !Array.isArray(answer)) return undefined;
+      transactionsCache.set(phone, list);
+      transactionsCachedAt.set(phone, Date.now());
+      return list;
+    },
+  });
+  return found ?? transactionsCache.get(phone) ?? [];
 }
 
 /** The player's movements, from memory for less than a whole minute; never fails. */
@@ -51,6 +50,6 @@ export async function fetchTransactions(phone: string, forceRefresh = false): Pr
   const held = transactionsCache.get(key);
   const at = transactionsCachedAt.get(key);
   if (!forceRefresh && held && at !== undefined && wholeUnitsSince(at, MINUTE_MS) < 1) return held;
-  const generation = ApiService.sessionGeneration;
-  return ApiService.deduplicate(`transactions_${key}`, () => _requestTransactions(key, generation));
+  const stamp = noteSession();
+  return ApiService.deduplicate(`transactions_${key}`, () => _requestTransactions(key, stamp));
 }

@@ -1,5 +1,6 @@
-import { ApiService, bearerAuthorization, createHttpClient, type HttpClient } from '../core/api';
+import { ApiService, createHttpClient, type HttpClient } from '../core/api';
 import { asText, isMap } from '../core/api/read';
+import { isCurrentSession, noteSession, signHeaders, type SignedHeaders } from '../core/api/requestBase';
 import { WalletBalances, WalletStatistics, type WalletDashboard } from './walletBalances';
 import { errorText } from '../core/errorText';
 
@@ -24,21 +25,19 @@ function decodeObject(body: string): Record<string, unknown> {
   return decoded;
 }
 
-async function _authHeaders(): Promise<Record<string, string>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
-  const token = await ApiService.getJwtToken();
-  if (token && token !== '') headers.Authorization = bearerAuthorization(token);
-  return headers;
+/** The three headers of a wallet call (unsigned without a token) and the session they belong to. */
+function _authHeaders(): Promise<SignedHeaders> {
+  return signHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' }, 'unsigned');
 }
 
 async function fetchUserBalances(phone: string): Promise<WalletBalances | null> {
   const p = phone.trim();
   if (p === '') return null;
-  // A balance answer that lands after a logout belongs to the previous player: drop it.
-  const generation = ApiService.sessionGeneration;
   try {
     console.log(`💳 [WalletService] POST /get-user for phone: ${p}`);
-    const res = await http().post(`${ApiService.baseUrl}/get-user`, { headers: await _authHeaders(), body: JSON.stringify({ phone: p }) });
+    // A balance answer that lands after a logout belongs to the previous player: it is dropped.
+    const { headers, stamp } = await _authHeaders();
+    const res = await http().post(`${ApiService.baseUrl}/get-user`, { headers, body: JSON.stringify({ phone: p }) });
     if (res.status !== 200) {
       console.log(`❌ [WalletService] /get-user HTTP Status: ${res.status}`);
       return null;
@@ -48,7 +47,7 @@ async function fetchUserBalances(phone: string): Promise<WalletBalances | null> 
       console.log(`❌ [WalletService] /get-user error response: ${asText(body.error)}`);
       return null;
     }
-    if (ApiService.sessionGeneration !== generation) return null;
+    if (!isCurrentSession(stamp)) return null;
     const balances = WalletBalances.fromResponse(body);
     publish(balances);
     return balances;
@@ -63,7 +62,7 @@ async function fetchUserStatisticsOverall(phone: string): Promise<WalletStatisti
   if (p === '') return null;
   try {
     console.log(`📊 [WalletService] GET /user-statistics/${p}`);
-    const res = await http().get(`${ApiService.baseUrl}/user-statistics/${encodeURIComponent(p)}`, { headers: await _authHeaders() });
+    const res = await http().get(`${ApiService.baseUrl}/user-statistics/${encodeURIComponent(p)}`, { headers: (await _authHeaders()).headers });
     if (res.status !== 200) {
       console.log(`❌ [WalletService] /user-statistics HTTP Status: ${res.status}`);
       return null;
@@ -78,10 +77,10 @@ async function fetchUserStatisticsOverall(phone: string): Promise<WalletStatisti
 async function fetchWalletDashboard(phone: string, forceRefresh = false): Promise<WalletDashboard | null> {
   const p = phone.trim();
   if (p === '') return null;
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   try {
     const [fetched, , user] = await Promise.all([fetchUserBalances(p), fetchUserStatisticsOverall(p), ApiService.fetchUserData(p, forceRefresh)]);
-    if (ApiService.sessionGeneration !== generation) return null;
+    if (!isCurrentSession(stamp)) return null;
     let balances = fetched;
     if (!balances && isMap(user) && !Object.prototype.hasOwnProperty.call(user, 'error')) {
       balances = WalletBalances.fromResponse(user);

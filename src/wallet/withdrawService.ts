@@ -1,4 +1,4 @@
-import { ApiService, backendConfirmedSuccess, type ApiResult, type JsonMap } from '../core/api';
+import { ApiService, type ApiResult, type JsonMap } from '../core/api';
 import { has, isMap, parseDecimal, asText } from '../core/api/read';
 import { errorText } from '../core/errorText';
 import { dropTransactions, fetchTransactions } from './transactionService';
@@ -17,7 +17,9 @@ export async function requestWithdrawal(phone: string, amount: number, upiId: st
   const p = phone.trim();
   const url = `${ApiService.baseUrl}/withdraw-request`;
   const body = JSON.stringify({ phone: p, amount, upi_id: upiId.trim() });
-  const answer = await ApiService.safeRequest(url, () => ApiService.client().post(url, { headers: ApiService._getHeaders(), body }));
+  const { answer, confirmed } = await ApiService.judgedRequest(url, () =>
+    ApiService.client().post(url, { headers: ApiService._getHeaders(), body }),
+  );
   if (!isMap(answer)) return { success: false };
   if (answer.isTimeout === true) {
     // A request that timed out may have reached the backend and been debited: the balance and
@@ -26,7 +28,7 @@ export async function requestWithdrawal(phone: string, amount: number, upiId: st
     void ApiService.fetchUserData(p, true).catch(() => undefined);
     return answer;
   }
-  if (backendConfirmedSuccess(answer)) {
+  if (confirmed) {
     ApiService.currentUser = null;
     dropTransactions(p);
     setFrom(answer, ['deposit_balance', 'depositBalance'], ApiService.depositBalanceNotifier);

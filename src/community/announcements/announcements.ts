@@ -1,5 +1,6 @@
 import { ApiService, registerCacheCleaner } from '../../core/api';
 import { asText, firstPresent, isMap, parseWhole, textOr } from '../../core/api/read';
+import { isCurrentSession, noteSession, walkPaths } from '../../core/api/requestBase';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 
 /** A notice the backend publishes to all players, held as it arrived. */
@@ -14,7 +15,7 @@ registerCacheCleaner('announcements', () => {
   announcementCache.cachedAnnouncements = null;
 });
 
-const FALLBACK_PATHS = ['/announcement', '/api/announcement'];
+const PATHS = ['/announcements', '/announcement', '/api/announcement'];
 
 const listOf = (answer: unknown): Announcement[] => ApiService.extractList(answer).filter(isMap);
 
@@ -25,15 +26,20 @@ const listOf = (answer: unknown): Announcement[] => ApiService.extractList(answe
 export async function fetchAnnouncements(forceRefresh = false): Promise<Announcement[]> {
   const held = announcementCache.cachedAnnouncements;
   if (!forceRefresh && held && held.length > 0) return held;
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   return ApiService.deduplicate('announcements', async () => {
-    const answer = await ApiService.getJson('/announcements');
-    if (ApiService.sessionGeneration !== generation) return announcementCache.cachedAnnouncements ?? [];
-    let list = listOf(answer);
-    for (const path of FALLBACK_PATHS) {
-      if (list.length > 0) break;
-      list = listOf(await ApiService.getJson(path));
-    }
+    // The first path that gives a non-empty list; a logout meanwhile answers the list held.
+    let list: Announcement[] = [];
+    const outcome = await walkPaths({
+      paths: PATHS,
+      attempt: async (url) => {
+        const answer = await ApiService.getJsonAt(url);
+        if (!isCurrentSession(stamp)) return 'session ended';
+        list = listOf(answer);
+        return list.length > 0 ? 'found' : undefined;
+      },
+    });
+    if (outcome === 'session ended') return announcementCache.cachedAnnouncements ?? [];
     announcementCache.cachedAnnouncements = list;
     return list;
   });

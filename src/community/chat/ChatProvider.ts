@@ -1,4 +1,5 @@
 import { ApiService } from '../../core/api';
+import { forceLogoutOf, noteSession, type SessionStamp } from '../../core/api/requestBase';
 import { errorText } from '../../core/errorText';
 import { LiveValue } from '../../core/live';
 import { isAdminMessage, mergeById, sortByTime, type ChatMessage, type SupportConversation } from './chatRecords';
@@ -279,6 +280,7 @@ export class ChatProvider {
   }
 
   private openSocket(address: string, session: number): void {
+    const sentIn = noteSession();
     const socket = this.socketFactory(address);
     this.pendingSocket = socket;
     let opened = false;
@@ -329,16 +331,17 @@ export class ChatProvider {
       detach(socket);
       this.isConnecting = false;
       if (stale()) return;
-      this.onClose(ev.code, ev.reason);
+      this.onClose(ev.code, ev.reason, sentIn);
     };
   }
 
-  private onClose(code: number | undefined, reason: string | undefined): void {
+  private onClose(code: number | undefined, reason: string | undefined, sentIn: SessionStamp): void {
     console.log(`⚠️ [ChatProvider WS] Socket closed with code: ${code ?? 'none'}, reason: ${reason ?? ''}`);
     this.socket = null;
     if (code === 4001 || code === 4003) {
       this.cancelReconnect();
-      void ApiService.onForceLogout?.(closeReasonText(reason));
+      // A close of a socket opened in an earlier session (the previous player's token) ends nothing.
+      forceLogoutOf(sentIn, closeReasonText(reason));
       return;
     }
     this.scheduleReconnect();

@@ -1,4 +1,5 @@
-import { ApiService, bearerAuthorization, createHttpClient, type HttpResponse } from '../../core/api';
+import { ApiService, createHttpClient, type HttpResponse } from '../../core/api';
+import { signHeaders } from '../../core/api/requestBase';
 import { bodyForLog, urlForLog } from '../../core/api/logMask';
 import { asText, isMap, parseWhole } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
@@ -21,11 +22,9 @@ const REQUEST_TIMEOUT_MS = 20_000;
 export const inboxUrl = () => `${ApiService.baseUrl}/api/user/inbox`;
 
 async function headers(): Promise<Record<string, string>> {
-  const token = await ApiService.getJwtToken();
-  const out: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
-  if (token === null || token === '') console.log('❌ ChatService: AUTH TOKEN MISSING! API will fail.');
-  if (token !== null) out.Authorization = bearerAuthorization(token);
-  return out;
+  const signed = await signHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' }, 'unsigned');
+  if (!signed.signed) console.log('❌ ChatService: AUTH TOKEN MISSING! API will fail.');
+  return signed.headers;
 }
 
 type Method = 'get' | 'post' | 'patch' | 'delete';

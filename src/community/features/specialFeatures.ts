@@ -1,5 +1,6 @@
 import { ApiService, registerCacheCleaner } from '../../core/api';
 import { isMap } from '../../core/api/read';
+import { isCurrentSession, noteSession } from '../../core/api/requestBase';
 import { SECOND_MS, wholeUnitsSince } from '../../core/cacheAge';
 import type { SpecialFeature } from './specialFeatureRecord';
 
@@ -47,13 +48,13 @@ export async function loadSpecialFeatures(phone: string | null = null, forceRefr
   ) {
     return { features: cache.cachedSpecialFeatures, failed: cache.cachedFailed };
   }
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   const key = `special_features_${phone ?? 'anon'}`;
   return ApiService.deduplicate(key, async () => {
     // The phone is encoded so that no value can add to or change the query.
     const query = phone === null ? '' : `?phone=${encodeURIComponent(phone)}`;
     const answer = await ApiService.getJson(`/special-features${query}`);
-    if (ApiService.sessionGeneration !== generation) return { features: [], failed: false };
+    if (!isCurrentSession(stamp)) return { features: [], failed: false };
     const features = ApiService.extractList(answer).filter(isMap);
     const failed = isFailedAnswer(answer);
     cache.cachedSpecialFeatures = features;

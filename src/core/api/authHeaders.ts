@@ -1,16 +1,13 @@
-import { ApiService } from '.';
-import { bearerAuthorization } from './headers';
+import { NOT_AUTHENTICATED, signHeaders } from './requestBase';
 
-export const NOT_AUTHENTICATED = 'User is not authenticated. Please log in first.';
+export { NOT_AUTHENTICATED };
 
 /**
  * The three headers of the paid scrim and community requests (no device or tenant id). Without a
- * token an operation that needs one is refused here, before anything is sent.
+ * token an operation that needs one is refused here, before anything is sent; the others go
+ * unsigned.
  */
 export async function getAuthHeaders({ requireAuth = false } = {}): Promise<Record<string, string>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
-  const token = await ApiService.getJwtToken();
-  if (token && token !== '') headers.Authorization = bearerAuthorization(token);
-  else if (requireAuth) throw new Error(NOT_AUTHENTICATED);
-  return headers;
+  const signed = await signHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' }, requireAuth ? 'refuse' : 'unsigned');
+  return signed.headers;
 }

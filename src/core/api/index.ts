@@ -2,7 +2,8 @@ import { initDeviceId } from './deviceId';
 import { isJwtExpired } from './jwt';
 import { asText, parseWhole } from './read';
 import {
-  baseUrl, client, deduplicate, extractList, getHeaders, getJson, postJson, safeRequest,
+  baseUrl, client, deduplicate, extractList, getHeaders, getJson, getJsonAt, judgedRequest, postJson, postJsonAt, postJsonJudged,
+  safeRequest,
 } from './request';
 import {
   clearCaches, getJwtToken, getUser, loadCustomServerUrl, logout, purgeModeBannerCache, saveToken, saveUser,
@@ -11,8 +12,8 @@ import {
 import { apiState } from './state';
 import { fetchUserData } from './userFetch';
 
-export type { ApiResult } from './request';
-export { answerSaysFailed, backendConfirmedSuccess, noteMoneyMoved } from './request';
+export type { ApiResult, JudgedAnswer } from './request';
+export { answerSaysFailed, noteMoneyMoved } from './request';
 export type { JsonMap, UserRecord } from './state';
 export { registerCacheCleaner, registerRankProgressNormaliser } from './hooks';
 export { createHttpClient, withTimeout, type HttpClient, type HttpResponse } from './http';
@@ -27,10 +28,14 @@ const operations = {
   client,
   _getHeaders: getHeaders,
   safeRequest,
+  judgedRequest,
   deduplicate,
   extractList,
   getJson,
+  getJsonAt,
   postJson,
+  postJsonAt,
+  postJsonJudged,
   initDeviceId,
   loadCustomServerUrl,
   isJwtExpired,

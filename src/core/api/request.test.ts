@@ -1,4 +1,4 @@
-import { ApiService, backendConfirmedSuccess, noteMoneyMoved } from '.';
+import { ApiService, noteMoneyMoved } from '.';
 import { memorySecureStore, setupSandbox } from '../../../jest/sandbox';
 import { apiState } from './state';
 
@@ -224,7 +224,12 @@ describe('deduplicate', () => {
   });
 });
 
-describe('backendConfirmedSuccess', () => {
+describe("the wrapper's judgement of a backend's success", () => {
+  const judged = (path: string) => {
+    const url = ApiService.baseUrl + path;
+    return ApiService.judgedRequest(url, () => ApiService.client().post(url, { headers: ApiService._getHeaders(), body: '{}' }));
+  };
+
   it.each([
     ['success true from the backend', { status: 200, body: { success: true, amount: 5 } }, true],
     ['an empty 2xx map', { status: 200, body: {} }, false],
@@ -236,8 +241,7 @@ describe('backendConfirmedSuccess', () => {
     ['a 2xx list', { status: 200, body: [{ success: true }] }, false],
   ])('%s: %s', async (_name, answer, confirmed) => {
     await sandbox.script({ path: '/probe', ...answer });
-    const result = await call('/probe', 'POST');
-    expect(backendConfirmedSuccess(result)).toBe(confirmed);
+    expect((await judged('/probe')).confirmed).toBe(confirmed);
   });
 
   it('keeps the filled-in flag for callers that only show data', async () => {
@@ -247,13 +251,13 @@ describe('backendConfirmedSuccess', () => {
     expect(JSON.parse(JSON.stringify(answer))).toEqual({ success: true });
   });
 
-  it('a copy of a filled-in answer is still not confirmed; a copy of a confirmed one still is', async () => {
+  it('the judgement travels beside the answer: a filled-in answer and a confirmed one read alike', async () => {
     await sandbox.script({ path: '/filled', body: { amount: 5 } });
     await sandbox.script({ path: '/said', body: { success: true, amount: 5 } });
-    const filled = (await call('/filled')) as Record<string, unknown>;
-    const said = (await call('/said')) as Record<string, unknown>;
-    expect([{ ...filled }, { ...filled, message: 'Done' }, Object.assign({}, filled)].map(backendConfirmedSuccess)).toEqual([false, false, false]);
-    expect([{ ...said }, { ...said, message: 'Done' }].map(backendConfirmedSuccess)).toEqual([true, true]);
+    const filled = await judged('/filled');
+    const said = await judged('/said');
+    expect(filled.answer).toEqual(said.answer);
+    expect([filled.confirmed, said.confirmed]).toEqual([false, true]);
   });
 });
 

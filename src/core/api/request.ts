@@ -4,10 +4,14 @@ import { bodyForLog, urlForLog } from './logMask';
 import { asText, has, isMap, parseWhole } from './read';
 import { apiState, type JsonMap } from './state';
 import { BACKEND_FAILURE, errorTextOf, sessionEndOf } from './sessionRule';
-import { deleteStoredToken, loadStoredToken, logout, saveToken, triggerLogout } from './session';
+import { dropExpiredToken, loadStoredToken, logout, saveToken } from './session';
 import { isJwtExpired } from './jwt';
 import { errorText } from '../errorText';
-import { bearerAuthorization, commonHeaders, EXPIRED_MESSAGE, TERMINATED_MESSAGE } from './headers';
+import { bearerAuthorization, commonHeaders } from './headers';
+import {
+  endSessionOf, EXPIRED_MESSAGE, INVALID_SESSION_MESSAGE, isCurrentSession, noteSession, sessionChangedAnswer, TERMINATED_MESSAGE,
+  type SessionStamp,
+} from './requestBase';
 
 /** What every `ApiService` operation answers: a result map, or a 2xx answer as the backend sent it. */
 export type ApiResult = JsonMap & {
@@ -24,23 +28,14 @@ export type ApiResult = JsonMap & {
 
 
 /**
- * The mark on a 2xx answer whose `success` true the wrapper wrote because the backend said
- * nothing either way. Callers that only show data may take that flag; an operation that moves
- * money must not, so it asks `backendConfirmedSuccess` instead. The mark is an own enumerable
- * property under a symbol: it travels with every copy (`{...answer}`), so a copy of a filled-in
- * answer can never pass for a confirmed one, and it never reaches JSON.
+ * An answer with the wrapper's judgement beside it: `confirmed` is true only for a 2xx map whose
+ * `success` true the backend wrote itself and that carries no failure marker. The wrapper fills in
+ * `success` true for a 2xx answer that said nothing either way, which callers that only show data
+ * may take; an operation that moves money asks `confirmed` instead.
  */
-export const SUCCESS_FILLED_BY_WRAPPER: unique symbol = Symbol.for('orvanta.successFilledByWrapper');
-
-/**
- * The one test of "the backend confirmed it", for every operation that moves money: a map with
- * `success` true that the backend wrote itself (not filled in by the wrapper, on this answer or
- * the answer it was copied from) and that carries no failure marker.
- */
-export function backendConfirmedSuccess(answer: unknown): boolean {
-  if (!isMap(answer) || answer.success !== true) return false;
-  if ((answer as Record<symbol, unknown>)[SUCCESS_FILLED_BY_WRAPPER] === true) return false;
-  return !answerSaysFailed(answer);
+export interface JudgedAnswer {
+  answer: unknown;
+  confirmed: boolean;
 }
 
 let sharedClient: HttpClient | null = null;
@@ -64,9 +59,7 @@ export function getHeaders(): Record<string, string> {
       headers.Authorization = bearerAuthorization(token);
     } else {
       console.log('⏳ [_getHeaders] In-memory token expired. Omitting and triggering logout.');
-      apiState.jwtToken = null;
-      void deleteStoredToken();
-      triggerLogout(EXPIRED_MESSAGE);
+      void dropExpiredToken();
     }
   }
   return headers;
@@ -101,7 +94,13 @@ export interface SafeRequestOptions {
   endsSession?: boolean;
 }
 
-async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknown, mayEndSession: boolean): Promise<ApiResult> {
+async function judgeFailedStatus(
+  url: string,
+  res: HttpResponse,
+  decoded: unknown,
+  mayEndSession: boolean,
+  stamp: SessionStamp,
+): Promise<ApiResult> {
   const status = res.status;
   const text = errorTextOf(decoded);
   const tokenHeld = (apiState.jwtToken ?? '').trim() !== '';
@@ -126,9 +125,9 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
       ? EXPIRED_MESSAGE
       : forced
         ? TERMINATED_MESSAGE
-        : 'Your session is invalid. Please log in again.');
+        : INVALID_SESSION_MESSAGE);
   if (message.toLowerCase().includes('no token')) message = EXPIRED_MESSAGE;
-  triggerLogout(message);
+  if (!endSessionOf(stamp, message)) return sessionChangedAnswer();
   await logout();
   return {
     error: message,
@@ -140,33 +139,41 @@ async function judgeFailedStatus(url: string, res: HttpResponse, decoded: unknow
   };
 }
 
+type PendingResponse = Promise<HttpResponse> | (() => Promise<HttpResponse>);
+
 /**
  * Sends nothing itself: it awaits the caller's pending response and turns whatever happens into
  * one value a screen can show. It never throws.
  */
-export async function safeRequest(
+export async function safeRequest(url: string, pending: PendingResponse, options: SafeRequestOptions = {}): Promise<unknown> {
+  return (await judgedRequest(url, pending, options)).answer;
+}
+
+/** `safeRequest`, with whether the backend itself confirmed success beside the answer. */
+export async function judgedRequest(
   url: string,
-  pending: Promise<HttpResponse> | (() => Promise<HttpResponse>),
+  pending: PendingResponse,
   { endsSession = true }: SafeRequestOptions = {},
-): Promise<unknown> {
+): Promise<JudgedAnswer> {
+  const judged = (answer: unknown, confirmed = false): JudgedAnswer => ({ answer, confirmed });
   try {
     if (!apiState.jwtToken) apiState.jwtToken = await loadStoredToken();
   } catch {
     // A storage failure only means the request goes out as it was built.
   }
-  let generation = apiState.sessionGeneration;
+  let stamp = noteSession();
   try {
     // A request handed over as a function is built here, after the stored token was loaded, so
-    // its headers carry it. Building may end an expired session; the generation is noted after.
+    // its headers carry it. Building may end an expired session; the session is noted after.
     const response = typeof pending === 'function' ? pending() : pending;
-    generation = apiState.sessionGeneration;
+    stamp = noteSession();
     console.log(`🚀 [API REQUEST] URL: ${urlForLog(url)}`);
     const res = await withTimeout(response, apiState.requestTimeoutMs);
 
     const refreshed = refreshedTokenOf(res);
     if (refreshed) {
       // A replacement that arrives after a logout must not bring the wiped session back.
-      if (apiState.sessionGeneration === generation) {
+      if (isCurrentSession(stamp)) {
         console.log('🔄 [X-Refreshed-Token] Captured replacement access token.');
         await saveToken(refreshed);
       } else {
@@ -177,9 +184,7 @@ export async function safeRequest(
     console.log(`📥 [API RESPONSE] URL: ${urlForLog(url)} | STATUS: ${res.status}`);
     console.log(`📄 BODY: ${bodyForLog(res.body)}`);
 
-    if (!url.includes('/login') && apiState.sessionGeneration !== generation) {
-      return { error: 'Session changed', success: false };
-    }
+    if (!url.includes('/login') && !isCurrentSession(stamp)) return judged(sessionChangedAnswer());
 
     let decoded: unknown = undefined;
     if (res.body.trim() !== '') {
@@ -191,28 +196,28 @@ export async function safeRequest(
     }
 
     if (res.status >= 200 && res.status <= 299) {
-      if (decoded === undefined || decoded === null) return { error: 'Invalid response format', success: false };
+      if (decoded === undefined || decoded === null) return judged({ error: 'Invalid response format', success: false });
       if (isMap(decoded)) {
         const failed = answerSaysFailed(decoded);
-        if (!failed && decoded.success !== true) (decoded as Record<symbol, unknown>)[SUCCESS_FILLED_BY_WRAPPER] = true;
+        const confirmed = !failed && decoded.success === true;
         decoded.success = !failed;
         if (failed && !has(decoded, 'error') && has(decoded, 'message')) decoded.error = decoded.message;
-        return decoded;
+        return judged(decoded, confirmed);
       }
-      return decoded;
+      return judged(decoded);
     }
-    return await judgeFailedStatus(url, res, decoded, endsSession);
+    return judged(await judgeFailedStatus(url, res, decoded, endsSession, stamp));
   } catch (e) {
     const text = errorText(e);
     console.log(`🚨 [API EXCEPTION] URL: ${urlForLog(url)} | ERROR: ${text}`);
     console.log(`📚 STACKTRACE: ${e instanceof Error ? (e.stack ?? '') : ''}`);
     if (e instanceof TimeoutError) {
-      return { error: 'Connection timeout. Please check your internet connection.', success: false, isTimeout: true };
+      return judged({ error: 'Connection timeout. Please check your internet connection.', success: false, isTimeout: true });
     }
     if (e instanceof TransportError) {
-      return { error: 'Unable to connect to server. Please check internet connection.', success: false };
+      return judged({ error: 'Unable to connect to server. Please check internet connection.', success: false });
     }
-    return { error: `Connection lost (${text}). Please check internet.`, success: false };
+    return judged({ error: `Connection lost (${text}). Please check internet.`, success: false });
   }
 }
 
@@ -266,16 +271,32 @@ export function extractList(answer: unknown): unknown[] {
   return [];
 }
 
-/** GET through the shared client with the common headers, through the wrapper. */
-export function getJson(path: string): Promise<unknown> {
-  const url = baseUrl() + path;
+/** GET a full URL through the shared client with the common headers, through the wrapper. */
+export function getJsonAt(url: string): Promise<unknown> {
   return safeRequest(url, () => client().get(url, { headers: getHeaders() }));
 }
 
-/** POST a JSON body through the shared client with the common headers, through the wrapper. */
-export function postJson(path: string, body?: unknown): Promise<unknown> {
-  const url = baseUrl() + path;
+/** POST a JSON body to a full URL through the shared client with the common headers, through the wrapper. */
+export function postJsonAt(url: string, body?: unknown): Promise<unknown> {
   return safeRequest(url, () =>
+    client().post(url, { headers: getHeaders(), body: body === undefined ? undefined : JSON.stringify(body) }),
+  );
+}
+
+/** GET a path of the base URL (read now) through the wrapper. */
+export function getJson(path: string): Promise<unknown> {
+  return getJsonAt(baseUrl() + path);
+}
+
+/** POST a JSON body to a path of the base URL (read now) through the wrapper. */
+export function postJson(path: string, body?: unknown): Promise<unknown> {
+  return postJsonAt(baseUrl() + path, body);
+}
+
+/** `postJson` with the wrapper's judgement beside the answer, for requests that move money. */
+export function postJsonJudged(path: string, body?: unknown): Promise<JudgedAnswer> {
+  const url = baseUrl() + path;
+  return judgedRequest(url, () =>
     client().post(url, { headers: getHeaders(), body: body === undefined ? undefined : JSON.stringify(body) }),
   );
 }

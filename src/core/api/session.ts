@@ -4,12 +4,13 @@ import { applyBalance, wholeRupees } from './balances';
 import { normaliseRankProgress, runCacheCleaners } from './hooks';
 import { isJwtExpired } from './jwt';
 import { asText, firstPresent, isMap } from './read';
-import { apiState, type JsonMap, type UserRecord } from './state';
+import { apiState, resetSessionState, type JsonMap, type UserRecord } from './state';
 import { baseUrl, client } from './request';
 import { withTimeout } from './http';
 import { serverUrlRefusal } from './serverAddress';
 import { errorText } from '../errorText';
-import { bearerAuthorization, commonHeaders, EXPIRED_MESSAGE, isNoTokenReason } from './headers';
+import { bearerAuthorization, commonHeaders, isNoTokenReason } from './headers';
+import { EXPIRED_MESSAGE, isCurrentSession, noteSession } from './requestBase';
 
 const TOKEN_FIELDS = ['token', 'jwt_token', 'access_token'];
 export const MODE_BANNER_PREFIX = 'cached_mode_banner_';
@@ -25,6 +26,17 @@ export async function deleteStoredToken(): Promise<void> {
   } catch {
     // Ignored: the in-memory token is already gone.
   }
+}
+
+/**
+ * The one way an expired token goes: forgotten in memory at once, its stored copy deleted (the
+ * answer waits for that; a failure is ignored), and the session ended as expired.
+ */
+export function dropExpiredToken(): Promise<void> {
+  apiState.jwtToken = null;
+  const deleting = deleteStoredToken();
+  triggerLogout(EXPIRED_MESSAGE);
+  return deleting;
 }
 
 export async function saveToken(token: string): Promise<void> {
@@ -55,9 +67,9 @@ export async function saveUser(record: UserRecord | null | undefined, token?: st
   }
   // A logout while the writes below are awaited wins: the save stops at once, so it cannot
   // write the flag, the token or the live values back over the wipe.
-  const generation = apiState.sessionGeneration;
+  const stamp = noteSession();
   const wiped = () => {
-    if (apiState.sessionGeneration === generation) return false;
+    if (isCurrentSession(stamp)) return false;
     console.log('ℹ️ [saveUser] Session ended while saving. Stopped.');
     return true;
   };
@@ -130,9 +142,7 @@ export async function getJwtToken(): Promise<string | null> {
     if (!isJwtExpired(apiState.jwtToken)) return apiState.jwtToken;
     console.log('⏳ [getJwtToken] In-memory token expired. Clearing.');
   }
-  apiState.jwtToken = null;
-  await deleteStoredToken();
-  triggerLogout(EXPIRED_MESSAGE);
+  await dropExpiredToken();
   return null;
 }
 
@@ -162,17 +172,9 @@ export async function purgeModeBannerCache(): Promise<void> {
 
 export function clearCaches(): void {
   console.log('🧹 Clearing all static caches and UI states...');
-  apiState.currentUser = null;
-  apiState.inFlightRequests.clear();
-  apiState.joinedMatchIds.value = new Set<number>();
-  apiState.depositBalanceNotifier.value = 0;
-  apiState.winningBalanceNotifier.value = 0;
-  // Every balance goes: the next player on this phone must not see the last one's bonus or
-  // scrim money until their own record carries those keys.
-  apiState.bonusBalanceNotifier.value = 0;
-  apiState.paidScrimsBalance.value = 0;
-  apiState.coins.value = 0;
-  apiState.rankProgress.value = null;
+  // Every balance goes with the session: the next player on this phone must not see the last
+  // one's bonus or scrim money until their own record carries those keys.
+  resetSessionState();
   runCacheCleaners();
   purgeModeBannerCache().catch(() => undefined);
 }

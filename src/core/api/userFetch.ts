@@ -1,9 +1,9 @@
 import { applyBalance, liveOf } from './balances';
 import { asText, firstPresent, has, isMap, isSetFlag } from './read';
-import { deduplicate, postJson, type ApiResult } from './request';
-import { logout, saveUser, triggerLogout } from './session';
+import { deduplicate, postJsonAt, type ApiResult } from './request';
+import { logout, saveUser } from './session';
 import { apiState, type JsonMap, type UserRecord } from './state';
-import { TERMINATED_MESSAGE } from './headers';
+import { endSessionOf, isCurrentSession, noteSession, SESSION_CHANGED, TERMINATED_MESSAGE, walkPaths, type SessionStamp } from './requestBase';
 import { sessionEndOf, USER_FETCH_ANSWER } from './sessionRule';
 
 const USER_PATHS = [
@@ -67,36 +67,39 @@ function applyGameUid(answer: JsonMap, record: UserRecord): void {
 
 async function fetchFromPaths(phone: string): Promise<unknown> {
   let latest: unknown = undefined;
-  for (const path of USER_PATHS) {
-    try {
+  const found = await walkPaths({
+    paths: USER_PATHS,
+    // An attempt that throws is passed over; the next path is tried.
+    attempt: async (url) => {
       const body: JsonMap = { phone };
       if (apiState.deviceId) body.device_id = apiState.deviceId;
-      const answer = await postJson(path, body);
+      const answer = await postJsonAt(url, body);
       if (isSessionEndingAnswer(answer)) return answer;
       if (isMap(answer) && !has(answer, 'error')) return answer;
       latest = answer;
-    } catch {
-      // The next path is tried.
-    }
-  }
-  return latest === undefined ? { error: 'Failed to load user data' } : latest;
+      return undefined;
+    },
+  });
+  return found ?? latest ?? { error: 'Failed to load user data' };
 }
 
-async function runFetch(phone: string, generation: number): Promise<UserRecord | ApiResult> {
+async function runFetch(phone: string, stamp: SessionStamp): Promise<UserRecord | ApiResult> {
   const result = await fetchFromPaths(phone);
   if (isSessionEndingAnswer(result)) {
-    console.log('🚫 [fetchUserData] Auth failure. Discarding cache and forcing logout.');
-    // A 2xx answer can carry force_logout too; the wrapper only ends the session for failed
-    // statuses, so the player is sent to the login screen from here as well. When the wrapper
-    // already ended it, no session is left and the trigger does nothing.
     // The trigger forgets the token; it is noted first so the server logout can still be signed.
     const heldToken = apiState.jwtToken;
     const reason = asText(result.error ?? result.message);
-    triggerLogout(reason === '' ? TERMINATED_MESSAGE : reason);
+    // The wrapper has already ended the session for a failed status (its wipe raised the
+    // generation). A 2xx answer can carry force_logout too: that one is ended here, and only
+    // while it is still the session it was asked in.
+    const current = isCurrentSession(stamp);
+    if (!current && result.isUnauthorized !== true) return { error: SESSION_CHANGED };
+    if (current) endSessionOf(stamp, reason === '' ? TERMINATED_MESSAGE : reason);
+    console.log('🚫 [fetchUserData] Auth failure. Discarding cache and forcing logout.');
     await logout(heldToken);
     return { ...result };
   }
-  if (apiState.sessionGeneration !== generation) return { error: 'Session changed' };
+  if (!isCurrentSession(stamp)) return { error: SESSION_CHANGED };
   if (!isMap(result)) return { error: 'User not found' };
   if (has(result, 'error')) return result;
 
@@ -120,7 +123,7 @@ async function runFetch(phone: string, generation: number): Promise<UserRecord |
     // The ban callback wipes the session and shows the login screen. The record is not saved
     // after it, or the banned session would come back; callers see the session as changed.
     await apiState.onBanned();
-    return { error: 'Session changed' };
+    return { error: SESSION_CHANGED };
   }
   await saveUser(record);
   return record;
@@ -128,6 +131,6 @@ async function runFetch(phone: string, generation: number): Promise<UserRecord |
 
 export async function fetchUserData(phone: string, forceRefresh = false): Promise<UserRecord | ApiResult> {
   if (!forceRefresh && apiState.currentUser) return apiState.currentUser;
-  const generation = apiState.sessionGeneration;
-  return deduplicate(`user_data_${phone}`, () => runFetch(phone, generation));
+  const stamp = noteSession();
+  return deduplicate(`user_data_${phone}`, () => runFetch(phone, stamp));
 }

@@ -1,6 +1,7 @@
 import { ApiService, type ApiResult, type JsonMap } from '../api';
 import { asText, firstPresent, firstPresentIn, has, isMap } from '../api/read';
 import { commonHeaders } from '../api/headers';
+import { walkPaths } from '../api/requestBase';
 import { TenantConfig } from '../tenantConfig';
 import { pushTokenOrNone } from './pushToken';
 
@@ -82,12 +83,15 @@ export async function login(phone: string, password: string): Promise<ApiResult>
   const encoded = JSON.stringify(body);
   const headers = loginHeaders();
 
+  // The last answer stands when no path gave a final one.
   let answer: unknown = undefined;
-  for (const path of LOGIN_PATHS) {
-    const url = ApiService.baseUrl + path;
-    answer = await ApiService.safeRequest(url, () => ApiService.client().post(url, { headers, body: encoded }));
-    if (isFinalAnswer(url, answer)) break;
-  }
+  await walkPaths({
+    paths: LOGIN_PATHS,
+    attempt: async (url) => {
+      answer = await ApiService.safeRequest(url, () => ApiService.client().post(url, { headers, body: encoded }));
+      return isFinalAnswer(url, answer) ? answer : undefined;
+    },
+  });
 
   if (isMap(answer) && answer.success === true) {
     ApiService.clearCaches();

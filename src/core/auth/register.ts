@@ -1,5 +1,6 @@
 import { ApiService, type ApiResult } from '../api';
 import { isMap } from '../api/read';
+import { walkPaths } from '../api/requestBase';
 import { TenantConfig } from '../tenantConfig';
 import { pushTokenOrNone } from './pushToken';
 
@@ -43,13 +44,14 @@ export async function register(form: Registration): Promise<ApiResult> {
   if (form.promoCode && form.promoCode !== '') body.promo_code = form.promoCode;
   const encoded = JSON.stringify(body);
 
+  // The last answer stands when no path gave a final one.
   let answer: unknown = undefined;
-  for (const path of REGISTER_PATHS) {
-    const url = ApiService.baseUrl + path;
-    answer = await ApiService.safeRequest(url, () =>
-      ApiService.client().post(url, { headers: ApiService._getHeaders(), body: encoded }),
-    );
-    if (isFinalAnswer(answer)) break;
-  }
+  await walkPaths({
+    paths: REGISTER_PATHS,
+    attempt: async (url) => {
+      answer = await ApiService.safeRequest(url, () => ApiService.client().post(url, { headers: ApiService._getHeaders(), body: encoded }));
+      return isFinalAnswer(answer) ? answer : undefined;
+    },
+  });
   return isMap(answer) ? (answer as ApiResult) : { success: false, error: 'Registration Failed' };
 }

@@ -1,5 +1,6 @@
 import { ApiService, type JsonMap } from '../api';
 import { has, isMap } from '../api/read';
+import { isCurrentSession, noteSession, walkPaths } from '../api/requestBase';
 import { isAccountLocked, normalizeLockPayload } from './accountLock';
 import { errorText } from '../errorText';
 
@@ -31,46 +32,35 @@ const NOT_LOCKED: JsonMap = { app_locked: false };
  * logout elsewhere), the remaining paths are not asked.
  */
 export async function checkAppLockStatus(phone: string): Promise<JsonMap> {
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   const deviceId = ApiService.deviceId;
   const body: JsonMap = { phone };
   if (deviceId) body.device_id = deviceId;
   body.action = 'check_status';
 
-  for (const path of POST_PATHS) {
-    const url = ApiService.baseUrl + path;
-    try {
-      const answer = await ApiService.safeRequest(
-        url,
-        () => ApiService.client().post(url, { headers: ApiService._getHeaders(), body: JSON.stringify(body) }),
-        { endsSession: false },
-      );
-      if (ApiService.sessionGeneration !== generation) return { ...NOT_LOCKED };
-      const locked = lockedAnswer(answer, phone);
-      if (locked) return locked;
-    } catch (e) {
-      console.log(`❌ checkAppLockStatus POST Exception (${url}): ${errorText(e)}`);
-    }
-  }
+  const asked = (answer: unknown) => (isCurrentSession(stamp) ? (lockedAnswer(answer, phone) ?? undefined) : { ...NOT_LOCKED });
+  const posted = await walkPaths({
+    paths: POST_PATHS,
+    onError: (url, e) => console.log(`❌ checkAppLockStatus POST Exception (${url}): ${errorText(e)}`),
+    attempt: async (url) =>
+      asked(
+        await ApiService.safeRequest(
+          url,
+          () => ApiService.client().post(url, { headers: ApiService._getHeaders(), body: JSON.stringify(body) }),
+          { endsSession: false },
+        ),
+      ),
+  });
+  if (posted) return posted;
 
   // The values are encoded: a phone or device id holding "&" or "#" must not add or cut query keys.
   const phoneQuery = `phone=${encodeURIComponent(phone)}`;
   const deviceQuery = `${phoneQuery}&device_id=${encodeURIComponent(deviceId ?? '')}`;
-  const getUrls = [
-    ...GET_DEVICE_PATHS.map((p) => `${ApiService.baseUrl}${p}?${deviceQuery}`),
-    ...GET_USER_PATHS.map((p) => `${ApiService.baseUrl}${p}?${phoneQuery}`),
-  ];
-  for (const url of getUrls) {
-    try {
-      const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }), {
-        endsSession: false,
-      });
-      if (ApiService.sessionGeneration !== generation) return { ...NOT_LOCKED };
-      const locked = lockedAnswer(answer, phone);
-      if (locked) return locked;
-    } catch (e) {
-      console.log(`❌ checkAppLockStatus GET Exception (${url}): ${errorText(e)}`);
-    }
-  }
-  return { ...NOT_LOCKED };
+  const got = await walkPaths({
+    paths: [...GET_DEVICE_PATHS.map((p) => `${p}?${deviceQuery}`), ...GET_USER_PATHS.map((p) => `${p}?${phoneQuery}`)],
+    onError: (url, e) => console.log(`❌ checkAppLockStatus GET Exception (${url}): ${errorText(e)}`),
+    attempt: async (url) =>
+      asked(await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }), { endsSession: false })),
+  });
+  return got ?? { ...NOT_LOCKED };
 }

@@ -1,5 +1,6 @@
 import { ApiService, type ApiResult, type UserRecord } from '../../core/api';
 import { asText, isMap } from '../../core/api/read';
+import { isCurrentSession, noteSession, SESSION_CHANGED, sessionChangedAnswer } from '../../core/api/requestBase';
 
 const usableUid = (v: unknown) => {
   const t = asText(v);
@@ -13,17 +14,17 @@ const usableUid = (v: unknown) => {
  * a session that is gone and nothing may be saved for it. Never throws.
  */
 export async function updateProfile(phone: string, name: string, gameUid: string): Promise<ApiResult> {
-  const generation = ApiService.sessionGeneration;
+  const stamp = noteSession();
   const current = ApiService.currentUser ?? {};
   const uid = gameUid.trim() || usableUid(current.game_uid) || usableUid(current.uid);
   const answer = await ApiService.postJson('/update-profile', { phone, name: name.trim(), game_uid: uid });
   if (!isMap(answer)) return { success: false };
   if (answer.success === true) await ApiService.fetchUserData(phone, true);
-  if (ApiService.sessionGeneration !== generation) return { success: false, error: SESSION_CHANGED };
+  if (!isCurrentSession(stamp)) return sessionChangedAnswer();
   return answer as ApiResult;
 }
 
-export const SESSION_CHANGED = 'Session changed';
+export { SESSION_CHANGED };
 
 /**
  * The record to keep after a saved edit: the freshly fetched one (same phone) with the new name and

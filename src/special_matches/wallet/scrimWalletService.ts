@@ -1,7 +1,7 @@
-import { ApiService } from '../../core/api';
 import { asText, isMap, optionalTextOf } from '../../core/api/read';
 import { fetchPaidScrimsBalance } from '../paidScrimService';
-import { authorizedGet, authorizedPost, firstUsable, getAuthHeaders, safeJsonDecode } from '../scrimTransport';
+import { walkPaths } from '../../core/api/requestBase';
+import { authorizedGet, authorizedPost, getAuthHeaders, safeJsonDecode, scrimPathError } from '../scrimTransport';
 import {
   isFinal, isSuccess, paymentStatusFromJson, rechargeOrderFromJson, type ScrimPaymentStatus, type ScrimRechargeOrder, type ScrimTransaction,
 } from './scrimWalletRecord';
@@ -14,14 +14,18 @@ const failed = (message: string): ScrimPaymentStatus => ({ status: 'failed', mes
 /** One status check of an order; never throws. */
 export async function checkPaymentStatus(orderId: string): Promise<ScrimPaymentStatus> {
   const body = JSON.stringify({ order_id: orderId });
-  const found = await firstUsable('checkPaymentStatus', 'Error', STATUS_PATHS, async (url) => {
-    const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }), body);
-    const json = safeJsonDecode(res.body);
-    if (!isMap(json)) return undefined;
-    if (res.status === 200) return paymentStatusFromJson(json);
-    if (res.status === 404) return undefined;
-    if (res.status === 409) return failed(optionalTextOf(json, ['message', 'error']) ?? 'Scrim is already full or unavailable.');
-    return failed(optionalTextOf(json, ['message', 'error']) ?? 'Payment status check failed.');
+  const found = await walkPaths({
+    paths: STATUS_PATHS,
+    onError: scrimPathError('checkPaymentStatus', 'Error'),
+    attempt: async (url) => {
+      const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }), body);
+      const json = safeJsonDecode(res.body);
+      if (!isMap(json)) return undefined;
+      if (res.status === 200) return paymentStatusFromJson(json);
+      if (res.status === 404) return undefined;
+      if (res.status === 409) return failed(optionalTextOf(json, ['message', 'error']) ?? 'Scrim is already full or unavailable.');
+      return failed(optionalTextOf(json, ['message', 'error']) ?? 'Payment status check failed.');
+    },
   });
   return found ?? { status: 'pending', message: 'Network error while checking payment status.' };
 }
@@ -67,36 +71,35 @@ export async function rechargePaidScrimsWallet(phone: string, amount: number): P
   const fail = (message: string, unconfirmed = false): ScrimRechargeOrder => ({ success: false, orderId: null, paymentUrl: null, message, unconfirmed });
   if (!(amount > 0)) return fail('Enter a valid recharge amount.');
   const body = rechargeBody(phone, amount);
-  for (const path of RECHARGE_PATHS) {
-    const url = ApiService.baseUrl + path;
-    const log = (e: unknown) => console.log(`❌ PaidScrimService.rechargePaidScrimsWallet Exception (${url}): ${errorOf(e)}`);
-    let headers: Record<string, string>;
-    try {
-      headers = await getAuthHeaders({ requireAuth: true });
-    } catch (e) {
-      log(e); // refused before sending: nothing reached the backend
-      continue;
-    }
-    let res;
-    try {
-      res = await authorizedPost(url, headers, body);
-    } catch (e) {
-      log(e);
-      return fail(RECHARGE_UNCONFIRMED, true);
-    }
-    const json = safeJsonDecode(res.body);
-    if (!isMap(json)) {
-      if (res.status === 404) continue;
-      return fail(RECHARGE_UNCONFIRMED, true);
-    }
-    if (res.status !== 200 && res.status !== 201 && json.success !== true) {
-      if (res.status === 404) continue;
-      if (res.status === 400 && asText(json.message ?? '').toLowerCase().includes('paid-scrims')) continue;
-      return fail(optionalTextOf(json, ['message', 'error']) ?? `Paid Scrims recharge failed (${res.status}).`);
-    }
-    return rechargeOrderFromJson(json);
-  }
-  return fail(RECHARGE_UNAVAILABLE);
+  const order = await walkPaths<ScrimRechargeOrder>({
+    paths: RECHARGE_PATHS,
+    attempt: async (url) => {
+      const log = (e: unknown) => console.log(`❌ PaidScrimService.rechargePaidScrimsWallet Exception (${url}): ${errorOf(e)}`);
+      let headers: Record<string, string>;
+      try {
+        headers = await getAuthHeaders({ requireAuth: true });
+      } catch (e) {
+        log(e); // refused before sending: nothing reached the backend
+        return undefined;
+      }
+      let res;
+      try {
+        res = await authorizedPost(url, headers, body);
+      } catch (e) {
+        log(e);
+        return fail(RECHARGE_UNCONFIRMED, true);
+      }
+      const json = safeJsonDecode(res.body);
+      if (!isMap(json)) return res.status === 404 ? undefined : fail(RECHARGE_UNCONFIRMED, true);
+      if (res.status !== 200 && res.status !== 201 && json.success !== true) {
+        if (res.status === 404) return undefined;
+        if (res.status === 400 && asText(json.message ?? '').toLowerCase().includes('paid-scrims')) return undefined;
+        return fail(optionalTextOf(json, ['message', 'error']) ?? `Paid Scrims recharge failed (${res.status}).`);
+      }
+      return rechargeOrderFromJson(json);
+    },
+  });
+  return order ?? fail(RECHARGE_UNAVAILABLE);
 }
 
 export const VERIFY_CONNECTION = 'Connection error while verifying Paid Scrims recharge.';
@@ -107,18 +110,22 @@ export const VERIFY_CONNECTION = 'Connection error while verifying Paid Scrims r
  */
 export async function verifyRechargePaymentStatus(orderId: string): Promise<ScrimPaymentStatus> {
   const body = JSON.stringify({ order_id: orderId, wallet_type: 'PAID_SCRIMS' });
-  const found = await firstUsable('verifyRechargePaymentStatus', 'Exception', STATUS_PATHS, async (url) => {
-    const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }), body);
-    const json = safeJsonDecode(res.body);
-    if (!isMap(json)) return undefined;
-    if (res.status !== 200 && json.success !== true) {
-      if (res.status === 404) return undefined;
-      return failed(optionalTextOf(json, ['message', 'error']) ?? 'Payment status verification failed.');
-    }
-    const answer = paymentStatusFromJson(json);
-    if (!isSuccess(answer)) return answer;
-    await fetchPaidScrimsBalance();
-    return { status: 'success', message: optionalTextOf(json, ['message']) ?? 'Paid Scrims Wallet credited successfully!' };
+  const found = await walkPaths({
+    paths: STATUS_PATHS,
+    onError: scrimPathError('verifyRechargePaymentStatus', 'Exception'),
+    attempt: async (url) => {
+      const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }), body);
+      const json = safeJsonDecode(res.body);
+      if (!isMap(json)) return undefined;
+      if (res.status !== 200 && json.success !== true) {
+        if (res.status === 404) return undefined;
+        return failed(optionalTextOf(json, ['message', 'error']) ?? 'Payment status verification failed.');
+      }
+      const answer = paymentStatusFromJson(json);
+      if (!isSuccess(answer)) return answer;
+      await fetchPaidScrimsBalance();
+      return { status: 'success', message: optionalTextOf(json, ['message']) ?? 'Paid Scrims Wallet credited successfully!' };
+    },
   });
   return found ?? { status: 'pending', message: VERIFY_CONNECTION };
 }
@@ -126,21 +133,25 @@ export async function verifyRechargePaymentStatus(orderId: string): Promise<Scri
 /** The player's scrim transactions; an empty list when no path gives one. */
 export async function fetchPaidScrimsTransactions(): Promise<ScrimTransaction[]> {
   const paths = ['/api/paid-scrims/transactions', '/paid-scrims/transactions', '/api/scrims/transactions'];
-  const found = await firstUsable('fetchPaidScrimsTransactions', 'Exception', paths, async (url) => {
-    const res = await authorizedGet(url, await getAuthHeaders({ requireAuth: true }));
-    if (res.status !== 200) return undefined;
-    const json = safeJsonDecode(res.body);
-    let candidate: unknown = json;
-    if (isMap(json)) {
-      candidate = json;
-      for (const k of ['data', 'transactions', 'result']) {
-        if (json[k] !== undefined && json[k] !== null) {
-          candidate = json[k];
-          break;
+  const found = await walkPaths({
+    paths,
+    onError: scrimPathError('fetchPaidScrimsTransactions', 'Exception'),
+    attempt: async (url) => {
+      const res = await authorizedGet(url, await getAuthHeaders({ requireAuth: true }));
+      if (res.status !== 200) return undefined;
+      const json = safeJsonDecode(res.body);
+      let candidate: unknown = json;
+      if (isMap(json)) {
+        candidate = json;
+        for (const k of ['data', 'transactions', 'result']) {
+          if (json[k] !== undefined && json[k] !== null) {
+            candidate = json[k];
+            break;
+          }
         }
       }
-    }
-    return Array.isArray(candidate) ? candidate.filter(isMap) : undefined;
+      return Array.isArray(candidate) ? candidate.filter(isMap) : undefined;
+    },
   });
   return found ?? [];
 }
