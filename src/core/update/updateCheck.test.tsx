@@ -74,7 +74,7 @@ describe('the start-up check, handed to the first screen', () => {
   beforeEach(() => (replaceAll as jest.Mock).mockClear());
 
   it('a screen opening while the check is on its way waits for its answer, and only the first screen takes it', async () => {
-    await sandbox.script({ path: '/check-update', body: forced, hold: true });
+    await sandbox.script({ path: '/check-update', body: forced, hold: true, times: 1 });
     handOverUpdateAnswer(checkForUpdate());
     const first = checkForcedUpdateAndRedirect(() => true);
     await sandbox.requested('/check-update');
