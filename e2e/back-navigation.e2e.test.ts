@@ -525,4 +525,24 @@ describe('a payment page', () => {
     expect(new URL(page.url()).pathname).toBe('/payment');
     expect(popups).toEqual([]);
   });
+
+  // A frame keeps its own origin: a page on the app's would read the app's storage, the session too.
+  it.each<[string, number, string, (paymentUrl: string) => { path: string; status?: number; body: unknown }]>([
+    ["the wallet's payment page", 0, 'Security error: Insecure or invalid payment URL.', (paymentUrl) => ({
+      path: '/api/payment/create-order',
+      body: { success: true, order_id: 'ORD90001', payment_url: paymentUrl, amount: 100 },
+    })],
+    ["the scrim wallet's payment page", 1, 'Security Error: Payment URL must use HTTPS. Payment aborted for safety.', (paymentUrl) => ({
+      path: '/api/paid-scrims/recharge',
+      status: 201,
+      body: { success: true, message: 'Recharge order created', data: { order_id: 'SCR90001', payment_url: paymentUrl, amount: 50 } },
+    })],
+  ])("%s refuses a payment page on the app's own origin as it refuses an insecure one", async (_name, which, refusal, order) => {
+    const page = await signedIn();
+    await e2e.sandbox.script({ ...order(new URL('/gateway/pay?order_id=1', e2e.appUrl).href), times: 1 });
+    await paymentPages[which][1].open(page);
+    await seen(page.getByText(refusal)).waitFor();
+    await paymentPages[which][1].opener(page).waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
 });

@@ -15,10 +15,9 @@ export interface SandboxControl {
   url: string;
   reset(): Promise<void>;
   log(): Promise<{ method: string; path: string; query: Record<string, string>; rawQuery: string; headers: Record<string, string>; body: Record<string, unknown>; rawBody: string }[]>;
-  /** `hold`: the answer waits until `release()`, so a request stays in flight while the player goes on. */
   script(answer: { method?: string; path: string; status?: number; body?: unknown; rawBody?: string; headers?: Record<string, string>; delayMs?: number; times?: number; hold?: boolean }): Promise<void>;
-  /** Lets every held answer go. */
-  release(): Promise<void>;
+  /** Lets the held answers go (`hold: true`), the oldest first: `count` of them, or all. */
+  release(count?: number): Promise<void>;
   token(phone: string, seconds?: number): Promise<string>;
   patchState(patch: Record<string, unknown>): Promise<void>;
   close(): Promise<void>;
@@ -38,9 +37,9 @@ async function startSandbox(port: number): Promise<SandboxControl> {
     reset: async () => void (await control('POST', '/__sandbox/reset')),
     log: () => control('GET', '/__sandbox/log'),
     script: async (answer) => void (await control('POST', '/__sandbox/script', answer)),
-    release: async () => void (await control('POST', '/__sandbox/release')),
     token: async (phone, seconds = 3600) => (await control('POST', '/__sandbox/token', { phone, seconds })).token,
     patchState: async (patch) => void (await control('POST', '/__sandbox/state', patch)),
+    release: async (count) => void (await control('POST', '/__sandbox/release', count === undefined ? undefined : { count })),
     close: () => server.close(),
     chat: chatControl(control),
   };

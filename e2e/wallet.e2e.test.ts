@@ -140,6 +140,38 @@ describe('withdrawing and the movements', () => {
     expect(await card.count()).toBe(1);
   });
 
+  it('after a withdrawal that timed out, SUBMIT waits for the history, which shows the first request; only then a tap sends another', async () => {
+    const history = `/withdrawal-history/${player.phone}`;
+    await e2e.sandbox.script({ path: '/withdraw-request', body: { success: true, winning_balance: 220 }, hold: true, times: 1 });
+    await e2e.sandbox.script({
+      path: history,
+      body: { success: true, data: [{ id: 41, amount: 100, upi_id: 'arjun@okaxis', status: 'pending', created_at: '2027-01-05T11:13:00Z' }] },
+      hold: true,
+      times: 1,
+    });
+    const page = await openWallet({ fakeClock: true });
+    await page.getByText('Withdraw', { exact: false }).first().click();
+    await page.getByText('Withdrawable Balance', { exact: true }).waitFor();
+    await page.getByLabel('Amount').fill('100');
+    await page.getByLabel('UPI ID').fill('arjun@okaxis');
+    await page.getByLabel('SUBMIT WITHDRAWAL').click();
+    await until(async () => (await paths()).includes('/withdraw-request'));
+    await page.clock.runFor(20_000);
+    await page.getByText('Could not confirm your withdrawal request.', { exact: false }).waitFor();
+    await until(async () => (await paths()).includes(history));
+    // The history is still on its way: the button is off and a tap sends nothing.
+    const submit = page.getByLabel('SUBMIT WITHDRAWAL');
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await submit.click({ force: true });
+    await e2e.sandbox.release();
+    await page.getByText('Newest request of ₹100 to arjun@okaxis in Withdrawal History: processing', { exact: false }).waitFor();
+    expect((await paths()).filter((p) => p === '/withdraw-request')).toHaveLength(1);
+    // The player has seen it and decides to withdraw once more: the backend's own route takes it.
+    await submit.click();
+    await page.getByText('Withdrawal Request Submitted! ✅').waitFor();
+    expect((await paths()).filter((p) => p === '/withdraw-request')).toHaveLength(2);
+  });
+
   it('the filter chips split the movements into in and out', async () => {
     const page = await openWallet();
     await page.getByText('JOIN FEE').waitFor();

@@ -43,12 +43,21 @@ export async function requestWithdrawal(phone: string, amount: number, upiId: st
 
 /** The player's withdrawal requests, newest as the backend orders them; empty on any failure. */
 export async function fetchWithdrawalHistory(phone: string): Promise<JsonMap[]> {
+  return (await readWithdrawalHistory(phone)) ?? [];
+}
+
+/**
+ * The same list, or null when it could not be read: a screen that must tell "no such request"
+ * from "not known" (the withdraw screen after a time-out) asks this one.
+ */
+export async function readWithdrawalHistory(phone: string): Promise<JsonMap[] | null> {
   const url = `${ApiService.baseUrl}/withdrawal-history/${encodeURIComponent(phone.trim())}`;
   try {
     const answer = await ApiService.safeRequest(url, () => ApiService.client().get(url, { headers: ApiService._getHeaders() }));
+    if (isMap(answer) && answer.success === false) return null;
     return ApiService.extractList(answer).filter(isMap);
   } catch (e) {
     console.log(`❌ fetchWithdrawalHistory Error: ${errorText(e)}`);
-    return [];
+    return null;
   }
 }

@@ -52,7 +52,10 @@ function parseWebAddress(url: string): WebAddress | null {
   const parts = /^(\[[0-9a-fA-F:.]+\]|[^:]+)(?::([0-9]{1,5}))?$/.exec(hostPort);
   if (!parts) return null;
   const host = parts[1].toLowerCase();
-  if (!host.startsWith('[') && NOT_IN_HOST.test(host)) return null;
+  // Compatibility forms count as what they stand for: a full-width "＠" or "／" reads as a
+  // delimiter to the player (and to the host encoder, which maps it before encoding), so a host
+  // holding one could be shown or reached as another host.
+  if (!host.startsWith('[') && NOT_IN_HOST.test(host.normalize('NFKC'))) return null;
   return { scheme, hasUserInfo: at >= 0, host, port: parts[2] ?? '' };
 }
 

@@ -49,6 +49,18 @@ describe('serverUrlRefusal', () => {
       ['https://', NOT_AN_ADDRESS],
       // A look-alike host is a host: the login notice shows it in its ASCII form.
       ['https://\u0430pi.orvanta.example', null],
+      ['https://api\uff0eorvanta.example', null],
+      // A character that stands for a delimiter is no part of a host: the host would read as another.
+      ['https://api.orvanta.example\uff20evil.example', NOT_AN_ADDRESS],
+      ['https://api.orvanta.example\ufe6bevil.example', NOT_AN_ADDRESS],
+      ['https://evil.example\uff0fapi.orvanta.example', NOT_AN_ADDRESS],
+      ['https://evil.example\uff3capi.orvanta.example', NOT_AN_ADDRESS],
+      ['https://evil.example\uff1fapi.orvanta.example', NOT_AN_ADDRESS],
+      ['https://evil.example\uff03api.orvanta.example', NOT_AN_ADDRESS],
+      ['https://evil.example\uff1a443', NOT_AN_ADDRESS],
+      ['https://evil.example\ufe16.orvanta.example', NOT_AN_ADDRESS],
+      ['https://\u2100.orvanta.example', NOT_AN_ADDRESS],
+      ['https://api.orvanta.example\u3000evil.example', NOT_AN_ADDRESS],
     ])('%j → %s', (url, refusal) => {
       expect(serverUrlRefusal(url)).toBe(refusal);
     });

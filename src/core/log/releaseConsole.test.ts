@@ -8,7 +8,19 @@ function fakeConsole() {
     calls.push(args);
     lines.push(args.map(String).join(' '));
   };
-  return { lines, calls, target: { log: write, info: write, debug: write, warn: write, trace: write, error: write } };
+  const target = {
+    log: write, info: write, debug: write, warn: write, trace: write, error: write,
+    table: write, dir: write, dirxml: write, group: write, groupCollapsed: write, groupEnd: write, timeLog: write, assert: write,
+  };
+  return { lines, calls, target };
+}
+
+/** A session object as a class holds it: its fields are as secret as a map's. */
+class StoredSession {
+  constructor(readonly token: string, readonly phone_no: string, readonly name: string) {}
+  get label() {
+    return `session of ${this.name}`;
+  }
 }
 
 const BODY_LINE = '📄 BODY: {"phone":"9876543210","upi_id":"arjun@okbank","room_password":"R00M"}';
@@ -43,6 +55,54 @@ describe('installReleaseConsole', () => {
     // What the app holds is left as it was.
     expect(error.message).toContain('hunter2');
     expect(request.password).toBe('hunter2');
+  });
+
+  it('a release build masks the fields of a class instance, a Map and a Set handed to console.error', () => {
+    const { calls, target } = fakeConsole();
+    installReleaseConsole(target, false);
+    const session = new StoredSession('abc', '9876543210', 'Arjun');
+    target.error('Restore failed', session, new Map([['refresh', 'r1'], ['name', 'A']]), new Set([{ otp: '1234' }]));
+    const [[, loggedSession, loggedMap, loggedSet]] = calls;
+    // Still the class (the console names it), with its own fields masked.
+    expect(loggedSession).toBeInstanceOf(StoredSession);
+    expect({ ...(loggedSession as object) }).toEqual({ token: '***', phone_no: '***', name: 'Arjun' });
+    expect((loggedSession as StoredSession).label).toBe('session of Arjun');
+    expect(loggedMap).toEqual(new Map([['refresh', '***'], ['name', 'A']]));
+    expect(loggedSet).toEqual(new Set([{ otp: '***' }]));
+    expect(session.token).toBe('abc');
+  });
+
+  it('a release build silences every other writer; a development build masks what each is handed', () => {
+    const writeAll = (target: ReturnType<typeof fakeConsole>['target']) => {
+      target.table([{ phone: '9876543210', name: 'A' }]);
+      target.dir({ token: 'abc' });
+      target.dirxml({ token: 'abc' });
+      target.group('token:abc');
+      target.groupCollapsed({ password: 'p' });
+      target.timeLog('load', { jwt: 'j' });
+      target.assert(false, { otp: '1234' });
+      target.trace('phone:9876543210');
+      target.groupEnd();
+    };
+    const release = fakeConsole();
+    installReleaseConsole(release.target, false);
+    writeAll(release.target);
+    expect(release.calls).toEqual([]);
+
+    const dev = fakeConsole();
+    installReleaseConsole(dev.target, true);
+    writeAll(dev.target);
+    expect(dev.calls).toEqual([
+      [[{ phone: '***', name: 'A' }]],
+      [{ token: '***' }],
+      [{ token: '***' }],
+      ['token:***'],
+      [{ password: '***' }],
+      ['load', { jwt: '***' }],
+      [false, { otp: '***' }],
+      ['phone:***'],
+      [],
+    ]);
   });
 
   it('a development build keeps every line with its secrets masked', () => {
@@ -97,7 +157,21 @@ describe('the log mask', () => {
     ['user info in a URL', 'GET https://player:hunter2@api.example.in/x', 'GET https://***@api.example.in/x'],
     ['JSON inside a string field', '{"data":"{\\"otp_code\\":\\"123456\\",\\"name\\":\\"A\\"}"}', '{"data":"{\\"otp_code\\":\\"***\\",\\"name\\":\\"A\\"}"}'],
     ['JSON inside a string, not in a body', 'raw "{\\"password\\":\\"hunter2\\",\\"pin\\":4321}"', 'raw "{\\"password\\":\\"***\\",\\"pin\\":\\"***\\"}"'],
+    ['jwt, not JWT-shaped', '{"jwt":"abc123","name":"A"}', '{"jwt":"***","name":"A"}'],
+    ['access and refresh, not JWT-shaped', '{"access":"a1","refresh":"r1","amount":5}', '{"access":"***","refresh":"***","amount":5}'],
+    ['phone_no and user_phone', '{"phone_no":"9876543210","user_phone":9876543210}', '{"phone_no":"***","user_phone":"***"}'],
+    ['mobileNo, customer_phone and msisdn', 'mobileNo=9876543210&customer_phone=9876543210&msisdn=919876543210', 'mobileNo=***&customer_phone=***&msisdn=***'],
+    ['payee and account_number', '{"payee":"Arjun K","account_number":"001234567890"}', '{"payee":"***","account_number":"***"}'],
+    // `code` is masked wherever it stands: an error code in a logged answer loses its word too.
+    ['a redeem code under code and redeem_code', '{"code":"DIWALI50","redeem_code":"FEST100"}', '{"code":"***","redeem_code":"***"}'],
+    ['an error code under code', '{"error":"Session terminated","code":"FORCE_LOGOUT"}', '{"error":"Session terminated","code":"***"}'],
+    ['key: value pairs in a line of text', 'phone:9876543210 token:abc', 'phone:*** token:***'],
+    ['key: value pairs with blanks, quotes and a scheme', 'retry (phone: "9876543210", token: Bearer abc)', 'retry (phone: ***, token: ***)'],
+    ['Basic credentials without their header name', 'proxy said no to Basic dXNlcjpwYXNz again', 'proxy said no to Basic *** again'],
+    ['a token in a URL\'s fragment', 'https://pay.example/done#token=abc&state=1', 'https://pay.example/done#token=***&state=1'],
     // Kept: a flag named after the phone, and the lines that name the player's phone by design.
+    ['nothing in names that merely hold a secret word', '{"access_level":2,"pincode":"560001","error_code":"E1","phone_verified":true}', '{"access_level":2,"pincode":"560001","error_code":"E1","phone_verified":true}'],
+    ['nothing in plain words, times and addresses', 'Basic plan at 10:30, Status: 401 from https://api.example.in:8443/x', 'Basic plan at 10:30, Status: 401 from https://api.example.in:8443/x'],
     ['nothing in a phone flag', '{"phone_verified":true}', '{"phone_verified":true}'],
     ['nothing in a login line', '✅ [LOGIN] Success for 9876543210', '✅ [LOGIN] Success for 9876543210'],
   ])('masks %s', (_name, text, masked) => {

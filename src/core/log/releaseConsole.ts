@@ -1,8 +1,15 @@
 import { maskLogArgument } from '../api/logMask';
 
-type ConsoleLike = Pick<Console, 'log' | 'info' | 'debug' | 'warn' | 'trace' | 'error'>;
+type ConsoleLike = Pick<Console, 'log' | 'info' | 'debug' | 'warn' | 'trace' | 'error'> &
+  Partial<Pick<Console, 'table' | 'dir' | 'dirxml' | 'group' | 'groupCollapsed' | 'groupEnd' | 'timeLog' | 'assert'>>;
+type Write = (...args: unknown[]) => void;
 
 const quiet = () => undefined;
+
+/** The writers a release silences: every one but `error` prints what it is handed. */
+const SILENCED_IN_RELEASE = [
+  'log', 'info', 'debug', 'warn', 'trace', 'table', 'dir', 'dirxml', 'group', 'groupCollapsed', 'groupEnd', 'timeLog', 'assert',
+] as const;
 
 /**
  * The app's logs carry response bodies, addresses and phone numbers for debugging. A release
@@ -12,20 +19,20 @@ const quiet = () => undefined;
  * they are text, an `Error` or an object.
  */
 export function installReleaseConsole(target: ConsoleLike = console, isDev: boolean = __DEV__): void {
-  const mask = (write: (...args: unknown[]) => void) =>
-    (...args: unknown[]) => write(...args.map(maskLogArgument));
-  const error = target.error.bind(target);
-  target.error = mask(error);
+  const writers = target as unknown as Record<string, Write | undefined>;
+  const mask = (name: string) => {
+    const write = writers[name];
+    if (typeof write !== 'function') return;
+    const bound = write.bind(target);
+    // `assert` takes its condition first; every other writer prints all it is handed.
+    writers[name] = name === 'assert'
+      ? (condition: unknown, ...args: unknown[]) => bound(condition, ...args.map(maskLogArgument))
+      : (...args: unknown[]) => bound(...args.map(maskLogArgument));
+  };
+  mask('error');
   if (!isDev) {
-    target.log = quiet;
-    target.info = quiet;
-    target.debug = quiet;
-    target.warn = quiet;
-    target.trace = quiet;
+    for (const name of SILENCED_IN_RELEASE) writers[name] = quiet;
     return;
   }
-  target.log = mask(target.log.bind(target));
-  target.info = mask(target.info.bind(target));
-  target.debug = mask(target.debug.bind(target));
-  target.warn = mask(target.warn.bind(target));
+  for (const name of SILENCED_IN_RELEASE) mask(name);
 }

@@ -20,7 +20,13 @@ describe('resolveImageUrl', () => {
     ['absolute https', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['absolute http', 'http://cdn.example/a.png', 'http://cdn.example/a.png'],
     ['data URL', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['base64 without the data prefix', 'iVBOR...base64,AAAA', 'iVBOR...base64,AAAA'],
+    ['data URL in capitals', 'DATA:Image/PNG;base64,AAAA', 'DATA:Image/PNG;base64,AAAA'],
+    // Only a data URL of an image is inline: any other value holding "base64," is a path on the site.
+    ['base64 without the data prefix', 'iVBOR...base64,AAAA', `${site}/iVBOR...base64,AAAA`],
+    ['a local file with base64 in its fragment', 'file:///sdcard/a.jpg#base64,', `${site}/file:///sdcard/a.jpg#base64,`],
+    ['a content address with base64 in its query', 'content://media/external/1?base64,', `${site}/content://media/external/1?base64,`],
+    ['script with base64 after it', 'javascript:alert(1)//base64,', `${site}/javascript:alert(1)//base64,`],
+    ['a data URL of another type', 'data:text/html;base64,PHNjcmlwdD4=', `${site}/data:text/html;base64,PHNjcmlwdD4=`],
     ['a number is read as text', 7, `${site}/7`],
   ])('%s', (_name, value, expected) => {
     expect(resolveImageUrl(value)).toBe(expected);
@@ -42,6 +48,8 @@ describe('resolveBannerImageUrl', () => {
     ['"&v=" after an existing query', { image: 'https://x/i.png?w=300', id: 9 }, 'https://x/i.png?w=300&v=9'],
     ['already versioned after a query', { image: 'https://x/i.png?w=300&v=2', id: 9 }, 'https://x/i.png?w=300&v=2'],
     ['data URL never versioned', { image: 'data:image/png;base64,AA', id: 9 }, 'data:image/png;base64,AA'],
+    ['data URL in capitals never versioned', { image: 'Data:Image/png;base64,AA', id: 9 }, 'Data:Image/png;base64,AA'],
+    ['script with base64 after it is a versioned path', { image: 'javascript:alert(1)//base64,', id: 9 }, `${site}/javascript:alert(1)//base64,?v=9`],
     ['no version key', { image: 'https://x/i.png' }, 'https://x/i.png'],
   ])('%s', (_name, record, expected) => {
     expect(resolveBannerImageUrl(record)).toBe(expected);

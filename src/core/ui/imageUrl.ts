@@ -6,8 +6,13 @@ const BANNER_IMAGE_KEYS = [
 ];
 const VERSION_KEYS = ['updated_at', 'updatedAt', 'updated', 'id', 'timestamp'];
 
+/**
+ * Only a data URL of an image type is a picture in the text itself. A value that merely contains
+ * "base64," can be any address (`javascript:…//base64,`, `file:///…#base64,`, `content://…`), which
+ * a web page would put into its styles and a phone would load as a local file: it is a path.
+ */
 function isInlineImage(value: string): boolean {
-  return value.startsWith('data:image/') || value.includes('base64,');
+  return value.slice(0, 'data:image/'.length).toLowerCase() === 'data:image/';
 }
 
 /**
@@ -36,7 +41,7 @@ export function resolveBannerImageUrl(record: unknown): string | null {
   if (image === '' || image === 'null') return null;
   const url = resolveImageUrl(image);
   if (url === null) return null;
-  if (url.startsWith('data:image/')) return url;
+  if (isInlineImage(url)) return url;
   const version = firstPresent(record, VERSION_KEYS);
   if (version === undefined || /[?&]v=/.test(url)) return url;
   return `${url}${url.includes('?') ? '&' : '?'}v=${encodeURIComponent(asText(version))}`;

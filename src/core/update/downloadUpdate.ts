@@ -5,6 +5,8 @@ import { resolveImageUrl } from '../ui/imageUrl';
 import { showAppSnackBar } from '../ui/messageBarStore';
 import { openLink, type OpenLinkOptions } from '../ui/openLink';
 
+const UNAVAILABLE = 'Download link is currently unavailable. Please contact support.';
+
 /** The download link: `apk_url`, a site path joined to the tenant site. */
 export function downloadLinkOf(update: JsonMap): string {
   const apk = asText(update.apk_url).trim();
@@ -21,7 +23,7 @@ export function downloadLinkOf(update: JsonMap): string {
 export async function downloadUpdate(update: JsonMap, isShown: () => boolean, setDownloading: (on: boolean) => void): Promise<void> {
   const link = downloadLinkOf(update);
   if (link === '') {
-    showAppSnackBar('Download link is currently unavailable. Please contact support.', false);
+    showAppSnackBar(UNAVAILABLE, false);
     return;
   }
   setDownloading(true);
@@ -33,8 +35,11 @@ export async function downloadUpdate(update: JsonMap, isShown: () => boolean, se
   try {
     const opened = isEncryptedOrLoopbackAddress(link) ? await openLink(link, options) : 'refused';
     if (opened === 'refused') {
+      // The website is where the player fetches the APK by hand, so it takes the same test: a
+      // plain-http page can hand over a swapped file as easily as a plain-http link.
       const website = asText(update.website_url).trim();
-      if (website !== '') await openLink(website, options);
+      if (isEncryptedOrLoopbackAddress(website)) await openLink(website, options);
+      else if (website !== '' && isShown()) showAppSnackBar(UNAVAILABLE, false);
     }
   } finally {
     if (isShown()) setDownloading(false);

@@ -74,7 +74,7 @@ describe('the start-up check, handed to the first screen', () => {
   beforeEach(() => (replaceAll as jest.Mock).mockClear());
 
   it('a screen opening while the check is on its way waits for its answer, and only the first screen takes it', async () => {
-    await sandbox.script({ path: '/check-update', body: forced, hold: true });
+    await sandbox.script({ path: '/check-update', body: forced, hold: true, times: 1 });
     handOverUpdateAnswer(checkForUpdate());
     const first = checkForcedUpdateAndRedirect(() => true);
     await sandbox.requested('/check-update');
@@ -192,12 +192,17 @@ describe('ForceUpdateScreen', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  describe.each([
-    ['plain http', 'http://any.host/orvanta.apk', '1', false],
-    ['plain http to the loopback, in a build without the loopback setting', 'http://127.0.0.1:8787/orvanta.apk', undefined, false],
-    ['plain http to the loopback, in a build with it', 'http://127.0.0.1:8787/orvanta.apk', '1', true],
-    ['https', 'https://cdn.example/orvanta.apk', undefined, true],
-  ])('a download link over %s', (_name, apk, loopbackSetting, opened) => {
+  const SITE = 'https://orvanta.example/get';
+  describe.each<[string, string, string, string | undefined, string[]]>([
+    ['plain http', 'http://any.host/orvanta.apk', SITE, '1', [SITE]],
+    ['plain http to the loopback, in a build without the loopback setting', 'http://127.0.0.1:8787/orvanta.apk', SITE, undefined, [SITE]],
+    ['plain http to the loopback, in a build with it', 'http://127.0.0.1:8787/orvanta.apk', SITE, '1', ['http://127.0.0.1:8787/orvanta.apk']],
+    ['https', 'https://cdn.example/orvanta.apk', 'http://any.host/get', undefined, ['https://cdn.example/orvanta.apk']],
+    // The fallback is held to the same test: neither plain-http address is opened.
+    ['plain http, with a plain-http website', 'http://any.host/orvanta.apk', 'http://any.host/orvanta.apk', '1', []],
+    ['plain http, with a plain-http website on the loopback in a build without the setting', 'http://any.host/orvanta.apk', 'http://127.0.0.1:8787/get', undefined, []],
+    ['plain http, with a plain-http website on the loopback in a build with it', 'http://any.host/orvanta.apk', 'http://127.0.0.1:8787/get', '1', ['http://127.0.0.1:8787/get']],
+  ])('a download link over %s', (_name, apk, website, loopbackSetting, launched) => {
     const saved = process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES;
     const setLoopback = (value: string | undefined) => {
       if (value === undefined) delete process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP_PAGES;
@@ -206,12 +211,17 @@ describe('ForceUpdateScreen', () => {
     beforeEach(() => setLoopback(loopbackSetting));
     afterEach(() => setLoopback(saved));
 
-    it(opened ? 'is opened' : 'is not opened, since the APK could be swapped on the way: the website is tried, silently', async () => {
-      renderScreen({ apk_url: apk, website_url: 'https://orvanta.example/get' });
-      await pressUpdate();
-      expect(memoryLauncher.launched.map((l) => l.url)).toEqual([opened ? apk : 'https://orvanta.example/get']);
-      expect(screen.queryByTestId('snack-bar')).toBeNull();
-    });
+    it(
+      launched.length > 0 ? `opens ${launched[0]} silently` : 'opens nothing, since the APK could be swapped on the way, and says the link is unavailable',
+      async () => {
+        renderScreen({ apk_url: apk, website_url: website });
+        await pressUpdate();
+        expect(memoryLauncher.launched.map((l) => l.url)).toEqual(launched);
+        if (launched.length > 0) expect(screen.queryByTestId('snack-bar')).toBeNull();
+        else expect(screen.getByText('Download link is currently unavailable. Please contact support.')).toBeTruthy();
+        expect(screen.getByText('Update Now')).toBeTruthy();
+      },
+    );
   });
 
   it('a launcher failure shows "Could not open download link: " and the button works again', async () => {

@@ -5,7 +5,7 @@ import { ApiService } from '../../core/api';
 import { finishRoute } from '../../core/navigation';
 import { currentBar } from '../../core/ui/messageBarStore';
 import { setupSandbox } from '../../../jest/sandbox';
-import { WithdrawScreen, WITHDRAW_UNCONFIRMED } from './WithdrawScreen';
+import { HISTORY_CHECK_FAILED, WithdrawScreen, WITHDRAW_UNCONFIRMED } from './WithdrawScreen';
 
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), finishRoute: jest.fn() }));
 
@@ -94,6 +94,65 @@ describe('WithdrawScreen', () => {
       await sandbox.release();
       jest.useRealTimers();
     }
+  });
+
+  describe('after a time-out, SUBMIT waits for the withdrawal history to be read again', () => {
+    const HISTORY = `/withdrawal-history/${PHONE}`;
+    const submitButton = () => screen.getByLabelText('SUBMIT WITHDRAWAL');
+    const isOff = () => submitButton().props.accessibilityState?.disabled === true;
+
+    /** One request whose answer the backend holds past the app's time-out. */
+    async function timeOut(amount: string) {
+      await sandbox.script({ path: '/withdraw-request', body: { success: true, winning_balance: 200 }, hold: true, times: 1 });
+      open();
+      fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+      fireEvent.press(submitButton());
+      await sandbox.requested('/withdraw-request');
+      await act(() => jest.advanceTimersByTimeAsync(ApiService.requestTimeoutMs));
+      expect(snack()).toBe(WITHDRAW_UNCONFIRMED);
+    }
+
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(async () => {
+      await sandbox.release();
+      jest.useRealTimers();
+    });
+
+    it('the first request found pending: SUBMIT is off until then, and the next tap is a new request', async () => {
+      await sandbox.script({
+        path: HISTORY,
+        body: { success: true, data: [{ id: 9, amount: 100, upi_id: 'arjun@okaxis', status: 'pending', created_at: '2027-01-05 11:13:00' }] },
+        hold: true,
+        times: 1,
+      });
+      await timeOut('100');
+      // While the history is on its way, taps send nothing.
+      expect(isOff()).toBe(true);
+      fireEvent.press(submitButton());
+      await sandbox.requested(HISTORY);
+      expect(await withdrawals()).toHaveLength(1);
+      await sandbox.release();
+      expect(await screen.findByText(/Newest request of ₹100 to arjun@okaxis in Withdrawal History: processing, 05 Jan 2027/)).toBeTruthy();
+      expect(isOff()).toBe(false);
+      // The player decides: a tap now is a new request, answered by the backend's own route.
+      await act(async () => fireEvent.press(submitButton()));
+      await waitFor(() => expect(finished).toHaveBeenCalledWith('wd', true));
+      expect(await withdrawals()).toHaveLength(2);
+    });
+
+    it('a history that cannot be read keeps SUBMIT off with a way to check again', async () => {
+      await sandbox.script({ path: HISTORY, status: 500, body: {}, times: 1 });
+      await timeOut('150');
+      expect(await screen.findByText(HISTORY_CHECK_FAILED)).toBeTruthy();
+      expect(isOff()).toBe(true);
+      fireEvent.press(submitButton());
+      expect(await withdrawals()).toHaveLength(1);
+      // The second read reaches the backend's own list, which has no such request.
+      await act(async () => fireEvent.press(screen.getByText('CHECK AGAIN')));
+      expect(await screen.findByText('Withdrawal History has no request of ₹150 to arjun@okaxis yet.')).toBeTruthy();
+      expect(isOff()).toBe(false);
+      expect((await sandbox.log()).filter((r) => r.path === HISTORY)).toHaveLength(2);
+    });
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { ApiService } from '../../core/api';
-import { asText } from '../../core/api/read';
+import { ApiService, type JsonMap } from '../../core/api';
+import { asText, parseDecimal } from '../../core/api/read';
 import { useLiveValue } from '../../core/live';
 import { finishRoute, pushRoute, type ScreenProps } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
-import { requestWithdrawal } from '../withdrawService';
+import { readWithdrawalHistory, requestWithdrawal } from '../withdrawService';
+import { formatWithdrawalDate, withdrawalCard, type WithdrawalState } from '../withdrawalRecord';
 import { withdrawAmountError } from '../withdrawRules';
 import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
@@ -15,6 +16,34 @@ import { theme } from '../../core/ui/theme';
 const QUICK_AMOUNTS = [50, 100, 150, 200, 250, 500];
 export const WITHDRAW_UNCONFIRMED =
   'Could not confirm your withdrawal request. Please check Withdrawal History to see whether it went through before trying again.';
+export const HISTORY_CHECK_FAILED =
+  'Could not read Withdrawal History, so it is not known whether your request went through. SUBMIT stays off until it has been checked.';
+const STATE_WORDS: Record<WithdrawalState, string> = { PENDING: 'processing', SUCCESS: 'completed', REJECTED: 'rejected' };
+
+/** The request whose answer never came, and what the history read after it says about it. */
+type HistoryCheck = {
+  amount: number;
+  upi: string;
+  state: 'checking' | 'failed' | 'read';
+  /** The newest history entry with the request's amount and UPI ID, once read. */
+  found: JsonMap | null;
+};
+
+function sameRequest(record: JsonMap, amount: number, upi: string): boolean {
+  const c = withdrawalCard(record);
+  return parseDecimal(c.amount) === amount && c.upiId.toLowerCase() === upi.toLowerCase();
+}
+
+function checkText(check: HistoryCheck): string {
+  const what = `₹${check.amount} to ${check.upi}`;
+  if (check.state === 'checking') return `Checking Withdrawal History for your request of ${what}…`;
+  if (check.state === 'failed') return HISTORY_CHECK_FAILED;
+  if (check.found === null) return `Withdrawal History has no request of ${what} yet.`;
+  // An older request of the same amount looks the same: its date lets the player tell.
+  const c = withdrawalCard(check.found);
+  return `Newest request of ${what} in Withdrawal History: ${STATE_WORDS[c.state]}, ${formatWithdrawalDate(c.date)}. Submit again only for a new withdrawal.`;
+}
+
 const RULES = [
   'Minimum withdrawal: ₹50',
   'Withdrawal amount must be in multiples of ₹50 only.',
@@ -33,6 +62,7 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
   const [selected, setSelected] = useState<number | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [amountError, setAmountError] = useState<string | null>(null);
+  const [check, setCheck] = useState<HistoryCheck | null>(null);
   const busy = useRef(false);
   const shown = useRef(true);
 
@@ -51,6 +81,23 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
 
   const openHistory = () => void pushRoute('WithdrawalHistory', { phone });
 
+  // After a time-out the first request may still be on its way: nothing more is sent until the
+  // history has been read again and shows the player whether it is there. Until then `busy` stays
+  // set, so no tap can slip through while the button is being redrawn.
+  const checkHistory = async (amountSent: number, upiSent: string) => {
+    busy.current = true;
+    setCheck({ amount: amountSent, upi: upiSent, state: 'checking', found: null });
+    const list = await readWithdrawalHistory(phone);
+    if (!shown.current) return;
+    if (list === null) {
+      setCheck({ amount: amountSent, upi: upiSent, state: 'failed', found: null });
+      return;
+    }
+    const found = list.find((r) => sameRequest(r, amountSent, upiSent)) ?? null;
+    setCheck({ amount: amountSent, upi: upiSent, state: 'read', found });
+    busy.current = false;
+  };
+
   const submit = async () => {
     // One request per tap: nothing is sent while one is in flight, and nothing is sent again.
     if (busy.current) return;
@@ -60,8 +107,11 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
     if (validate(a) !== null) return;
     busy.current = true;
     setSubmitting(true);
+    setCheck(null);
+    let unconfirmed = false;
     try {
-      const answer = await requestWithdrawal(phone, Number.parseInt(a, 10), u);
+      const sent = Number.parseInt(a, 10);
+      const answer = await requestWithdrawal(phone, sent, u);
       if (!shown.current) return;
       if (answer.success === true) {
         showAppSnackBar('Withdrawal Request Submitted! ✅', true);
@@ -73,13 +123,20 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
         ? WITHDRAW_UNCONFIRMED
         : answer.message === undefined || answer.message === null ? 'Request Failed' : asText(answer.message);
       showAppSnackBar(message, false);
+      if (answer.isTimeout === true) {
+        unconfirmed = true;
+        void checkHistory(sent, u);
+      }
     } catch {
       if (shown.current) showAppSnackBar('Connection Error', false);
     } finally {
-      busy.current = false;
+      if (!unconfirmed) busy.current = false;
       if (shown.current) setSubmitting(false);
     }
   };
+
+  const locked = check !== null && check.state !== 'read';
+  const submitLocked = submitting || locked;
 
   return (
     <View style={styles.root}>
@@ -148,7 +205,25 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
           accessibilityLabel="UPI ID"
           style={[styles.field, styles.upi]}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="SUBMIT WITHDRAWAL" disabled={submitting} onPress={() => void submit()} style={styles.submit}>
+        {check !== null && (
+          <View style={styles.check} testID="withdraw-history-check">
+            {check.state === 'checking' && <ActivityIndicator size="small" color={theme.accent} />}
+            <Text style={styles.checkText}>{checkText(check)}</Text>
+            {check.state === 'failed' && (
+              <Pressable accessibilityRole="button" onPress={() => void checkHistory(check.amount, check.upi)} style={styles.checkRetry}>
+                <Text style={styles.checkRetryText}>CHECK AGAIN</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="SUBMIT WITHDRAWAL"
+          disabled={submitLocked}
+          accessibilityState={{ disabled: submitLocked }}
+          onPress={() => void submit()}
+          style={[styles.submit, locked && styles.submitLocked]}
+        >
           {submitting ? <ActivityIndicator size="small" color={theme.text.inverse} /> : <Text style={styles.submitText}>SUBMIT WITHDRAWAL</Text>}
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.cancel}>
@@ -181,6 +256,11 @@ const styles = StyleSheet.create({
   method: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: theme.accent, borderRadius: 12, padding: 14, backgroundColor: theme.surface.accentTint },
   methodText: { fontWeight: 'bold', color: theme.text.heading },
   submit: { marginTop: 24, height: 52, borderRadius: 12, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
+  submitLocked: { opacity: 0.5 },
+  check: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, borderRadius: 12, padding: 12, backgroundColor: theme.surface.accentTint },
+  checkText: { flex: 1, minWidth: 200, color: theme.text.heading },
+  checkRetry: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, borderWidth: 1, borderColor: theme.accent },
+  checkRetryText: { color: theme.accent, fontWeight: 'bold' },
   submitText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 16 },
   cancel: { marginTop: 12, height: 52, borderRadius: 12, borderWidth: 1, borderColor: theme.text.pale, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: theme.text.heading, fontWeight: 'bold' },
