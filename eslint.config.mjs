@@ -67,7 +67,7 @@ export default tseslint.config(
   {
     // Colours come from the theme's names; a colour written anywhere else fails here.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/core/ui/palette.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -83,5 +83,17 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The raw colour scale is the theme's to name: screens take a role from theme.ts. This uses
+    // typescript-eslint's copy of the rule, so it adds to the folders' no-restricted-imports
+    // settings above instead of replacing them.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/theme.ts', 'src/core/ui/theme.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ regex: '(?:^|/)ui/palette(?:\\.ts)?$|^(?:\\.\\.?/)+palette(?:\\.ts)?$', message: 'Use a role name from src/core/ui/theme.ts: only the theme imports the palette.' }],
+      }],
+    },
   },
 );
