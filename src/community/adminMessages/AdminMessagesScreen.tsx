@@ -27,7 +27,7 @@ function MessageCard({ item, onImage }: { item: Announcement; onImage: (uri: str
     <View style={styles.card} testID="admin-message-card">
       <View style={styles.badges}>
         <Badge text="ADMIN" icon="shield" color={theme.accent} background={withOpacity(theme.accent, 0.1)} />
-        {view.important ? <Badge text="IMPORTANT" color={theme.dangerRed} background={withOpacity(theme.dangerRed, 0.1)} /> : null}
+        {view.important ? <Badge text="IMPORTANT" color={theme.status.danger} background={withOpacity(theme.status.danger, 0.1)} /> : null}
       </View>
       <Text style={styles.title}>{view.title}</Text>
       <Text style={styles.message}>{view.message}</Text>

@@ -16,7 +16,7 @@ export const CONTEST_RULES = [
 export function ContestRulesCard() {
   return (
     <View testID="contest-rules-card" style={styles.card}>
-      <Gradient colors={[theme.surface.navy, theme.surface.navySoft, theme.text.link]} direction="diagonal" />
+      <Gradient colors={[theme.surface.dark, theme.surface.darkRaised, theme.text.link]} direction="diagonal" />
       <AppIcon name="gavel" size={90} color={theme.text.inverse} style={styles.faint} />
       <View style={styles.chip}>
         <Text style={styles.chipText}>READ RULES</Text>

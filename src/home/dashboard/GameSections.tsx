@@ -61,7 +61,7 @@ export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFree
         onViewAll={onViewAll}
       />
       <View style={styles.pair}>
-        <GameTile name="Free Fire Max" testID="tile-free-fire" image={actionBanners.all_battles_banner ?? null} colors={[theme.accent, theme.surface.ink, theme.primary]} icon="sports-esports" onPress={onFreeFire} />
+        <GameTile name="Free Fire Max" testID="tile-free-fire" image={actionBanners.all_battles_banner ?? null} colors={[theme.accent, theme.surface.deep, theme.primary]} icon="sports-esports" onPress={onFreeFire} />
         <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={[theme.specialEvent.tile, theme.status.warning, theme.status.warningDark]} icon="star" onPress={onSpecialMatches} />
       </View>
     </View>

@@ -58,7 +58,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
 export function WheelPointer({ width = 22, height = 28 }: { width?: number; height?: number }) {
   return (
     <Svg width={width} height={height}>
-      <Polygon points={`0,0 ${width},0 ${width / 2},${height}`} fill={theme.gold.prize} stroke={theme.text.onBright} strokeWidth={1.5} />
+      <Polygon points={`0,0 ${width},0 ${width / 2},${height}`} fill={theme.award.prize} stroke={theme.text.onBright} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -111,12 +111,12 @@ const styles = StyleSheet.create({
   area: { width: AREA, height: AREA, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   glow: {
     position: 'absolute', width: 270, height: 270, borderRadius: 135, shadowColor: theme.spin.glow, shadowOpacity: 0.25, shadowRadius: 20, elevation: 6,
-    backgroundColor: theme.surface.navy,
+    backgroundColor: theme.surface.dark,
   },
   hub: {
     position: 'absolute', width: 58, height: 58, borderRadius: 29, backgroundColor: theme.accent, borderWidth: 2, borderColor: theme.surface.card,
     alignItems: 'center', justifyContent: 'center', shadowColor: theme.spin.glow, shadowOpacity: 0.6, shadowRadius: 10,
   },
   hubText: { color: theme.text.inverse, fontWeight: '900' },
-  pointer: { position: 'absolute', top: 0, shadowColor: theme.gold.prize, shadowOpacity: 0.8, shadowRadius: 8 },
+  pointer: { position: 'absolute', top: 0, shadowColor: theme.award.prize, shadowOpacity: 0.8, shadowRadius: 8 },
 });
