@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   chipText: { color: theme.text.secondary, fontWeight: 'bold', fontSize: 12 },
   chipTextOn: { color: theme.text.inverse },
   spinner: { marginTop: 40 },
-  faded: { fontSize: 36, opacity: 0.4, color: theme.text.secondary },
+  faded: { fontSize: 36, color: withOpacity(theme.text.secondary, 0.4) },
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View, t
 import Svg, { Circle, Defs, Ellipse, FeGaussianBlur, Filter, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useOnScreen } from '../../core/ui/onScreen';
 import { carGeometry, EASE_OUT_CUBIC, FILL_MS, PULSE_MS, slotFillOf } from './slotFillGeometry';
-import { theme } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export interface SlotFillBarProps {
   joined: number;
@@ -174,23 +174,23 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
               <Filter id={idOf('glowBlur')}><FeGaussianBlur stdDeviation={5} /></Filter>
             </Defs>
             <Rect x={0} y={2} width={w} height={h - 4} rx={8} fill={ref('track')} stroke={theme.slotFill.rim} strokeWidth={1} />
-            <Line x1={4} y1={4} x2={w - 4} y2={4} stroke={theme.text.detail} strokeOpacity={0.35} strokeWidth={1.2} />
-            <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke={theme.text.detail} strokeOpacity={0.35} strokeWidth={1.2} />
+            <Line x1={4} y1={4} x2={w - 4} y2={4} stroke={withOpacity(theme.text.detail, 0.35)} strokeWidth={1.2} />
+            <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke={withOpacity(theme.text.detail, 0.35)} strokeWidth={1.2} />
             {dashes.map((x) => (
               <Line key={x} x1={x} y1={c} x2={x + 8} y2={c} stroke={theme.slotFill.dash} strokeWidth={1.6} strokeLinecap="round" />
             ))}
             {g.showTrail ? (
               <G>
                 <Rect x={2} y={3.5} width={P + 8} height={h - 7} rx={6} fill={ref('trail')} />
-                <Line x1={4} y1={c - 5.5} x2={P + 6} y2={c - 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
-                <Line x1={4} y1={c + 5.5} x2={P + 6} y2={c + 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
+                <Line x1={4} y1={c - 5.5} x2={P + 6} y2={c - 5.5} stroke={withOpacity(color, 0.4)} strokeWidth={1.8} strokeLinecap="round" />
+                <Line x1={4} y1={c + 5.5} x2={P + 6} y2={c + 5.5} stroke={withOpacity(color, 0.4)} strokeWidth={1.8} strokeLinecap="round" />
               </G>
             ) : null}
             <Line x1={w - 7} y1={5} x2={w - 7} y2={h - 5} stroke={complete ? theme.status.success : theme.award.trim} strokeWidth={3} strokeLinecap="round" />
             <Circle cx={w - 7} cy={c} r={2.2} fill={complete ? theme.slotFill.finishDot : theme.surface.card} />
             {beamShape !== null ? <Path d={beamShape} fill={ref('beam')} /> : null}
-            <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill={theme.surface.scrim} fillOpacity={0.65} filter={ref('shadowBlur')} />
-            <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={0.35} filter={ref('glowBlur')} />
+            <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill={withOpacity(theme.surface.scrim, 0.65)} filter={ref('shadowBlur')} />
+            <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={withOpacity(color, 0.35)} filter={ref('glowBlur')} />
           </Svg>
           <PulseLayer running={onScreen}>
             <Svg width={w} height={h}>
@@ -207,7 +207,7 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
               </Defs>
               {g.showTrail ? <Rect x={2} y={3.5} width={P + 8} height={h - 7} rx={6} fill={ref('trailPulse')} /> : null}
               {beamShape !== null ? <Path d={beamShape} fill={ref('beamPulse')} /> : null}
-              <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={over(35, 15) / 100} filter={ref('glowPulseBlur')} />
+              <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={withOpacity(color, over(35, 15) / 100)} filter={ref('glowPulseBlur')} />
             </Svg>
           </PulseLayer>
           <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
