@@ -76,6 +76,9 @@ export default tseslint.config(
         { selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/]', message: 'Use a colour name from src/core/ui/theme.ts, faded with withOpacity.' },
         { selector: 'TemplateElement[value.raw=/(rgba?|hsla?)\\(/]', message: 'Use a colour name from src/core/ui/theme.ts, faded with withOpacity.' },
         { selector: 'TemplateElement[tail=true][value.raw=/^[0-9a-fA-F]{2}$/]', message: 'Fade a colour with withOpacity, not an alpha suffix.' },
+        // A colour name ('red', 'white') where a colour goes: a style's colour, or an svg's fill or stroke.
+        { selector: ':matches(Property[key.name=/[cC]olor$|^(fill|stroke)$/], Property[key.name=/[cC]olor$|^(fill|stroke)$/] > ConditionalExpression) > Literal[value=/^(?!(transparent|none|currentColor|inherit)$)[a-zA-Z]+$/]', message: 'Use a colour name from src/core/ui/theme.ts.' },
+        { selector: ':matches(JSXAttribute[name.name=/[cC]olor$|^(fill|stroke)$/], JSXAttribute[name.name=/[cC]olor$|^(fill|stroke)$/] > JSXExpressionContainer, JSXAttribute[name.name=/[cC]olor$|^(fill|stroke)$/] > JSXExpressionContainer > ConditionalExpression) > Literal[value=/^(?!(transparent|none|currentColor|inherit)$)[a-zA-Z]+$/]', message: 'Use a colour name from src/core/ui/theme.ts.' },
       ],
     },
   },
