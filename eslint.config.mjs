@@ -67,7 +67,7 @@ export default tseslint.config(
   {
     // Colours come from the theme's names; a colour written anywhere else fails here.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/core/ui/palette.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -76,6 +76,9 @@ export default tseslint.config(
         { selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/]', message: 'Use a colour name from src/core/ui/theme.ts, faded with withOpacity.' },
         { selector: 'TemplateElement[value.raw=/(rgba?|hsla?)\\(/]', message: 'Use a colour name from src/core/ui/theme.ts, faded with withOpacity.' },
         { selector: 'TemplateElement[tail=true][value.raw=/^[0-9a-fA-F]{2}$/]', message: 'Fade a colour with withOpacity, not an alpha suffix.' },
+        // A colour name ('red', 'white') where a colour goes: a style's colour, or an svg's fill or stroke.
+        { selector: ':matches(Property[key.name=/[cC]olor$|^(fill|stroke)$/], Property[key.name=/[cC]olor$|^(fill|stroke)$/] > ConditionalExpression) > Literal[value=/^(?!(transparent|none|currentColor|inherit)$)[a-zA-Z]+$/]', message: 'Use a colour name from src/core/ui/theme.ts.' },
+        { selector: ':matches(JSXAttribute[name.name=/[cC]olor$|^(fill|stroke)$/], JSXAttribute[name.name=/[cC]olor$|^(fill|stroke)$/] > JSXExpressionContainer, JSXAttribute[name.name=/[cC]olor$|^(fill|stroke)$/] > JSXExpressionContainer > ConditionalExpression) > Literal[value=/^(?!(transparent|none|currentColor|inherit)$)[a-zA-Z]+$/]', message: 'Use a colour name from src/core/ui/theme.ts.' },
       ],
     },
   },
@@ -83,5 +86,17 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The raw colour scale is the theme's to name: screens take a role from theme.ts. This uses
+    // typescript-eslint's copy of the rule, so it adds to the folders' no-restricted-imports
+    // settings above instead of replacing them.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/theme.ts', 'src/core/ui/theme.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ regex: '(?:^|/)ui/palette(?:\\.ts)?$|^(?:\\.\\.?/)+palette(?:\\.ts)?$', message: 'Use a role name from src/core/ui/theme.ts: only the theme imports the palette.' }],
+      }],
+    },
   },
 );

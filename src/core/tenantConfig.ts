@@ -54,7 +54,7 @@ function defaults(): TenantConfigValue {
     logoAsset: 'assets/images/logo.png',
     defaultBannerImageUrl: null,
     slug: 'orvanta',
-    themeColors: Object.freeze([theme.gold.trim, theme.gold.trim, theme.primary, theme.tenant.cream, theme.surface.card, theme.status.success, theme.dangerRed]),
+    themeColors: Object.freeze([theme.award.trim, theme.award.trim, theme.primary, theme.tenant.background, theme.surface.card, theme.status.success, theme.status.danger]),
     termsUrl: `${siteUrl}/terms`,
     privacyUrl: `${siteUrl}/privacy`,
     websiteUrl: siteUrl,

@@ -47,7 +47,7 @@ const navigationTheme: Theme = {
     card: theme.surface.card,
     text: theme.text.primary,
     border: theme.line.default,
-    notification: theme.dangerRed,
+    notification: theme.status.danger,
   },
 };
 

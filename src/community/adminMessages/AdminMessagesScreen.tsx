@@ -27,7 +27,7 @@ function MessageCard({ item, onImage }: { item: Announcement; onImage: (uri: str
     <View style={styles.card} testID="admin-message-card">
       <View style={styles.badges}>
         <Badge text="ADMIN" icon="shield" color={theme.accent} background={withOpacity(theme.accent, 0.1)} />
-        {view.important ? <Badge text="IMPORTANT" color={theme.dangerRed} background={withOpacity(theme.dangerRed, 0.1)} /> : null}
+        {view.important ? <Badge text="IMPORTANT" color={theme.status.danger} background={withOpacity(theme.status.danger, 0.1)} /> : null}
       </View>
       <Text style={styles.title}>{view.title}</Text>
       <Text style={styles.message}>{view.message}</Text>
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
   emptyCircle: { width: 96, height: 96, borderRadius: 48, backgroundColor: withOpacity(theme.accent, 0.08), alignItems: 'center', justifyContent: 'center' },
-  emptySymbol: { fontSize: 44, opacity: 0.4, color: theme.text.secondary },
+  emptySymbol: { fontSize: 44, color: withOpacity(theme.text.secondary, 0.4) },
   emptyTitle: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
   emptyText: { marginTop: 8, fontSize: 14, color: theme.text.secondary, textAlign: 'center' },
 });

@@ -177,7 +177,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
     setMenuOpen(false);
     void withToken(leaveCommunity, (ok) => {
       if (!ok) return;
-      showAppSnackBar('Left Community.', { color: theme.messageBar.pending });
+      showAppSnackBar('Left Community.', { color: theme.status.pending });
       void loadFeed();
     });
   };
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   joinText: { color: theme.text.inverse, fontWeight: 'bold' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   menu: { alignSelf: 'flex-end', marginTop: 8, backgroundColor: theme.surface.card, borderRadius: 10, borderWidth: 1, borderColor: theme.line.default, padding: 12 },
-  dateChip: { alignSelf: 'center', backgroundColor: theme.surface.slateSubtle, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginVertical: 8 },
+  dateChip: { alignSelf: 'center', backgroundColor: theme.surface.chip, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginVertical: 8 },
   dateText: { color: theme.text.secondary, fontSize: 12, fontWeight: '600' },
   post: { backgroundColor: theme.surface.card, borderRadius: 14, borderWidth: 1, borderColor: theme.line.default, padding: 14, marginBottom: 12 },
   postHighlighted: { backgroundColor: withOpacity(theme.accent, 0.05), borderColor: theme.accent, borderWidth: 2 },
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   imageBox: { marginTop: 10, borderRadius: 12, borderWidth: 1, borderColor: theme.line.default, overflow: 'hidden', height: 200, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   imageFailed: { alignItems: 'center', gap: 4 },
-  video: { marginTop: 10, backgroundColor: theme.surface.navy, borderRadius: 12, height: 140, alignItems: 'center', justifyContent: 'center' },
+  video: { marginTop: 10, backgroundColor: theme.surface.dark, borderRadius: 12, height: 140, alignItems: 'center', justifyContent: 'center' },
   play: { width: 52, height: 52, borderRadius: 26, backgroundColor: withOpacity(theme.surface.card, 0.2), alignItems: 'center', justifyContent: 'center' },
   videoText: { color: theme.text.inverse, marginTop: 8, fontWeight: 'bold' },
   attachment: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10, borderWidth: 1, borderColor: theme.line.default, borderRadius: 10, padding: 10 },

@@ -199,7 +199,7 @@ export function SupportChatScreen() {
     ? { dot: theme.status.errorBright, text: 'Replies Closed • Use Quick Link', style: styles.statusClosed }
     : state.isAdminTyping
       ? { dot: theme.accent, text: 'Admin is typing...', style: styles.statusTyping }
-      : { dot: theme.status.online, text: 'Online • Instant Support', style: styles.statusOnline };
+      : { dot: theme.chat.online, text: 'Online • Instant Support', style: styles.statusOnline };
 
   const renderBody = () => {
     if (!isInitialized || (state.isLoading && state.messages.length === 0)) {

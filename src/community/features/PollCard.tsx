@@ -19,7 +19,7 @@ function ResultBar({ fill, own }: { fill: number; own: boolean }) {
   return (
     <View style={styles.track}>
       <View style={[styles.fill, { width: `${fill * 100}%` }]} testID="poll-result-bar">
-        <Gradient colors={[theme.accent, own ? theme.poll.ownBar : theme.surface.ink]} />
+        <Gradient colors={[theme.accent, own ? theme.poll.ownBar : theme.surface.deep]} />
       </View>
     </View>
   );

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   label: { backgroundColor: theme.surface.accentSoft, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   labelText: { color: theme.accent, fontSize: 11, fontWeight: '800' },
   highlight: { backgroundColor: theme.status.errorSoft, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  highlightText: { color: theme.dangerRed, fontSize: 11, fontWeight: '800' },
+  highlightText: { color: theme.status.danger, fontSize: 11, fontWeight: '800' },
   title: { fontSize: 17, fontWeight: '800', color: theme.text.primary },
   description: { marginTop: 6, fontSize: 14, lineHeight: 20, color: theme.text.secondary },
   button: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14, backgroundColor: theme.accent, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },

@@ -62,7 +62,7 @@ export function AppLockScreen({ user: payload }: { user: UserRecord }) {
       <Image source={{ uri: BACKGROUND_PHOTO }} style={styles.photo} blurRadius={8} resizeMode="cover" />
       <View style={styles.shade} />
       <View style={styles.content}>
-        <AppIcon name="warning" size={84} color={theme.dangerRed} testID="lock-warning-icon" />
+        <AppIcon name="warning" size={84} color={theme.status.danger} testID="lock-warning-icon" />
         <Text style={styles.title} testID="lock-title">{title}</Text>
         <View style={styles.reasonBox}>
           <Text style={styles.reasonLabel}>LOCK REASON</Text>
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 16,
   },
-  reasonLabel: { color: theme.dangerRed, fontWeight: 'bold', fontSize: 12, letterSpacing: 1.2 },
+  reasonLabel: { color: theme.status.danger, fontWeight: 'bold', fontSize: 12, letterSpacing: 1.2 },
   reason: { marginTop: 8, color: theme.text.onDark, fontSize: 15, lineHeight: 21 },
   contact: { marginTop: 30, alignSelf: 'stretch', height: 50, borderRadius: 12, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
   contactText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },

@@ -90,7 +90,7 @@ export function ForceUpdateScreen({ update }: { update: JsonMap }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.dark.page },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: theme.surface.ink },
+  appBar: { height: 56, justifyContent: 'center', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: theme.surface.deep },
   appBarTitle: { color: theme.text.inverse, fontSize: 18, fontWeight: 'bold' },
   column: { alignItems: 'center', padding: 20, paddingBottom: 40 },
   tile: {
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80, borderRadius: 16 },
   tileFallback: { color: theme.dark.accent, fontSize: 40 },
   appName: { marginTop: 14, color: theme.text.inverse, fontSize: 22, fontWeight: 'bold' },
-  badge: { marginTop: 10, backgroundColor: withOpacity(theme.status.rose, 0.15), borderColor: theme.status.rose, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
-  badgeText: { color: theme.status.roseLight, fontWeight: 'bold', fontSize: 13 },
+  badge: { marginTop: 10, backgroundColor: withOpacity(theme.attention, 0.15), borderColor: theme.attention, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  badgeText: { color: theme.dark.badge, fontWeight: 'bold', fontSize: 13 },
   card: { marginTop: 20, alignSelf: 'stretch', backgroundColor: theme.dark.card, borderRadius: 14, padding: 16, borderWidth: 1, borderColor: theme.dark.raised },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   cardIcon: { color: theme.dark.accent, fontSize: 15, marginRight: 8 },
@@ -109,11 +109,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   mark: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.dark.accent, marginTop: 7, marginRight: 10 },
   rowText: { flex: 1, color: theme.line.strong, fontSize: 14, lineHeight: 20 },
-  important: { borderColor: withOpacity(theme.gold.bright, 0.4) },
-  importantTitle: { color: theme.gold.bright, fontWeight: 'bold', fontSize: 15, marginBottom: 8, textAlign: 'center' },
+  important: { borderColor: withOpacity(theme.award.bright, 0.4) },
+  importantTitle: { color: theme.award.bright, fontWeight: 'bold', fontSize: 15, marginBottom: 8, textAlign: 'center' },
   step: { marginTop: 8, color: theme.text.onDark, fontSize: 14 },
-  bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: theme.surface.ink },
-  button: { height: 52, borderRadius: 14, backgroundColor: theme.status.rose, alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: theme.surface.deep },
+  button: { height: 52, borderRadius: 14, backgroundColor: theme.attention, alignItems: 'center', justifyContent: 'center' },
   buttonBusy: { opacity: 0.5 },
   buttonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 16 },
 });

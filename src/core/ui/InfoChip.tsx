@@ -25,7 +25,7 @@ export function buildInfoChip(text: string, icon?: InfoChipProps['icon'], { high
   return <InfoChip text={text} icon={icon} highlighted={highlighted} />;
 }
 
-const plainLook = { chip: { backgroundColor: theme.surface.slateSubtle, borderColor: theme.line.default }, textColor: theme.text.primary, iconColor: theme.text.secondary };
+const plainLook = { chip: { backgroundColor: theme.surface.chip, borderColor: theme.line.default }, textColor: theme.text.primary, iconColor: theme.text.secondary };
 const highlightedLook = {
   chip: { backgroundColor: theme.surface.accentTint, borderColor: withOpacity(theme.accent, 0.3) },
   textColor: theme.accent,

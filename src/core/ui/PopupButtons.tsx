@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   primaryText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 15 },
   dismiss: { alignSelf: 'stretch', height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center', elevation: 0 },
-  dismissGrey: { backgroundColor: theme.surface.grey },
+  dismissGrey: { backgroundColor: theme.surface.neutral },
   dismissAccent: { backgroundColor: theme.accent },
   dismissText: { fontWeight: 'bold', fontSize: 15 },
 });

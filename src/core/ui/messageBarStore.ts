@@ -57,7 +57,7 @@ function show(bar: MessageBar, durationMs: number | null): void {
 export interface SnackOptions {
   /** Green when true (the default), red when false; ignored when `color` is given. */
   success?: boolean;
-  /** A colour of the caller's own (`theme.messageBar.pending` for orange notices, `theme.messageBar.plain` for the neutral grey). */
+  /** A colour of the caller's own (`theme.status.pending` for orange notices, `theme.messageBar.plain` for the neutral grey). */
   color?: string;
   durationMs?: number;
   action?: SnackAction;
@@ -69,7 +69,7 @@ export interface SnackOptions {
  */
 export function showAppSnackBar(text: string, how: boolean | SnackOptions = true): void {
   const { success = true, color, durationMs = BAR_MS, action }: SnackOptions = typeof how === 'boolean' ? { success: how } : how;
-  show({ id: nextId++, kind: 'snack', text, color: color ?? (success ? theme.messageBar.success : theme.messageBar.failure), action }, durationMs);
+  show({ id: nextId++, kind: 'snack', text, color: color ?? (success ? theme.status.confirmed : theme.status.failure), action }, durationMs);
 }
 
 export interface BannerOptions {
@@ -90,7 +90,7 @@ export function showInAppBanner({ title, text, actionLabel, isInfo = true, onTap
       kind: 'banner',
       title: title && title !== '' ? title : TenantConfig.instance.appName,
       text: text ?? '',
-      color: isInfo ? theme.messageBar.info : theme.messageBar.failure,
+      color: isInfo ? theme.accent : theme.status.failure,
       onTap,
       hasViewAction,
     },

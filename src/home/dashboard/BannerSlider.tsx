@@ -94,6 +94,6 @@ export function BannerSlider({ slides, pager, onPageChange }: {
 const styles = StyleSheet.create({
   slider: { height: SLIDER_HEIGHT, marginTop: 12 },
   page: { height: SLIDER_HEIGHT, paddingHorizontal: 6 },
-  card: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: theme.surface.banner },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.banner },
+  card: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: theme.home.bannerBackdrop },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.home.bannerBackdrop },
 });

@@ -16,8 +16,8 @@ export const CONTEST_RULES = [
 export function ContestRulesCard() {
   return (
     <View testID="contest-rules-card" style={styles.card}>
-      <Gradient colors={[theme.surface.navy, theme.surface.navySoft, theme.text.link]} direction="diagonal" />
-      <AppIcon name="gavel" size={90} color={theme.text.inverse} style={styles.faint} />
+      <Gradient colors={[theme.surface.dark, theme.surface.darkRaised, theme.text.link]} direction="diagonal" />
+      <AppIcon name="gavel" size={90} color={withOpacity(theme.text.inverse, 0.12)} style={styles.faint} />
       <View style={styles.chip}>
         <Text style={styles.chipText}>READ RULES</Text>
       </View>
@@ -45,7 +45,7 @@ export function ContestRulesDialog({ visible, onClose }: { visible: boolean; onC
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 16, padding: 18, justifyContent: 'flex-end', overflow: 'hidden' },
-  faint: { position: 'absolute', right: 12, top: 8, opacity: 0.12 },
+  faint: { position: 'absolute', right: 12, top: 8 },
   chip: { alignSelf: 'flex-start', backgroundColor: theme.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { color: theme.text.inverse, fontSize: 10, fontWeight: '800' },
   title: { color: theme.text.inverse, fontSize: 22, fontWeight: '900', marginTop: 8 },

@@ -41,7 +41,7 @@ function SupportBadge({ unread }: { unread: LiveValue<number> }) {
 export function QuickTiles({ actions, unread }: { actions: QuickTileActions; unread: LiveValue<number> }) {
   return (
     <View style={styles.row} testID="quick-tiles">
-      <Tile label="Telegram Support" icon="send" color={theme.brand.telegramBlue} onPress={actions.onTelegram} />
+      <Tile label="Telegram Support" icon="send" color={theme.brand.telegramSupport} onPress={actions.onTelegram} />
       <Tile label="My Wallet" icon="account-balance-wallet" color={theme.status.success} onPress={actions.onWallet} />
       <Tile label="How to Use" icon="help-outline" color={theme.menu.howToUse} onPress={actions.onHowToUse} />
       <Tile label="Leaders" icon="emoji-events" color={theme.status.warning} onPress={actions.onLeaders} />

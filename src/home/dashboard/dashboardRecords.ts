@@ -37,7 +37,7 @@ export interface ChipTier {
 // Tested in order: "grandmaster" must come before "master", which it contains.
 const CHIP_TIERS: readonly (readonly [string, ChipTier])[] = [
   ['bronze', { icon: 0xf016b, color: theme.status.warningDark }],
-  ['silver', { icon: 0xf016b, color: theme.text.slate }],
+  ['silver', { icon: 0xf016b, color: theme.text.caption }],
   ['gold', { icon: 0xf03c0, color: theme.status.warning }],
   ['platinum', { icon: 0xf0306, color: theme.rank.platinum }],
   ['diamond', { icon: 0xf0306, color: theme.rank.diamondChip }],

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   hint: { marginTop: 6, fontSize: 12, color: theme.text.secondary },
   hintRed: { color: theme.status.error },
   readOnly: { backgroundColor: theme.surface.subtle, borderColor: theme.line.default },
-  readOnlyText: { fontSize: 15, color: theme.text.label },
+  readOnlyText: { fontSize: 15, color: theme.profile.readOnlyText },
   save: { marginTop: 10, backgroundColor: theme.primary, borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
   saveText: { color: theme.text.inverse, fontSize: 16, fontWeight: 'bold' },
 });

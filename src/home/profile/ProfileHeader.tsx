@@ -11,7 +11,7 @@ function Avatar({ url, color }: { url: string | null; color: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.ring, { boxShadow: `0px 0px 14px ${withOpacity(color, 0.5)}` }]}>
-      <Gradient colors={[withOpacity(color, 0.8), theme.gold.trim, color]} direction="diagonal" radius={40} />
+      <Gradient colors={[withOpacity(color, 0.8), theme.award.trim, color]} direction="diagonal" radius={40} />
       <View style={styles.inner}>
         {url !== null && !failed ? (
           <Image source={{ uri: url }} style={styles.photo} onError={() => setFailed(true)} testID="profile-avatar-photo" />
@@ -21,7 +21,7 @@ function Avatar({ url, color }: { url: string | null; color: string }) {
           </View>
         ) : (
           <View style={styles.photo} testID="profile-avatar-disc">
-            <Gradient colors={[theme.surface.ink, theme.primary]} direction="diagonal" radius={34} />
+            <Gradient colors={[theme.surface.deep, theme.primary]} direction="diagonal" radius={34} />
             <AppIcon name="person" size={34} color={theme.text.inverse} />
           </View>
         )}
@@ -55,7 +55,7 @@ export function ProfileHeader({ name, avatarUrl, gameUid, coins, rank, onEdit, o
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">{name}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={onEdit} style={styles.edit}>
-              <AppIcon name="edit" size={14} color={theme.gold.trim} />
+              <AppIcon name="edit" size={14} color={theme.award.trim} />
             </Pressable>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Copy UID" onPress={onCopyUid} style={styles.uidPill}>
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   identity: { flex: 1, marginLeft: 14 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 19, fontWeight: 'bold', color: theme.text.primary },
-  edit: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: theme.surface.cream, alignItems: 'center', justifyContent: 'center' },
+  edit: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: theme.profile.rewardTint, alignItems: 'center', justifyContent: 'center' },
   uidPill: { marginTop: 8, alignSelf: 'flex-start', backgroundColor: theme.surface.subtle, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   uid: { fontSize: 12, color: theme.text.secondary },
   mono: { fontFamily: MONOSPACE, color: theme.text.body },

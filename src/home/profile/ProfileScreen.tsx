@@ -141,7 +141,7 @@ export function ProfileScreen({ user, chat, onClose }: { user: UserRecord; chat:
         <SectionHeading title="ACCOUNT & WALLET" />
         <MenuEntry icon="account-balance-wallet" color={theme.status.successSoft} iconColor={theme.status.successDark} title="Wallet & Passbook" subtitle="Add money, instant UPI withdrawal & transactions"
           onPress={() => pushRoute('Wallet', { user })} />
-        <MenuEntry icon="campaign" color={theme.menu.announcementsTint} iconColor={theme.status.rose} title="Announcements" subtitle="Official guidelines, schedules & alerts"
+        <MenuEntry icon="campaign" color={theme.menu.announcementsTint} iconColor={theme.attention} title="Announcements" subtitle="Official guidelines, schedules & alerts"
           onPress={() => pushRoute('Announcements')} />
 
         <SectionHeading title="SUPPORT & COMMUNITY" />
@@ -174,7 +174,7 @@ export function ProfileScreen({ user, chat, onClose }: { user: UserRecord; chat:
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.surface.profile },
+  root: { flex: 1, backgroundColor: theme.profile.page },
   content: { padding: 16, paddingBottom: 32 },
   spinBadge: {
     color: theme.text.inverse, backgroundColor: theme.menu.spin, fontSize: 10, fontWeight: '900', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3,

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   fill: { height: 8, borderRadius: 4 },
   wins: { fontSize: 12, fontWeight: 'bold' },
   needed: { fontSize: 12, color: theme.text.secondary },
-  reward: { marginTop: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.cream, borderRadius: 12, padding: 10 },
+  reward: { marginTop: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: theme.profile.rewardTint, borderRadius: 12, padding: 10 },
   gift: { fontSize: 16, width: 28, height: 28, textAlign: 'center', lineHeight: 28, borderRadius: 14, backgroundColor: theme.status.warningLine, overflow: 'hidden' },
   rewardText: { flex: 1, marginLeft: 10, fontSize: 12, fontWeight: 'bold', color: theme.status.warningText },
   rewardRoadmap: { fontSize: 12, fontWeight: 'bold', color: theme.status.warningDeep },

@@ -28,7 +28,7 @@ export function promotionView(celebration: JsonMap): PromotionView {
   const reward = celebration.rewardCoins === undefined || celebration.rewardCoins === null ? '0' : asText(celebration.rewardCoins);
   const coins = parseDecimal(reward);
   return {
-    color: parseStrictHexColor(typeof celebration.colorHex === 'string' ? celebration.colorHex : null, withOpacity(theme.gold.prize, 1)),
+    color: parseStrictHexColor(typeof celebration.colorHex === 'string' ? celebration.colorHex : null, withOpacity(theme.award.prize, 1)),
     rankName: raw === undefined || raw === null ? 'Heroic' : asText(raw),
     rewardText: coins !== null && coins > 0 ? reward : null,
   };
@@ -68,7 +68,7 @@ export function RankCelebrationDialog({ celebration, onClose }: { celebration: J
 
   return (
     <View style={[styles.card, { borderColor: withOpacity(c, 0.6), shadowColor: c, boxShadow: `0px 0px 30px ${withOpacity(c, 0.35)}` }]} testID="rank-celebration">
-      <Gradient colors={[theme.surface.navy, theme.dark.night]} direction="vertical" radius={24} />
+      <Gradient colors={[theme.surface.dark, theme.dark.night]} direction="vertical" radius={24} />
       <ConfettiOverlay />
       <GradientHeading color={c} />
       <Text style={styles.congrats}>Congratulations, Warrior!</Text>
@@ -109,9 +109,9 @@ const styles = StyleSheet.create({
   climbed: { marginTop: 8, fontSize: 13, color: withOpacity(theme.text.inverse, 0.6), textAlign: 'center' },
   reward: {
     marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 14, borderWidth: 1,
-    backgroundColor: withOpacity(theme.gold.prize, 0.12), borderColor: withOpacity(theme.gold.prize, 0.4),
+    backgroundColor: withOpacity(theme.award.prize, 0.12), borderColor: withOpacity(theme.award.prize, 0.4),
   },
-  rewardText: { color: theme.gold.prize, fontWeight: 'bold', fontSize: 15 },
+  rewardText: { color: theme.award.prize, fontWeight: 'bold', fontSize: 15 },
   button: {
     marginTop: 22, alignSelf: 'stretch', height: 50, borderRadius: 14, backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center',
     shadowColor: theme.accent, shadowOpacity: 0.5, shadowRadius: 12, elevation: 6,

@@ -17,7 +17,7 @@ export function titleCelebrationView(celebration: JsonMap) {
     titleId: textOr(celebration, ['title_id'], ''),
     titleName: textOr(celebration, ['title_name'], '👑 Title Unlocked'),
     categoryName: textOr(celebration, ['category_name'], ''),
-    color: parseHexColor(typeof celebration.color_hex === 'string' ? celebration.color_hex : null, withOpacity(theme.gold.prize, 1)),
+    color: parseHexColor(typeof celebration.color_hex === 'string' ? celebration.color_hex : null, withOpacity(theme.award.prize, 1)),
     rarity: textOr(celebration, ['rarity'], 'Legendary'),
   };
 }

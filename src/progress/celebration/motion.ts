@@ -56,7 +56,7 @@ export const BURST_SIZE = 8;
 /** The 35 squares of the title burst at progress t on a w × h layer; the same on every frame. */
 export function burstPieces(t: number, w: number, h: number, titleColor: string): BurstPiece[] {
   const random = seededRandom(BURST_SEED);
-  const colors = [titleColor, theme.celebration.glow, theme.confetti.blue, theme.confetti.red, theme.surface.card];
+  const colors = [titleColor, theme.celebration.glow, theme.confetti.fourth, theme.confetti.first, theme.surface.card];
   const opacity = Math.max(0, 1 - 0.9 * t);
   const pieces: BurstPiece[] = [];
   for (let j = 0; j < BURST_PIECES; j++) {
@@ -84,7 +84,7 @@ export interface ConfettiParticle {
   color: string;
 }
 
-const CONFETTI_COLORS = [theme.gold.prize, theme.celebration.glow, theme.confetti.red, theme.confetti.lime, theme.confetti.magenta];
+const CONFETTI_COLORS = [theme.award.prize, theme.celebration.glow, theme.confetti.first, theme.confetti.second, theme.confetti.third];
 
 /** The promotion's 40 falling dots, drawn from `random` in a fixed order. */
 export function makeConfetti(random: () => number = Math.random): ConfettiParticle[] {

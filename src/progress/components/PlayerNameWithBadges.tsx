@@ -43,7 +43,7 @@ function RankBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
 }
 
 function TitleBadge({ badge, size: s }: { badge: JsonMap; size: number }) {
-  const c = parseHexColor(asText(badge.color_hex), theme.gold.prize);
+  const c = parseHexColor(asText(badge.color_hex), theme.award.prize);
   const text = badge.title_name === undefined || badge.title_name === null ? '' : asText(badge.title_name);
   return (
     <View

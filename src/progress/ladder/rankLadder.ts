@@ -58,8 +58,8 @@ const style = (name: string, icon: TierIconName, from: string, to: string, glow:
 // and silver share the shield) and tell themselves apart by their gradients.
 const STYLES: readonly [(m: string) => boolean, TierStyle][] = [
   [(m) => m.includes('bronze'), style('bronze', 'shield', theme.rank.bronze, theme.rank.bronzeDeep, withOpacity(theme.rank.bronze, 0.35), theme.rank.bronzeDeep)],
-  [(m) => m.includes('silver'), style('silver', 'shield', theme.text.faint, theme.text.slate, withOpacity(theme.text.slate, 0.28), theme.text.slate)],
-  [(m) => m.includes('gold'), style('gold', 'workspace-premium', theme.gold.bright, theme.rank.gold, withOpacity(theme.rank.gold, 0.4), theme.rank.gold)],
+  [(m) => m.includes('silver'), style('silver', 'shield', theme.text.faint, theme.text.caption, withOpacity(theme.text.caption, 0.28), theme.text.caption)],
+  [(m) => m.includes('gold'), style('gold', 'workspace-premium', theme.award.bright, theme.rank.gold, withOpacity(theme.rank.gold, 0.4), theme.rank.gold)],
   [(m) => m.includes('platinum'), style('platinum', 'diamond', theme.rank.ladderLight, theme.rank.platinum, withOpacity(theme.rank.platinum, 0.4), theme.rank.platinum)],
   [(m) => m.includes('diamond'), style('diamond', 'diamond', theme.rank.diamond, theme.rank.diamondDeep, withOpacity(theme.rank.diamondDeep, 0.42), theme.rank.diamondDeep)],
   [(m) => m.includes('heroic'), style('heroic', 'whatshot', theme.rank.heroic, theme.status.error, withOpacity(theme.status.error, 0.45), theme.status.error)],

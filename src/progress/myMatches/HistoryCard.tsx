@@ -20,7 +20,7 @@ export function HistoryCard({ entry, user }: { entry: MatchHistoryEntry; user: U
   const status = statusLine(entry);
   const chip = refundChip(entry);
   const rows = seatRows(entry, user);
-  const statusBox = cancelled ? theme.status.errorTint : isRefunded(entry) ? theme.status.successTint : theme.surface.blueTint;
+  const statusBox = cancelled ? theme.status.errorTint : isRefunded(entry) ? theme.status.successTint : theme.history.plainTint;
   const open = () => pushRoute('MatchDetails', { match: detailsRecordOf(entry), joined: true, user });
   return (
     <Pressable

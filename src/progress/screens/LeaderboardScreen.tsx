@@ -132,7 +132,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
           </Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Leaderboard Rewards" style={styles.rewardsButton} onPress={() => setRewardsOpen(true)}>
-          <Gradient colors={[theme.leaderGold, theme.accent]} radius={14} />
+          <Gradient colors={[theme.award.leader, theme.accent]} radius={14} />
           <AppIcon name="emoji-events" size={24} color={theme.text.inverse} />
         </Pressable>
       </View>
@@ -164,7 +164,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
               style={styles.period}
               onPress={() => value !== period && select({ period: value })}
             >
-              {selected && <Gradient colors={[theme.leaderGold, theme.accent]} radius={10} />}
+              {selected && <Gradient colors={[theme.award.leader, theme.accent]} radius={10} />}
               <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{label}</Text>
             </Pressable>
           );

@@ -128,7 +128,7 @@ export function TitleAchievementsScreen() {
           <Text style={[styles.tabText, tab === 0 && styles.tabTextWhite]}>🎯 Targets Roadmap</Text>
         </Pressable>
         <Pressable accessibilityRole="tab" accessibilityState={{ selected: tab === 1 }} onPress={() => setTab(1)} style={styles.tab}>
-          {tab === 1 && <Gradient colors={[theme.gold.prize, theme.gold.deepOrange]} radius={12} />}
+          {tab === 1 && <Gradient colors={[theme.award.prize, theme.award.prizeEnd]} radius={12} />}
           <Text style={[styles.tabText, tab === 1 && styles.tabTextGold]}>{`${tab === 1 ? '👑' : '🏆'} Achieved Targets`}</Text>
           {achievedCount >= 1 && (
             <Text style={[styles.count, tab === 1 ? styles.countSelected : styles.countPlain]} testID="achieved-count">{achievedCount}</Text>
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginLeft: 12 },
   headerTitle: { fontSize: 16, fontWeight: '900', color: theme.text.primary },
   headerHint: { marginTop: 4, fontSize: 12, color: theme.text.secondary },
-  headerCount: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: theme.status.amberText },
+  headerCount: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: theme.titles.count },
   tabs: { flexDirection: 'row', marginTop: 14, backgroundColor: theme.surface.card, borderRadius: 14, padding: 4, gap: 4 },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 12, overflow: 'hidden' },
   tabBlue: { backgroundColor: theme.accent },
@@ -234,8 +234,8 @@ const styles = StyleSheet.create({
   tabTextWhite: { color: theme.text.inverse },
   tabTextGold: { color: theme.text.onBright, fontWeight: '900' },
   count: { marginLeft: 6, minWidth: 18, textAlign: 'center', fontSize: 11, fontWeight: '900', borderRadius: 9, paddingHorizontal: 5, overflow: 'hidden' },
-  countSelected: { color: theme.gold.prize, backgroundColor: theme.surface.scrim },
-  countPlain: { color: theme.text.onBright, backgroundColor: theme.gold.prize },
+  countSelected: { color: theme.award.prize, backgroundColor: theme.surface.scrim },
+  countPlain: { color: theme.text.onBright, backgroundColor: theme.award.prize },
   chips: { paddingVertical: 12, gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: theme.surface.card, borderWidth: 1, borderColor: theme.line.default },
   chipSelected: { backgroundColor: theme.accent, borderColor: theme.accent },

@@ -57,7 +57,7 @@ export function titleView(title: unknown): TitleView {
     categoryName: textOr(t, ['category_name'], ''),
     categorySlug: textOr(t, ['category_slug'], ''),
     rarity: textOr(t, ['rarity'], 'Legendary'),
-    color: parseHexColor(typeof t.color_hex === 'string' ? t.color_hex : null, withOpacity(theme.gold.prize, 1)),
+    color: parseHexColor(typeof t.color_hex === 'string' ? t.color_hex : null, withOpacity(theme.award.prize, 1)),
     emoji: EMOJI[asText(t.icon_name)] ?? '👑',
     minWinRateText: minRate.text,
     minWinRate: minRate.value,

@@ -57,7 +57,7 @@ export function ScrimCard({ scrim, joining, onOpen, onJoin }: {
         <View style={styles.bottom}>
           <View style={styles.seats}>
             <View style={styles.row}>
-              <Text style={{ color: spots <= 3 ? theme.dangerRed : theme.text.primary, fontWeight: '600' }}>{spots} spots left</Text>
+              <Text style={{ color: spots <= 3 ? theme.status.danger : theme.text.primary, fontWeight: '600' }}>{spots} spots left</Text>
               <Text style={styles.count}>{scrim.registeredTeams}/{scrim.maxTeams}</Text>
             </View>
             <View style={styles.track}><View style={[styles.fill, { width: `${fill * 100}%` }]} /></View>
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   teamLine: { marginTop: 8 },
   time: { color: theme.text.secondary, fontSize: 12 },
   title: { fontSize: 16, fontWeight: '900', color: theme.text.primary, marginTop: 10 },
-  money: { flexDirection: 'row', backgroundColor: theme.surface.slate, borderRadius: 12, marginTop: 10, padding: 10 },
+  money: { flexDirection: 'row', backgroundColor: theme.surface.inset, borderRadius: 12, marginTop: 10, padding: 10 },
   half: { flex: 1, alignItems: 'center' },
   moneyLabel: { fontSize: 11, color: theme.text.secondary, fontWeight: 'bold' },
   moneyValue: { fontSize: 18, fontWeight: '900' },

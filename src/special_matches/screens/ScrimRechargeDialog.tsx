@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.default, borderRadius: 10, paddingHorizontal: 12, marginTop: 4 },
   prefix: { color: theme.text.primary, fontWeight: 'bold' },
   input: { flex: 1, paddingVertical: 10, color: theme.text.primary, fontSize: 16 },
-  error: { color: theme.dangerRed, marginTop: 6 },
+  error: { color: theme.status.danger, marginTop: 6 },
   quick: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   chip: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
   chipText: { color: theme.text.primary, fontWeight: '600' },

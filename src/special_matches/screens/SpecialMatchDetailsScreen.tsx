@@ -170,7 +170,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
           accessibilityState={{ disabled: !join.enabled }}
           disabled={!join.enabled}
           onPress={() => void onJoinTap()}
-          style={[styles.joinButton, { backgroundColor: join.enabled ? theme.accent : theme.surface.grey }]}
+          style={[styles.joinButton, { backgroundColor: join.enabled ? theme.accent : theme.surface.neutral }]}
           testID="scrim-details-join"
         >
           <Text style={[styles.joinText, join.enabled ? null : { color: theme.text.secondary }]}>{join.text}</Text>
@@ -191,7 +191,7 @@ export function SpecialMatchDetailsScreen({ scrimId }: { scrimId: number }) {
 
 const styles = StyleSheet.create({
   headerCard: {
-    backgroundColor: theme.surface.navy, borderRadius: 20, borderWidth: 1.2, borderColor: withOpacity(theme.arena.accent, 0.35), overflow: 'hidden', minHeight: 190,
+    backgroundColor: theme.surface.dark, borderRadius: 20, borderWidth: 1.2, borderColor: withOpacity(theme.arena.accent, 0.35), overflow: 'hidden', minHeight: 190,
   },
   headerBanner: { width: '100%', height: '100%' },
   headerContent: { padding: 16, gap: 14 },

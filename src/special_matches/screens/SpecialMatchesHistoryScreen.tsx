@@ -40,7 +40,7 @@ function HistoryCard({ scrim }: { scrim: PaidScrim }) {
       <View style={styles.row}>
         <View style={styles.chips}>
           <Text style={[styles.chip, { color: theme.accent, backgroundColor: theme.surface.accentTint }]}>{scrim.map.toUpperCase()}</Text>
-          <Text style={[styles.chip, { color: theme.text.secondary, backgroundColor: theme.surface.slateSubtle }]}>#{scrim.id}</Text>
+          <Text style={[styles.chip, { color: theme.text.secondary, backgroundColor: theme.surface.chip }]}>#{scrim.id}</Text>
           <Text style={[styles.chip, cancelled ? { color: theme.status.errorBright, backgroundColor: theme.status.errorTint } : { color: theme.status.success, backgroundColor: theme.status.successTint }]}>
             {cancelled ? 'CANCELLED & REFUNDED' : 'COMPLETED'}
           </Text>
@@ -56,7 +56,7 @@ function HistoryCard({ scrim }: { scrim: PaidScrim }) {
       {cancelled ? (
         <View style={styles.refund} testID="refund-box">
           <View style={styles.copyLine}><AppIcon name={iconForCodePoint(0xf815)} size={16} color={theme.status.error} /><Text style={styles.refundTitle}>Match Cancelled & 100% Refunded</Text></View>
-          <Text style={{ color: theme.status.errorDarkest }}>Reason: {scrim.cancellationReason && scrim.cancellationReason !== '' ? scrim.cancellationReason : DEFAULT_REASON}</Text>
+          <Text style={{ color: theme.scrim.cancelReason }}>Reason: {scrim.cancellationReason && scrim.cancellationReason !== '' ? scrim.cancellationReason : DEFAULT_REASON}</Text>
           <Text style={styles.refunded}>✓ 100% Entry fee auto-refunded to your Special Matches wallet.</Text>
         </View>
       ) : null}

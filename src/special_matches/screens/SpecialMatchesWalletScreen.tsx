@@ -134,7 +134,7 @@ export function SpecialMatchesWalletScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.surface.card },
   content: { paddingBottom: 24 },
-  card: { margin: 16, padding: 18, borderRadius: 16, backgroundColor: theme.surface.slate, borderWidth: 1, borderColor: theme.line.default },
+  card: { margin: 16, padding: 18, borderRadius: 16, backgroundColor: theme.surface.inset, borderWidth: 1, borderColor: theme.line.default },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', backgroundColor: withOpacity(theme.accent, 0.1), borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { color: theme.accent, fontSize: 11, fontWeight: 'bold' },
   balance: { fontSize: 34, fontWeight: 'bold', color: theme.text.primary, marginTop: 10 },
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   chipText: { color: theme.text.secondary, fontWeight: 'bold', fontSize: 12 },
   chipTextOn: { color: theme.text.inverse },
   spinner: { marginTop: 40 },
-  faded: { fontSize: 36, opacity: 0.4, color: theme.text.secondary },
+  faded: { fontSize: 36, color: withOpacity(theme.text.secondary, 0.4) },
 });

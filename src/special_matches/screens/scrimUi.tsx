@@ -53,7 +53,7 @@ export function Loading({ testID }: { testID?: string }) {
 export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <View style={ui.centre}>
-      <AppIcon name={iconForCodePoint(0xf712, 'error-outline')} style={[ui.iconGlyph, { color: theme.dangerRed, fontSize: 40 }]} />
+      <AppIcon name={iconForCodePoint(0xf712, 'error-outline')} style={[ui.iconGlyph, { color: theme.status.danger, fontSize: 40 }]} />
       <Text style={ui.errorText}>{text}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={ui.retry}>
         <Text style={ui.retryText}>Retry</Text>
@@ -95,7 +95,7 @@ export function BannerImage({ text, style, placeholderHeight, fill = false, test
 }
 
 export const ui = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.surface.slate },
+  screen: { flex: 1, backgroundColor: theme.surface.inset },
   topBar: {
     // The right end holds icon buttons with their own padding: the bar's own is smaller there, so a
     // long title keeps its room beside them on a narrow phone.
@@ -111,7 +111,7 @@ export const ui = StyleSheet.create({
   errorText: { color: theme.text.secondary, marginVertical: 12, textAlign: 'center' },
   retry: { backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
   retryText: { color: theme.text.inverse, fontWeight: 'bold' },
-  bannerLoading: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.slateSubtle },
+  bannerLoading: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface.chip },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: theme.text.secondary, marginTop: 12, textAlign: 'center' },
 });

@@ -48,7 +48,7 @@ export function useScrimPaymentPage(paymentUrl: string, orderId: string, finish:
       const status = await waitForPaymentResult(orderId);
       if (!page.live()) return;
       if (isSuccess(status)) page.close(true);
-      else if (isPending(status)) showAppSnackBar(SCRIM_PAYMENT_TEXTS.pending, { color: theme.messageBar.pending });
+      else if (isPending(status)) showAppSnackBar(SCRIM_PAYMENT_TEXTS.pending, { color: theme.status.pending });
       else showAppSnackBar(status.message ?? SCRIM_PAYMENT_TEXTS.failed, false);
     } catch {
       if (page.live()) showAppSnackBar(SCRIM_PAYMENT_TEXTS.connection, false);

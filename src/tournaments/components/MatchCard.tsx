@@ -123,7 +123,7 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
         <View style={styles.seatRow}>
           <View style={styles.flex}>
             <View style={styles.spots}>
-              <Text style={[styles.spotsLeft, { color: left > 4 ? theme.text.primary : theme.dangerRed }]}>{left} spots left</Text>
+              <Text style={[styles.spotsLeft, { color: left > 4 ? theme.text.primary : theme.status.danger }]}>{left} spots left</Text>
               <Text style={styles.count}>{filled}/{total}</Text>
             </View>
             <SlotFillIndicator joined={filled} total={total} height={34} recordKey={String(id)} />
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: theme.surface.card, borderRadius: 16, borderWidth: 1, borderColor: theme.line.faint, marginHorizontal: 14, marginBottom: 14, overflow: 'hidden' },
   banner: { height: BANNER_HEIGHT, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   bannerImage: { width: '100%', height: BANNER_HEIGHT },
-  bannerLoading: { ...StyleSheet.absoluteFill, backgroundColor: theme.surface.slateSubtle, alignItems: 'center', justifyContent: 'center' },
+  bannerLoading: { ...StyleSheet.absoluteFill, backgroundColor: theme.surface.chip, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 14 },
   topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   chips: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
@@ -243,9 +243,9 @@ const styles = StyleSheet.create({
   timeIcon: { marginLeft: 6 },
   time: { fontSize: 11, color: theme.text.secondary, marginLeft: 3, marginRight: 6 },
   mode: { fontSize: 20, fontWeight: '900', color: theme.text.primary, marginTop: 10 },
-  prizeBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.slate, borderRadius: 10, paddingVertical: 8, marginTop: 10 },
-  prizeHalf: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: theme.text.slateDark },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: theme.line.slate },
+  prizeBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.inset, borderRadius: 10, paddingVertical: 8, marginTop: 10 },
+  prizeHalf: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: theme.text.strong },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: theme.line.soft },
   seatRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },
   flex: { flex: 1 },
   spots: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },

@@ -3,7 +3,7 @@ import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View, t
 import Svg, { Circle, Defs, Ellipse, FeGaussianBlur, Filter, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useOnScreen } from '../../core/ui/onScreen';
 import { carGeometry, EASE_OUT_CUBIC, FILL_MS, PULSE_MS, slotFillOf } from './slotFillGeometry';
-import { theme } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 export interface SlotFillBarProps {
   joined: number;
@@ -144,7 +144,7 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
             stroke={theme.slotFill.tread} strokeWidth={2} strokeLinecap="square" />
         );
       })}
-      <Circle cx={cx} cy={Y} r={4.93} fill="none" stroke={theme.gold.trim} strokeWidth={1.4} />
+      <Circle cx={cx} cy={Y} r={4.93} fill="none" stroke={theme.award.trim} strokeWidth={1.4} />
       <Circle cx={cx} cy={Y} r={4.25} fill={theme.slotFill.road} />
       <Circle cx={cx} cy={Y} r={2.2} fill={color} />
     </G>
@@ -174,23 +174,23 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
               <Filter id={idOf('glowBlur')}><FeGaussianBlur stdDeviation={5} /></Filter>
             </Defs>
             <Rect x={0} y={2} width={w} height={h - 4} rx={8} fill={ref('track')} stroke={theme.slotFill.rim} strokeWidth={1} />
-            <Line x1={4} y1={4} x2={w - 4} y2={4} stroke={theme.text.slateMid} strokeOpacity={0.35} strokeWidth={1.2} />
-            <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke={theme.text.slateMid} strokeOpacity={0.35} strokeWidth={1.2} />
+            <Line x1={4} y1={4} x2={w - 4} y2={4} stroke={withOpacity(theme.text.detail, 0.35)} strokeWidth={1.2} />
+            <Line x1={4} y1={h - 4} x2={w - 4} y2={h - 4} stroke={withOpacity(theme.text.detail, 0.35)} strokeWidth={1.2} />
             {dashes.map((x) => (
               <Line key={x} x1={x} y1={c} x2={x + 8} y2={c} stroke={theme.slotFill.dash} strokeWidth={1.6} strokeLinecap="round" />
             ))}
             {g.showTrail ? (
               <G>
                 <Rect x={2} y={3.5} width={P + 8} height={h - 7} rx={6} fill={ref('trail')} />
-                <Line x1={4} y1={c - 5.5} x2={P + 6} y2={c - 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
-                <Line x1={4} y1={c + 5.5} x2={P + 6} y2={c + 5.5} stroke={color} strokeOpacity={0.4} strokeWidth={1.8} strokeLinecap="round" />
+                <Line x1={4} y1={c - 5.5} x2={P + 6} y2={c - 5.5} stroke={withOpacity(color, 0.4)} strokeWidth={1.8} strokeLinecap="round" />
+                <Line x1={4} y1={c + 5.5} x2={P + 6} y2={c + 5.5} stroke={withOpacity(color, 0.4)} strokeWidth={1.8} strokeLinecap="round" />
               </G>
             ) : null}
-            <Line x1={w - 7} y1={5} x2={w - 7} y2={h - 5} stroke={complete ? theme.status.success : theme.gold.trim} strokeWidth={3} strokeLinecap="round" />
+            <Line x1={w - 7} y1={5} x2={w - 7} y2={h - 5} stroke={complete ? theme.status.success : theme.award.trim} strokeWidth={3} strokeLinecap="round" />
             <Circle cx={w - 7} cy={c} r={2.2} fill={complete ? theme.slotFill.finishDot : theme.surface.card} />
             {beamShape !== null ? <Path d={beamShape} fill={ref('beam')} /> : null}
-            <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill={theme.surface.scrim} fillOpacity={0.65} filter={ref('shadowBlur')} />
-            <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={0.35} filter={ref('glowBlur')} />
+            <Ellipse cx={P + L / 2} cy={c + k - 1.5} rx={L / 2 - 2} ry={3} fill={withOpacity(theme.surface.scrim, 0.65)} filter={ref('shadowBlur')} />
+            <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={withOpacity(color, 0.35)} filter={ref('glowBlur')} />
           </Svg>
           <PulseLayer running={onScreen}>
             <Svg width={w} height={h}>
@@ -207,7 +207,7 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
               </Defs>
               {g.showTrail ? <Rect x={2} y={3.5} width={P + 8} height={h - 7} rx={6} fill={ref('trailPulse')} /> : null}
               {beamShape !== null ? <Path d={beamShape} fill={ref('beamPulse')} /> : null}
-              <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={color} fillOpacity={over(35, 15) / 100} filter={ref('glowPulseBlur')} />
+              <Ellipse cx={P + L / 2} cy={c + 3} rx={L / 2 - 4} ry={5} fill={withOpacity(color, over(35, 15) / 100)} filter={ref('glowPulseBlur')} />
             </Svg>
           </PulseLayer>
           <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
@@ -219,13 +219,13 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
               </LinearGradient>
               <LinearGradient id={idOf('canopy')} x1="0" y1="0" x2="1" y2="1">
                 <Stop offset="0" stopColor={theme.slotFill.filling} />
-                <Stop offset="0.5" stopColor={theme.surface.navySoft} />
-                <Stop offset="1" stopColor={theme.gold.trim} />
+                <Stop offset="0.5" stopColor={theme.surface.darkRaised} />
+                <Stop offset="1" stopColor={theme.award.trim} />
               </LinearGradient>
             </Defs>
-            <Line x1={X1} y1={Y - 4} x2={X1} y2={c - k + 7} stroke={theme.gold.trim} strokeWidth={2} />
-            <Line x1={X2} y1={Y - 4} x2={X2} y2={c - k + 7} stroke={theme.gold.trim} strokeWidth={2} />
-            <Line x1={X1 - 4} y1={Y - 3} x2={X2 + 4} y2={Y - 3} stroke={theme.surface.navy} strokeWidth={2.8} strokeLinecap="round" />
+            <Line x1={X1} y1={Y - 4} x2={X1} y2={c - k + 7} stroke={theme.award.trim} strokeWidth={2} />
+            <Line x1={X2} y1={Y - 4} x2={X2} y2={c - k + 7} stroke={theme.award.trim} strokeWidth={2} />
+            <Line x1={X1 - 4} y1={Y - 3} x2={X2 + 4} y2={Y - 3} stroke={theme.surface.dark} strokeWidth={2.8} strokeLinecap="round" />
             <Path
               fill={ref('body')}
               d={poly([
@@ -234,7 +234,7 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
               ])}
             />
             <Path fill={ref('canopy')} d={poly([[P + 0.5 * L, T + 1.2], [P + 0.67 * L, T + 1.2], [P + 0.78 * L, T + 6], [P + 0.5 * L, T + 6]])} />
-            <Line x1={P + 8} y1={Q - 3.5} x2={F - 4} y2={Q - 3.5} stroke={theme.gold.trim} strokeWidth={1.4} strokeLinecap="round" />
+            <Line x1={P + 8} y1={Q - 3.5} x2={F - 4} y2={Q - 3.5} stroke={theme.award.trim} strokeWidth={1.4} strokeLinecap="round" />
             {[0, 1, 2].map((j) => (
               <Circle key={j} cx={P + 0.47 * L + 5 * j} cy={T - 1.2} r={1.3} fill={theme.slotFill.headlight} />
             ))}

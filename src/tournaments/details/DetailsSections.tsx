@@ -197,7 +197,7 @@ export const styles = StyleSheet.create({
   smallButtonText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 12 },
   empty: { textAlign: 'center', color: theme.text.secondary, padding: 16 },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6, borderRadius: 10, marginBottom: 4 },
-  badge: { width: 26, height: 26, borderRadius: 8, textAlign: 'center', lineHeight: 26, backgroundColor: theme.surface.slateSubtle, marginRight: 10, fontWeight: 'bold' },
+  badge: { width: 26, height: 26, borderRadius: 8, textAlign: 'center', lineHeight: 26, backgroundColor: theme.surface.chip, marginRight: 10, fontWeight: 'bold' },
   prize: { color: theme.status.success, fontWeight: 'bold' },
   error: { color: theme.status.errorBright, textAlign: 'center' },
   link: { color: theme.accent, textAlign: 'center', fontWeight: 'bold', padding: 8 },

@@ -82,7 +82,7 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
             <Text style={section.muted}>Category: {MatchLabels.textOrEmpty(match.category)}</Text>
           ) : null}
           <View style={[styles.rowBetween, styles.seats]}>
-            <Text style={{ color: left <= 4 ? theme.dangerRed : theme.text.slateDark, fontWeight: 'bold' }}>{left} spots left</Text>
+            <Text style={{ color: left <= 4 ? theme.status.danger : theme.text.strong, fontWeight: 'bold' }}>{left} spots left</Text>
             <Text style={section.muted}>{filled}/{total}</Text>
           </View>
           <SlotFillIndicator joined={filled} total={total} height={34} />
@@ -180,13 +180,13 @@ const styles = StyleSheet.create({
   alarmButton: { padding: 6, marginRight: 4 },
   content: { padding: 16, paddingBottom: 32 },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  mapChip: { backgroundColor: theme.surface.slateSubtle, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, fontWeight: 'bold', fontSize: 11 },
+  mapChip: { backgroundColor: theme.surface.chip, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, fontWeight: 'bold', fontSize: 11 },
   mode: { fontSize: 22, fontWeight: '900', color: theme.text.primary, marginVertical: 8 },
   codeChip: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', backgroundColor: theme.status.warningSoft, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 6 },
   codeText: { color: theme.status.warningText, fontWeight: 'bold', fontSize: 12 },
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   seats: { marginTop: 10, marginBottom: 6 },
-  stats: { flexDirection: 'row', backgroundColor: theme.surface.slate, borderRadius: 12, padding: 10, marginTop: 12 },
+  stats: { flexDirection: 'row', backgroundColor: theme.surface.inset, borderRadius: 12, padding: 10, marginTop: 12 },
   stat: { flex: 1, alignItems: 'center' },
   statLabel: { fontSize: 10, color: theme.text.secondary, fontWeight: 'bold' },
   statValue: { fontSize: 15, fontWeight: 'bold', marginTop: 2 },

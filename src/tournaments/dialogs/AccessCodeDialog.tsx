@@ -85,7 +85,7 @@ export function AccessCodeDialogView({ onSubmit, close }: Props) {
         keyboardType="number-pad"
         maxLength={6}
         placeholder="••••••"
-        placeholderTextColor={theme.text.slateMid}
+        placeholderTextColor={theme.text.detail}
         style={styles.input}
         textAlign="center"
       />
@@ -120,7 +120,7 @@ export const AccessCodeDialog = { show };
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: theme.surface.navy, borderRadius: 20, borderWidth: 1.5, borderColor: theme.arena.accent, padding: 20,
+    backgroundColor: theme.surface.dark, borderRadius: 20, borderWidth: 1.5, borderColor: theme.arena.accent, padding: 20,
     shadowColor: theme.arena.accent, shadowOpacity: 0.35, shadowRadius: 16, shadowOffset: { width: 0, height: 0 },
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   title: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 18 },
   subtitle: { color: withOpacity(theme.text.inverse, 0.6), fontSize: 12, marginTop: 2 },
   input: {
-    backgroundColor: theme.surface.navySoft, borderRadius: 12, borderWidth: 1.5, borderColor: theme.arena.accent, color: theme.arena.code,
+    backgroundColor: theme.surface.darkRaised, borderRadius: 12, borderWidth: 1.5, borderColor: theme.arena.accent, color: theme.arena.code,
     fontFamily: MONOSPACE, fontSize: 26, fontWeight: 'bold', letterSpacing: 10, paddingVertical: 12,
   },
   error: { color: theme.status.errorBright, textAlign: 'center', marginTop: 8, fontSize: 13 },
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   helpText: { color: withOpacity(theme.text.inverse, 0.8), fontSize: 12, marginTop: 2 },
   row: { flexDirection: 'row', marginTop: 18 },
   button: { borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  cancel: { flex: 1, borderWidth: 1, borderColor: theme.text.slateMid, marginRight: 10 },
+  cancel: { flex: 1, borderWidth: 1, borderColor: theme.text.detail, marginRight: 10 },
   cancelText: { color: theme.text.pale, fontWeight: 'bold' },
   submit: { flex: 2, backgroundColor: theme.arena.accent },
   submitText: { color: theme.text.heading, fontWeight: 'bold' },

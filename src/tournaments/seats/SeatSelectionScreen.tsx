@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: theme.line.default },
   title: { fontSize: 18, fontWeight: 'bold', color: theme.text.primary },
   content: { padding: 16 },
-  team: { borderWidth: 1, borderColor: theme.surface.grey, borderRadius: 12, padding: 12, marginBottom: 12 },
+  team: { borderWidth: 1, borderColor: theme.surface.neutral, borderRadius: 12, padding: 12, marginBottom: 12 },
   teamSelected: { borderWidth: 2, borderColor: theme.accent },
   teamTitle: { fontWeight: 'bold', color: theme.text.primary, marginBottom: 8 },
   seats: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -11,7 +11,7 @@ export function seatState(seat: { taken: boolean; heldByOther: boolean; selected
 }
 
 const LOOKS: Record<SeatState, { color: string; icon: IconName }> = {
-  taken: { color: theme.dangerRed, icon: 'person' },
+  taken: { color: theme.status.danger, icon: 'person' },
   held: { color: theme.seat.held, icon: 'event-seat' },
   selected: { color: theme.accent, icon: 'event-seat' },
   free: { color: theme.status.success, icon: 'event-seat' },

@@ -34,7 +34,7 @@ function MatchCard({ match, onJoin }: { match: JsonMap; onJoin: () => void }) {
         <View style={styles.col}><Text style={styles.colLabel}>PER KILL</Text><Text style={styles.colValue}>₹{c.perKill}</Text></View>
         <View style={styles.col}>
           <Text style={styles.colLabel}>ENTRY</Text>
-          {c.fee === 0 ? <Text style={[styles.colValue, { color: theme.status.rose }]}>FREE 🎁</Text> : <Text style={styles.colValue}>₹{c.fee}</Text>}
+          {c.fee === 0 ? <Text style={[styles.colValue, { color: theme.attention }]}>FREE 🎁</Text> : <Text style={styles.colValue}>₹{c.fee}</Text>}
         </View>
         <Pressable accessibilityRole="button" onPress={onJoin} style={styles.join}><Text style={styles.joinText}>JOIN NOW</Text></Pressable>
       </View>
@@ -90,7 +90,7 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
   else if (loadError !== null) {
     body = (
       <View style={styles.empty}>
-        <AppIcon name="error-outline" color={theme.dangerRed} style={styles.emptyIcon} />
+        <AppIcon name="error-outline" color={theme.status.danger} style={styles.emptyIcon} />
         <Text style={styles.emptyText}>{loadError}</Text>
         <Pressable accessibilityRole="button" onPress={() => void load(true)} style={styles.join}><Text style={styles.joinText}>Retry</Text></Pressable>
       </View>
@@ -98,7 +98,7 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
   } else if (visible.length === 0) {
     body = (
       <View style={styles.empty}>
-        <AppIcon name="card-giftcard" color={theme.status.rose} style={styles.emptyIcon} />
+        <AppIcon name="card-giftcard" color={theme.attention} style={styles.emptyIcon} />
         <Text style={styles.emptyTitle}>No Special Matches Available</Text>
         <Text style={styles.emptyText}>Stay tuned! New giveaway and special tournaments will be announced soon.</Text>
       </View>
@@ -160,27 +160,27 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headTitle: { fontWeight: '900', color: theme.text.heading },
   count: { fontSize: 11, fontWeight: 'bold', color: theme.accent, backgroundColor: theme.surface.accentSoft, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  sub: { color: theme.text.slate },
+  sub: { color: theme.text.caption },
   chips: { gap: 8 },
   chip: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipOn: { backgroundColor: theme.accent, borderColor: theme.accent },
-  chipText: { color: theme.text.slateMid, fontWeight: '600' },
+  chipText: { color: theme.text.detail, fontWeight: '600' },
   chipTextOn: { color: theme.text.inverse },
   spinner: { marginTop: 30 },
   empty: { alignItems: 'center', gap: 8, marginTop: 24 },
   emptyIcon: { fontSize: 30 },
   emptyTitle: { fontWeight: 'bold', fontSize: 16, color: theme.text.heading },
-  emptyText: { color: theme.text.slate, textAlign: 'center' },
+  emptyText: { color: theme.text.caption, textAlign: 'center' },
   card: { borderWidth: 1, borderColor: theme.line.default, borderRadius: 16, overflow: 'hidden', backgroundColor: theme.surface.card },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   format: { color: theme.text.heading, fontWeight: 'bold', fontSize: 11, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  map: { flex: 1, color: theme.text.slateDark, fontWeight: '600' },
-  joined: { fontSize: 11, fontWeight: 'bold', color: theme.text.slateDark },
+  map: { flex: 1, color: theme.text.strong, fontWeight: '600' },
+  joined: { fontSize: 11, fontWeight: 'bold', color: theme.text.strong },
   title: { paddingHorizontal: 12, paddingTop: 10, fontWeight: 'bold', fontSize: 16, color: theme.text.heading },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   col: { flex: 1 },
-  colLabel: { fontSize: 10, color: theme.text.slate, fontWeight: 'bold' },
+  colLabel: { fontSize: 10, color: theme.text.caption, fontWeight: 'bold' },
   colValue: { fontWeight: 'bold', color: theme.text.heading },
-  join: { backgroundColor: theme.surface.navy, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  join: { backgroundColor: theme.surface.dark, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   joinText: { color: theme.text.inverse, fontWeight: 'bold', fontSize: 12 },
 });

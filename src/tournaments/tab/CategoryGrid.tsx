@@ -31,7 +31,7 @@ export function CategoryGrid({ tiles, onOpen, onRefresh }: GridProps) {
       }
     >
       <View style={styles.heading}>
-        <View style={styles.headingIcon}><AppIcon name="emoji-events" size={16} color={theme.gold.prize} /></View>
+        <View style={styles.headingIcon}><AppIcon name="emoji-events" size={16} color={theme.award.prize} /></View>
         <Text style={styles.headingText}>ALL TOURNAMENT</Text>
       </View>
       <View style={styles.grid}>
@@ -77,7 +77,7 @@ function TilePicture({ name, accent, icon, image }: { name: string; accent: stri
         onError={() => setState('failed')}
       />
       {state === 'loading' && !inline ? (
-        <View style={[styles.overlay, { backgroundColor: theme.surface.navy }]}>
+        <View style={[styles.overlay, { backgroundColor: theme.surface.dark }]}>
           <ActivityIndicator color={accent} />
         </View>
       ) : null}
@@ -89,7 +89,7 @@ function TilePicture({ name, accent, icon, image }: { name: string; accent: stri
 export function CategoryArt({ name, accent, icon }: { name: string; accent: string; icon: number }) {
   return (
     <View style={styles.fill} testID="category-art">
-      <Gradient colors={[theme.surface.navy, accent]} direction="diagonal" />
+      <Gradient colors={[theme.surface.dark, accent]} direction="diagonal" />
       <View style={styles.overlay}>
         <View style={[styles.glow, { backgroundColor: withOpacity(accent, 0.2), borderColor: accent, shadowColor: accent }]}>
           <AppIcon name={iconForCodePoint(icon)} size={30} color={theme.text.inverse} testID="category-art-icon" />
@@ -107,11 +107,11 @@ const styles = StyleSheet.create({
   headingText: { marginLeft: 10, fontSize: 18, fontWeight: '900', fontStyle: 'italic', color: theme.text.primary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   cell: { width: '50%', padding: 6 },
-  tile: { aspectRatio: 1.74, backgroundColor: theme.surface.card, borderRadius: 12, borderWidth: 1, borderColor: theme.surface.ink, overflow: 'hidden' },
+  tile: { aspectRatio: 1.74, backgroundColor: theme.surface.card, borderRadius: 12, borderWidth: 1, borderColor: theme.surface.deep, overflow: 'hidden' },
   picture: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  line: { height: 1, backgroundColor: theme.surface.ink },
+  line: { height: 1, backgroundColor: theme.surface.deep },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 26, backgroundColor: theme.surface.card },
   footerIcon: { marginRight: 2 },
   footerName: { flex: 1, marginLeft: 5, fontSize: 11, fontWeight: 'bold', color: theme.text.primary },

@@ -207,7 +207,7 @@ function EmptyState({ error, category, onGrid, onRefresh }: { error: string | nu
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.surface.card },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: theme.line.faint },
-  backChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: theme.surface.slateSubtle, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
+  backChip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: theme.surface.chip, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
   backText: { fontSize: 11, fontWeight: 'bold', color: theme.text.primary },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginRight: 60 },
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.status.success, marginRight: 6 },

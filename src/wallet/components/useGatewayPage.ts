@@ -105,7 +105,7 @@ export function useGatewayPage(paymentUrl: string, finish: (paid: boolean) => vo
     if (app !== null) {
       console.log(`📲 [${logTag}] Handing the payment to a UPI app`);
       void openPaymentApp(app).then((opened) => {
-        if (!opened && page.current!.live()) showAppSnackBar(NO_PAYMENT_APP, { color: theme.messageBar.pending });
+        if (!opened && page.current!.live()) showAppSnackBar(NO_PAYMENT_APP, { color: theme.status.pending });
       });
       return false;
     }

@@ -27,7 +27,7 @@ const PAYMENT_TEXTS = {
 const logStatus = (label: string, status: PaymentStatus) => console.log(`${label}${bodyForLog(JSON.stringify(status))}`);
 
 /** The page's closing messages: green for a payment, orange for everything else. */
-const closing = (paid: boolean, text: string): PageMessage => ({ text, how: paid ? true : { color: theme.messageBar.pending } });
+const closing = (paid: boolean, text: string): PageMessage => ({ text, how: paid ? true : { color: theme.status.pending } });
 
 /**
  * The payment page's checks: the gateway's success redirect, the player's button and the poll all
@@ -104,7 +104,7 @@ export function usePaymentPage(paymentUrl: string, orderId: string, phone: strin
       const raw = status.message ?? status.error;
       let text = raw === undefined || raw === null ? PAYMENT_TEXTS.notYet : asText(raw);
       if (text.includes('429')) text = PAYMENT_TEXTS.busy;
-      if (page.live()) showAppSnackBar(text, { color: theme.messageBar.pending });
+      if (page.live()) showAppSnackBar(text, { color: theme.status.pending });
     } catch {
       if (page.live()) showAppSnackBar(PAYMENT_TEXTS.connection, false);
     }

@@ -26,7 +26,7 @@ const FILTERS: { key: Filter; label: string }[] = [
 ];
 const TILES = [
   { key: 'deposit', title: 'Deposit', caption: 'To Join Matches', color: theme.status.successDark, tint: theme.status.successTint, icon: 'account-balance-wallet' },
-  { key: 'winning', title: 'Winnings', caption: 'Withdrawable', color: theme.gold.trim, tint: theme.status.warningTint, icon: 'emoji-events' },
+  { key: 'winning', title: 'Winnings', caption: 'Withdrawable', color: theme.award.trim, tint: theme.status.warningTint, icon: 'emoji-events' },
   { key: 'bonus', title: 'Bonus', caption: 'Discounts', color: theme.status.warningDark, tint: theme.wallet.bonusTint, icon: 'card-giftcard' },
 ] as const;
 
@@ -110,9 +110,9 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   const header = (
     <View>
       <View style={styles.card}>
-          <Gradient colors={[theme.surface.navy, theme.surface.navySoft]} direction="diagonal" radius={20} />
+          <Gradient colors={[theme.surface.dark, theme.surface.darkRaised]} direction="diagonal" radius={20} />
         <View style={styles.cardHead}>
-          <View style={styles.brandRow}><AppIcon name="account-balance-wallet" size={16} color={theme.gold.trim} /><Text style={styles.brand}>ORVANTA WALLET</Text></View>
+          <View style={styles.brandRow}><AppIcon name="account-balance-wallet" size={16} color={theme.award.trim} /><Text style={styles.brand}>ORVANTA WALLET</Text></View>
           <Text style={styles.safe}>100% Safe</Text>
         </View>
         <Text style={styles.totalLabel}>Total Available Balance</Text>
@@ -124,8 +124,8 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
             <Text style={styles.cardButtonText}>Add Cash</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => void pushForResult('Withdraw', { user: userCopy }).then(reloadOnTrue)} style={[styles.cardButton, styles.withdraw]}>
-            <AppIcon name="north" size={16} color={theme.gold.trim} />
-            <Text style={[styles.cardButtonText, { color: theme.gold.trim }]}>Withdraw</Text>
+            <AppIcon name="north" size={16} color={theme.award.trim} />
+            <Text style={[styles.cardButtonText, { color: theme.award.trim }]}>Withdraw</Text>
           </Pressable>
         </View>
       </View>
@@ -209,50 +209,50 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.surface.slate },
+  root: { flex: 1, backgroundColor: theme.surface.inset },
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 40 },
-  card: { backgroundColor: theme.surface.navy, overflow: 'hidden', borderRadius: 20, borderWidth: 1, borderColor: theme.gold.trim, padding: 18 },
+  card: { backgroundColor: theme.surface.dark, overflow: 'hidden', borderRadius: 20, borderWidth: 1, borderColor: theme.award.trim, padding: 18 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  brand: { color: theme.gold.trim, fontWeight: 'bold', letterSpacing: 1 },
+  brand: { color: theme.award.trim, fontWeight: 'bold', letterSpacing: 1 },
   safe: { color: theme.status.success, backgroundColor: withOpacity(theme.status.success, 0x22 / 255), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, fontWeight: 'bold' },
   totalLabel: { marginTop: 16, color: theme.text.pale },
   total: { color: theme.text.inverse, fontSize: 34, fontWeight: 'bold', marginTop: 4 },
   cardButtons: { flexDirection: 'row', gap: 12, marginTop: 18 },
   cardButton: { flex: 1, height: 46, borderRadius: 12, overflow: 'hidden', flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center' },
   addCash: { backgroundColor: theme.status.success },
-  withdraw: { backgroundColor: theme.text.slateDark, borderWidth: 1, borderColor: theme.gold.trim },
+  withdraw: { backgroundColor: theme.text.strong, borderWidth: 1, borderColor: theme.award.trim },
   cardButtonText: { color: theme.text.inverse, fontWeight: 'bold' },
   tiles: { flexDirection: 'row', gap: 10, marginTop: 14 },
   tile: { flex: 1, borderRadius: 14, padding: 10, backgroundColor: theme.surface.card },
   tileTitle: { marginTop: 4, fontWeight: 'bold', color: theme.text.heading, fontSize: 12 },
   tileAmount: { fontSize: 18, fontWeight: 'bold', marginTop: 2 },
-  tileCaption: { fontSize: 10, color: theme.text.slate },
+  tileCaption: { fontSize: 10, color: theme.text.caption },
   redeem: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14, backgroundColor: theme.status.warningTint, borderRadius: 14, borderWidth: 1, borderColor: theme.status.warningLine, padding: 12 },
   redeemIcon: { fontSize: 22, color: theme.status.warningDark },
   redeemTitle: { fontWeight: 'bold', color: theme.status.warningText },
   redeemText: { fontSize: 12, color: theme.status.warningDeep },
   chevron: { fontSize: 22, color: theme.status.warningDeep },
   trust: { marginTop: 14, backgroundColor: theme.surface.card, borderRadius: 12, padding: 10, alignItems: 'center' },
-  trustText: { fontSize: 11, color: theme.text.slateMid },
+  trustText: { fontSize: 11, color: theme.text.detail },
   historyHead: { marginTop: 18, marginBottom: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   historyTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   historyTitle: { fontWeight: 'bold', fontSize: 16, color: theme.text.heading },
-  count: { fontSize: 11, backgroundColor: theme.line.slate, borderRadius: 8, paddingHorizontal: 6, color: theme.text.slateDark },
-  track: { flexDirection: 'row', backgroundColor: theme.line.slate, borderRadius: 16, padding: 3 },
+  count: { fontSize: 11, backgroundColor: theme.line.soft, borderRadius: 8, paddingHorizontal: 6, color: theme.text.strong },
+  track: { flexDirection: 'row', backgroundColor: theme.line.soft, borderRadius: 16, padding: 3 },
   filter: { borderRadius: 13, paddingHorizontal: 10, paddingVertical: 5 },
   filterOn: { backgroundColor: theme.surface.card, shadowColor: theme.shadow.default, shadowOpacity: 0.08, shadowRadius: 3, elevation: 1 },
-  filterText: { fontSize: 12, color: theme.text.slate },
+  filterText: { fontSize: 12, color: theme.text.caption },
   filterTextOn: { color: theme.text.heading, fontWeight: 'bold' },
   spinner: { marginTop: 30 },
   error: { alignItems: 'center', marginTop: 24 },
-  errorIcon: { fontSize: 32, color: theme.dangerRed },
-  errorText: { marginTop: 8, color: theme.text.slateDark, textAlign: 'center' },
+  errorIcon: { fontSize: 32, color: theme.status.danger },
+  errorText: { marginTop: 8, color: theme.text.strong, textAlign: 'center' },
   retry: { marginTop: 12, backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 9 },
   retryText: { color: theme.text.inverse, fontWeight: 'bold' },
   empty: { alignItems: 'center', marginTop: 24 },
   emptyIcon: { fontSize: 32, color: theme.text.faint },
   emptyTitle: { marginTop: 8, fontWeight: 'bold', color: theme.text.heading },
-  emptyText: { marginTop: 4, color: theme.text.slate, fontSize: 12 },
+  emptyText: { marginTop: 4, color: theme.text.caption, fontSize: 12 },
 });

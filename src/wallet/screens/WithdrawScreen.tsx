@@ -237,7 +237,7 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.surface.card },
   content: { padding: 20, paddingBottom: 40 },
-  balance: { backgroundColor: theme.surface.navy, borderRadius: 16, padding: 20 },
+  balance: { backgroundColor: theme.surface.dark, borderRadius: 16, padding: 20 },
   balanceLabel: { color: theme.text.pale },
   balanceValue: { marginTop: 6, color: theme.text.inverse, fontSize: 30, fontWeight: 'bold' },
   rules: { marginTop: 16, backgroundColor: theme.surface.accentTint, borderRadius: 12, padding: 14 },
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8, fontWeight: 'bold', color: theme.text.heading },
   chips: { justifyContent: 'space-between', columnGap: 0 },
   chip: { width: '31%', borderRadius: 10, paddingHorizontal: 0, paddingVertical: 10 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.slate, borderRadius: 12, paddingHorizontal: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.soft, borderRadius: 12, paddingHorizontal: 12 },
   prefix: { fontSize: 18, fontWeight: 'bold', color: theme.text.heading },
   input: { flex: 1, fontSize: 18, paddingVertical: 10, color: theme.text.heading },
   upi: { paddingVertical: 12, fontSize: 16 },

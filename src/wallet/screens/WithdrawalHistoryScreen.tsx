@@ -183,7 +183,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.surface.slate },
+  root: { flex: 1, backgroundColor: theme.surface.inset },
   tabs: { flexGrow: 0 },
   tabsContent: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   tab: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.line.default, backgroundColor: theme.surface.card, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },

@@ -28,7 +28,7 @@ function SpinCard({ spin, onSpin }: { spin: JsonMap; onSpin: () => void }) {
     <View style={styles.card} testID="spin-card">
       <View style={styles.row}>
         <Text style={styles.category}>{textOr(spin, ['category'], 'Battle Royale').toUpperCase()}</Text>
-        <View style={styles.slotsRow}><AppIcon name="groups" size={14} color={theme.text.slate} /><Text style={styles.slots}>{textOr(spin, ['total_slots'], '48')} Slots Match</Text></View>
+        <View style={styles.slotsRow}><AppIcon name="groups" size={14} color={theme.text.caption} /><Text style={styles.slots}>{textOr(spin, ['total_slots'], '48')} Slots Match</Text></View>
       </View>
       <Text numberOfLines={2} style={styles.cardTitle}>{titleOf(spin)}</Text>
       {played !== '' && <Text style={styles.played}>Played: {formatMatchTime(played)}</Text>}
@@ -159,11 +159,11 @@ export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>)
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.surface.slate },
+  root: { flex: 1, backgroundColor: theme.surface.inset },
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 40, gap: 12 },
-  info: { backgroundColor: theme.surface.navy, borderRadius: 16, padding: 16 },
-  infoTitle: { color: theme.gold.prize, fontWeight: 'bold', fontSize: 16 },
+  info: { backgroundColor: theme.surface.dark, borderRadius: 16, padding: 16 },
+  infoTitle: { color: theme.award.prize, fontWeight: 'bold', fontSize: 16 },
   infoText: { color: theme.text.pale, marginTop: 6 },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 12, paddingVertical: 10, borderWidth: 1, borderColor: theme.line.default },
@@ -174,18 +174,18 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 30 },
   empty: { alignItems: 'center', gap: 8, marginTop: 20 },
   emptyTitle: { fontWeight: 'bold', fontSize: 16, color: theme.text.heading },
-  emptyText: { color: theme.text.slate, textAlign: 'center' },
+  emptyText: { color: theme.text.caption, textAlign: 'center' },
   errorIcon: { fontSize: 30, color: theme.status.error },
   card: { backgroundColor: theme.surface.card, borderRadius: 16, padding: 14, gap: 6, borderWidth: 1, borderColor: theme.line.default },
   historyCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   category: { backgroundColor: theme.accent, color: theme.text.inverse, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, fontSize: 11, fontWeight: 'bold' },
   slotsRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  slots: { fontSize: 12, color: theme.text.slate },
+  slots: { fontSize: 12, color: theme.text.caption },
   cardTitle: { fontWeight: 'bold', color: theme.text.heading, fontSize: 15 },
-  played: { fontSize: 12, color: theme.text.slate },
-  refundBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: theme.status.successPale, borderRadius: 12, padding: 10 },
-  refundLabel: { fontSize: 10, fontWeight: 'bold', color: theme.text.slate },
+  played: { fontSize: 12, color: theme.text.caption },
+  refundBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: theme.spin.refundTint, borderRadius: 12, padding: 10 },
+  refundLabel: { fontSize: 10, fontWeight: 'bold', color: theme.text.caption },
   refund: { color: theme.status.success, fontWeight: 'bold' },
   spinNow: { backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
   spinNowText: { color: theme.text.inverse, fontWeight: 'bold' },

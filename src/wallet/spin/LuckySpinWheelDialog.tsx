@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: theme.surface.card, borderRadius: 20, padding: 22, alignItems: 'center', width: '100%', maxWidth: 380 },
   icon: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   resultTitle: { marginTop: 12, fontSize: 20, fontWeight: '900' },
-  resultText: { marginTop: 8, textAlign: 'center', color: theme.text.slateMid },
+  resultText: { marginTop: 8, textAlign: 'center', color: theme.text.detail },
   row: { flexDirection: 'row', gap: 10, marginTop: 18 },
   close: { borderWidth: 1, borderColor: theme.text.pale, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
   closeText: { fontWeight: 'bold', color: theme.text.heading },

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
 import { SANS_SERIF } from '../../core/ui/fonts';
 import { landingAngle, SPIN_MS, WHEEL_SEGMENTS, type WheelSegment } from './wheelMath';
-import { theme } from '../../core/ui/theme';
+import { theme, withOpacity } from '../../core/ui/theme';
 
 const WHEEL = 260;
 const AREA = 280;
@@ -28,7 +28,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
         return (
           <G key={k}>
             <Path d={slicePath(r, a, a + s)} fill={seg.color} />
-            <Line x1={r} y1={r} x2={r + r * Math.cos(a)} y2={r + r * Math.sin(a)} stroke={theme.text.onBright} strokeOpacity={0.4} strokeWidth={1.2} />
+            <Line x1={r} y1={r} x2={r + r * Math.cos(a)} y2={r + r * Math.sin(a)} stroke={withOpacity(theme.text.onBright, 0.4)} strokeWidth={1.2} />
             <G transform={`rotate(${deg(a + s / 2)} ${r} ${r})`}>
               <SvgText
                 x={r + 0.52 * r}
@@ -39,8 +39,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
                 letterSpacing={0.5}
                 textAnchor="middle"
                 alignmentBaseline="middle"
-                fill={seg.winning ? theme.surface.scrim : theme.surface.card}
-                fillOpacity={seg.winning ? 1 : 0.7}
+                fill={seg.winning ? theme.surface.scrim : withOpacity(theme.surface.card, 0.7)}
               >
                 {seg.label}
               </SvgText>
@@ -49,7 +48,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
         );
       })}
       <Circle cx={r} cy={r} r={r - 1.5} stroke={theme.spin.glow} strokeWidth={3} fill="none" />
-      <Circle cx={r} cy={r} r={r - 4} stroke={theme.surface.card} strokeOpacity={0.24} strokeWidth={1.5} fill="none" />
+      <Circle cx={r} cy={r} r={r - 4} stroke={withOpacity(theme.surface.card, 0.24)} strokeWidth={1.5} fill="none" />
     </Svg>
   );
 }
@@ -58,7 +57,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
 export function WheelPointer({ width = 22, height = 28 }: { width?: number; height?: number }) {
   return (
     <Svg width={width} height={height}>
-      <Polygon points={`0,0 ${width},0 ${width / 2},${height}`} fill={theme.gold.prize} stroke={theme.text.onBright} strokeWidth={1.5} />
+      <Polygon points={`0,0 ${width},0 ${width / 2},${height}`} fill={theme.award.prize} stroke={theme.text.onBright} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -111,12 +110,12 @@ const styles = StyleSheet.create({
   area: { width: AREA, height: AREA, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   glow: {
     position: 'absolute', width: 270, height: 270, borderRadius: 135, shadowColor: theme.spin.glow, shadowOpacity: 0.25, shadowRadius: 20, elevation: 6,
-    backgroundColor: theme.surface.navy,
+    backgroundColor: theme.surface.dark,
   },
   hub: {
     position: 'absolute', width: 58, height: 58, borderRadius: 29, backgroundColor: theme.accent, borderWidth: 2, borderColor: theme.surface.card,
     alignItems: 'center', justifyContent: 'center', shadowColor: theme.spin.glow, shadowOpacity: 0.6, shadowRadius: 10,
   },
   hubText: { color: theme.text.inverse, fontWeight: '900' },
-  pointer: { position: 'absolute', top: 0, shadowColor: theme.gold.prize, shadowOpacity: 0.8, shadowRadius: 8 },
+  pointer: { position: 'absolute', top: 0, shadowColor: theme.award.prize, shadowOpacity: 0.8, shadowRadius: 8 },
 });

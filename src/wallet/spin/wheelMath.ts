@@ -8,12 +8,12 @@ export interface WheelSegment {
 
 export const WHEEL_SEGMENTS: readonly WheelSegment[] = [
   { label: '₹ REFUND', color: theme.spin.glow, winning: true },
-  { label: 'TRY NEXT', color: theme.surface.navySoft, winning: false },
-  { label: '100% CASH', color: theme.gold.prize, winning: true },
+  { label: 'TRY NEXT', color: theme.surface.darkRaised, winning: false },
+  { label: '100% CASH', color: theme.award.prize, winning: true },
   { label: 'HARD LUCK', color: theme.text.heading, winning: false },
   { label: '₹ REFUND', color: theme.spin.refundAlt, winning: true },
-  { label: 'NEXT TIME', color: theme.surface.navySoft, winning: false },
-  { label: 'FULL ENTRY', color: theme.gold.deepOrange, winning: true },
+  { label: 'NEXT TIME', color: theme.surface.darkRaised, winning: false },
+  { label: 'FULL ENTRY', color: theme.award.prizeEnd, winning: true },
   { label: 'TRY AGAIN', color: theme.text.heading, winning: false },
 ];
 

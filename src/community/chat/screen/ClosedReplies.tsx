@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../core/ui/AppIcon';
 import { KIND_COLORS, KIND_ICONS, supportKind, type SupportLink } from './supportLink';
-import { theme } from '../../../core/ui/theme';
+import { theme, withOpacity } from '../../../core/ui/theme';
 
 export function OfflineBanner({ title }: { title: string }) {
   return (
@@ -48,7 +48,7 @@ export function NoConversation() {
 export function EmptyChat() {
   return (
     <View style={styles.centre}>
-      <AppIcon name="chat-bubble-outline" style={[styles.bigSymbol, { opacity: 0.3 }]} />
+      <AppIcon name="chat-bubble-outline" style={[styles.bigSymbol, styles.fadedSymbol]} />
       <Text style={styles.title}>Start a conversation with Support</Text>
       <Text style={styles.line}>Our team is available 24/7 to help you.</Text>
     </View>
@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   contactText: { color: theme.text.inverse, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bigSymbol: { fontSize: 56, color: theme.text.secondary },
+  fadedSymbol: { color: withOpacity(theme.text.secondary, 0.3) },
   title: { fontSize: 17, fontWeight: '700', color: theme.text.primary, marginTop: 12, textAlign: 'center' },
   line: { color: theme.text.secondary, marginTop: 6, textAlign: 'center' },
 });

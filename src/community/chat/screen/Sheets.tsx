@@ -38,7 +38,7 @@ export function MessageActions({
       )}
       {canDelete && (
         <Pressable accessibilityRole="button" onPress={onDelete} style={styles.action}>
-          <Text style={[styles.actionText, { color: theme.dangerRed }]}>Delete for Me</Text>
+          <Text style={[styles.actionText, { color: theme.status.danger }]}>Delete for Me</Text>
         </Pressable>
       )}
     </Sheet>
@@ -58,7 +58,7 @@ export function AttachmentSheet({ onPick, onClose }: { onPick: (source: ImageSou
     <Sheet onClose={onClose}>
       <Text style={styles.title}>Share Attachment</Text>
       <View style={styles.choices}>
-        {choice('camera', 'Camera', theme.status.rose, 'photo-camera')}
+        {choice('camera', 'Camera', theme.attention, 'photo-camera')}
         {choice('gallery', 'Gallery', theme.chat.gallery, 'photo-library')}
       </View>
     </Sheet>

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   skeletonColumn: { flex: 1, alignItems: 'center', marginHorizontal: 6 },
   skeletonRow: { height: 54, borderRadius: 12, backgroundColor: theme.line.default, marginTop: 10 },
   errorIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: theme.status.errorSoft, alignItems: 'center', justifyContent: 'center' },
-  errorMark: { color: theme.dangerRed, fontSize: 28, fontWeight: '900' },
+  errorMark: { color: theme.status.danger, fontSize: 28, fontWeight: '900' },
   title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: theme.text.primary, textAlign: 'center' },
   text: { marginTop: 6, fontSize: 13, color: theme.text.secondary, textAlign: 'center', lineHeight: 19 },
   button: { marginTop: 16, backgroundColor: theme.accent, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },

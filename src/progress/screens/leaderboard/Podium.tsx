@@ -19,9 +19,9 @@ interface PlaceStyle {
 }
 
 const PLACES: Record<1 | 2 | 3, PlaceStyle> = {
-  1: { avatar: 84, pedestal: 88, ring: theme.status.warning, ringWidth: 3, badge: [theme.status.warningLine, theme.status.warningDark], base: [theme.status.warningTint, theme.status.warningSoft], accent: theme.podium.gold, number: 30 },
-  2: { avatar: 70, pedestal: 64, ring: theme.text.faint, ringWidth: 2.4, badge: [theme.text.pale, theme.text.slate], base: [theme.surface.slate, theme.line.slate], accent: theme.text.pale, number: 24 },
-  3: { avatar: 70, pedestal: 48, ring: theme.podium.bronzeRing, ringWidth: 2.4, badge: [theme.podium.bronze, theme.status.warningDeep], base: [theme.podium.bronzeBaseFrom, theme.podium.bronzeBaseTo], accent: theme.podium.bronze, number: 24 },
+  1: { avatar: 84, pedestal: 88, ring: theme.status.warning, ringWidth: 3, badge: [theme.status.warningLine, theme.status.warningDark], base: [theme.status.warningTint, theme.status.warningSoft], accent: theme.podium.first, number: 30 },
+  2: { avatar: 70, pedestal: 64, ring: theme.text.faint, ringWidth: 2.4, badge: [theme.text.pale, theme.text.caption], base: [theme.surface.inset, theme.line.soft], accent: theme.text.pale, number: 24 },
+  3: { avatar: 70, pedestal: 48, ring: theme.podium.thirdRing, ringWidth: 2.4, badge: [theme.podium.third, theme.status.warningDeep], base: [theme.podium.thirdBaseFrom, theme.podium.thirdBaseTo], accent: theme.podium.third, number: 24 },
 };
 
 function Place({ place, entry }: { place: 1 | 2 | 3; entry: JsonMap | undefined }) {

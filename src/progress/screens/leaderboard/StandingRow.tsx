@@ -14,7 +14,7 @@ export function StandingRow({ own, displayName }: { own: JsonMap | null; display
   return (
     <View style={[styles.row, { paddingBottom: 10 + (insets?.bottom ?? 0) }]} testID="own-standing">
       <View style={styles.circle}>
-        <Gradient colors={[theme.leaderGold, theme.accent]} radius={20} />
+        <Gradient colors={[theme.award.leader, theme.accent]} radius={20} />
         <Text style={styles.circleText}>{place === null ? '-' : `#${place}`}</Text>
       </View>
       <Avatar url={entryAvatar(own)} size={40} ringColor={theme.accent} ringWidth={2} />

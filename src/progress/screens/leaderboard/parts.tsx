@@ -35,7 +35,7 @@ export function WinningsChip({ amount }: { amount: number }) {
   return (
     <View style={styles.winnings}>
       <View style={styles.coin}>
-        <Gradient colors={[theme.leaderGold, theme.accent]} radius={9} />
+        <Gradient colors={[theme.award.leader, theme.accent]} radius={9} />
         <AppIcon name="emoji-events" size={11} color={theme.text.inverse} />
       </View>
       <Text style={styles.winningsText}>{String(amount)}</Text>
