@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiService, backendConfirmedSuccess } from '../core/api';
+import { ApiService } from '../core/api';
 import { LiveValue } from '../core/live';
 import { showAppSnackBar } from '../core/ui/messageBarStore';
 import { useOnScreen } from '../core/ui/onScreen';
@@ -101,7 +101,7 @@ export function useMatchJoin(phone: string, texts: JoinTexts) {
     if (isShown()) setSending((s) => new Set(s).add(matchId));
     try {
       const result = await joinTournament(phone, matchId, request.accessCode, request.friends ?? null, request.joinType, request.seats?.());
-      if (!backendConfirmedSuccess(result)) {
+      if (result.success !== true) {
         release(matchId);
         if (isShown()) showAppSnackBar(joinRefusalText(result, words.refused), false);
         return false;

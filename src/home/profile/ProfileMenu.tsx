@@ -39,7 +39,7 @@ export function ConnectSheet({ onClose, onTelegram, onInstagram, onYoutube }: {
   return (
     <BottomSheet onClose={onClose} shade={0.45} backdropLabel="Close connect sheet" panelStyle={styles.sheet} testID="connect-sheet">
       <Text style={styles.sheetTitle}>Connect With Us</Text>
-      <MenuEntry icon="send" color={theme.brand.telegramBlue} title="Telegram Support" subtitle="Chat with our support on Telegram" onPress={onTelegram} />
+      <MenuEntry icon="send" color={theme.brand.telegramSupport} title="Telegram Support" subtitle="Chat with our support on Telegram" onPress={onTelegram} />
       <MenuEntry icon="photo-camera" color={theme.brand.instagram} title="Follow on Instagram" subtitle="Updates, highlights and giveaways" onPress={onInstagram} />
       <MenuEntry icon="smart-display" color={theme.brand.youtube} title="Subscribe on YouTube" subtitle="Tournament streams and guides" onPress={onYoutube} />
     </BottomSheet>
@@ -71,7 +71,7 @@ export function LogoutDialog({ onCancel, onLogout }: { onCancel: () => void; onL
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
-  goldBar: { width: 4, height: 14, borderRadius: 2, backgroundColor: theme.leaderGold },
+  goldBar: { width: 4, height: 14, borderRadius: 2, backgroundColor: theme.award.leader },
   headingText: { marginLeft: 8, fontSize: 11, fontWeight: '800', letterSpacing: 1.5, color: theme.text.secondary },
   entry: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.surface.card, borderRadius: 16, padding: 12, marginBottom: 10 },
   danger: { backgroundColor: theme.status.errorTint, marginTop: 16 },

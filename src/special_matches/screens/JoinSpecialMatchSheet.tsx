@@ -126,11 +126,11 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
           />
           <Text style={styles.counter}>{teamName.length}/120</Text>
           {alreadyJoined ? <Text style={styles.joinedLine}>{ALREADY_JOINED}</Text> : null}
-          <View style={[styles.balanceCard, { borderColor: enough ? theme.accent : theme.dangerRed }]} testID="scrim-balance-card">
-            <AppIcon name="account-balance-wallet" style={[styles.balanceIcon, { color: enough ? theme.accent : theme.dangerRed }]} />
+          <View style={[styles.balanceCard, { borderColor: enough ? theme.accent : theme.status.danger }]} testID="scrim-balance-card">
+            <AppIcon name="account-balance-wallet" style={[styles.balanceIcon, { color: enough ? theme.accent : theme.status.danger }]} />
             <View style={styles.headerTexts}>
               <Text style={styles.balanceTitle}>Special Matches Wallet</Text>
-              <Text style={[styles.balanceAmount, { color: enough ? theme.text.primary : theme.dangerRed }]}>₹{balance}</Text>
+              <Text style={[styles.balanceAmount, { color: enough ? theme.text.primary : theme.status.danger }]}>₹{balance}</Text>
               <Text style={styles.balanceNote}>Deducted exclusively from Special Matches Wallet</Text>
               {!enough && !alreadyJoined ? (
                 <Text style={styles.shortfall}>
@@ -141,7 +141,7 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
           </View>
           {error ? (
             <View style={styles.errorBox} testID="join-error">
-              <AppIcon name="warning-amber" size={18} color={theme.dangerRed} />
+              <AppIcon name="warning-amber" size={18} color={theme.status.danger} />
               <Text style={styles.errorText}>{error}</Text>
             </View>
           ) : null}
@@ -268,9 +268,9 @@ const styles = StyleSheet.create({
   balanceTitle: { fontWeight: 'bold', color: theme.text.primary },
   balanceAmount: { fontSize: 20, fontWeight: '900', marginVertical: 2 },
   balanceNote: { fontSize: 11, color: theme.text.secondary },
-  shortfall: { marginTop: 10, color: theme.dangerRed, backgroundColor: theme.status.errorBlush, borderRadius: 8, padding: 8, fontSize: 12 },
-  errorBox: { flexDirection: 'row', gap: 8, marginTop: 14, backgroundColor: theme.status.errorBlush, borderRadius: 10, padding: 10 },
-  errorText: { color: theme.dangerRed, flex: 1 },
+  shortfall: { marginTop: 10, color: theme.status.danger, backgroundColor: theme.scrim.errorTint, borderRadius: 8, padding: 8, fontSize: 12 },
+  errorBox: { flexDirection: 'row', gap: 8, marginTop: 14, backgroundColor: theme.scrim.errorTint, borderRadius: 10, padding: 10 },
+  errorText: { color: theme.status.danger, flex: 1 },
   button: { flexDirection: 'row', gap: 6, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   buttonGrey: { backgroundColor: theme.surface.disabled },
   // The success view centres its lines; its button still spans the sheet.

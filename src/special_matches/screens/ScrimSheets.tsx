@@ -119,7 +119,7 @@ export function ScrimSheet({ kind, scrim, onClose }: { kind: ScrimSheetKind; scr
   );
 }
 
-const HANDLE = { width: 40, height: 4, color: theme.surface.grey, gap: 12 };
+const HANDLE = { width: 40, height: 4, color: theme.surface.neutral, gap: 12 };
 
 const styles = StyleSheet.create({
   panel: { padding: 20 },

@@ -171,15 +171,15 @@ const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: withOpacity(theme.surface.scrim, 0.6), alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: theme.dark.card, borderRadius: 18, padding: 18, borderWidth: 1, borderColor: withOpacity(theme.dark.redeemGreen, 0x55 / 255) },
+  card: { width: '100%', maxWidth: 420, backgroundColor: theme.dark.card, borderRadius: 18, padding: 18, borderWidth: 1, borderColor: withOpacity(theme.dark.confirm, 0x55 / 255) },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   icon: { fontSize: 26, marginRight: 10, color: theme.status.warningDark },
   headerText: { flex: 1 },
   title: { color: theme.text.inverse, fontSize: 17, fontWeight: 'bold' },
   subtitle: { color: theme.text.muted, fontSize: 12, marginTop: 2 },
   close: { color: theme.text.muted, fontSize: 18, paddingLeft: 8 },
-  info: { color: theme.gold.bright, fontSize: 12, marginBottom: 10 },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.dark.page, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(theme.dark.redeemGreen, 0x88 / 255), paddingHorizontal: 10 },
+  info: { color: theme.award.bright, fontSize: 12, marginBottom: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.dark.page, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(theme.dark.confirm, 0x88 / 255), paddingHorizontal: 10 },
   // The rounded green border is the field's outline: the browser's square focus ring would be drawn inside it.
   input: {
     flex: 1, color: theme.text.inverse, fontFamily: MONOSPACE, fontWeight: 'bold', letterSpacing: 3, fontSize: 16, paddingVertical: 12, paddingHorizontal: 6,
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 10, padding: 10, marginTop: 10 },
   errorBox: { backgroundColor: withOpacity(theme.status.failure, 0x22 / 255), borderWidth: 1, borderColor: theme.status.failure },
   errorText: { color: theme.status.errorPale, fontSize: 13 },
-  successBox: { backgroundColor: withOpacity(theme.dark.redeemGreen, 0x22 / 255), borderWidth: 1, borderColor: theme.dark.redeemGreen },
+  successBox: { backgroundColor: withOpacity(theme.dark.confirm, 0x22 / 255), borderWidth: 1, borderColor: theme.dark.confirm },
   successText: { color: theme.status.successLine, fontSize: 13, fontWeight: 'bold' },
   lockBox: { backgroundColor: withOpacity(theme.status.failure, 0.1), borderWidth: 1, borderColor: theme.status.failure, alignItems: 'center', padding: 16 },
   lockIcon: { fontSize: 30, color: theme.status.error },
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 16 },
   button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   cancel: { flex: 1, marginRight: 10, marginTop: 0 },
-  primary: { flex: 2, backgroundColor: theme.dark.redeemGreen, marginTop: 0 },
+  primary: { flex: 2, backgroundColor: theme.dark.confirm, marginTop: 0 },
   secondary: { backgroundColor: theme.dark.raised },
   buttonText: { color: theme.text.inverse, fontWeight: 'bold', letterSpacing: 1 },
 });
