@@ -3,7 +3,7 @@ import { LiveValue } from '../../core/live';
 import { setupSandbox } from '../../../jest/sandbox';
 import { TenantConfig } from '../../core/tenantConfig';
 import { ChatProvider } from './ChatProvider';
-import type { HubSocket } from './hub';
+import type { HubSocket } from './hubConnection';
 
 const NodeWebSocket = require('ws');
 const sandbox = setupSandbox();
