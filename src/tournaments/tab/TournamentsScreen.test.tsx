@@ -9,8 +9,7 @@ import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { tabMemory } from './useTournamentsLists';
 import { tournamentCaches } from '../tournamentCaches';
-import { tournamentsBackHandler } from '../tournamentsBackHandler';
-import { TournamentsScreen } from './TournamentsScreen';
+import { TournamentsScreen, type TournamentsTabHandle } from './TournamentsScreen';
 
 const mockNav = { pushed: [] as [string, Record<string, unknown>][] };
 jest.mock('../../core/navigation', () => ({
@@ -60,10 +59,13 @@ afterEach(() => {
   (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.();
 });
 
+/** The home screen's hold on the tab, as `open` renders it. */
+const tab = React.createRef<TournamentsTabHandle>();
+
 function open(user: Record<string, unknown> = player, onMatchJoined = jest.fn()) {
   render(
     <>
-      <TournamentsScreen user={user} initialCategory="ALL" onMatchJoined={onMatchJoined} />
+      <TournamentsScreen ref={tab} user={user} initialCategory="ALL" onMatchJoined={onMatchJoined} />
       <DialogHost />
     </>,
   );
@@ -89,13 +91,13 @@ describe('TournamentsScreen', () => {
     // Hidden and switched-off categories get no tile; a map name gets one.
     expect(screen.queryByTestId('category-tile-SPECIAL MATCHES')).toBeNull();
     expect(screen.queryByTestId('category-tile-Old Cup')).toBeNull();
-    expect(tournamentsBackHandler.current?.()).toBe(false);
+    expect(tab.current?.stepBack()).toBe(false);
 
     await openCategory('FULL MAP');
     expect(await drawnCards(5)).toEqual([301, 302, 303, 304, 305]);
     expect(tabMemory.lastCategory).toBe('FULL MAP');
 
-    act(() => void expect(tournamentsBackHandler.current?.()).toBe(true));
+    act(() => void expect(tab.current?.stepBack()).toBe(true));
     await openCategory('BERMUDA');
     // Every match played on Bermuda, whatever its category, and nothing over or started.
     const bermuda = await drawnCards(5);
