@@ -12,7 +12,9 @@ import { useOnScreen } from '../../core/ui/onScreen';
 import { checkForcedUpdateAndRedirect } from '../../core/update/updateCheck';
 import { fetchAnnouncements, type Announcement } from '../../community/announcements/announcements';
 import { fetchRankProgress } from '../../progress/rankProgress';
-import { fetchMyMatches, fetchTournamentCategoriesDetailed, type TournamentMatch } from '../../tournaments/tournamentService';
+import { fetchMyMatches } from '../../tournaments/matchListService';
+import { fetchTournamentCategoriesDetailed } from '../../tournaments/categoryService';
+import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { fetchBannerSlides, fetchHomeActionBanners, type BannerSlide, type HomeActionBanners } from '../../content/homeContentService';
 import { specialMatchesImageOf } from './dashboardRecords';
 

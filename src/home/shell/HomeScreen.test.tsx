@@ -9,7 +9,7 @@ import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { appControl } from '../../platform/appControl';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
-import { tournamentCaches } from '../../tournaments/tournamentService';
+import { tournamentCaches } from '../../tournaments/tournamentCaches';
 import type { TournamentsScreenProps } from '../../tournaments/tab/TournamentsScreen';
 import { homeRoutes as homeRoutesOf } from '../routes';
 import { deductEntryFee } from './homeShell';

@@ -8,7 +8,7 @@ import { navigatorKey, type RootStackParamList } from '../../core/navigation';
 import { ApiService } from '../../core/api';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
-import { tournamentCaches } from '../../tournaments/tournamentService';
+import { tournamentCaches } from '../../tournaments/tournamentCaches';
 import { MyMatchesScreen, type MyMatchesHandle } from './MyMatchesScreen';
 
 const { seed } = require('../../../dev/sandbox/seed');

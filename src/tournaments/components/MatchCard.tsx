@@ -18,7 +18,7 @@ import { MatchLabels } from '../matchLabels';
 import {
   containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, idOfMatch, perKillOf, totalSlotsOf, type TournamentMatch,
 } from '../matchRecord';
-import { SlotFillIndicator } from './SlotFillBar';
+import { SlotFillBar } from './SlotFillBar';
 import { theme, withOpacity } from '../../core/ui/theme';
 
 const BANNER_HEIGHT = 195;
@@ -113,7 +113,7 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
               <Text style={[styles.spotsLeft, { color: left > 4 ? theme.text.primary : theme.dangerRed }]}>{left} spots left</Text>
               <Text style={styles.count}>{filled}/{total}</Text>
             </View>
-            <SlotFillIndicator joined={filled} total={total} height={34} recordKey={String(id)} />
+            <SlotFillBar joined={filled} total={total} height={34} recordKey={String(id)} />
           </View>
           <Pressable
             accessibilityRole="button"

@@ -248,8 +248,3 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
     </View>
   );
 }
-
-/** The bar as the details screen and the scrim cards place it. */
-export function SlotFillIndicator(props: SlotFillBarProps) {
-  return <SlotFillBar {...props} />;
-}

@@ -11,9 +11,9 @@ import { showJoinConfirmDialog } from '../dialogs/JoinConfirmDialog';
 import {
   entryFeeOf, filledSlotsOf, isExactTeamType, isMarkedFull, joinFilledSlotsOf, joinRefusalText, joinTotalSlotsOf, idOfMatch, type TournamentMatch,
 } from '../matchRecord';
-import {
-  fetchMyMatches, fetchRules, fetchTournamentDetails, fetchTournamentPlayers, fetchTournamentRules, joinTournament,
-} from '../tournamentService';
+import { fetchMyMatches } from '../matchListService';
+import { fetchRules, fetchTournamentDetails, fetchTournamentPlayers, fetchTournamentRules } from '../matchDetailsService';
+import { joinTournament } from '../joinService';
 import { ruleItemsOf } from './rules';
 
 export interface MatchDetailsProps {

@@ -28,7 +28,7 @@ jest.mock('../../core/navigation', () => ({
 
 // The seat bar animates without end; its frames would keep every settling wait of these stories
 // busy, and the bar has tests of its own.
-jest.mock('../components/SlotFillBar', () => ({ SlotFillIndicator: () => null }));
+jest.mock('../components/SlotFillBar', () => ({ SlotFillBar: () => null }));
 
 const sandbox = setupSandbox();
 const { settle } = settleRequestsAfterEach();

@@ -9,7 +9,8 @@ import { showJoinConfirmDialog } from '../dialogs/JoinConfirmDialog';
 import {
   containsTeamType, entryFeeOf, joinRefusalText, idOfMatch, requiresAccessCode, type TournamentMatch,
 } from '../matchRecord';
-import { fetchMyMatches, joinTournament } from '../tournamentService';
+import { fetchMyMatches } from '../matchListService';
+import { joinTournament } from '../joinService';
 import { showGameUidDialog } from './GameUidDialog';
 import { countJoinedSeat, hasUsableGameUid } from './tabRules';
 
