@@ -4,7 +4,7 @@ import { asText } from '../../core/api/read';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
-import type { TournamentMatch } from '../../tournaments/tournamentService';
+import type { TournamentMatch } from '../../tournaments/matchRecord';
 import type { HomeActionBanners } from '../../content/homeContentService';
 import { Gradient } from '../../core/ui/Gradient';
 import { NetworkImage } from './NetworkImage';
@@ -44,12 +44,12 @@ function GameTile({ name, image, colors, icon, onPress, testID }: {
 }
 
 /** TOP GAMES: the all-battles tile and the special-matches tile. */
-export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFreeFire, onSpecialMatches }: {
+export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFreeFire, onSpecialEventMatches }: {
   actionBanners: HomeActionBanners;
   specialMatchesImage: string | null;
   onViewAll: () => void;
   onFreeFire: () => void;
-  onSpecialMatches: () => void;
+  onSpecialEventMatches: () => void;
 }) {
   const special = specialMatchesImage ?? actionBanners.paid_scrims_banner ?? SPECIAL_MATCHES_DEFAULT_PATH;
   return (
@@ -62,7 +62,7 @@ export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFree
       />
       <View style={styles.pair}>
         <GameTile name="Free Fire Max" testID="tile-free-fire" image={actionBanners.all_battles_banner ?? null} colors={[theme.accent, theme.surface.ink, theme.primary]} icon="sports-esports" onPress={onFreeFire} />
-        <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={[theme.specialEvent.tile, theme.status.warning, theme.status.warningDark]} icon="star" onPress={onSpecialMatches} />
+        <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={[theme.specialEvent.tile, theme.status.warning, theme.status.warningDark]} icon="star" onPress={onSpecialEventMatches} />
       </View>
     </View>
   );

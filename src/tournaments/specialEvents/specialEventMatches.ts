@@ -50,7 +50,7 @@ export function matchesOfFormat(list: readonly JsonMap[], format: string): JsonM
 const rupees = (m: JsonMap, key: string) => Math.trunc(parseDecimal(asText(m[key])) ?? 0);
 
 /** What one card shows: amounts cut to whole rupees, 48 seats when the total is unreadable. */
-export function specialMatchCard(m: JsonMap) {
+export function specialEventCard(m: JsonMap) {
   const format = (formatOf(m) || 'Solo').toUpperCase();
   return {
     format,
