@@ -11,7 +11,7 @@ import { AdminTyping, typingFrame } from './typing';
 import { UnreadPoll } from './unreadPoll';
 import type { LiveValue } from '../../core/live';
 
-export interface ChatProviderOptions {
+interface ChatProviderOptions {
   /** The platform's WebSocket unless told otherwise (tests hand in a Node client). */
   socketFactory?: HubSocketFactory;
 }

@@ -7,7 +7,7 @@ import { readHubFrame, type HubEvent } from './hubFrames';
 import type { AdminTyping } from './typing';
 
 /** What a hub frame may act on. */
-export interface HubTargets {
+interface HubTargets {
   store: ChatStore;
   hub: HubConnection;
   adminTyping: AdminTyping;

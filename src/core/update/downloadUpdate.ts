@@ -6,7 +6,7 @@ import { showAppSnackBar } from '../ui/messageBarStore';
 import { openLink, type OpenLinkOptions } from '../ui/openLink';
 
 /** The download link: `apk_url`, a site path joined to the tenant site. */
-export function downloadLinkOf(update: JsonMap): string {
+function downloadLinkOf(update: JsonMap): string {
   const apk = asText(update.apk_url).trim();
   return resolveImageUrl(apk) ?? apk;
 }

@@ -10,7 +10,7 @@ import { Gradient } from '../../core/ui/Gradient';
 import { NetworkImage } from './NetworkImage';
 import { theme } from '../../core/ui/theme';
 
-export const SPECIAL_MATCHES_DEFAULT_PATH = '/uploads/categories/cat_special_matches.jpg';
+const SPECIAL_MATCHES_DEFAULT_PATH = '/uploads/categories/cat_special_matches.jpg';
 
 function SectionHeader({ title, mark, subtitle, onViewAll }: { title: string; mark: React.ReactNode; subtitle: React.ReactNode; onViewAll: () => void }) {
   return (

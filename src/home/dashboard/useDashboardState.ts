@@ -18,7 +18,7 @@ import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { fetchBannerSlides, fetchHomeActionBanners, type BannerSlide, type HomeActionBanners } from '../../content/homeContentService';
 import { specialMatchesImageOf } from './dashboardRecords';
 
-export const SLIDE_INTERVAL_MS = 4_000;
+const SLIDE_INTERVAL_MS = 4_000;
 
 /** What the slider lets the dashboard's timer do with it. */
 export interface SlidePager {

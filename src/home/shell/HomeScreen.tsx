@@ -26,7 +26,7 @@ import { theme } from '../../core/ui/theme';
 
 // Any fixed player picture serves for the app bar's avatar.
 
-export interface HomeScreenProps {
+interface HomeScreenProps {
   user: UserRecord;
   /** 1 tournaments, 2 my matches, 3 leaderboard. */
   initialTab?: number;

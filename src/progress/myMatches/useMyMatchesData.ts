@@ -9,7 +9,7 @@ import { fetchAddedFriends, fetchUserStatistics } from '../historyService';
 import { matchHistoryFromJson, type MatchHistory } from '../matchHistory';
 import { sortJoinedMatches } from './matchRules';
 
-export interface MyMatchesData {
+interface MyMatchesData {
   matches: TournamentMatch[];
   matchesLoading: boolean;
   history: MatchHistory | null;

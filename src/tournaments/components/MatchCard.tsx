@@ -23,7 +23,7 @@ import { theme, withOpacity } from '../../core/ui/theme';
 
 const BANNER_HEIGHT = 195;
 
-export interface MatchCardProps {
+interface MatchCardProps {
   match: TournamentMatch;
   user: UserRecord;
   onJoin: () => void;
@@ -40,7 +40,7 @@ export function recordBannerOf(match: TournamentMatch): string | null {
   return text === '' || text === 'null' ? null : text;
 }
 
-export interface JoinButtonLook {
+interface JoinButtonLook {
   label: string;
   enabled: boolean;
   fill: string;

@@ -5,7 +5,7 @@ import { useOnScreen } from '../../core/ui/onScreen';
 import { carGeometry, EASE_OUT_CUBIC, FILL_MS, PULSE_MS, slotFillOf } from './slotFillGeometry';
 import { theme } from '../../core/ui/theme';
 
-export interface SlotFillBarProps {
+interface SlotFillBarProps {
   joined: number;
   total: number;
   height?: number;
