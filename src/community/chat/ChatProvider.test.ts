@@ -175,6 +175,25 @@ describe('ChatProvider with the hub', () => {
     await until(p.state, (s) => s.inbuildSupportEnabled);
   });
 
+  it('a poll takes the reply lock the inbox answers, and redraws only when it changed', async () => {
+    await signIn(ARJUN);
+    const p = makeProvider();
+    const id = await openChat(p);
+    let redraws = 0;
+    const stop = p.state.subscribe(() => (redraws += 1));
+    // Nothing new and the same lock: nothing to draw again.
+    await p.pollNewMessages(id);
+    expect(redraws).toBe(0);
+
+    await sandbox.chat.conversation(ARJUN, { allow_reply: 0 });
+    await p.pollNewMessages(id);
+    expect(redraws).toBe(1);
+    expect(p.canReply()).toBe(false);
+    await p.pollNewMessages(id);
+    expect(redraws).toBe(1);
+    stop();
+  });
+
   // The reconnect is watched, not faked: fake timers would stall the sandbox's own sockets.
   const reconnectsScheduled = (spy: jest.SpyInstance) => spy.mock.calls.filter((c) => c[1] === RECONNECT_MS);
 
