@@ -1,4 +1,4 @@
-import type { HubSocket } from '../src/community/chat/hub';
+import type { HubSocket } from '../src/community/chat/hubConnection';
 
 /** A hub connection the test drives by hand: it opens, speaks and closes when told. */
 export class ScriptedSocket implements HubSocket {

@@ -3,7 +3,7 @@ import { theme } from './ui/theme';
  * The build's tenant settings. Values come from EXPO_PUBLIC_* variables read when the bundle is
  * built (Metro inlines them); the defaults below apply when a variable is unset.
  */
-export const TENANT_DEFAULTS = {
+const TENANT_DEFAULTS = {
   siteUrl: 'https://api.orvanta.example',
   instagramUrl: 'https://www.instagram.com/',
   youtubeUrl: 'https://www.youtube.com/',

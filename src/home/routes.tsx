@@ -12,7 +12,7 @@ const DashboardScreen = lazyScreen(withChatCode(() => import('./dashboard/Dashbo
 export const preloadDashboard = () => DashboardScreen.preload();
 
 /** The screens of this table that arrive in the chunk of the dashboard's navigation. */
-export type HomeScreens = Pick<typeof import('./shell/HomeScreen'), 'HomeScreen'>
+type HomeScreens = Pick<typeof import('./shell/HomeScreen'), 'HomeScreen'>
   & Pick<typeof import('./profile/ProfileScreen'), 'ProfileScreen'>
   & Pick<typeof import('./profile/EditProfileScreen'), 'EditProfileScreen'>;
 

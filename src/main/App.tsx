@@ -20,7 +20,7 @@ import { errorText } from '../core/errorText';
 const startupStopwatch = Date.now();
 let splashReleased = false;
 
-export async function preserveSplash(): Promise<void> {
+async function preserveSplash(): Promise<void> {
   await splash.hold();
 }
 
@@ -31,13 +31,13 @@ void preserveSplash();
 // the start-up does its work under the splash.
 const iconFontReady = iconFont.load();
 
-export async function removeSplash(): Promise<void> {
+async function removeSplash(): Promise<void> {
   if (splashReleased) return;
   splashReleased = true;
   await splash.release();
 }
 
-export async function initDeepLinks(): Promise<void> {
+async function initDeepLinks(): Promise<void> {
   incomingLinks.subscribe((url) => void _handleDeepLink(url));
   const initial = await incomingLinks.initialUrl();
   if (initial) await _handleDeepLink(initial);

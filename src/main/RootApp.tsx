@@ -23,7 +23,7 @@ import { browserHistory } from '../platform/browserHistory';
 import { linking } from './linking';
 import { theme } from '../core/ui/theme';
 
-export interface StartScreen {
+interface StartScreen {
   name: RouteName;
   params?: RootStackParamList[RouteName];
 }

@@ -1,5 +1,5 @@
 import { fetchAnnouncements } from '../community/announcements/announcements';
-import { fetchMyMatches } from '../tournaments/tournamentService';
+import { fetchMyMatches } from '../tournaments/matchListService';
 
 /**
  * What a stored session's start-up fetches ahead, without waiting, for the screens that follow.

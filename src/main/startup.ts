@@ -26,11 +26,11 @@ export interface StartupBounds {
   updateMs: number;
 }
 
-export const DEFAULT_BOUNDS: StartupBounds = { firebaseMs: 10_000, syncMs: 15_000, preloadMs: 15_000, updateMs: 4_000 };
+const DEFAULT_BOUNDS: StartupBounds = { firebaseMs: 10_000, syncMs: 15_000, preloadMs: 15_000, updateMs: 4_000 };
 
 let alarmsReloadedOnce = false;
 
-export async function reloadAlarmsOnce(): Promise<void> {
+async function reloadAlarmsOnce(): Promise<void> {
   if (alarmsReloadedOnce) return;
   alarmsReloadedOnce = true;
   await reloadAlarms();
@@ -41,7 +41,7 @@ export async function reloadAlarmsOnce(): Promise<void> {
  * a malformed or unexpected answer, or a 403 from a proxy, keeps the stored session, or a
  * backend hiccup at start-up would log the player out.
  */
-export function syncAnswerIsAuthFailure(answer: unknown): boolean {
+function syncAnswerIsAuthFailure(answer: unknown): boolean {
   return sessionEndOf(answer, STARTUP_SYNC_ANSWER) !== null;
 }
 

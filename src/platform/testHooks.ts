@@ -2,7 +2,7 @@
  * Hooks that end-to-end tests reach through `window.__orvantaTest`. They exist only in builds made
  * with EXPO_PUBLIC_TEST_HOOKS=1; a normal build carries none of them.
  */
-export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 type HookBag = Record<string, unknown>;
 

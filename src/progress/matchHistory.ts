@@ -27,7 +27,7 @@ export function moneyText(amount: number): string {
   return formatRupees(amount).slice(1);
 }
 
-export interface MatchHistoryStats {
+interface MatchHistoryStats {
   readonly joinedMatches: number;
   readonly totalInvestment: number;
   readonly totalWinnings: number;
@@ -37,7 +37,7 @@ export interface MatchHistoryStats {
   readonly cancelledMatches: number;
 }
 
-export interface BookedSeat {
+interface BookedSeat {
   readonly label: string;
   readonly name: string;
   readonly paid: number;

@@ -6,7 +6,7 @@ import { lazyScreen } from '../core/ui/lazyScreen';
  * The screens of this table, which arrive in the chunk of the dashboard's navigation (the
  * leaderboard is one of the home tabs); src/main puts that chunk together.
  */
-export type ProgressScreens = Pick<typeof import('./screens/LeaderboardScreen'), 'LeaderboardScreen'>
+type ProgressScreens = Pick<typeof import('./screens/LeaderboardScreen'), 'LeaderboardScreen'>
   & Pick<typeof import('./titles/TitleAchievementsScreen'), 'TitleAchievementsScreen'>;
 
 /** The progress routes; `load` fetches their screens' code on first opening. */

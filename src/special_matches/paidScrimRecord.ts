@@ -1,7 +1,7 @@
 import { asText, firstPresent, isMap, isSetFlag, optionalTextOf, parseDecimal, textOr, wholeOr } from '../core/api/read';
 import type { JsonMap } from '../core/api';
 
-export type AttachmentKind = 'image' | 'video' | 'pdf' | 'doc' | 'excel' | 'zip' | 'text' | 'file';
+type AttachmentKind = 'image' | 'video' | 'pdf' | 'doc' | 'excel' | 'zip' | 'text' | 'file';
 
 export interface ScrimAttachment {
   url: string;
@@ -17,7 +17,7 @@ export interface ScrimMessage {
   attachments: ScrimAttachment[];
 }
 
-export interface ScrimPrize {
+interface ScrimPrize {
   rank: number;
   amount: number;
 }
@@ -101,7 +101,7 @@ export function attachmentKind(type: string, url: string): AttachmentKind {
   return 'file';
 }
 
-export function scrimAttachmentFromJson(map: JsonMap): ScrimAttachment {
+function scrimAttachmentFromJson(map: JsonMap): ScrimAttachment {
   const url = textOr(map, ['url', 'file_url', 'path'], '');
   return {
     url,
@@ -135,7 +135,7 @@ export function scrimMessageFromJson(map: JsonMap): ScrimMessage {
   };
 }
 
-export function scrimPrizeFromJson(map: JsonMap): ScrimPrize {
+function scrimPrizeFromJson(map: JsonMap): ScrimPrize {
   return {
     rank: wholeOr(map, ['rank'], 0),
     amount: parseDecimal(asText(firstPresent(map, ['amount', 'prize']))) ?? 0,

@@ -1,6 +1,9 @@
 import { ApiService } from '../core/api';
 import { setupSandbox } from '../../jest/sandbox';
-import { fetchMatches, fetchRules, fetchTournamentCategoriesDetailed, tournamentCaches } from './tournamentService';
+import { fetchMatches } from './matchListService';
+import { fetchRules } from './matchDetailsService';
+import { fetchTournamentCategoriesDetailed } from './categoryService';
+import { tournamentCaches } from './tournamentCaches';
 
 const sandbox = setupSandbox();
 

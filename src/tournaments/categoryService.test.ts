@@ -1,6 +1,7 @@
 import { ApiService } from '../core/api';
 import { memoryPreferences, setupSandbox } from '../../jest/sandbox';
-import { fetchTournamentCategories, fetchTournamentCategoriesDetailed, tournamentCaches } from './tournamentService';
+import { fetchTournamentCategories, fetchTournamentCategoriesDetailed } from './categoryService';
+import { tournamentCaches } from './tournamentCaches';
 
 const sandbox = setupSandbox();
 const { seed } = require('../../dev/sandbox/seed');

@@ -2,7 +2,9 @@ import { ApiService } from '../core/api';
 import { setupSandbox } from '../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../jest/settleRequests';
 import { transactionCaches } from '../wallet/transactionService';
-import { fetchMatches, fetchMyMatches, joinTournament, tournamentCaches } from './tournamentService';
+import { fetchMatches, fetchMyMatches } from './matchListService';
+import { joinTournament } from './joinService';
+import { tournamentCaches } from './tournamentCaches';
 
 const sandbox = setupSandbox();
 const PHONE = '9876543210';

@@ -1,8 +1,7 @@
 import { ApiService } from '../core/api';
 import { setupSandbox } from '../../jest/sandbox';
-import {
-  fetchRules, fetchTournamentDetails, fetchTournamentPlayers, fetchTournamentRules, fetchTournamentTeams, tournamentCaches,
-} from './tournamentService';
+import { fetchRules, fetchTournamentDetails, fetchTournamentPlayers, fetchTournamentRules, fetchTournamentTeams } from './matchDetailsService';
+import { tournamentCaches } from './tournamentCaches';
 import { readMatchTeams } from './matchRecord';
 
 const sandbox = setupSandbox();

@@ -8,7 +8,8 @@ import { fetchTransactions } from '../wallet/transactionService';
 import { AccessCodeDialog } from './dialogs/AccessCodeDialog';
 import { showJoinConfirmDialog } from './dialogs/JoinConfirmDialog';
 import { joinRefusalText, type TournamentMatch } from './matchRecord';
-import { fetchMyMatches, joinTournament, type JoinOptions } from './tournamentService';
+import { joinTournament, type JoinOptions } from './joinService';
+import { fetchMyMatches } from './matchListService';
 
 /**
  * Counts the joins the backend confirmed while the app runs. A screen left beneath a join (the

@@ -1,6 +1,7 @@
 import { ApiService } from '../core/api';
 import { setupSandbox } from '../../jest/sandbox';
-import { fetchMatches, fetchMyMatches, lastMatchesError, tournamentCaches } from './tournamentService';
+import { fetchMatches, fetchMyMatches, lastMatchesError } from './matchListService';
+import { tournamentCaches } from './tournamentCaches';
 
 const { seed } = require('../../dev/sandbox/seed');
 

@@ -32,12 +32,12 @@ export const joinFilledSlotsOf = (match: unknown): number => truncatedOf(match, 
  * The format key of the join road: `type` lower-cased and trimmed. The details join compares it
  * with the team types exactly; the bottom bar tests whether it contains one.
  */
-export function typeKeyOf(match: unknown): string {
+function typeKeyOf(match: unknown): string {
   return isMap(match) ? asText(match.type ?? '').toLowerCase().trim() : '';
 }
 
 /** The match types that join through seat selection, in the backend's words. */
-export const teamMatchTypes = ['duo', '2 vs 2', 'squad', 'duo gun skin on', 'squad gun skin on', 'lone wolf 2 vs 2', '4v4', '2v2'] as const;
+const teamMatchTypes = ['duo', '2 vs 2', 'squad', 'duo gun skin on', 'squad gun skin on', 'lone wolf 2 vs 2', '4v4', '2v2'] as const;
 
 export const isExactTeamType = (match: unknown): boolean => (teamMatchTypes as readonly string[]).includes(typeKeyOf(match));
 export const containsTeamType = (match: unknown): boolean => teamMatchTypes.some((t) => typeKeyOf(match).includes(t));
@@ -59,7 +59,7 @@ export function isMatchOver(match: unknown): boolean {
 }
 
 /** One player of a match's players list. */
-export interface MatchPlayer {
+interface MatchPlayer {
   name: string;
   rankBadge: JsonMap | null;
   titleBadge: JsonMap | null;
@@ -76,7 +76,7 @@ export function readMatchPlayer(item: unknown): MatchPlayer {
   };
 }
 
-export interface MatchSeat {
+interface MatchSeat {
   seat: string;
   /** Lower case; anything but "empty" is a seat already taken on the backend. */
   status: string;
@@ -89,7 +89,7 @@ export interface MatchTeam {
   seats: MatchSeat[];
 }
 
-export function readMatchTeam(item: unknown): MatchTeam {
+function readMatchTeam(item: unknown): MatchTeam {
   const map = isMap(item) ? item : {};
   const seats = Array.isArray(map.seats) ? map.seats.filter(isMap) : [];
   return {

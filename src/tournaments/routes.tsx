@@ -7,7 +7,7 @@ import { lazyScreen } from '../core/ui/lazyScreen';
  * the match cards, dialogs and alarms with the home tabs, which would otherwise load before the
  * first screen. src/main puts that chunk together.
  */
-export type TournamentScreens = Pick<typeof import('./details/MatchDetailsScreen'), 'MatchDetailsScreen'>
+type TournamentScreens = Pick<typeof import('./details/MatchDetailsScreen'), 'MatchDetailsScreen'>
   & Pick<typeof import('./seats/SeatSelectionScreen'), 'SeatSelectionScreen'>
   & Pick<typeof import('./specialEvents/SpecialEventMatchesScreen'), 'SpecialEventMatchesScreen'>;
 

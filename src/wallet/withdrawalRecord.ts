@@ -20,7 +20,7 @@ export function normalizeStatus(record: unknown): WithdrawalState {
   return 'PENDING';
 }
 
-export interface PayoutApp {
+interface PayoutApp {
   name: string;
   color: string;
   icon: IconName;

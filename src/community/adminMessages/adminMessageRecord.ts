@@ -32,11 +32,11 @@ export function messageDateText(item: Announcement, now: Date = new Date()): str
 }
 
 /** "high" priority, or `is_important` as the number 1 or true; the texts "1" and "true" do not count. */
-export function isImportantMessage(item: Announcement): boolean {
+function isImportantMessage(item: Announcement): boolean {
   return item.priority === 'high' || item.is_important === 1 || item.is_important === true;
 }
 
-export interface AdminMessageView {
+interface AdminMessageView {
   title: string;
   message: string;
   /** Both set, or neither: a button needs a text and a link. */

@@ -16,7 +16,7 @@ const OUTSIDE_ELSE_DEFAULT: OpenLinkOptions = { modes: ['external', 'platformDef
 
 const POST_OFFSET = 200;
 
-export const FEED_FAILED = 'Failed to load community feed. Please try again.';
+const FEED_FAILED = 'Failed to load community feed. Please try again.';
 
 /** The posts with a date chip before each post whose label differs from the one before it. */
 type Row = { kind: 'header' } | { kind: 'date'; label: string } | { kind: 'post'; post: CommunityPost; index: number } | { kind: 'empty' };

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../core/api';
 import { readTimeMillis, readWallClock, type TimeReading } from '../../core/api/readTime';
 import { MONTHS } from '../../core/ui/matchTime';
 
-export interface PostAttachment {
+interface PostAttachment {
   url: string;
   type: string;
   name: string;
@@ -21,7 +21,7 @@ export interface CommunityPost {
   dateText: string;
 }
 
-export interface CommunityMembership {
+interface CommunityMembership {
   joined: boolean;
   muted: boolean;
 }
@@ -48,7 +48,7 @@ function nonEmptyText(map: JsonMap, keys: readonly string[]): string | null {
   return null;
 }
 
-export function postAttachmentFromJson(map: JsonMap): PostAttachment {
+function postAttachmentFromJson(map: JsonMap): PostAttachment {
   return {
     url: trimmedTextOr(map, ['url', 'link'], ''),
     type: trimmedTextOr(map, ['type', 'file_type'], 'file'),
@@ -85,7 +85,7 @@ export function communityPostFromJson(map: JsonMap): CommunityPost {
 const POST_DATE: TimeReading = { blankSeparator: true, dateOnly: true };
 
 /** Pinned posts first, then newest first; a post whose date cannot be read compares equal. */
-export function comparePosts(a: CommunityPost, b: CommunityPost): number {
+function comparePosts(a: CommunityPost, b: CommunityPost): number {
   if (a.pinned !== b.pinned) return a.pinned ? -1 : 1;
   const da = readTimeMillis(a.dateText, POST_DATE);
   const db = readTimeMillis(b.dateText, POST_DATE);

@@ -3,7 +3,7 @@ import { LiveValue } from '../../core/live';
 import { setupSandbox } from '../../../jest/sandbox';
 import { TenantConfig } from '../../core/tenantConfig';
 import { ChatProvider } from './ChatProvider';
-import type { HubSocket } from './hub';
+import type { HubSocket } from './hubConnection';
 
 const NodeWebSocket = require('ws');
 const sandbox = setupSandbox();
@@ -173,6 +173,25 @@ describe('ChatProvider with the hub', () => {
     expect(p.canReply()).toBe(false);
     await frame({ type: 'inbuild_support_toggle', data: { enabled: 'false' } });
     await until(p.state, (s) => s.inbuildSupportEnabled);
+  });
+
+  it('a poll takes the reply lock the inbox answers, and redraws only when it changed', async () => {
+    await signIn(ARJUN);
+    const p = makeProvider();
+    const id = await openChat(p);
+    let redraws = 0;
+    const stop = p.state.subscribe(() => (redraws += 1));
+    // Nothing new and the same lock: nothing to draw again.
+    await p.pollNewMessages(id);
+    expect(redraws).toBe(0);
+
+    await sandbox.chat.conversation(ARJUN, { allow_reply: 0 });
+    await p.pollNewMessages(id);
+    expect(redraws).toBe(1);
+    expect(p.canReply()).toBe(false);
+    await p.pollNewMessages(id);
+    expect(redraws).toBe(1);
+    stop();
   });
 
   // The reconnect is watched, not faked: fake timers would stall the sandbox's own sockets.

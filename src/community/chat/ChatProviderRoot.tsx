@@ -8,7 +8,7 @@ let chatCode: ChatCode | null = null;
 let pending: Promise<ChatCode> | null = null;
 
 /** Fetches the chat provider's code once; a fetch that fails is forgotten, so the next asks again. */
-export function loadChatCode(): Promise<void> {
+function loadChatCode(): Promise<void> {
   if (chatCode) return Promise.resolve();
   pending ??= import('./ChatProvider').then(
     (code) => (chatCode = code),

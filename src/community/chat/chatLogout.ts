@@ -1,7 +1,7 @@
 import { registerCacheCleaner } from '../../core/api';
 
 /** What the logout wipe asks of a support-chat provider. */
-export interface ResetForLogout {
+interface ResetForLogout {
   resetForLogout(): void;
 }
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../../core/ui/theme';
 
-export interface FeedImageProps {
+interface FeedImageProps {
   uri: string;
   /** Width to height; without one the image keeps `placeholderHeight` while it loads. */
   aspectRatio?: number;

@@ -13,7 +13,7 @@ import { FeedImage } from '../components/FeedImage';
 import { openLink } from '../../core/ui/openLink';
 import { theme } from '../../core/ui/theme';
 
-export const POLL_LOGIN_MESSAGE = 'Please login to participate in polls';
+const POLL_LOGIN_MESSAGE = 'Please login to participate in polls';
 
 function ResultBar({ fill, own }: { fill: number; own: boolean }) {
   return (

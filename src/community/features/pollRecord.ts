@@ -4,7 +4,7 @@ import type { JsonMap } from '../../core/api';
 /** A special feature as the backend sent it; the poll readers below take it apart. */
 export type SpecialFeature = JsonMap;
 
-export interface ParsedPoll {
+interface ParsedPoll {
   question: string;
   options: string[];
 }
@@ -81,7 +81,7 @@ export function totalVotesOf(feature: SpecialFeature): number {
   return isMap(feature.poll) ? wholeOr(feature.poll, ['total_votes']) : 0;
 }
 
-export function playerVoteOf(feature: SpecialFeature): unknown {
+function playerVoteOf(feature: SpecialFeature): unknown {
   if (isPresent(feature.user_vote)) return feature.user_vote;
   return isMap(feature.poll) ? feature.poll.user_vote : undefined;
 }

@@ -8,13 +8,13 @@ export type FeatureFilter = 'ALL' | 'POLLS' | 'UPDATES';
 const nonBlank = (v: unknown) => isPresent(v) && asText(v).trim() !== '';
 
 /** Absent or null is shown; false, 0, "0" and "false" hide a feature; anything else shows it. */
-export function isActiveFeature(feature: SpecialFeature): boolean {
+function isActiveFeature(feature: SpecialFeature): boolean {
   const a = feature.active;
   return !(a === false || a === 0 || a === '0' || a === 'false');
 }
 
 /** The priority's text read as a whole number; 0 when absent or not whole (1.5 counts as 0). */
-export function featurePriority(feature: SpecialFeature): number {
+function featurePriority(feature: SpecialFeature): number {
   return parseWhole(asText(feature.priority)) ?? 0;
 }
 

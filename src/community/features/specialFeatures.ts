@@ -23,7 +23,7 @@ registerCacheCleaner('special_features', () => {
   specialFeaturesCache.cachedFailed = false;
 });
 
-export interface SpecialFeaturesLoad {
+interface SpecialFeaturesLoad {
   features: SpecialFeature[];
   /** True when the list is empty because the backend could not be asked or refused. */
   failed: boolean;

@@ -2,7 +2,7 @@ import { withTimeout } from '../api';
 import { pushMessaging } from '../../platform/push';
 
 /** How long the way in waits for the device's push token before it goes on without one. */
-export const PUSH_TOKEN_WAIT_MS = 1000;
+const PUSH_TOKEN_WAIT_MS = 1000;
 
 /**
  * The device's push token within the wait; null when the service has none. Rejects when the

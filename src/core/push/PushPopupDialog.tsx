@@ -5,7 +5,7 @@ import { openLink } from '../ui/openLink';
 import { PopupMessage } from '../ui/PopupButtons';
 import { theme } from '../ui/theme';
 
-export interface PushPopupProps {
+interface PushPopupProps {
   title: string;
   text: string;
   link: string | null;

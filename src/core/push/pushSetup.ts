@@ -8,7 +8,7 @@ import { errorText } from '../errorText';
 let setUp = false;
 
 /** Runs without the app's UI when a message arrives while the app is not running: it only logs. */
-export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
     await firebaseCore.initialize();
   } catch (e) {

@@ -22,7 +22,7 @@ export interface Size {
   width: number;
   height: number;
 }
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }

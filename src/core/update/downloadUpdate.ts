@@ -8,7 +8,7 @@ import { openLink, type OpenLinkOptions } from '../ui/openLink';
 const UNAVAILABLE = 'Download link is currently unavailable. Please contact support.';
 
 /** The download link: `apk_url`, a site path joined to the tenant site. */
-export function downloadLinkOf(update: JsonMap): string {
+function downloadLinkOf(update: JsonMap): string {
   const apk = asText(update.apk_url).trim();
   return resolveImageUrl(apk) ?? apk;
 }

@@ -8,7 +8,7 @@ import { theme, withOpacity } from '../../core/ui/theme';
  * The four items with their plain and selected glyphs. The icon font carries only the filled
  * forms, so where it has no second glyph an item keeps its glyph and changes colour alone.
  */
-export const NAV_ITEMS: readonly { label: string; icon: IconName; selectedIcon: IconName }[] = [
+const NAV_ITEMS: readonly { label: string; icon: IconName; selectedIcon: IconName }[] = [
   { label: 'Home', icon: 'home', selectedIcon: 'home-filled' },
   { label: 'Tournaments', icon: 'emoji-events', selectedIcon: 'emoji-events' },
   { label: 'My Matches', icon: 'videogame-asset', selectedIcon: 'sports-esports' },

@@ -10,12 +10,12 @@ import type { SlidePager } from './useDashboardState';
 import { openLink } from '../../core/ui/openLink';
 import { theme } from '../../core/ui/theme';
 
-export const SLIDER_HEIGHT = 195;
+const SLIDER_HEIGHT = 195;
 const PAGE_FRACTION = 0.92;
-export const DEFAULT_SLIDE_PATH = 'assets/images/banner_default.png';
+const DEFAULT_SLIDE_PATH = 'assets/images/banner_default.png';
 
 /** With no slides, one default slide: the tenant's default banner, else the site's default picture. */
-export function defaultSlide(): BannerSlide {
+function defaultSlide(): BannerSlide {
   const configured = (TenantConfig.instance.defaultBannerImageUrl ?? '').trim();
   return { image_url: configured === '' ? DEFAULT_SLIDE_PATH : configured };
 }

@@ -5,7 +5,7 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import { Gradient } from '../../core/ui/Gradient';
 import { theme, withOpacity } from '../../core/ui/theme';
 
-export const CONTEST_RULES = [
+const CONTEST_RULES = [
   '1. Hacking, teaming, or third-party tools are strictly prohibited.',
   '2. Players must join with the exact Game UID provided in profile.',
   '3. Room ID & Password will be revealed 10-15 minutes before match starts.',

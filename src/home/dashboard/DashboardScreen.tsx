@@ -84,7 +84,7 @@ export function DashboardScreen({ user: opened }: { user: UserRecord }) {
           specialMatchesImage={d.specialMatchesImage}
           onViewAll={() => home(1)}
           onFreeFire={() => home(1)}
-          onSpecialMatches={() => pushThen(refreshUser, 'SpecialEventMatches', { user })}
+          onSpecialEventMatches={() => pushThen(refreshUser, 'SpecialEventMatches', { user })}
         />
         <MyTournaments myMatches={d.myMatches} onViewAll={() => home(2)} onNextMatch={() => home(2)} onNoMatch={() => home(1)} onPromotion={() => home(1)} />
       </ScrollView>

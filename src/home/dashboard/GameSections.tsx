@@ -4,13 +4,13 @@ import { asText } from '../../core/api/read';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
-import type { TournamentMatch } from '../../tournaments/tournamentService';
+import type { TournamentMatch } from '../../tournaments/matchRecord';
 import type { HomeActionBanners } from '../../content/homeContentService';
 import { Gradient } from '../../core/ui/Gradient';
 import { NetworkImage } from './NetworkImage';
-import { theme, withOpacity } from '../../core/ui/theme';
+import { theme } from '../../core/ui/theme';
 
-export const SPECIAL_MATCHES_DEFAULT_PATH = '/uploads/categories/cat_special_matches.jpg';
+const SPECIAL_MATCHES_DEFAULT_PATH = '/uploads/categories/cat_special_matches.jpg';
 
 function SectionHeader({ title, mark, subtitle, onViewAll }: { title: string; mark: React.ReactNode; subtitle: React.ReactNode; onViewAll: () => void }) {
   return (
@@ -32,7 +32,7 @@ function GameTile({ name, image, colors, icon, onPress, testID }: {
   const fallback = (
     <View testID={`${testID}-fallback`} style={[styles.fill, styles.fallback]}>
       <Gradient colors={colors} direction="diagonal" />
-      <AppIcon name={icon} size={80} color={withOpacity(theme.text.inverse, 0.15)} style={styles.fallbackGlyph} />
+      <AppIcon name={icon} size={80} color={theme.text.inverse} style={styles.fallbackGlyph} />
       <Text style={styles.fallbackName}>{name.toUpperCase()}</Text>
     </View>
   );
@@ -44,12 +44,12 @@ function GameTile({ name, image, colors, icon, onPress, testID }: {
 }
 
 /** TOP GAMES: the all-battles tile and the special-matches tile. */
-export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFreeFire, onSpecialMatches }: {
+export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFreeFire, onSpecialEventMatches }: {
   actionBanners: HomeActionBanners;
   specialMatchesImage: string | null;
   onViewAll: () => void;
   onFreeFire: () => void;
-  onSpecialMatches: () => void;
+  onSpecialEventMatches: () => void;
 }) {
   const special = specialMatchesImage ?? actionBanners.paid_scrims_banner ?? SPECIAL_MATCHES_DEFAULT_PATH;
   return (
@@ -62,7 +62,7 @@ export function TopGames({ actionBanners, specialMatchesImage, onViewAll, onFree
       />
       <View style={styles.pair}>
         <GameTile name="Free Fire Max" testID="tile-free-fire" image={actionBanners.all_battles_banner ?? null} colors={[theme.accent, theme.surface.deep, theme.primary]} icon="sports-esports" onPress={onFreeFire} />
-        <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={[theme.specialEvent.tile, theme.status.warning, theme.status.warningDark]} icon="star" onPress={onSpecialMatches} />
+        <GameTile name="Special Matches" testID="tile-special-matches" image={special} colors={[theme.specialEvent.tile, theme.status.warning, theme.status.warningDark]} icon="star" onPress={onSpecialEventMatches} />
       </View>
     </View>
   );
@@ -110,7 +110,7 @@ export function MyTournaments({ myMatches, onViewAll, onNextMatch, onNoMatch, on
         <NextMatchCard match={first} onPress={first === undefined ? onNoMatch : onNextMatch} />
         <Pressable accessibilityRole="button" testID="promotion-card" onPress={onPromotion} style={[styles.smallCard, cardShadow]}>
           <Gradient colors={[theme.surface.accentSoft, theme.line.accent]} direction="diagonal" />
-          <AppIcon name="emoji-events" size={60} color={withOpacity(theme.status.warning, 0.2)} style={styles.promoGlyph} />
+          <AppIcon name="emoji-events" size={60} color={theme.status.warning} style={styles.promoGlyph} />
           <Text style={styles.promoBig}>WIN BIG</Text>
           <Text style={styles.promoSmall}>EVERYDAY</Text>
           <View style={styles.joinChip}><Text style={styles.joinText}>Join Battle</Text><AppIcon name="arrow-forward" size={11} color={theme.text.inverse} /></View>
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   imageLoading: { backgroundColor: theme.surface.accentTint },
   fallback: { alignItems: 'center', justifyContent: 'center' },
-  fallbackGlyph: { position: 'absolute' },
+  fallbackGlyph: { position: 'absolute', opacity: 0.15 },
   fallbackName: { color: theme.text.inverse, fontWeight: '900', fontSize: 15 },
   smallCard: { flex: 1, height: 130, borderRadius: 16, padding: 12, overflow: 'hidden' },
   nextCard: { backgroundColor: theme.surface.card, borderWidth: 1, borderColor: theme.line.default },
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   timeIcon: { marginRight: 3, marginTop: 1 },
   timeText: { flex: 1, marginTop: 0 },
-  promoGlyph: { position: 'absolute', right: 6, bottom: 0 },
+  promoGlyph: { position: 'absolute', right: 6, bottom: 0, opacity: 0.2 },
   promoBig: { fontSize: 18, fontWeight: '900', color: theme.text.primary },
   promoSmall: { fontSize: 12, fontWeight: '800', color: theme.text.link },
   joinChip: { flexDirection: 'row', alignItems: 'center', gap: 2, position: 'absolute', left: 12, bottom: 12, backgroundColor: theme.accent, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },

@@ -7,7 +7,7 @@ import type { LiveValue } from '../../core/live';
 import { UnreadBadge } from '../components/UnreadBadge';
 import { theme } from '../../core/ui/theme';
 
-export interface QuickTileActions {
+interface QuickTileActions {
   onTelegram: () => void;
   onWallet: () => void;
   onHowToUse: () => void;

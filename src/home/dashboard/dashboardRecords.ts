@@ -28,7 +28,7 @@ export function rankLabel(user: JsonMap, progress: JsonMap | null): string {
   return trimmed[0].toUpperCase() + trimmed.slice(1).toLowerCase();
 }
 
-export interface ChipTier {
+interface ChipTier {
   /** Code point of the tier's Material Icons glyph. */
   icon: number;
   color: string;

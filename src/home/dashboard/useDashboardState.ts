@@ -12,11 +12,13 @@ import { useOnScreen } from '../../core/ui/onScreen';
 import { checkForcedUpdateAndRedirect } from '../../core/update/updateCheck';
 import { fetchAnnouncements, type Announcement } from '../../community/announcements/announcements';
 import { fetchRankProgress } from '../../progress/rankProgress';
-import { fetchMyMatches, fetchTournamentCategoriesDetailed, type TournamentMatch } from '../../tournaments/tournamentService';
+import { fetchMyMatches } from '../../tournaments/matchListService';
+import { fetchTournamentCategoriesDetailed } from '../../tournaments/categoryService';
+import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { fetchBannerSlides, fetchHomeActionBanners, type BannerSlide, type HomeActionBanners } from '../../content/homeContentService';
 import { specialMatchesImageOf } from './dashboardRecords';
 
-export const SLIDE_INTERVAL_MS = 4_000;
+const SLIDE_INTERVAL_MS = 4_000;
 
 /** What the slider lets the dashboard's timer do with it. */
 export interface SlidePager {

@@ -17,7 +17,7 @@ export const LAST_SEEN_FEATURE_KEY = 'last_seen_feature_id';
  * Every feature id shown as a pop-up. With only the last one remembered, two pop-up features
  * would take turns on every return to the home screen; each is shown once instead.
  */
-export const SEEN_FEATURES_KEY = 'seen_popup_feature_ids';
+const SEEN_FEATURES_KEY = 'seen_popup_feature_ids';
 // Enough for any live set of features; the oldest ids go first.
 const SEEN_FEATURES_KEPT = 200;
 
@@ -78,7 +78,7 @@ async function markFeatureSeen(id: string, previous: string): Promise<void> {
 
 const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-export interface HomePopupCheck {
+interface HomePopupCheck {
   user: UserRecord;
   /** Whether the home screen is still shown: nothing is shown over a screen that has gone. */
   isShown: () => boolean;

@@ -26,7 +26,7 @@ import { openLink } from '../../core/ui/openLink';
 import { theme, withOpacity } from '../../core/ui/theme';
 
 /** What the profile needs of the support chat. */
-export interface ProfileChat {
+interface ProfileChat {
   unreadCount: LiveValue<number>;
   refreshUnreadCount(): Promise<void>;
 }

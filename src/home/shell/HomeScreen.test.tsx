@@ -9,10 +9,8 @@ import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { appControl } from '../../platform/appControl';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
-import { tournamentCaches } from '../../tournaments/tournamentService';
-import { tournamentsBackHandler } from '../../tournaments/tournamentsBackHandler';
+import { tournamentCaches } from '../../tournaments/tournamentCaches';
 import type { TournamentsScreenProps } from '../../tournaments/tab/TournamentsScreen';
-import { myMatchesTabRequest } from '../../progress/myMatchesTabRequest';
 import { homeRoutes as homeRoutesOf } from '../routes';
 import { deductEntryFee } from './homeShell';
 
@@ -25,10 +23,14 @@ jest.mock('../../community/chat/ChatProviderRoot', () => {
 
 const tournamentsProps: TournamentsScreenProps[] = [];
 const lastTournamentsProps = () => tournamentsProps[tournamentsProps.length - 1];
+/** What the stand-in tab answers when the home screen asks it to step back. */
+let mockTabStepBack: () => boolean = () => false;
 jest.mock('../../tournaments/tab/TournamentsScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
+  const { useImperativeHandle } = jest.requireActual('react');
   function TournamentsScreen(props: TournamentsScreenProps) {
     tournamentsProps.push(props);
+    useImperativeHandle(props.ref, () => ({ stepBack: () => mockTabStepBack() }));
     return <T>tournaments tab</T>;
   }
   return { TournamentsScreen };
@@ -76,10 +78,9 @@ const selectedNav = () => screen.getAllByRole('tab').filter((t) => t.props.acces
 
 beforeEach(async () => {
   tournamentCaches.myMatchesCache = null;
-  myMatchesTabRequest.value = null;
   tournamentsProps.length = 0;
   seen.length = 0;
-  tournamentsBackHandler.current = null;
+  mockTabStepBack = () => false;
   ApiService.isLoggedIn = true;
   ApiService.jwtToken = await sandbox.token(PHONE);
   ApiService.joinedMatchIds.value = new Set([101]);
@@ -144,11 +145,11 @@ describe('HomeScreen', () => {
     renderHome({ user, initialTab: 1 });
     await screen.findByText('tournaments tab');
     const stepBack = jest.fn(() => true);
-    tournamentsBackHandler.current = stepBack;
+    mockTabStepBack = stepBack;
     back();
     expect(stepBack).toHaveBeenCalledTimes(1);
     expect(currentBar.value).toBeNull();
-    tournamentsBackHandler.current = () => false;
+    mockTabStepBack = () => false;
     back();
     expect(currentBar.value).toMatchObject({ kind: 'snack', text: 'Press back again to exit Orvanta' });
     now.mockReturnValue(start + 2000);
@@ -180,7 +181,7 @@ describe('HomeScreen', () => {
     renderHome({ user, initialTab: 1 });
     await screen.findByText('tournaments tab');
     const stepBack = jest.fn(() => true);
-    tournamentsBackHandler.current = stepBack;
+    mockTabStepBack = stepBack;
     fireEvent.press(screen.getByLabelText('Tournaments'));
     expect(stepBack).toHaveBeenCalledTimes(1);
     expect(selectedNav()).toEqual(['Tournaments']);

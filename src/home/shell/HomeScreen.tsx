@@ -15,10 +15,8 @@ import { KeptAlivePage } from '../../core/ui/KeptAlivePage';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { appControl } from '../../platform/appControl';
 import { LeaderboardScreen } from '../../progress/screens/LeaderboardScreen';
-import { MyMatchesScreen } from '../../progress/screens/MyMatchesScreen';
-import { myMatchesTabRequest } from '../../progress/myMatchesTabRequest';
-import { TournamentsScreen } from '../../tournaments/tab/TournamentsScreen';
-import { tournamentsBackHandler } from '../../tournaments/tournamentsBackHandler';
+import { MyMatchesScreen, type MyMatchesHandle } from '../../progress/screens/MyMatchesScreen';
+import { TournamentsScreen, type TournamentsTabHandle } from '../../tournaments/tab/TournamentsScreen';
 import { BalanceChip } from '../components/BalanceChip';
 import { BottomNavBar } from '../components/BottomNavBar';
 import { checkHomePopups } from '../popups/homePopups';
@@ -28,7 +26,7 @@ import { theme } from '../../core/ui/theme';
 
 // Any fixed player picture serves for the app bar's avatar.
 
-export interface HomeScreenProps {
+interface HomeScreenProps {
   user: UserRecord;
   /** 1 tournaments, 2 my matches, 3 leaderboard. */
   initialTab?: number;
@@ -76,6 +74,8 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
   const leaving = useRef(false);
   const userRef = useRef(user);
   const tabRef = useRef(currentTab);
+  const tournamentsTab = useRef<TournamentsTabHandle>(null);
+  const myMatchesTab = useRef<MyMatchesHandle>(null);
   useEffect(() => {
     userRef.current = user;
     tabRef.current = currentTab;
@@ -133,7 +133,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
       return;
     }
     if (index === 1 && clampTab(currentTab) === 1) {
-      tournamentsBackHandler.current?.();
+      tournamentsTab.current?.stepBack();
       return;
     }
     setCurrentTab(index);
@@ -142,7 +142,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
   const _onBackPressed = () => {
     const tab = clampTab(tabRef.current);
     if (tab === 1) {
-      if (tournamentsBackHandler.current?.() === true) return;
+      if (tournamentsTab.current?.stepBack() === true) return;
       if (canPop()) {
         popSelf();
         return;
@@ -190,7 +190,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
     if (!shown.current) return;
     if (result === 'go_to_history') {
       setCurrentTab(2);
-      myMatchesTabRequest.value = 1;
+      myMatchesTab.current?.showTab(1);
     }
     await _autoRefreshUser();
   };
@@ -220,10 +220,10 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
       </View>
       <View style={styles.body}>
         <KeptAlivePage shown={visible === 1} testID="home-tab-tournaments">
-          <TournamentsScreen user={user} initialCategory="ALL" onMatchJoined={_onMatchJoined} />
+          <TournamentsScreen ref={tournamentsTab} user={user} initialCategory="ALL" onMatchJoined={_onMatchJoined} />
         </KeptAlivePage>
         <KeptAlivePage shown={visible === 2} testID="home-tab-my-matches">
-          <MyMatchesScreen user={user} initialTab={0} />
+          <MyMatchesScreen ref={myMatchesTab} user={user} initialTab={0} />
         </KeptAlivePage>
         <KeptAlivePage shown={visible === 3} testID="home-tab-leaderboard">
           <LeaderboardScreen user={user} showAsScreen={false} ownAppBar={false} />

@@ -1,5 +1,5 @@
 /** The Firebase web configuration, from build settings; null when the build has none. */
-export interface FirebaseWebConfig {
+interface FirebaseWebConfig {
   apiKey: string;
   authDomain?: string;
   projectId: string;

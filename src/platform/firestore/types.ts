@@ -15,7 +15,7 @@ export interface DocRef {
  * A plain marker object, so it survives the in-process store's copies.
  */
 export const SERVER_TIME = Object.freeze({ __storeServerTime: true as const });
-export type ServerTime = typeof SERVER_TIME;
+type ServerTime = typeof SERVER_TIME;
 
 export function isServerTime(v: unknown): v is ServerTime {
   return typeof v === 'object' && v !== null && (v as { __storeServerTime?: unknown }).__storeServerTime === true;

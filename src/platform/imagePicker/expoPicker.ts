@@ -1,7 +1,7 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 import type { ImageSource } from './types';
 
-export interface PickerSettings {
+interface PickerSettings {
   /** 0 to 1. */
   readonly quality: number;
   readonly base64: boolean;

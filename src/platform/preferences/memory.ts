@@ -1,6 +1,6 @@
 import type { Preferences } from './types';
 
-/** In-process preferences for tests; `failNext` lets a test make one operation fail. */
+/** In-process preferences for tests; `failOn` makes the operations it names fail until the test clears them. */
 export class MemoryPreferences implements Preferences {
   readonly data = new Map<string, string>();
   failOn: Partial<Record<'get' | 'set' | 'remove' | 'keys', boolean>> = {};

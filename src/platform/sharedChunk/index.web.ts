@@ -5,7 +5,7 @@ import { sharedChunkFirst, type LoadChunk } from './sharedFirst';
  * scripts/first-screen-preloads.js, which takes the chunk's own script off the page: no first
  * screen runs any of it).
  */
-export const SHARED_CHUNK_META = 'orvanta-shared-chunk';
+const SHARED_CHUNK_META = 'orvanta-shared-chunk';
 
 const fetchedAhead = new Set<string>();
 

@@ -16,7 +16,7 @@ import { SANS_SERIF } from '../../core/ui/fonts';
 
 const HEADING = 'PROMOTED! 🏆';
 
-export interface PromotionView {
+interface PromotionView {
   color: string;
   rankName: string;
   /** The coin text as it arrived, or none when there is nothing to pay. */

@@ -40,7 +40,7 @@ export function titleCelebrationFrame(t: number): { scale: number; tilt: number;
   };
 }
 
-export interface BurstPiece {
+interface BurstPiece {
   x: number;
   y: number;
   /** Radians. */
@@ -49,8 +49,8 @@ export interface BurstPiece {
   opacity: number;
 }
 
-export const BURST_SEED = 42;
-export const BURST_PIECES = 35;
+const BURST_SEED = 42;
+const BURST_PIECES = 35;
 export const BURST_SIZE = 8;
 
 /** The 35 squares of the title burst at progress t on a w × h layer; the same on every frame. */
@@ -76,7 +76,7 @@ export function burstPieces(t: number, w: number, h: number, titleColor: string)
   return pieces;
 }
 
-export interface ConfettiParticle {
+interface ConfettiParticle {
   x: number;
   y: number;
   radius: number;

@@ -8,7 +8,7 @@ import { Gradient } from '../../core/ui/Gradient';
 import { AppIcon } from '../../core/ui/AppIcon';
 
 
-export interface PlayerNameWithBadgesProps {
+interface PlayerNameWithBadgesProps {
   name: string;
   rankBadge?: JsonMap | null;
   titleBadge?: JsonMap | null;

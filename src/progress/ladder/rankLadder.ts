@@ -4,7 +4,7 @@ import { errorText } from '../../core/errorText';
 import { theme, withOpacity } from '../../core/ui/theme';
 
 /** One ladder entry as the backend sends it (the built-in ladder uses the same keys). */
-export type RankTier = JsonMap;
+type RankTier = JsonMap;
 
 /** Shown until the backend's ladder arrives. */
 export const BUILT_IN_LADDER: readonly RankTier[] = [
@@ -18,7 +18,7 @@ export const BUILT_IN_LADDER: readonly RankTier[] = [
   { rank_id: 'grandmaster', rank_name: 'Grandmaster', min_wins: 600, reward_coins: 250, priority: 8 },
 ];
 
-export interface TierFields {
+interface TierFields {
   rankId: string;
   rankName: string;
   minWins: number;
@@ -39,9 +39,9 @@ export function tierFields(tier: unknown): TierFields {
 }
 
 /** A glyph of the Material Icons font, by its name in the icon set. */
-export type TierIconName = 'shield' | 'workspace-premium' | 'diamond' | 'whatshot' | 'military-tech' | 'emoji-events' | 'stars';
+type TierIconName = 'shield' | 'workspace-premium' | 'diamond' | 'whatshot' | 'military-tech' | 'emoji-events' | 'stars';
 
-export interface TierStyle {
+interface TierStyle {
   name: string;
   icon: TierIconName;
   gradient: readonly [string, string];
@@ -73,7 +73,7 @@ export function tierStyle(fields: TierFields): TierStyle {
   return STYLES.find(([test]) => test(match))?.[1] ?? OTHER_STYLE;
 }
 
-export interface Standing {
+interface Standing {
   currentId: string;
   currentPriority: number;
   validWins: number;

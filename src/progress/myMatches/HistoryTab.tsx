@@ -65,7 +65,7 @@ function LuckySpinBanner({ user }: { user: UserRecord }) {
 }
 
 /** The added team mates grouped by tournament, groups in the order they first appear. */
-export function groupFriends(friends: readonly JsonMap[]): JsonMap[][] {
+function groupFriends(friends: readonly JsonMap[]): JsonMap[][] {
   const groups = new Map<string, JsonMap[]>();
   for (const f of friends) {
     const key = f.tournament_id === undefined || f.tournament_id === null ? 'unknown' : asText(f.tournament_id);

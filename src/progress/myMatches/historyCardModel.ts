@@ -28,7 +28,7 @@ export function historyDateText(e: MatchHistoryEntry): string {
 
 const decimalOr0 = (text: string) => parseDecimal(text.trim()) ?? 0;
 
-export function wonValue(e: MatchHistoryEntry): number {
+function wonValue(e: MatchHistoryEntry): number {
   return e.totalWon > 0 ? e.totalWon : decimalOr0(e.winningAmountText);
 }
 
@@ -50,7 +50,7 @@ export function refundChip(e: MatchHistoryEntry): { text: string; tone: Tone } |
   return null;
 }
 
-export interface SeatRow {
+interface SeatRow {
   label: string;
   name: string;
   isOwner: boolean;

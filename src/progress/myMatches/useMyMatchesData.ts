@@ -3,12 +3,13 @@ import { AppState } from 'react-native';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, has } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
-import { fetchMyMatches, type TournamentMatch } from '../../tournaments/tournamentService';
+import { fetchMyMatches } from '../../tournaments/matchListService';
+import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { fetchAddedFriends, fetchUserStatistics } from '../historyService';
 import { matchHistoryFromJson, type MatchHistory } from '../matchHistory';
 import { sortJoinedMatches } from './matchRules';
 
-export interface MyMatchesData {
+interface MyMatchesData {
   matches: TournamentMatch[];
   matchesLoading: boolean;
   history: MatchHistory | null;

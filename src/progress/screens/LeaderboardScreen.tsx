@@ -20,7 +20,7 @@ import { theme } from '../../core/ui/theme';
 const ALL_GAMES = 'All Games';
 const PERIODS = [['daily', 'DAILY'], ['weekly', 'WEEKLY'], ['monthly', 'MONTHLY'], ['overall', 'OVERALL']] as const;
 
-export interface LeaderboardScreenProps {
+interface LeaderboardScreenProps {
   user?: UserRecord | null;
   /** Opened as a page of its own (a push message): it has a back button. */
   showAsScreen?: boolean;

@@ -8,9 +8,8 @@ import { navigatorKey, type RootStackParamList } from '../../core/navigation';
 import { ApiService } from '../../core/api';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
-import { tournamentCaches } from '../../tournaments/tournamentService';
-import { myMatchesTabRequest } from '../myMatchesTabRequest';
-import { MyMatchesScreen } from './MyMatchesScreen';
+import { tournamentCaches } from '../../tournaments/tournamentCaches';
+import { MyMatchesScreen, type MyMatchesHandle } from './MyMatchesScreen';
 
 const { seed } = require('../../../dev/sandbox/seed');
 
@@ -23,7 +22,6 @@ const requestsTo = async (prefix: string) => (await sandbox.log()).filter((r) =>
 
 beforeEach(async () => {
   tournamentCaches.myMatchesCache = null;
-  myMatchesTabRequest.value = null;
   // The ids the seed's joined list gives: the first load then changes nothing, and starts no
   // second forced load of both lists.
   ApiService.joinedMatchIds.value = new Set([101]);
@@ -193,20 +191,16 @@ describe('MY HISTORY', () => {
   });
 
   it('asking for the history tab works each time it is asked', async () => {
-    render(<MyMatchesScreen user={user} />);
+    const handle = React.createRef<MyMatchesHandle>();
+    render(<MyMatchesScreen ref={handle} user={user} />);
     await screen.findByText('All Matches (1)');
-    act(() => {
-      myMatchesTabRequest.value = 1;
-    });
+    act(() => handle.current!.showTab(1));
     expect(await screen.findByText('OVERALL SUMMARY')).toBeVisible();
-    expect(myMatchesTabRequest.value).toBeNull();
     fireEvent.press(screen.getByText('MY MATCHES'));
     expect(screen.queryByText('OVERALL SUMMARY')).toBeNull();
     // Hidden, not dropped: the history page stays mounted behind the other tab.
     expect(screen.getByText('OVERALL SUMMARY', { includeHiddenElements: true })).not.toBeVisible();
-    act(() => {
-      myMatchesTabRequest.value = 1;
-    });
+    act(() => handle.current!.showTab(1));
     expect(screen.getByText('OVERALL SUMMARY')).toBeVisible();
     await requests.settle();
   });

@@ -1,34 +1,27 @@
-import React, { useEffect, useState } from 'react';
+import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserRecord } from '../../core/api';
 import { KeptAlivePage } from '../../core/ui/KeptAlivePage';
 import { HistoryTab } from '../myMatches/HistoryTab';
 import { MyMatchesTab } from '../myMatches/MyMatchesTab';
-import { myMatchesTabRequest } from '../myMatchesTabRequest';
 import { useMyMatchesData } from '../myMatches/useMyMatchesData';
 import { theme } from '../../core/ui/theme';
 
 const TABS = ['MY MATCHES', 'MY HISTORY'] as const;
 
+export interface MyMatchesHandle {
+  /** Shows a sub-tab (1: MY HISTORY, anything else: MY MATCHES), as another screen asks. */
+  showTab(tab: number): void;
+}
+
 /**
  * The player's matches as a tab of the home screen: the joined matches with their live filter
  * and the match history. Both pages stay mounted, so lists, filter and scroll survive switching.
  */
-export function MyMatchesScreen({ user, initialTab = 0 }: { user: UserRecord; initialTab?: number }) {
+export function MyMatchesScreen({ user, initialTab = 0, ref }: { user: UserRecord; initialTab?: number; ref?: Ref<MyMatchesHandle> }) {
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
   const data = useMyMatchesData(user);
-
-  useEffect(() => {
-    // A request is taken once: the same tab can then be asked for again.
-    const take = () => {
-      const asked = myMatchesTabRequest.value;
-      if (asked === null) return;
-      myMatchesTabRequest.value = null;
-      setTab(asked === 1 ? 1 : 0);
-    };
-    take();
-    return myMatchesTabRequest.subscribe(take);
-  }, []);
+  useImperativeHandle(ref, () => ({ showTab: (asked) => setTab(asked === 1 ? 1 : 0) }), []);
 
   return (
     <View style={styles.root} testID="my-matches-screen">

@@ -79,11 +79,11 @@ export function JoinSpecialMatchSheet({ scrim, onClose, onRecharge, onJoinSent, 
       } else {
         setError(answer.message);
       }
-    } catch (e) {
+    } catch {
       if (!mounted.current) return;
       setJoining(false);
-      const text = String(e);
-      setError(text.includes('Exception:') ? text.split('Exception:').join('').trim() : 'Unable to complete join request. Please try again.');
+      // The join answers its failures as results: what is caught here has no text for the player.
+      setError('Unable to complete join request. Please try again.');
     } finally {
       inFlight.current = false;
     }

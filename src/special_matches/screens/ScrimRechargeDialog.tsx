@@ -14,7 +14,7 @@ const RECHARGE_FAILED = 'Recharge failed. Please try again.';
 const NO_ORDER_ID = 'Recharge order was not created. Please try again.';
 
 /** The field's amount, or null when it is not a number above 0. */
-export function readAmount(text: string): number | null {
+function readAmount(text: string): number | null {
   const t = text.trim();
   if (!/^[+]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
   const n = Number(t);

@@ -10,7 +10,7 @@ import { useMountedRef } from '../../core/ui/useIsShown';
 import { openLink } from '../../core/ui/openLink';
 import { theme, withOpacity } from '../../core/ui/theme';
 
-export const ANNOUNCEMENTS_FAILED = 'Unable to load announcements. Please retry.';
+const ANNOUNCEMENTS_FAILED = 'Unable to load announcements. Please retry.';
 
 /** "1023 B", "1.0 KB", "1.0 MB"; empty for no size. */
 export function sizeText(size: number): string {

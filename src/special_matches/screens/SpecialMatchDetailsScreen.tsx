@@ -20,7 +20,7 @@ import { theme, withOpacity } from '../../core/ui/theme';
 const SHADE = [0.55, 0.75, 0.92, 0.98].map((fraction) => withOpacity(theme.surface.scrim, fraction));
 const SHADE_STOPS: [number, number, number, number] = [0, 0.45, 0.8, 1];
 
-export const DETAILS_FAILED = 'Failed to load scrim details. Please try again.';
+const DETAILS_FAILED = 'Failed to load scrim details. Please try again.';
 
 interface Tile {
   key: string;

@@ -20,7 +20,7 @@ import { theme, withOpacity } from '../../core/ui/theme';
 const TABS = ['ALL MATCHES', 'MY MATCHES', 'COMMUNITY'] as const;
 
 /** Marks the scrims of the player's own list as registered, with the team name it carries. */
-export function mergeRegistered(all: PaidScrim[], mine: PaidScrim[]): void {
+function mergeRegistered(all: PaidScrim[], mine: PaidScrim[]): void {
   for (const scrim of all) {
     const own = mine.find((m) => m.id === scrim.id);
     if (!own) continue;

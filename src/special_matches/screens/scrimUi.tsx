@@ -63,7 +63,7 @@ export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void
 }
 
 /** The image address of a banner text: inline data shown as it is, everything else resolved and loaded. */
-export function bannerSource(text: string | null | undefined): { uri: string } | null {
+function bannerSource(text: string | null | undefined): { uri: string } | null {
   const url = resolveImageUrl(text ?? null);
   if (!url || url.trim() === '') return null;
   if (!url.startsWith('data:image/') && !url.includes('base64,')) return { uri: url };

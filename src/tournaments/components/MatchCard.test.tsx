@@ -10,7 +10,7 @@ import { inlineImageUri, joinButtonLook, MatchCard, recordBannerOf } from './Mat
 jest.mock('../../core/navigation', () => ({ pushRoute: jest.fn(() => true) }));
 
 // The seat bar animates without end and has tests of its own; here it would only keep waits busy.
-jest.mock('./SlotFillBar', () => ({ SlotFillIndicator: () => null }));
+jest.mock('./SlotFillBar', () => ({ SlotFillBar: () => null }));
 
 const sandbox = setupSandbox();
 const { settle } = settleRequestsAfterEach();

@@ -18,12 +18,12 @@ import { MatchLabels } from '../matchLabels';
 import {
   containsTeamType, entryFeeOf, filledSlotsOf, isMatchOver, idOfMatch, perKillOf, totalSlotsOf, type TournamentMatch,
 } from '../matchRecord';
-import { SlotFillIndicator } from './SlotFillBar';
+import { SlotFillBar } from './SlotFillBar';
 import { theme, withOpacity } from '../../core/ui/theme';
 
 const BANNER_HEIGHT = 195;
 
-export interface MatchCardProps {
+interface MatchCardProps {
   match: TournamentMatch;
   user: UserRecord;
   onJoin: () => void;
@@ -40,7 +40,7 @@ export function recordBannerOf(match: TournamentMatch): string | null {
   return text === '' || text === 'null' ? null : text;
 }
 
-export interface JoinButtonLook {
+interface JoinButtonLook {
   label: string;
   enabled: boolean;
   fill: string;
@@ -126,7 +126,7 @@ export function MatchCard({ match, user, onJoin, joining, joinedHere = false }: 
               <Text style={[styles.spotsLeft, { color: left > 4 ? theme.text.primary : theme.status.danger }]}>{left} spots left</Text>
               <Text style={styles.count}>{filled}/{total}</Text>
             </View>
-            <SlotFillIndicator joined={filled} total={total} height={34} recordKey={String(id)} />
+            <SlotFillBar joined={filled} total={total} height={34} recordKey={String(id)} />
           </View>
           <Pressable
             accessibilityRole="button"

@@ -5,7 +5,7 @@ import { useOnScreen } from '../../core/ui/onScreen';
 import { carGeometry, EASE_OUT_CUBIC, FILL_MS, PULSE_MS, slotFillOf } from './slotFillGeometry';
 import { theme, withOpacity } from '../../core/ui/theme';
 
-export interface SlotFillBarProps {
+interface SlotFillBarProps {
   joined: number;
   total: number;
   height?: number;
@@ -247,9 +247,4 @@ export function SlotFillBar({ joined, total, height = 34, recordKey }: SlotFillB
       ) : null}
     </View>
   );
-}
-
-/** The bar as the details screen and the scrim cards place it. */
-export function SlotFillIndicator(props: SlotFillBarProps) {
-  return <SlotFillBar {...props} />;
 }

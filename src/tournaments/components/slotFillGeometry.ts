@@ -1,6 +1,6 @@
 import { theme } from '../../core/ui/theme';
 /** What the seat-fill bar shows for a count: the share of seats taken, its colour and whether it is full. */
-export interface SlotFill {
+interface SlotFill {
   fill: number;
   complete: boolean;
   color: string;
@@ -14,7 +14,7 @@ export function slotFillOf(joined: number, total: number): SlotFill {
 }
 
 /** The car's geometry on a track of width `w` and height `h` at fill `fill`. */
-export interface CarGeometry {
+interface CarGeometry {
   c: number;
   length: number;
   run: number;

@@ -8,7 +8,7 @@ import { cardShadow } from '../../core/ui/cardShadow';
 import { formatMatchTime, isMatchTimeReached } from '../../core/ui/matchTime';
 import { MatchAlarmService } from '../alarms';
 import { showJoinFirst } from '../alarms/MatchAlarmSheet';
-import { SlotFillIndicator } from '../components/SlotFillBar';
+import { SlotFillBar } from '../components/SlotFillBar';
 import { MatchLabels } from '../matchLabels';
 import { containsTeamType, isMatchOver, truncatedOf } from '../matchRecord';
 import {
@@ -85,7 +85,7 @@ export function MatchDetailsScreen(props: MatchDetailsProps) {
             <Text style={{ color: left <= 4 ? theme.status.danger : theme.text.strong, fontWeight: 'bold' }}>{left} spots left</Text>
             <Text style={section.muted}>{filled}/{total}</Text>
           </View>
-          <SlotFillIndicator joined={filled} total={total} height={34} />
+          <SlotFillBar joined={filled} total={total} height={34} />
           <View style={styles.stats}>
             <Stat label="PRIZE POOL" value={`₹${raw(match.prize)}`} color={theme.accent} />
             {showPerKill ? <Stat label="PER KILL" value={`₹${asText(perKill)}`} color={theme.status.successBright} /> : null}

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { asText, isMap } from '../../core/api/read';
 import { useIsShown } from '../../core/ui/useIsShown';
-import { fetchTournamentPlayers } from '../tournamentService';
+import { fetchTournamentPlayers } from '../matchDetailsService';
 
 /** The players tab's list; a silent load never shows the spinner nor sets the error. */
 export function useMatchPlayers() {

@@ -3,7 +3,7 @@ import { isMap } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { useIsShown } from '../../core/ui/useIsShown';
 import { filledSlotsOf, idOfMatch, type TournamentMatch } from '../matchRecord';
-import { fetchTournamentDetails } from '../tournamentService';
+import { fetchTournamentDetails } from '../matchDetailsService';
 
 /**
  * The record the details screen shows: a copy of the one it was opened with, replaced by each

@@ -3,7 +3,7 @@ import { asText, isMap } from '../../core/api/read';
 import { errorText } from '../../core/errorText';
 import { useIsShown } from '../../core/ui/useIsShown';
 import { idOfMatch, type TournamentMatch } from '../matchRecord';
-import { fetchRules, fetchTournamentRules } from '../tournamentService';
+import { fetchRules, fetchTournamentRules } from '../matchDetailsService';
 import { ruleItemsOf } from './rules';
 
 /** The record's own rules: the first present of `rules`, `match_rules`, `rules_text`. */

@@ -10,7 +10,7 @@ import { theme, withOpacity } from '../../core/ui/theme';
 
 
 /** The code's own test: the trimmed text must be exactly 6 characters long. */
-export function accessCodeError(code: string): string | null {
+function accessCodeError(code: string): string | null {
   const trimmed = code.trim();
   if (trimmed === '') return 'Please enter the 6-digit access code.';
   return trimmed.length === 6 ? null : 'Access code must be exactly 6 digits.';
@@ -33,7 +33,7 @@ interface Props {
 }
 
 /** Asks for a match's 6-digit access code; the caller is called back only after the dialog closed. */
-export function AccessCodeDialogView({ onSubmit, close }: Props) {
+function AccessCodeDialogView({ onSubmit, close }: Props) {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [supportLink, setSupportLink] = useState('');

@@ -9,7 +9,7 @@ import { navigatorKey } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { useMatchJoin } from '../matchJoin';
 import { entryFeeOf, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
-import { fetchTournamentTeams } from '../tournamentService';
+import { fetchTournamentTeams } from '../matchDetailsService';
 import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
 import { BackButton } from '../../core/ui/BackButton';
 import { seatLook, seatState } from './seatLook';

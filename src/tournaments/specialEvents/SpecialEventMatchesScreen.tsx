@@ -8,7 +8,7 @@ import { errorText } from '../../core/errorText';
 import { useLiveValue } from '../../core/live';
 import { pushForResult, pushRoute, type ScreenProps } from '../../core/navigation';
 import { fetchMatches } from '../matchListService';
-import { matchesOfFormat, specialEventMatches, specialMatchCard } from './specialEventMatches';
+import { matchesOfFormat, specialEventMatches, specialEventCard } from './specialEventMatches';
 import { BackButton } from '../../core/ui/BackButton';
 import { theme, withOpacity } from '../../core/ui/theme';
 
@@ -20,7 +20,7 @@ const FORMATS = [
 ];
 
 function MatchCard({ match, onJoin }: { match: JsonMap; onJoin: () => void }) {
-  const c = specialMatchCard(match);
+  const c = specialEventCard(match);
   return (
     <View style={styles.card} testID="special-match-card">
       <View style={[styles.strip, { backgroundColor: withOpacity(c.accent, 0x22 / 255) }]}>

@@ -1,4 +1,4 @@
-import { matchesOfFormat, specialEventMatches, specialMatchCard } from './specialEventMatches';
+import { matchesOfFormat, specialEventMatches, specialEventCard } from './specialEventMatches';
 
 describe('the special-event list', () => {
   it.each([
@@ -29,5 +29,5 @@ describe('the special-event list', () => {
     [{}, { format: 'SOLO', accent: '#00E5FF', map: 'Bermuda', title: 'Special Match', fee: 0, seats: 48, joined: 0 }],
     [{ entry_fee: '0.5', prize: '99.9', per_kill: 'x', type: 'duo', total_slots: '52', filled_slots: '7' }, { fee: 0, prize: 99, perKill: 0, accent: '#A855F7', seats: 52, joined: 7 }],
     [{ entry_fee: '50.0', type: 'Squad', total_slots: 'many' }, { fee: 50, accent: '#FFB300', seats: 48 }],
-  ])('card of %j', (m, expected) => expect(specialMatchCard(m)).toMatchObject(expected));
+  ])('card of %j', (m, expected) => expect(specialEventCard(m)).toMatchObject(expected));
 });

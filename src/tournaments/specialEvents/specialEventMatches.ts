@@ -4,10 +4,10 @@ import { readTimeMillis } from '../../core/api/readTime';
 import { theme } from '../../core/ui/theme';
 
 /** Categories whose matches make the special-event list (the tournaments tab leaves them out). */
-export const SPECIAL_CATEGORIES = ['SPECIAL MATCHES', 'SPECIAL MATCH', 'SPECIAL FEATURES'];
+const SPECIAL_CATEGORIES = ['SPECIAL MATCHES', 'SPECIAL MATCH', 'SPECIAL FEATURES'];
 const DROPPED_STATES = ['completed', 'finish', 'cancelled'];
 
-export function isSpecialEventMatch(m: unknown): m is JsonMap {
+function isSpecialEventMatch(m: unknown): m is JsonMap {
   if (!isMap(m)) return false;
   if (DROPPED_STATES.includes(asText(m.status).toLowerCase())) return false;
   return SPECIAL_CATEGORIES.includes(asText(m.category).trim().toUpperCase());
@@ -39,7 +39,7 @@ export function specialEventMatches(list: readonly unknown[]): JsonMap[] {
   return out;
 }
 
-export const formatOf = (m: JsonMap) => (asText(m.type) || asText(m.match_type));
+const formatOf = (m: JsonMap) => (asText(m.type) || asText(m.match_type));
 
 /** The matches of one format chip ("ALL", "SOLO", "DUO", "SQUAD"). */
 export function matchesOfFormat(list: readonly JsonMap[], format: string): JsonMap[] {
@@ -50,7 +50,7 @@ export function matchesOfFormat(list: readonly JsonMap[], format: string): JsonM
 const rupees = (m: JsonMap, key: string) => Math.trunc(parseDecimal(asText(m[key])) ?? 0);
 
 /** What one card shows: amounts cut to whole rupees, 48 seats when the total is unreadable. */
-export function specialMatchCard(m: JsonMap) {
+export function specialEventCard(m: JsonMap) {
   const format = (formatOf(m) || 'Solo').toUpperCase();
   return {
     format,

@@ -10,10 +10,9 @@ import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
 import { tabMemory } from './useTournamentsLists';
 import { tournamentCaches } from '../tournamentCaches';
-import { tournamentsBackHandler } from '../tournamentsBackHandler';
 import { joinTournament } from '../joinService';
 import { matchJoins } from '../matchJoin';
-import { TournamentsScreen } from './TournamentsScreen';
+import { TournamentsScreen, type TournamentsTabHandle } from './TournamentsScreen';
 
 const mockNav = { pushed: [] as [string, Record<string, unknown>][] };
 jest.mock('../../core/navigation', () => ({
@@ -32,7 +31,7 @@ jest.mock('../../core/navigation', () => ({
 
 // The seat bar animates without end; its frames would keep every settling wait of these stories
 // busy, and the bar has tests of its own.
-jest.mock('../components/SlotFillBar', () => ({ SlotFillIndicator: () => null }));
+jest.mock('../components/SlotFillBar', () => ({ SlotFillBar: () => null }));
 
 const sandbox = setupSandbox();
 const { settle } = settleRequestsAfterEach();
@@ -63,10 +62,13 @@ afterEach(() => {
   (Date.now as unknown as Partial<jest.SpyInstance>).mockRestore?.();
 });
 
+/** The home screen's hold on the tab, as `open` renders it. */
+const tab = React.createRef<TournamentsTabHandle>();
+
 function open(user: Record<string, unknown> = player, onMatchJoined = jest.fn()) {
   render(
     <>
-      <TournamentsScreen user={user} initialCategory="ALL" onMatchJoined={onMatchJoined} />
+      <TournamentsScreen ref={tab} user={user} initialCategory="ALL" onMatchJoined={onMatchJoined} />
       <DialogHost />
     </>,
   );
@@ -92,13 +94,13 @@ describe('TournamentsScreen', () => {
     // Hidden and switched-off categories get no tile; a map name gets one.
     expect(screen.queryByTestId('category-tile-SPECIAL MATCHES')).toBeNull();
     expect(screen.queryByTestId('category-tile-Old Cup')).toBeNull();
-    expect(tournamentsBackHandler.current?.()).toBe(false);
+    expect(tab.current?.stepBack()).toBe(false);
 
     await openCategory('FULL MAP');
     expect(await drawnCards(5)).toEqual([301, 302, 303, 304, 305]);
     expect(tabMemory.lastCategory).toBe('FULL MAP');
 
-    act(() => void expect(tournamentsBackHandler.current?.()).toBe(true));
+    act(() => void expect(tab.current?.stepBack()).toBe(true));
     await openCategory('BERMUDA');
     // Every match played on Bermuda, whatever its category, and nothing over or started.
     const bermuda = await drawnCards(5);

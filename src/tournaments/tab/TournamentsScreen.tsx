@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -8,7 +8,6 @@ import { ViewableRow, ViewableRows } from '../../core/ui/onScreen';
 import { smoothClampingScrollProps, useSmoothClampingRelease } from '../../core/ui/smoothClampingScroll';
 import { MatchCard } from '../components/MatchCard';
 import { idOfMatch, type TournamentMatch } from '../matchRecord';
-import { tournamentsBackHandler } from '../tournamentsBackHandler';
 import { CategoryGrid } from './CategoryGrid';
 import { buildCategoryTiles } from './categoryTiles';
 import { useTabJoin } from './useTabJoin';
@@ -21,6 +20,13 @@ export interface TournamentsScreenProps {
   initialCategory: string;
   /** Told the entry fee (whole rupees) after a join made from this tab. */
   onMatchJoined(amount: number): void;
+  /** The home screen's hold on the tab, for its back and for a second tap of the tab's item. */
+  ref?: Ref<TournamentsTabHandle>;
+}
+
+export interface TournamentsTabHandle {
+  /** From a match list: back to the category grid, answering true; on the grid: false. */
+  stepBack(): boolean;
 }
 
 const FADE_MS = 250;
@@ -31,7 +37,7 @@ const scrollOffsets = new Map<string, number>();
  * The tournaments tab: the category grid, and the upcoming matches of the category tapped, from
  * whose cards the player joins.
  */
-export function TournamentsScreen({ user, initialCategory, onMatchJoined }: TournamentsScreenProps) {
+export function TournamentsScreen({ user, initialCategory, onMatchJoined, ref }: TournamentsScreenProps) {
   const lists = useTournamentsLists({ user, initialCategory });
   const join = useTabJoin({ user, onMatchJoined, isMounted: lists.isMounted, touched: lists.touched });
   const [showingList, setShowingList] = useState(false);
@@ -45,18 +51,19 @@ export function TournamentsScreen({ user, initialCategory, onMatchJoined }: Tour
     Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false, isInteraction: false }).start();
   };
 
-  useEffect(() => {
-    tournamentsBackHandler.current = () => {
-      if (!showingRef.current) return false;
-      showFace(false);
-      return true;
-    };
-    return () => {
-      tournamentsBackHandler.current = null;
-    };
-    // The handler reads the face through its ref.
+  useImperativeHandle(
+    ref,
+    () => ({
+      stepBack: () => {
+        if (!showingRef.current) return false;
+        showFace(false);
+        return true;
+      },
+    }),
+    // The handle reads the face through its ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const tiles = useMemo(() => buildCategoryTiles(lists.detailed, lists.names), [lists.detailed, lists.names]);
   const refresh = () => lists.load({ force: true });

@@ -9,9 +9,8 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { fetchRedeemCodeConfig } from '../../wallet/redeemService';
 import type { TournamentCategory } from '../categoryRecord';
 import type { TournamentMatch } from '../matchRecord';
-import {
-  fetchMatches, fetchMyMatches, fetchTournamentCategories, fetchTournamentCategoriesDetailed, lastMatchesError,
-} from '../tournamentService';
+import { fetchMatches, fetchMyMatches, lastMatchesError } from '../matchListService';
+import { fetchTournamentCategories, fetchTournamentCategoriesDetailed } from '../categoryService';
 import { useReadAgainAfterJoins } from '../matchJoin';
 import { sameVisibleList, visibleMatchesOf } from './tabRules';
 import { theme } from '../../core/ui/theme';

@@ -1,6 +1,6 @@
 /** The pure rules of the redeem dialog: code checks and the lock countdown text. */
 
-export const MIN_CODE_LENGTH = 8;
+const MIN_CODE_LENGTH = 8;
 
 /** Codes are sent trimmed and in capitals, whatever the player typed. */
 export function normaliseCode(text: string): string {

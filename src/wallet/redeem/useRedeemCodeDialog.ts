@@ -9,7 +9,7 @@ const CLOSE_AFTER_SUCCESS_MS = 1200;
 const TICK_MS = 1000;
 const FULL_ATTEMPTS = 3;
 
-export interface RedeemDialogState {
+interface RedeemDialogState {
   code: string;
   loading: boolean;
   errorText: string | null;

@@ -17,7 +17,7 @@ function slicePath(r: number, a: number, b: number): string {
 }
 
 /** The eight slices with radial labels, separators and the two rings; unturned, slice 0 at 3 o'clock. */
-export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segments?: readonly WheelSegment[]; size?: number }) {
+function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segments?: readonly WheelSegment[]; size?: number }) {
   const r = size / 2;
   const s = (2 * Math.PI) / segments.length;
   const deg = (rad: number) => (rad * 180) / Math.PI;
@@ -54,7 +54,7 @@ export function WheelFace({ segments = WHEEL_SEGMENTS, size = WHEEL }: { segment
 }
 
 /** The gold pointer at 12 o'clock, its tip down into the wheel. */
-export function WheelPointer({ width = 22, height = 28 }: { width?: number; height?: number }) {
+function WheelPointer({ width = 22, height = 28 }: { width?: number; height?: number }) {
   return (
     <Svg width={width} height={height}>
       <Polygon points={`0,0 ${width},0 ${width / 2},${height}`} fill={theme.award.prize} stroke={theme.text.onBright} strokeWidth={1.5} />

@@ -38,7 +38,7 @@ export function fallbackSupportLink(config: Pick<TenantConfigValue, 'telegramSup
   return { url: '', title: 'Customer Support', type: 'support' };
 }
 
-export type SupportKind = 'whatsapp' | 'telegram' | 'other';
+type SupportKind = 'whatsapp' | 'telegram' | 'other';
 
 export const KIND_COLORS: Record<SupportKind, string> = { whatsapp: theme.brand.whatsapp, telegram: theme.brand.telegram, other: theme.accent };
 export const KIND_ICONS: Record<SupportKind, IconName> = { whatsapp: 'chat', telegram: 'send', other: 'support-agent' };

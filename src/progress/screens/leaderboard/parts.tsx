@@ -44,7 +44,7 @@ export function WinningsChip({ amount }: { amount: number }) {
 }
 
 /** The podium's and standing row's own rank badge. */
-export function BoardRankBadge({ badge }: { badge: JsonMap }) {
+function BoardRankBadge({ badge }: { badge: JsonMap }) {
   const raw = badge.rank_name ?? badge.current_rank_id;
   const c = parseHexColor(asText(badge.color_hex), theme.rank.fallback);
   return (
@@ -56,7 +56,7 @@ export function BoardRankBadge({ badge }: { badge: JsonMap }) {
 }
 
 /** The podium's and standing row's own title badge: capitals, "PRO" by default. */
-export function BoardTitleBadge({ title }: { title: JsonMap }) {
+function BoardTitleBadge({ title }: { title: JsonMap }) {
   const fill = parseHexColor(asText(title.badge_color), theme.accent);
   const text = parseHexColor(asText(title.badge_text_color), theme.text.inverse);
   const name = title.title_name === undefined || title.title_name === null ? 'PRO' : asText(title.title_name).toUpperCase();

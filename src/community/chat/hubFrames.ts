@@ -1,7 +1,7 @@
 import { asText, isMap, parseWhole } from '../../core/api/read';
 import { messageFromJson, type ChatMessage } from './chatRecords';
 
-/** A hub frame read into what the provider acts on; unknown types come out as `ignored`. */
+/** A hub frame read into what the chat acts on; unknown types come out as `ignored`. */
 export type HubEvent =
   | { kind: 'force_logout'; reason: string }
   | { kind: 'message'; conversationId: number; message: ChatMessage }
@@ -11,7 +11,7 @@ export type HubEvent =
   | { kind: 'reply_lock'; conversationId: number; allowReply: boolean }
   | { kind: 'ignored' };
 
-/** Throws on a frame that is not a JSON object; the caller logs it. */
+/** Reads one text frame of the hub. Throws on a frame that is not a JSON object; the caller logs it. */
 export function readHubFrame(text: string): HubEvent {
   const decoded: unknown = JSON.parse(text);
   if (!isMap(decoded)) throw new Error(`frame is not an object: ${text.slice(0, 80)}`);
@@ -39,11 +39,4 @@ export function readHubFrame(text: string): HubEvent {
     default:
       return { kind: 'ignored' };
   }
-}
-
-/** The session-ending text of a 4001/4003 close. */
-export function closeReasonText(reason: string | undefined): string {
-  if (reason !== undefined && reason.includes('TOKEN_EXPIRED')) return 'Your session has expired. Please log in again.';
-  if (reason === undefined || reason === '') return 'Your session has been terminated. Please log in again.';
-  return reason;
 }
