@@ -15,6 +15,7 @@ import { fetchRankProgress } from '../../progress/rankProgress';
 import { fetchMyMatches, fetchTournamentCategoriesDetailed, type TournamentMatch } from '../../tournaments/tournamentService';
 import { fetchBannerSlides, fetchHomeActionBanners, type BannerSlide, type HomeActionBanners } from '../../content/homeContentService';
 import { specialMatchesImageOf } from './dashboardRecords';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 export const SLIDE_INTERVAL_MS = 4_000;
 
@@ -40,7 +41,7 @@ export function useDashboardState(initialUser: UserRecord) {
   const [announcements, setAnnouncements] = useState<Announcement[]>([]);
   const [myMatches, setMyMatches] = useState<TournamentMatch[]>([]);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const userRef = useRef(user);
   userRef.current = user;
   const slidesRef = useRef<BannerSlide[]>([]);
@@ -62,7 +63,7 @@ export function useDashboardState(initialUser: UserRecord) {
       if (!mounted.current || pager.current === null || n < 1) return;
       pager.current.showPage((slidePage.current + 1) % n);
     }, SLIDE_INTERVAL_MS);
-  }, []);
+  }, [mounted]);
 
   const loadBannerSlides = useCallback(async (forceRefresh = false) => {
     try {
@@ -76,7 +77,7 @@ export function useDashboardState(initialUser: UserRecord) {
       slidesRef.current = [];
       setSlides([]);
     }
-  }, [startSlideTimer]);
+  }, [startSlideTimer, mounted]);
 
   const loadHomeActionBanners = useCallback(async (forceRefresh = false) => {
     try {
@@ -85,7 +86,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch {
       // The banners shown stay.
     }
-  }, []);
+  }, [mounted]);
 
   const loadSpecialMatchesImage = useCallback(async (forceRefresh = false) => {
     try {
@@ -94,7 +95,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch {
       // The tile keeps its image.
     }
-  }, []);
+  }, [mounted]);
 
   const loadAnnouncements = useCallback(async () => {
     try {
@@ -103,7 +104,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch {
       // The notice stays.
     }
-  }, []);
+  }, [mounted]);
 
   const loadMyMatches = useCallback(async () => {
     const phone = phoneOf(userRef.current);
@@ -114,7 +115,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch {
       // The next-match card stays.
     }
-  }, []);
+  }, [mounted]);
 
   const refreshUser = useCallback(async () => {
     const phone = phoneOf(userRef.current);
@@ -137,7 +138,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch (e) {
       console.log(`❌ [Dashboard] refreshUser Error: ${errorText(e)}`);
     }
-  }, []);
+  }, [mounted]);
 
   const refreshAll = useCallback(async () => {
     await Promise.all([
@@ -151,10 +152,9 @@ export function useDashboardState(initialUser: UserRecord) {
     void pushForResult(name, ...params).then(() => {
       if (after && mounted.current) void after();
     });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     publishScreenBalances(userRef.current);
     void loadBannerSlides();
     void loadHomeActionBanners();
@@ -166,11 +166,10 @@ export function useDashboardState(initialUser: UserRecord) {
     void refreshUser();
     void checkForcedUpdateAndRedirect(() => mounted.current);
     return () => {
-      mounted.current = false;
       if (slideTimer.current !== null) clearInterval(slideTimer.current);
       slideTimer.current = null;
     };
-  }, [loadBannerSlides, loadHomeActionBanners, loadSpecialMatchesImage, loadAnnouncements, loadMyMatches, refreshUser]);
+  }, [loadBannerSlides, loadHomeActionBanners, loadSpecialMatchesImage, loadAnnouncements, loadMyMatches, refreshUser, mounted]);
 
   useEffect(() => {
     if (onScreen) {

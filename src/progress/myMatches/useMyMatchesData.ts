@@ -7,6 +7,7 @@ import { fetchMyMatches, type TournamentMatch } from '../../tournaments/tourname
 import { fetchAddedFriends, fetchUserStatistics } from '../historyService';
 import { matchHistoryFromJson, type MatchHistory } from '../matchHistory';
 import { sortJoinedMatches } from './matchRules';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 export interface MyMatchesData {
   matches: TournamentMatch[];
@@ -26,7 +27,7 @@ export interface MyMatchesData {
  */
 export function useMyMatchesData(user: UserRecord): MyMatchesData {
   const phone = asText(user.phone);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [matches, setMatches] = useState<TournamentMatch[]>([]);
   const [matchesLoading, setMatchesLoading] = useState(true);
   const [history, setHistory] = useState<MatchHistory | null>(null);
@@ -54,7 +55,7 @@ export function useMyMatchesData(user: UserRecord): MyMatchesData {
         if (shown.current) setMatchesLoading(false);
       }
     },
-    [phone],
+    [phone, shown],
   );
 
   const loadHistory = useCallback(
@@ -85,11 +86,10 @@ export function useMyMatchesData(user: UserRecord): MyMatchesData {
         if (!held.current.history) setHistoryError('Failed to load history');
       }
     },
-    [phone],
+    [phone, shown],
   );
 
   useEffect(() => {
-    shown.current = true;
     void loadJoinedMatches();
     void loadHistory();
     const onIdsChanged = () => {
@@ -104,11 +104,10 @@ export function useMyMatchesData(user: UserRecord): MyMatchesData {
       void loadHistory(true);
     });
     return () => {
-      shown.current = false;
       unsubscribeIds();
       lifecycle.remove();
     };
-  }, [loadJoinedMatches, loadHistory]);
+  }, [loadJoinedMatches, loadHistory, shown]);
 
   return { matches, matchesLoading, history, friends, historyLoading, historyError, loadJoinedMatches, loadHistory };
 }
