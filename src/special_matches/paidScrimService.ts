@@ -2,6 +2,7 @@ import { answerSaysFailed, ApiService } from '../core/api';
 import { asText, isMap, parseDecimal } from '../core/api/read';
 import { feeOf, isAlreadyJoined, paidScrimFromJson, scrimMessageFromJson, type PaidScrim, type ScrimMessage } from './paidScrimRecord';
 import { authorizedGet, authorizedPost, firstUsable, getAuthHeaders, safeJsonDecode } from './scrimTransport';
+import { errorText } from '../core/errorText';
 
 type Decoded = unknown;
 
@@ -194,7 +195,7 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
     } catch (e) {
       // Refused before sending: nothing reached the backend.
       console.log(`❌ PaidScrimService.joinWithWallet Exception (${url}): ${String(e)}`);
-      pending = joinErrorMessage({ message: e instanceof Error ? e.message : String(e) }, 500);
+      pending = joinErrorMessage({ message: errorText(e) }, 500);
       continue;
     }
     if (ApiService.sessionGeneration !== generation) return fail(SESSION_CHANGED);

@@ -1,6 +1,7 @@
 import { ApiService, createHttpClient, type HttpClient, type HttpResponse } from '../core/api';
 import { asText, isMap } from '../core/api/read';
 import { SCRIM_TRANSPORT_ANSWER, sessionEndOf } from '../core/api/sessionRule';
+import { errorText } from '../core/errorText';
 
 const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 
@@ -22,7 +23,7 @@ export function safeJsonDecode(text: string): unknown {
   try {
     return JSON.parse(t);
   } catch (e) {
-    console.log(`⚠️ [PaidScrimService] Safe JSON Decode failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`⚠️ [PaidScrimService] Safe JSON Decode failed: ${errorText(e)}`);
     return undefined;
   }
 }
@@ -77,7 +78,7 @@ export async function firstUsable<T>(
       const value = await attempt(url);
       if (value !== undefined) return value;
     } catch (e) {
-      console.log(`❌ PaidScrimService.${operation} ${label} (${url}): ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`❌ PaidScrimService.${operation} ${label} (${url}): ${errorText(e)}`);
     }
   }
   return undefined;

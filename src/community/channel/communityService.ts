@@ -3,6 +3,7 @@ import { ApiService } from '../../core/api';
 import { isMap } from '../../core/api/read';
 import { getAuthHeaders } from '../../core/api/authHeaders';
 import { communityFeedFromJson, type CommunityFeed } from './communityRecord';
+import { errorText } from '../../core/errorText';
 
 let communityClient: HttpClient | null = null;
 const httpClient = () => (communityClient = communityClient ?? createHttpClient());
@@ -36,7 +37,7 @@ async function tryPaths(
       const answer = { status: res.status, body: decoded };
       if (accept(answer)) return answer;
     } catch (e) {
-      console.log(`❌ CommunityService.${operation} Error (${url}): ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`❌ CommunityService.${operation} Error (${url}): ${errorText(e)}`);
     }
   }
   return null;

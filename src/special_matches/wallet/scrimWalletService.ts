@@ -5,10 +5,10 @@ import { authorizedGet, authorizedPost, firstUsable, getAuthHeaders, safeJsonDec
 import {
   isFinal, isSuccess, paymentStatusFromJson, rechargeOrderFromJson, type ScrimPaymentStatus, type ScrimRechargeOrder, type ScrimTransaction,
 } from './scrimWalletRecord';
+import { errorText } from '../../core/errorText';
 
 const STATUS_PATHS = ['/api/paid-scrims/payment/check-status', '/paid-scrims/payment/check-status'];
 
-const errorOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const failed = (message: string): ScrimPaymentStatus => ({ status: 'failed', message });
 
 /** One status check of an order; never throws. */
@@ -69,7 +69,7 @@ export async function rechargePaidScrimsWallet(phone: string, amount: number): P
   const body = rechargeBody(phone, amount);
   for (const path of RECHARGE_PATHS) {
     const url = ApiService.baseUrl + path;
-    const log = (e: unknown) => console.log(`❌ PaidScrimService.rechargePaidScrimsWallet Exception (${url}): ${errorOf(e)}`);
+    const log = (e: unknown) => console.log(`❌ PaidScrimService.rechargePaidScrimsWallet Exception (${url}): ${errorText(e)}`);
     let headers: Record<string, string>;
     try {
       headers = await getAuthHeaders({ requireAuth: true });
