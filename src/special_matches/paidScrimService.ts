@@ -1,5 +1,5 @@
 import { answerSaysFailed, ApiService } from '../core/api';
-import { asText, isMap, parseDecimal } from '../core/api/read';
+import { asText, firstPresent, isMap, parseDecimal } from '../core/api/read';
 import { feeOf, isAlreadyJoined, paidScrimFromJson, scrimMessageFromJson, type PaidScrim, type ScrimMessage } from './paidScrimRecord';
 import { authorizedGet, authorizedPost, firstUsable, getAuthHeaders, safeJsonDecode } from './scrimTransport';
 import { errorText } from '../core/errorText';
@@ -17,12 +17,8 @@ async function get200(url: string, requireAuth: boolean): Promise<Decoded | unde
 function listIn(body: Decoded, keys: readonly string[]): unknown[] | undefined {
   if (Array.isArray(body)) return body;
   if (!isMap(body)) return undefined;
-  for (const k of keys) {
-    const v = body[k];
-    if (v === undefined || v === null) continue;
-    return Array.isArray(v) ? v : undefined;
-  }
-  return undefined;
+  const v = firstPresent(body, keys);
+  return Array.isArray(v) ? v : undefined;
 }
 
 /** Every element must be an object: one that is not fails the whole path. */
@@ -51,16 +47,10 @@ async function readBalance(generation: number): Promise<number> {
     const body = await get200(url, true);
     if (ApiService.sessionGeneration !== generation) return null;
     if (!isMap(body)) return undefined;
-    let value: unknown;
-    for (const k of ['paid_scrims_balance', 'balance', 'scrim_balance']) {
-      if (body[k] !== undefined && body[k] !== null) {
-        value = body[k];
-        break;
-      }
-    }
+    let value = firstPresent(body, ['paid_scrims_balance', 'balance', 'scrim_balance']);
     if (value === undefined && body.data !== undefined && body.data !== null) {
       if (!isMap(body.data)) throw new Error('data is not an object');
-      value = body.data.balance ?? body.data.paid_scrims_balance ?? undefined;
+      value = firstPresent(body.data, ['balance', 'paid_scrims_balance']);
     }
     if (value === undefined || value === null) return undefined;
     return parseDecimal(asText(value)) ?? 0;
@@ -143,7 +133,7 @@ const SESSION_CHANGED = 'Session changed';
 
 /** The player message of a refused join. */
 export function joinErrorMessage(body: Record<string, unknown> | null, status: number): string {
-  const raw = body ? (body.message ?? body.error ?? body.msg) : undefined;
+  const raw = body ? firstPresent(body, ['message', 'error', 'msg']) : undefined;
   const text = asText(raw).trim();
   const lower = text.toLowerCase();
   const any = (words: string[]) => words.some((w) => lower.includes(w));
@@ -220,7 +210,7 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
       return fail(JOIN_UNCONFIRMED, true);
     }
     if (ok2xx && !answerSaysFailed(decoded)) {
-      const idValue = decoded.order_id ?? decoded.orderId ?? decoded.id;
+      const idValue = firstPresent(decoded, ['order_id', 'orderId', 'id']);
       const orderId = idValue === undefined || idValue === null ? `SCRIM_WALLET_${Date.now()}` : asText(idValue);
       if (ApiService.sessionGeneration === generation) deductLocalBalance(fee);
       await reread();

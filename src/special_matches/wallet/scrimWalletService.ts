@@ -1,5 +1,5 @@
 import { ApiService } from '../../core/api';
-import { asText, isMap, optionalTextOf } from '../../core/api/read';
+import { asText, firstPresent, isMap, optionalTextOf } from '../../core/api/read';
 import { fetchPaidScrimsBalance } from '../paidScrimService';
 import { authorizedGet, authorizedPost, firstUsable, getAuthHeaders, safeJsonDecode } from '../scrimTransport';
 import {
@@ -130,16 +130,7 @@ export async function fetchPaidScrimsTransactions(): Promise<ScrimTransaction[]>
     const res = await authorizedGet(url, await getAuthHeaders({ requireAuth: true }));
     if (res.status !== 200) return undefined;
     const json = safeJsonDecode(res.body);
-    let candidate: unknown = json;
-    if (isMap(json)) {
-      candidate = json;
-      for (const k of ['data', 'transactions', 'result']) {
-        if (json[k] !== undefined && json[k] !== null) {
-          candidate = json[k];
-          break;
-        }
-      }
-    }
+    const candidate = isMap(json) ? (firstPresent(json, ['data', 'transactions', 'result']) ?? json) : json;
     return Array.isArray(candidate) ? candidate.filter(isMap) : undefined;
   });
   return found ?? [];

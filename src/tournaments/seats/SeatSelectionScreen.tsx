@@ -8,7 +8,7 @@ import { errorText } from '../../core/errorText';
 import { navigatorKey } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { fetchTransactions } from '../../wallet/transactionService';
-import { entryFeeOf, joinRefusalText, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
+import { entryFeeOf, idOfMatch, joinRefusalText, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
 import { fetchMyMatches, fetchTournamentTeams, joinTournament } from '../tournamentService';
 import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
 import { BackButton } from '../../core/ui/BackButton';
@@ -33,7 +33,9 @@ const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Picks seats in one team, claiming each in the seat-lock document, then joins with team mates. */
 export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, accessCode }: SeatSelectionProps) {
+  // The seat-lock documents are keyed by the id as the backend writes it; requests take its number.
   const matchId = asText(match.id);
+  const matchNumber = idOfMatch(match);
   const phone = asText(user.phone);
   const teamSize = teamSizeOf(match);
   const seatFee = entryFeeOf(match);
@@ -60,9 +62,8 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
     shown.current = true;
     (async () => {
       try {
-        const id = Number.parseInt(matchId, 10);
-        if (!/^\d+$/.test(matchId.trim())) throw new Error(`Invalid match id: ${matchId}`);
-        const answer = await fetchTournamentTeams(id);
+        if (matchNumber <= 0) throw new Error(`Invalid match id: ${matchId}`);
+        const answer = await fetchTournamentTeams(matchNumber);
         if (!shown.current) return;
         if (Array.isArray(answer)) setTeams(readMatchTeams(answer));
         else setError('Failed to load teams');
@@ -78,7 +79,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
       shown.current = false;
       stop();
     };
-  }, [matchId]);
+  }, [matchId, matchNumber]);
 
   // The friend fields follow the selection: the first seat is the player's own.
   const alignNames = (list: string[]) =>
@@ -163,7 +164,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
     try {
       const teamNumber = Number.parseInt(asText(teams[team].teamNumber), 10);
       if (Number.isNaN(teamNumber)) throw new Error('team number');
-      const result = await joinTournament(phone, Number.parseInt(matchId, 10), accessCode ?? null, friends, seats.length === 1 ? 'normal' : 'team', {
+      const result = await joinTournament(phone, matchNumber, accessCode ?? null, friends, seats.length === 1 ? 'normal' : 'team', {
         selectedSeats: seats,
         teamNumber,
       });
