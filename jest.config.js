@@ -13,8 +13,8 @@ module.exports = {
   // depends on how fast a worker runs, so the count only decides how long the run takes.
   maxWorkers: 4,
   setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/flashList.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/restoreHttp.ts', '<rootDir>/jest/screenWaits.ts', '<rootDir>/jest/animationFrames.ts', '<rootDir>/jest/libraryTimers.ts', '<rootDir>/jest/messageBars.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/testRuntime.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev/**/*.test.ts', '<rootDir>/lint/**/*.test.ts', '<rootDir>/jest/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase/.*))',

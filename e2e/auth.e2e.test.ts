@@ -100,10 +100,11 @@ describe('the way in', () => {
     const logo = page.getByTestId('login-logo');
     await logo.waitFor();
     await logo.hover();
+    // A long press: held until the server settings sheet opens, then let go.
     await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
     const field = page.getByLabel('API Base URL');
+    await field.waitFor();
+    await page.mouse.up();
     expect(await field.inputValue()).toBe(e2e.sandbox.url);
     await field.fill(`${other.url}/`);
     await page.getByText('Save Server URL').click();

@@ -4,6 +4,7 @@ import { secureStore } from '../src/platform/secureStore';
 import type { MemoryPreferences } from '../src/platform/preferences/memory';
 import type { MemorySecureStore } from '../src/platform/secureStore/memory';
 import { chatControl, type SandboxChatControl } from './chatControl';
+import { waitForRequest } from './waits';
 
 const { createSandbox } = require('../dev/sandbox/server');
 
@@ -40,9 +41,8 @@ export interface SandboxHandle {
   /** The support chat's controls: an admin message (stored and pushed over the hub), hub frames and closes. */
   chat: SandboxChatControl;
   /**
-   * Resolves once the sandbox has received every one of these paths. It waits on the requests
-   * themselves, not on a clock, so a busy machine only makes it slower; jest's time-out is the
-   * guard against a request that never comes.
+   * Resolves once the sandbox has received every one of these paths (any method), with the log;
+   * fails naming the first path that never came (see `waitForRequest`).
    */
   requested(...paths: string[]): Promise<LoggedRequest[]>;
   /** Lets every held answer go; with `count`, only that many, the oldest first. */
@@ -87,11 +87,8 @@ export function setupSandbox(): SandboxHandle {
       await control('POST', '/__sandbox/release', count === undefined ? undefined : { count });
     },
     async requested(...paths) {
-      for (;;) {
-        const log = await handle.log();
-        if (paths.every((p) => log.some((r) => r.path === p))) return log;
-        await new Promise((r) => setImmediate(r));
-      }
+      for (const path of paths) await waitForRequest(handle, path);
+      return handle.log();
     },
   };
   handle.chat = chatControl((method, path, body) => control(method, path, body));

@@ -63,10 +63,6 @@ jest.mock('../src/platform/webView', () => {
   const { MemoryWebPageView, clearMemoryWebPageData } = jest.requireActual('../src/platform/webView/memory');
   return { WebPageView: MemoryWebPageView, clearWebPageData: clearMemoryWebPageData };
 });
-jest.mock('../src/platform/clipboard', () => {
-  const { MemoryClipboard } = jest.requireActual('../src/platform/clipboard/memory');
-  return { clipboard: new MemoryClipboard() };
-});
 jest.mock('../src/platform/haptics', () => {
   const { HapticsRecorder } = jest.requireActual('../src/platform/haptics/memory');
   return { haptics: new HapticsRecorder() };

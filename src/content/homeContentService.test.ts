@@ -1,4 +1,5 @@
 import { memoryPreferences, setupSandbox } from '../../jest/sandbox';
+import { waitForRequest, waitUntil } from '../../jest/waits';
 import { ApiService } from '../core/api';
 import { TenantConfig, type TenantConfigValue } from '../core/tenantConfig';
 import { isActiveSlide, slideOrder } from './bannerRecord';
@@ -7,10 +8,6 @@ import { fetchBannerSlides, fetchHomeActionBanners } from './homeContentService'
 
 const sandbox = setupSandbox();
 
-/** Resolves once the sandbox has received `n` requests for `path` (the earlier ones of the test included). */
-async function requestCount(path: string, n: number): Promise<void> {
-  while ((await sandbox.log()).filter((r) => r.path === path).length < n) await new Promise((r) => setImmediate(r));
-}
 const paths = async () => (await sandbox.log()).map((r) => r.path);
 
 function resetHomeCaches() {
@@ -47,7 +44,7 @@ describe('fetchHomeActionBanners', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(start);
     expect(await fetchHomeActionBanners()).toEqual({ all_battles_banner: '7', paid_scrims_banner: null });
     expect(await paths()).toEqual(['/api/home-action-banners', '/home-action-banners']);
-    await new Promise((r) => setImmediate(r));
+    await waitUntil(() => memoryPreferences.data.has('cached_home_action_banners'), 'stored copy of the banners');
     expect(JSON.parse(memoryPreferences.data.get('cached_home_action_banners')!)).toEqual({ all_battles_banner: '7', paid_scrims_banner: null });
     now.mockReturnValue(start + 179_999);
     await fetchHomeActionBanners();
@@ -75,7 +72,7 @@ describe('fetchHomeActionBanners', () => {
     const good = await fetchHomeActionBanners(true);
     await sandbox.script({ path: '/api/home-action-banners', status: 500, body: { error: 'down' } });
     expect(await fetchHomeActionBanners(true)).toBe(good);
-    await new Promise((r) => setImmediate(r));
+    await waitUntil(() => memoryPreferences.data.has('cached_home_action_banners'), 'stored copy of the banners');
     await ApiService.logout();
     expect(homeCaches.homeActionBannersCache).toBeNull();
     expect(memoryPreferences.data.has('cached_home_action_banners')).toBe(true);
@@ -96,7 +93,7 @@ describe('fetchBannerSlides', () => {
     expect(a).toBe(b);
     expect(a.map((s) => s.id)).toEqual([12, 11]);
     expect(await paths()).toEqual(['/banner-slides']);
-    await new Promise((r) => setImmediate(r));
+    await waitUntil(() => memoryPreferences.data.has('cached_banner_slides'), 'stored copy of the slides');
     expect(JSON.parse(memoryPreferences.data.get('cached_banner_slides')!).map((s: { id: number }) => s.id)).toEqual([12, 11]);
   });
 
@@ -136,7 +133,7 @@ describe('fetchBannerSlides', () => {
     await fetchBannerSlides();
     await sandbox.script({ path: '/banner-slides', body: { data: [{ image: 'late.png' }] }, hold: true });
     const pending = fetchBannerSlides(true);
-    await requestCount('/banner-slides', 2);
+    await waitForRequest(sandbox, 'GET /banner-slides', { count: 2 });
     await ApiService.logout();
     await sandbox.release();
     expect(await pending).toEqual([]);

@@ -1,5 +1,5 @@
 import { ApiService } from '../core/api';
-import { asText, has, isMap, isSetFlag, parseWhole } from '../core/api/read';
+import { asText, has, isMap, isSetFlag, parseWhole, textOr } from '../core/api/read';
 import { isCurrentSession, noteSession, walkPaths } from '../core/api/requestBase';
 import { MINUTE_MS, wholeUnitsSince } from '../core/cacheAge';
 import { errorText } from '../core/errorText';
@@ -31,19 +31,14 @@ function titleFor(type: string): string {
   return title === '' ? 'Quick Link' : title;
 }
 
-const firstNonNull = (map: Record<string, unknown>, keys: string[]) => {
-  for (const k of keys) if (map[k] !== undefined && map[k] !== null) return map[k];
-  return '';
-};
-
 /** One link from a backend record; never throws on odd values. */
 export function quickLinkFromJson(map: Record<string, unknown>): QuickLink {
   const enabled = has(map, 'enabled') ? enabledFlag(map.enabled) : has(map, 'is_enabled') ? enabledFlag(map.is_enabled) : false;
   const orderKey = ['displayOrder', 'display_order', 'order'].find((k) => has(map, k));
   const order = orderKey === undefined || map[orderKey] === null ? 99 : (parseWhole(asText(map[orderKey])) ?? 99);
-  const type = asText(firstNonNull(map, ['type', 'platform'])).toLowerCase().trim();
-  const ownTitle = asText(firstNonNull(map, ['title', 'name'])).trim();
-  const url = asText(firstNonNull(map, ['url', 'link'])).trim();
+  const type = textOr(map, ['type', 'platform'], '').toLowerCase().trim();
+  const ownTitle = textOr(map, ['title', 'name'], '').trim();
+  const url = textOr(map, ['url', 'link'], '').trim();
   return { type, title: ownTitle === '' ? titleFor(type) : ownTitle, url, enabled, order };
 }
 

@@ -56,7 +56,8 @@ describe('InProcessDocumentStore', () => {
       store.runTransaction(async (tx) => {
         const snap = await tx.get(ref);
         const seats = (snap.data?.seats ?? {}) as Record<string, { userId: string }>;
-        await new Promise((r) => setTimeout(r, 10));
+        // A turn of the event loop: time for the other claim to read too, were the two not in line.
+        await new Promise((r) => setImmediate(r));
         if (seats.A1) return false;
         tx.updateField(ref, ['seats', 'A1'], { status: 'locked', userId: user });
         return true;

@@ -1,13 +1,10 @@
 import { setupSandbox } from '../../jest/sandbox';
+import { waitForRequest } from '../../jest/waits';
 import { ApiService } from '../core/api';
 import { fetchLeaderboard, leaderboardCacheKey, leaderboardCaches, leaderboardCategoryParam } from './leaderboardService';
 
 const sandbox = setupSandbox();
 
-/** Resolves once the sandbox has received `n` requests for `path` (the earlier ones of the test included). */
-async function requestCount(path: string, n: number): Promise<void> {
-  while ((await sandbox.log()).filter((r) => r.path === path).length < n) await new Promise((r) => setImmediate(r));
-}
 const PHONE = '9876543210';
 const asked = async () => (await sandbox.log()).filter((r) => r.path === '/leaderboard');
 
@@ -90,7 +87,7 @@ describe('fetchLeaderboard', () => {
     ApiService.isLoggedIn = true;
     await sandbox.script({ path: '/leaderboard', body: { leaderboard: [] }, hold: true });
     const pending = fetchLeaderboard('daily', 'All Games', PHONE);
-    await requestCount('/leaderboard', 2);
+    await waitForRequest(sandbox, 'GET /leaderboard', { count: 2 });
     await ApiService.logout();
     await sandbox.release();
     expect(await pending).toEqual({});

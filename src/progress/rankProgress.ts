@@ -1,5 +1,5 @@
 import { ApiService, registerRankProgressNormaliser, type JsonMap } from '../core/api';
-import { asText, isMap, parseDecimal, parseWhole } from '../core/api/read';
+import { asText, firstPresent, isMap, parseDecimal, parseWhole } from '../core/api/read';
 import { errorText } from '../core/errorText';
 
 /** The player's rank progress, read from camelCase or snake_case keys. */
@@ -19,15 +19,10 @@ export interface UserRankProgress {
   celebration: JsonMap | null;
 }
 
-function firstNonNull(map: JsonMap, keys: readonly string[]): unknown {
-  for (const k of keys) if (map[k] !== undefined && map[k] !== null) return map[k];
-  return undefined;
-}
-
 // A whole number from the first non-null value's text: "12" and 12 read 12; 12.5 and words give the
 // default, and a present but unreadable value does not fall back to the next key.
 function whole(map: JsonMap, keys: readonly string[], fallback: number): number {
-  const v = firstNonNull(map, keys);
+  const v = firstPresent(map, keys);
   return v === undefined ? fallback : (parseWhole(v) ?? fallback);
 }
 
@@ -40,8 +35,8 @@ const exactlyTrue = (map: JsonMap, keys: readonly string[]) => keys.some((k) => 
 
 export function rankProgressFromJson(map: JsonMap): UserRankProgress {
   const validWins = whole(map, ['validWins', 'valid_wins'], 0);
-  const percent = parseDecimal(asText(firstNonNull(map, ['progressPercent', 'progress_percent']))) ?? 0;
-  const phone = firstNonNull(map, ['phone']);
+  const percent = parseDecimal(asText(firstPresent(map, ['progressPercent', 'progress_percent']))) ?? 0;
+  const phone = firstPresent(map, ['phone']);
   return {
     phone: phone === undefined ? null : asText(phone),
     validWins,

@@ -1,5 +1,6 @@
 import { answerSaysFailed, ApiService } from '../core/api';
-import { asText, isMap, parseDecimal } from '../core/api/read';
+import { asText, firstPresent, isMap, parseDecimal } from '../core/api/read';
+import { errorText } from '../core/errorText';
 import { feeOf, isAlreadyJoined, paidScrimFromJson, scrimMessageFromJson, type PaidScrim, type ScrimMessage } from './paidScrimRecord';
 import { isCurrentSession, noteSession, SESSION_CHANGED, walkPaths, type SessionStamp } from '../core/api/requestBase';
 import { authorizedGet, authorizedPost, getAuthHeaders, safeJsonDecode, scrimPathError } from './scrimTransport';
@@ -17,12 +18,8 @@ async function get200(url: string, requireAuth: boolean): Promise<Decoded | unde
 function listIn(body: Decoded, keys: readonly string[]): unknown[] | undefined {
   if (Array.isArray(body)) return body;
   if (!isMap(body)) return undefined;
-  for (const k of keys) {
-    const v = body[k];
-    if (v === undefined || v === null) continue;
-    return Array.isArray(v) ? v : undefined;
-  }
-  return undefined;
+  const v = firstPresent(body, keys);
+  return Array.isArray(v) ? v : undefined;
 }
 
 /** Every element must be an object: one that is not fails the whole path. */
@@ -54,16 +51,10 @@ async function readBalance(stamp: SessionStamp): Promise<number> {
       const body = await get200(url, true);
       if (!isCurrentSession(stamp)) return null;
       if (!isMap(body)) return undefined;
-      let value: unknown;
-      for (const k of ['paid_scrims_balance', 'balance', 'scrim_balance']) {
-        if (body[k] !== undefined && body[k] !== null) {
-          value = body[k];
-          break;
-        }
-      }
+      let value = firstPresent(body, ['paid_scrims_balance', 'balance', 'scrim_balance']);
       if (value === undefined && body.data !== undefined && body.data !== null) {
         if (!isMap(body.data)) throw new Error('data is not an object');
-        value = body.data.balance ?? body.data.paid_scrims_balance ?? undefined;
+        value = firstPresent(body.data, ['balance', 'paid_scrims_balance']);
       }
       if (value === undefined || value === null) return undefined;
       return parseDecimal(asText(value)) ?? 0;
@@ -166,7 +157,7 @@ const JOIN_SUCCESS = 'Payment Successful! You have joined the match.';
 
 /** The player message of a refused join. */
 export function joinErrorMessage(body: Record<string, unknown> | null, status: number): string {
-  const raw = body ? (body.message ?? body.error ?? body.msg) : undefined;
+  const raw = body ? firstPresent(body, ['message', 'error', 'msg']) : undefined;
   const text = asText(raw).trim();
   const lower = text.toLowerCase();
   const any = (words: string[]) => words.some((w) => lower.includes(w));
@@ -219,7 +210,7 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
       } catch (e) {
         // Refused before sending: nothing reached the backend.
         console.log(`❌ PaidScrimService.joinWithWallet Exception (${url}): ${String(e)}`);
-        pending = joinErrorMessage({ message: e instanceof Error ? e.message : String(e) }, 500);
+        pending = joinErrorMessage({ message: errorText(e) }, 500);
         return undefined;
       }
       if (!isCurrentSession(stamp)) return fail(SESSION_CHANGED);
@@ -244,7 +235,7 @@ export async function joinWithWallet(phone: string, scrim: PaidScrim, teamName: 
         return fail(JOIN_UNCONFIRMED, true);
       }
       if (ok2xx && !answerSaysFailed(decoded)) {
-        const idValue = decoded.order_id ?? decoded.orderId ?? decoded.id;
+        const idValue = firstPresent(decoded, ['order_id', 'orderId', 'id']);
         const orderId = idValue === undefined || idValue === null ? `SCRIM_WALLET_${Date.now()}` : asText(idValue);
         if (isCurrentSession(stamp)) deductLocalBalance(fee);
         await reread();

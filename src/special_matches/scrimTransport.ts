@@ -2,6 +2,7 @@ import { ApiService, createHttpClient, type HttpClient, type HttpResponse } from
 import { asText, isMap } from '../core/api/read';
 import { endSessionOf, EXPIRED_MESSAGE, noteSession, type SessionStamp } from '../core/api/requestBase';
 import { SCRIM_TRANSPORT_ANSWER, sessionEndOf } from '../core/api/sessionRule';
+import { errorText } from '../core/errorText';
 
 let scrimClient: HttpClient | null = null;
 
@@ -21,7 +22,7 @@ export function safeJsonDecode(text: string): unknown {
   try {
     return JSON.parse(t);
   } catch (e) {
-    console.log(`⚠️ [PaidScrimService] Safe JSON Decode failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`⚠️ [PaidScrimService] Safe JSON Decode failed: ${errorText(e)}`);
     return undefined;
   }
 }
@@ -65,5 +66,5 @@ export async function authorizedPost(url: string, headers: Record<string, string
 
 /** The log line of a path that failed in one of the service's path walks. */
 export function scrimPathError(operation: string, label: 'Error' | 'Exception'): (url: string, e: unknown) => void {
-  return (url, e) => console.log(`❌ PaidScrimService.${operation} ${label} (${url}): ${e instanceof Error ? e.message : String(e)}`);
+  return (url, e) => console.log(`❌ PaidScrimService.${operation} ${label} (${url}): ${errorText(e)}`);
 }

@@ -1,5 +1,5 @@
 import { ApiService, type JsonMap } from '../core/api';
-import { asText, has, isMap } from '../core/api/read';
+import { asText, firstPresent, has, isMap } from '../core/api/read';
 import { isCurrentSession, noteSession } from '../core/api/requestBase';
 import { tournamentCaches } from './tournamentCaches';
 
@@ -36,7 +36,7 @@ export async function fetchTournamentPlayers(id: number): Promise<JsonMap> {
   return { success: true, players: ApiService.extractList(second) };
 }
 
-const holds = (map: JsonMap, keys: string[]) => keys.some((k) => map[k] !== undefined && map[k] !== null);
+const holds = (map: JsonMap, keys: string[]) => firstPresent(map, keys) !== undefined;
 
 const RULE_PATHS: { path: (category: string) => string; accepts: (a: unknown) => boolean }[] = [
   {

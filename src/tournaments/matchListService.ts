@@ -1,7 +1,7 @@
 import { ApiService } from '../core/api';
 import { asText, has, isMap } from '../core/api/read';
 import { isCurrentSession, noteSession } from '../core/api/requestBase';
-import type { TournamentMatch } from './matchRecord';
+import { idOfMatch, type TournamentMatch } from './matchRecord';
 import { tournamentCaches, wholeUnitsSince } from './tournamentCaches';
 
 const MINUTE_MS = 60_000;
@@ -25,7 +25,7 @@ export async function fetchMyMatches(phone: string, { forceRefresh = false } = {
     // A failure map carries no list: what was known stays as it was.
     if (list.length === 0 && !Array.isArray(answer)) return tournamentCaches.myMatchesCache ?? [];
     tournamentCaches.myMatchesCache = list;
-    const ids = new Set(list.map((m) => ApiService.matchIdOf(m.id)));
+    const ids = new Set(list.map(idOfMatch));
     if (!sameIds(ids, ApiService.joinedMatchIds.value)) ApiService.joinedMatchIds.value = ids;
     return list;
   });

@@ -24,6 +24,19 @@ describe('whole-number readings of a match', () => {
     expect(perKillOf({ per_kill: 'x', per_kill_amount: '7' })).toBe(0);
   });
 
+  it.each([
+    [101, 101],
+    ['102', 102],
+    [' 7 ', 7],
+    ['12.0', 0],
+    [12.5, 0],
+    [[101], 0],
+    [null, 0],
+    ['abc', 0],
+  ])('reads the id %j as %s', (id, expected) => {
+    expect(idOfMatch({ id })).toBe(expected);
+  });
+
   it('never throws on answers that are not maps', () => {
     for (const bad of [null, undefined, 'text', 5, [1]]) {
       expect(idOfMatch(bad)).toBe(0);

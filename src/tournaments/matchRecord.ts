@@ -14,7 +14,7 @@ export function truncatedOf(match: unknown, keys: readonly string[], fallback = 
   return n === null ? fallback : Math.trunc(n);
 }
 
-/** A match record's id: its `id` read as a whole number, 0 when it is not one (as `ApiService.matchIdOf` reads a bare id). */
+/** A match record's id: its `id` read as a whole number, 0 when it is not one (the index of the joined matches too). */
 export const idOfMatch = (match: unknown): number => wholeOr(match, ['id']);
 export const perKillOf = (match: unknown): number => wholeOr(match, ['per_kill', 'per_kill_amount']);
 

@@ -1,6 +1,6 @@
 import { ApiService, createHttpClient, type HttpClient, type JsonMap } from '../core/api';
 import { bodyForLog } from '../core/api/logMask';
-import { asText, isMap } from '../core/api/read';
+import { asText, firstPresent, isMap } from '../core/api/read';
 import { endSessionOf, EXPIRED_MESSAGE, isCurrentSession, sessionChangedAnswer, signHeaders, type SignedHeaders } from '../core/api/requestBase';
 import { errorText } from '../core/errorText';
 
@@ -148,9 +148,6 @@ export const PaymentService = { _authHeaders, createOrder, checkPaymentStatus };
 
 /** The payment URL and order id of an order answer, each trimmed text ('' when absent). */
 export function orderTarget(order: PaymentOrder): { url: string; orderId: string } {
-  const pick = (keys: string[]) => {
-    for (const k of keys) if (order[k] !== undefined && order[k] !== null) return asText(order[k]).trim();
-    return '';
-  };
+  const pick = (keys: string[]) => asText(firstPresent(order, keys)).trim();
   return { url: pick(['payment_url', 'paymentUrl', 'url']), orderId: pick(['order_id', 'orderId']) };
 }

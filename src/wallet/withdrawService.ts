@@ -1,12 +1,12 @@
 import { ApiService, type ApiResult, type JsonMap } from '../core/api';
-import { has, isMap, parseDecimal, asText } from '../core/api/read';
+import { firstPresent, isMap, parseDecimal, asText } from '../core/api/read';
 import { errorText } from '../core/errorText';
 import { dropTransactions, fetchTransactions } from './transactionService';
 
 function setFrom(answer: JsonMap, keys: [string, string], target: { value: number }): void {
-  const key = keys.find((k) => has(answer, k) && answer[k] !== null);
-  if (key === undefined) return;
-  target.value = Math.trunc(parseDecimal(asText(answer[key])) ?? 0);
+  const value = firstPresent(answer, keys);
+  if (value === undefined) return;
+  target.value = Math.trunc(parseDecimal(asText(value)) ?? 0);
 }
 
 /**

@@ -3,7 +3,7 @@ import type { JsonMap } from '../core/api';
 import { readTimeMillis } from '../core/api/readTime';
 import type { IconName } from '../core/ui/AppIcon';
 import { theme } from '../core/ui/theme';
-import { MONTHS } from '../core/ui/matchTime';
+import { formatTime, localFields } from '../core/ui/timeFormat';
 
 /** One withdrawal request as the backend sends it. */
 export type WithdrawalRecord = JsonMap;
@@ -66,8 +66,5 @@ export function formatWithdrawalDate(text: string | null): string {
   if (text === null) return 'N/A';
   const millis = readTimeMillis(text, { blankSeparator: true });
   if (millis === null) return text;
-  const date = new Date(millis);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const hour12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  return `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()} • ${pad(hour12)}:${pad(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+  return formatTime(localFields(new Date(millis)), 'dd MMM yyyy • hh:mm a');
 }

@@ -2,14 +2,11 @@ import { firstPresent, isMap, textOr } from '../../core/api/read';
 import { readWallClock, type TimeReading, type WallClock } from '../../core/api/readTime';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
 import type { Announcement } from '../announcements/announcements';
-import { MONTHS } from '../../core/ui/matchTime';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { formatTime } from '../../core/ui/timeFormat';
 
 /** "dd MMM yyyy • hh:mm a". */
-export function formatMessageDate({ year, month, day, hour, minute }: Omit<WallClock, 'second'>): string {
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${two(day)} ${MONTHS[month - 1]} ${year} • ${two(h12)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+export function formatMessageDate(clock: Omit<WallClock, 'second'>): string {
+  return formatTime(clock, 'dd MMM yyyy • hh:mm a');
 }
 
 /**

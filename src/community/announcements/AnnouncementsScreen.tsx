@@ -5,6 +5,7 @@ import { AnnouncementCard } from './AnnouncementCard';
 import { BackButton } from '../../core/ui/BackButton';
 import { openLink } from '../../core/ui/openLink';
 import { theme } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 // The pull indicator stays up this long whatever the reload takes; the list follows when it lands.
 const REFRESH_INDICATOR_MS = 500;
@@ -18,7 +19,7 @@ export function AnnouncementsScreen() {
   const [announcements, setAnnouncements] = useState<Announcement[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const shownList = useRef<Announcement[]>([]);
   const { height } = useWindowDimensions();
 
@@ -32,14 +33,10 @@ export function AnnouncementsScreen() {
     shownList.current = list;
     setAnnouncements(list);
     setIsLoading(false);
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
-    shown.current = true;
     void loadAnnouncements();
-    return () => {
-      shown.current = false;
-    };
   }, [loadAnnouncements]);
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

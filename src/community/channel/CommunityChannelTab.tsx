@@ -10,6 +10,7 @@ import { PostImageViewer } from '../components/PostImageViewer';
 import { hasSessionOrAskLogin } from '../../core/auth/askLogin';
 import { openLink, type OpenLinkOptions } from '../../core/ui/openLink';
 import { theme, withOpacity } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 // A post's links open outside the app, else in the platform's default way; a failure says nothing.
 const OUTSIDE_ELSE_DEFAULT: OpenLinkOptions = { modes: ['external', 'platformDefault'] };
@@ -119,10 +120,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [viewer, setViewer] = useState<{ urls: string[]; index: number } | null>(null);
   const list = useRef<FlatList<Row>>(null);
-  const mounted = useRef(true);
-  useEffect(() => () => {
-    mounted.current = false;
-  }, []);
+  const mounted = useMountedRef();
 
   const loadFeed = useCallback(async () => {
     if (!mounted.current) return;
@@ -133,7 +131,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
     setFeed(answer);
     setLoading(false);
     if (!answer) setError(FEED_FAILED);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     void loadFeed();
@@ -163,7 +161,7 @@ export function CommunityChannelTab({ postId }: { postId: number | null }) {
       setBusy(false);
       onDone(ok);
     },
-    [],
+    [mounted],
   );
 
   const joinChannel = () =>

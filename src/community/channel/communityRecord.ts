@@ -1,7 +1,7 @@
 import { asText, firstPresent, isMap, isPresent, isSetFlag, textOr, wholeOr } from '../../core/api/read';
 import type { JsonMap } from '../../core/api';
 import { readTimeMillis, readWallClock, type TimeReading } from '../../core/api/readTime';
-import { MONTHS } from '../../core/ui/matchTime';
+import { formatTime } from '../../core/ui/timeFormat';
 
 interface PostAttachment {
   url: string;
@@ -110,10 +110,9 @@ export function dateHeaderLabel(dateText: string, now: Date = new Date()): strin
   // The calendar date in UTC when the text names a zone, as written (the local date) otherwise.
   const date = readWallClock(dateText, POST_DATE);
   if (!date) return dateText;
-  const [y, m, day] = [date.year, date.month - 1, date.day];
   const dayIndex = (yy: number, mm: number, dd: number) => Math.round(Date.UTC(yy, mm, dd) / 86_400_000);
-  const diff = dayIndex(now.getFullYear(), now.getMonth(), now.getDate()) - dayIndex(y, m, day);
+  const diff = dayIndex(now.getFullYear(), now.getMonth(), now.getDate()) - dayIndex(date.year, date.month - 1, date.day);
   if (diff === 0) return 'Today';
   if (diff === 1) return 'Yesterday';
-  return `${String(day).padStart(2, '0')} ${MONTHS[m]} ${y}`;
+  return formatTime(date, 'dd MMM yyyy');
 }

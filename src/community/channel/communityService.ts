@@ -4,6 +4,7 @@ import { isMap } from '../../core/api/read';
 import { getAuthHeaders } from '../../core/api/authHeaders';
 import { walkPaths } from '../../core/api/requestBase';
 import { communityFeedFromJson, type CommunityFeed } from './communityRecord';
+import { errorText } from '../../core/errorText';
 
 let communityClient: HttpClient | null = null;
 const httpClient = () => (communityClient = communityClient ?? createHttpClient());
@@ -26,7 +27,7 @@ function tryPaths(
 ): Promise<Answer | undefined> {
   return walkPaths({
     paths,
-    onError: (url, e) => console.log(`❌ CommunityService.${operation} Error (${url}): ${e instanceof Error ? e.message : String(e)}`),
+    onError: (url, e) => console.log(`❌ CommunityService.${operation} Error (${url}): ${errorText(e)}`),
     attempt: async (url) => {
       const res = await httpClient()[method](url, { headers, body, timeoutMs: ApiService.requestTimeoutMs });
       const decoded: unknown = JSON.parse(res.body);

@@ -1,6 +1,5 @@
 import { initDeviceId } from './deviceId';
 import { isJwtExpired } from './jwt';
-import { asText, parseWhole } from './read';
 import {
   baseUrl, client, deduplicate, extractList, getHeaders, getJson, getJsonAt, judgedRequest, postJson, postJsonAt, postJsonJudged,
   safeRequest,
@@ -48,10 +47,6 @@ const operations = {
   clearCaches,
   purgeModeBannerCache,
   _triggerLogout: triggerLogout,
-  /** Index of a joined match: its id as text read as a whole number, 0 when it is not one. */
-  matchIdOf(id: unknown): number {
-    return parseWhole(asText(id)) ?? 0;
-  },
 };
 
 type ApiServiceType = typeof apiState & typeof operations & { readonly baseUrl: string };

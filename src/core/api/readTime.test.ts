@@ -110,7 +110,8 @@ describe('in a time zone far from UTC', () => {
         return m.exports;
       };
       const readTime = load(${JSON.stringify(path.join(__dirname, 'readTime.ts'))}, {});
-      const { formatMatchTime, isMatchTimeReached } = load(${JSON.stringify(path.join(__dirname, '../ui/matchTime.ts'))}, { '../api/readTime': readTime });
+      const timeFormat = load(${JSON.stringify(path.join(__dirname, '../ui/timeFormat.ts'))}, {});
+      const { formatMatchTime, isMatchTimeReached } = load(${JSON.stringify(path.join(__dirname, '../ui/matchTime.ts'))}, { '../api/readTime': readTime, './timeFormat': timeFormat });
       const start = new Date(2030, 0, 5, 18, 30, 0).getTime();
       const dated = { blankSeparator: true, dateOnly: true };
       process.stdout.write(JSON.stringify({

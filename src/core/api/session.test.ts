@@ -323,18 +323,3 @@ describe('initDeviceId', () => {
     expect(ApiService.deviceId).toBeNull();
   });
 });
-
-describe('matchIdOf', () => {
-  it.each([
-    [101, 101],
-    ['102', 102],
-    [' 7 ', 7],
-    ['12.0', 0],
-    [12.5, 0],
-    [[101], 0],
-    [null, 0],
-    ['abc', 0],
-  ])('%j → %s', (id, expected) => {
-    expect(ApiService.matchIdOf(id)).toBe(expected);
-  });
-});

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../ui/AppIcon';
 import type { JsonMap } from '../api';
@@ -7,6 +7,7 @@ import { downloadUpdate } from '../update/downloadUpdate';
 import { changelogLines, instructionLines, versionBadge } from '../update/updateLines';
 import { appControl } from '../../platform/appControl';
 import { theme, withOpacity } from '../ui/theme';
+import { useMountedRef } from '../ui/useIsShown';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -14,16 +15,14 @@ const logo = require('../../../assets/images/logo.png');
 export function ForceUpdateScreen({ update }: { update: JsonMap }) {
   const [downloading, setDownloading] = useState(false);
   const [logoFailed, setLogoFailed] = useState(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   useEffect(() => {
-    shown.current = true;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       appControl.exitApp();
       return true;
     });
     return () => {
-      shown.current = false;
       sub.remove();
     };
   }, []);

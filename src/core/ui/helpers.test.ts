@@ -1,5 +1,6 @@
 import { _forgetModeBanner, _storeModeBanner } from '../api/modeBannerPrefs';
 import { memoryPreferences } from '../../../jest/sandbox';
+import { waitUntil } from '../../../jest/waits';
 import { TenantConfig } from '../tenantConfig';
 import { resolveBannerImageUrl, resolveImageUrl } from './imageUrl';
 import { normalizeModeLabel } from './modeLabel';
@@ -96,18 +97,17 @@ describe('formatRupees', () => {
 describe('mode-banner preferences', () => {
   it('stores and forgets under the mode-banner prefix without being awaited', async () => {
     _storeModeBanner('BR MATCH_Solo', 'https://x/b.png');
-    await new Promise((r) => setTimeout(r, 0));
+    await waitUntil(() => memoryPreferences.data.has('cached_mode_banner_BR MATCH_Solo'), 'stored mode banner');
     expect(memoryPreferences.data.get('cached_mode_banner_BR MATCH_Solo')).toBe('https://x/b.png');
     _forgetModeBanner('BR MATCH_Solo');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(memoryPreferences.data.has('cached_mode_banner_BR MATCH_Solo')).toBe(false);
+    await waitUntil(() => !memoryPreferences.data.has('cached_mode_banner_BR MATCH_Solo'), 'removal of the stored mode banner');
   });
 
   it('a failing preference write is logged, not thrown', async () => {
     memoryPreferences.failOn = { set: true };
     expect(() => _storeModeBanner('k', 'u')).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
-    expect((console.log as jest.Mock).mock.calls.flat().join('\n')).toContain('_storeModeBanner failed');
+    const logged = () => (console.log as jest.Mock).mock.calls.flat().join('\n');
+    await waitUntil(() => logged().includes('_storeModeBanner failed'), 'log line of the failed write');
     memoryPreferences.failOn = {};
   });
 });

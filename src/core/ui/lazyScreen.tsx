@@ -1,6 +1,7 @@
 import React, { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from './theme';
+import { errorText } from '../errorText';
 
 /** A screen whose code arrives on first use; `preload` fetches it ahead without drawing it. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -9,7 +10,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
 export class ScreenLoadError extends Error {
   override readonly name = 'ScreenLoadError';
   constructor(readonly cause: unknown) {
-    super(`The screen could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(`The screen could not be loaded: ${errorText(cause)}`);
   }
 }
 

@@ -1,8 +1,6 @@
 import { readWallClock, wallClockToLocalMillis } from '../api/readTime';
+import { formatTime } from './timeFormat';
 
-/** The months' short English names, as every date the app shows writes them ("05 Jan"). */
-export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd MMM, hh:mm a" (05 Jan, 06:30 PM) of the match time's wall clock; the text itself when it is not a date. */
 export function formatMatchTime(text: string | null | undefined): string {
@@ -10,8 +8,7 @@ export function formatMatchTime(text: string | null | undefined): string {
   if (trimmed === '') return 'Time not available';
   const t = readWallClock(trimmed, { form: 'match' });
   if (!t) return trimmed;
-  const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
-  return `${two(t.day)} ${MONTHS[t.month - 1]}, ${two(hour12)}:${two(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
+  return formatTime(t, 'dd MMM, hh:mm a');
 }
 
 /** True once the match's start time (to the second) is not after now. */

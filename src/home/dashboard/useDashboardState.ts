@@ -17,6 +17,7 @@ import { fetchTournamentCategoriesDetailed } from '../../tournaments/categorySer
 import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { fetchBannerSlides, fetchHomeActionBanners, type BannerSlide, type HomeActionBanners } from '../../content/homeContentService';
 import { specialMatchesImageOf } from './dashboardRecords';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const SLIDE_INTERVAL_MS = 4_000;
 
@@ -42,7 +43,7 @@ export function useDashboardState(initialUser: UserRecord) {
   const [announcements, setAnnouncements] = useState<Announcement[]>([]);
   const [myMatches, setMyMatches] = useState<TournamentMatch[]>([]);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const userRef = useRef(user);
   userRef.current = user;
   const slidesRef = useRef<BannerSlide[]>([]);
@@ -64,7 +65,7 @@ export function useDashboardState(initialUser: UserRecord) {
       if (!mounted.current || pager.current === null || n < 1) return;
       pager.current.showPage((slidePage.current + 1) % n);
     }, SLIDE_INTERVAL_MS);
-  }, []);
+  }, [mounted]);
 
   const loadBannerSlides = useCallback(async (forceRefresh = false) => {
     try {
@@ -78,7 +79,7 @@ export function useDashboardState(initialUser: UserRecord) {
       slidesRef.current = [];
       setSlides([]);
     }
-  }, [startSlideTimer]);
+  }, [startSlideTimer, mounted]);
 
   const loadHomeActionBanners = useCallback(async (forceRefresh = false) => {
     try {
@@ -87,7 +88,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch {
       // The banners shown stay.
     }
-  }, []);
+  }, [mounted]);
 
   const loadSpecialMatchesImage = useCallback(async (forceRefresh = false) => {
     try {
@@ -96,7 +97,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch {
       // The tile keeps its image.
     }
-  }, []);
+  }, [mounted]);
 
   const loadAnnouncements = useCallback(async () => {
     try {
@@ -105,7 +106,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch {
       // The notice stays.
     }
-  }, []);
+  }, [mounted]);
 
   const loadMyMatches = useCallback(async () => {
     const phone = phoneOf(userRef.current);
@@ -116,7 +117,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch {
       // The next-match card stays.
     }
-  }, []);
+  }, [mounted]);
 
   const refreshUser = useCallback(async () => {
     const phone = phoneOf(userRef.current);
@@ -139,7 +140,7 @@ export function useDashboardState(initialUser: UserRecord) {
     } catch (e) {
       console.log(`❌ [Dashboard] refreshUser Error: ${errorText(e)}`);
     }
-  }, []);
+  }, [mounted]);
 
   const refreshAll = useCallback(async () => {
     await Promise.all([
@@ -153,10 +154,9 @@ export function useDashboardState(initialUser: UserRecord) {
     void pushForResult(name, ...params).then(() => {
       if (after && mounted.current) void after();
     });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     publishScreenBalances(userRef.current);
     void loadBannerSlides();
     void loadHomeActionBanners();
@@ -168,11 +168,10 @@ export function useDashboardState(initialUser: UserRecord) {
     void refreshUser();
     void checkForcedUpdateAndRedirect(() => mounted.current);
     return () => {
-      mounted.current = false;
       if (slideTimer.current !== null) clearInterval(slideTimer.current);
       slideTimer.current = null;
     };
-  }, [loadBannerSlides, loadHomeActionBanners, loadSpecialMatchesImage, loadAnnouncements, loadMyMatches, refreshUser]);
+  }, [loadBannerSlides, loadHomeActionBanners, loadSpecialMatchesImage, loadAnnouncements, loadMyMatches, refreshUser, mounted]);
 
   useEffect(() => {
     if (onScreen) {

@@ -11,12 +11,11 @@ import { theme } from '../../core/ui/theme';
 
 const UID_KEYS = ['game_uid', 'uid', 'player_id', 'gameid'];
 
-const textOrEmpty = (v: unknown) => (v === undefined || v === null ? '' : asText(v));
 const uidOf = (user: UserRecord) => {
-  const t = textOrEmpty(firstPresent(user, UID_KEYS));
+  const t = asText(firstPresent(user, UID_KEYS));
   return t === 'null' || t === 'N/A' ? '' : t;
 };
-const labelOr = (v: unknown, fallback: string) => (textOrEmpty(v) === '' ? fallback : textOrEmpty(v));
+const labelOr = (v: unknown, fallback: string) => (asText(v) === '' ? fallback : asText(v));
 
 function Field({ label, value, onChangeText, hint, hintRed, keyboardType, icon, testID }: {
   label: string; value: string; onChangeText: (t: string) => void; hint: string; hintRed?: boolean;
@@ -58,7 +57,7 @@ function ReadOnlyField({ label, value, icon }: { label: string; value: string; i
 
 /** Changes the in-game name and the game UID; phone and e-mail are shown read-only. */
 export function EditProfileScreen({ user, onClose }: { user: UserRecord; onClose: () => void }) {
-  const [name, setName] = useState(() => textOrEmpty(user.name));
+  const [name, setName] = useState(() => asText(user.name));
   const [uid, setUid] = useState(() => uidOf(user));
   const nameRef = useRef(name);
   const uidRef = useRef(uid);
@@ -70,15 +69,15 @@ export function EditProfileScreen({ user, onClose }: { user: UserRecord; onClose
 
   useEffect(() => {
     if (uidRef.current !== '') return;
-    const phone = textOrEmpty(user.phone);
+    const phone = asText(user.phone);
     if (phone === '') return;
     // Fills only what is still empty: the player may have typed meanwhile.
     void ApiService.fetchUserData(phone, true)
       .then((answer) => {
         if (!isShown() || !isMap(answer)) return;
-        const fetched = textOrEmpty(firstPresent(answer, ['game_uid', 'uid']));
+        const fetched = asText(firstPresent(answer, ['game_uid', 'uid']));
         if (fetched !== '' && fetched !== 'null' && uidRef.current === '') setUid(fetched);
-        if (nameRef.current === '' && has(answer, 'name')) setName(textOrEmpty(answer.name));
+        if (nameRef.current === '' && has(answer, 'name')) setName(asText(answer.name));
       })
       .catch(() => undefined);
     // Runs once, when the screen opens.
@@ -92,7 +91,7 @@ export function EditProfileScreen({ user, onClose }: { user: UserRecord; onClose
     if (u === '') return showAppSnackBar('Game UID is compulsory and cannot be empty or removed!', false);
     if (u.length < 5) return showAppSnackBar('Please enter a valid Free Fire Game UID (at least 5 digits)', false);
     const generation = ApiService.sessionGeneration;
-    const answer = await updateProfile(textOrEmpty(user.phone), n, u);
+    const answer = await updateProfile(asText(user.phone), n, u);
     // The session ended while saving: the forced logout is showing the login screen, and
     // storing this record would bring the removed player's session back behind it.
     if (answer.error === SESSION_CHANGED || ApiService.sessionGeneration !== generation) return;

@@ -23,6 +23,7 @@ import { checkHomePopups } from '../popups/homePopups';
 import { clampTab, deductEntryFee, EXIT_WINDOW_MS } from './homeShell';
 import { SANS_SERIF } from '../../core/ui/fonts';
 import { theme } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 // Any fixed player picture serves for the app bar's avatar.
 
@@ -68,7 +69,7 @@ function AppTitle() {
 export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemove }: HomeScreenProps) {
   const [currentTab, setCurrentTab] = useState(initialTab);
   const [user, setUser] = useState<UserRecord>(() => ({ ...given }));
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const isRefreshing = useRef(false);
   const lastBackPress = useRef<number | null>(null);
   const leaving = useRef(false);
@@ -101,18 +102,16 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
     } finally {
       isRefreshing.current = false;
     }
-  }, []);
+  }, [shown]);
 
   // The start: balances from the record, the pop-up check once, and the lifecycle observer.
   useEffect(() => {
-    shown.current = true;
     publishScreenBalances(given);
     void checkHomePopups({ user: given, isShown: () => shown.current });
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state === 'active') void _autoRefreshUser();
     });
     return () => {
-      shown.current = false;
       lifecycle.remove();
     };
     // Once per creation: a refreshed record does not start it again.
@@ -203,7 +202,7 @@ export function HomeScreen({ user: given, initialTab = 1, routeKey, onBeforeRemo
       deposit_balance: ApiService.depositBalanceNotifier.value,
       winning_balance: ApiService.winningBalanceNotifier.value,
     }));
-  }, []);
+  }, [shown]);
 
   const visible = clampTab(currentTab);
   return (

@@ -1,4 +1,5 @@
 import { JSDOM } from 'jsdom';
+import { waitUntil } from '../../../jest/waits';
 
 // The web module wraps the page's history when it loads: it gets a browser page of its own.
 const dom = new JSDOM('<!doctype html>', { url: 'http://127.0.0.1/' });
@@ -20,7 +21,7 @@ browserHistory.setSession(() => session);
 async function moved(count: number, move: () => void): Promise<void> {
   const target = arrivals.length + count;
   move();
-  while (arrivals.length < target) await new Promise((r) => setTimeout(r, 0));
+  await waitUntil(() => arrivals.length >= target, `arrival ${target} in the history`);
 }
 
 const screen = (id: string) => page.history.pushState({ id }, '', `/${id}`);

@@ -3,15 +3,13 @@ import { asText, parseDecimal } from '../../core/api/read';
 import { readWallClock, type WallClock } from '../../core/api/readTime';
 import { isCancelled, isRefunded, isRefundPending, refundAmountText, type MatchHistoryEntry } from '../matchHistory';
 import type { IconName } from '../../core/ui/AppIcon';
+import { formatTime } from '../../core/ui/timeFormat';
 
 export type Tone = 'red' | 'green' | 'accent' | 'grey' | 'orange';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "dd/MM/yyyy • hh:mm a". */
 export function historyDate(t: WallClock): string {
-  const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
-  return `${two(t.day)}/${two(t.month)}/${t.year} • ${two(hour12)}:${two(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
+  return formatTime(t, 'dd/MM/yyyy • hh:mm a');
 }
 
 export function historyTitle(e: MatchHistoryEntry): string {

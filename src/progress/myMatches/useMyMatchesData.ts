@@ -8,6 +8,7 @@ import type { TournamentMatch } from '../../tournaments/matchRecord';
 import { fetchAddedFriends, fetchUserStatistics } from '../historyService';
 import { matchHistoryFromJson, type MatchHistory } from '../matchHistory';
 import { sortJoinedMatches } from './matchRules';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 interface MyMatchesData {
   matches: TournamentMatch[];
@@ -27,7 +28,7 @@ interface MyMatchesData {
  */
 export function useMyMatchesData(user: UserRecord): MyMatchesData {
   const phone = asText(user.phone);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [matches, setMatches] = useState<TournamentMatch[]>([]);
   const [matchesLoading, setMatchesLoading] = useState(true);
   const [history, setHistory] = useState<MatchHistory | null>(null);
@@ -55,7 +56,7 @@ export function useMyMatchesData(user: UserRecord): MyMatchesData {
         if (shown.current) setMatchesLoading(false);
       }
     },
-    [phone],
+    [phone, shown],
   );
 
   const loadHistory = useCallback(
@@ -86,11 +87,10 @@ export function useMyMatchesData(user: UserRecord): MyMatchesData {
         if (!held.current.history) setHistoryError('Failed to load history');
       }
     },
-    [phone],
+    [phone, shown],
   );
 
   useEffect(() => {
-    shown.current = true;
     void loadJoinedMatches();
     void loadHistory();
     const onIdsChanged = () => {
@@ -105,11 +105,10 @@ export function useMyMatchesData(user: UserRecord): MyMatchesData {
       void loadHistory(true);
     });
     return () => {
-      shown.current = false;
       unsubscribeIds();
       lifecycle.remove();
     };
-  }, [loadJoinedMatches, loadHistory]);
+  }, [loadJoinedMatches, loadHistory, shown]);
 
   return { matches, matchesLoading, history, friends, historyLoading, historyError, loadJoinedMatches, loadHistory };
 }

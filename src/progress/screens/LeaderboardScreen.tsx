@@ -16,6 +16,7 @@ import { RewardsSheet } from './leaderboard/RewardsSheet';
 import { StandingRow } from './leaderboard/StandingRow';
 import { BackButton } from '../../core/ui/BackButton';
 import { theme } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const ALL_GAMES = 'All Games';
 const PERIODS = [['daily', 'DAILY'], ['weekly', 'WEEKLY'], ['monthly', 'MONTHLY'], ['overall', 'OVERALL']] as const;
@@ -56,13 +57,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
   const pulse = usePulse(LEADERBOARD_PULSE);
 
   const selection = useRef({ period, category });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const phone = firstNonEmptyText(user, ['phone']) || firstNonEmptyText(ApiService.currentUser, ['phone']);
   const displayName = firstNonEmptyText(user, ['name', 'username']) || firstNonEmptyText(ApiService.currentUser, ['name', 'username']) || 'Player';
@@ -95,7 +90,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
       }
       setLoading(false);
     },
-    [phone],
+    [phone, shown],
   );
 
   useEffect(() => {

@@ -14,6 +14,7 @@ import { AchievedCard, TargetCard } from './TitleCards';
 import { categoriesOf, restoreEquipped, titleView, visibleTitles, withEquipped } from './titleRecord';
 import { equipTitle, fetchTitleAchievements, unequipTitle } from './titleService';
 import { theme, withOpacity } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 class MalformedAnswer extends Error {}
 
@@ -28,7 +29,7 @@ export function TitleAchievementsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [celebration, setCelebration] = useState<JsonMap | null>(null);
   const listRef = useRef<readonly unknown[]>([]);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const frame = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setList = (next: readonly unknown[]) => {
@@ -64,13 +65,11 @@ export function TitleAchievementsScreen() {
       setError('Connection error. Please retry.');
       setLoading(false);
     }
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
-    shown.current = true;
     void load();
     return () => {
-      shown.current = false;
       if (frame.current) clearTimeout(frame.current);
     };
   }, [load]);

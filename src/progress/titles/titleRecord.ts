@@ -2,7 +2,7 @@ import type { JsonMap } from '../../core/api';
 import { asText, isMap, parseDecimal, textOr } from '../../core/api/read';
 import { parseHexColor } from '../hexColor';
 import { theme, withOpacity } from '../../core/ui/theme';
-import { MONTHS } from '../../core/ui/matchTime';
+import { formatTime, utcFields } from '../../core/ui/timeFormat';
 
 const EMOJI: Record<string, string> = { shield: '🛡️', whatshot: '🔥', star: '⭐' };
 
@@ -115,7 +115,6 @@ export function restoreEquipped(list: readonly unknown[], before: readonly unkno
 }
 
 const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
  * "Recently" for none; an ISO date-time in local time as "05 Mar 2025, 07:30 PM"; other text
@@ -128,8 +127,5 @@ export function formatUnlockedAt(value: unknown, utcOffsetMinutes?: number): str
   if (!at || Number.isNaN(at.getTime())) return text;
   const offset = utcOffsetMinutes ?? -at.getTimezoneOffset();
   // Shifted by the offset and read in UTC: the wall-clock fields of that zone.
-  const d = new Date(at.getTime() + offset * 60_000);
-  const hours = d.getUTCHours();
-  const h = hours % 12 === 0 ? 12 : hours % 12;
-  return `${pad(d.getUTCDate())} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${pad(h)}:${pad(d.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return formatTime(utcFields(new Date(at.getTime() + offset * 60_000)), 'dd MMM yyyy, hh:mm a');
 }

@@ -7,6 +7,7 @@ import type { MemoryLauncher } from '../../platform/launcher/memory';
 import { memoryWebPage } from '../../platform/webView/memory';
 import { advancePageClock, setupPaymentPageTests } from '../../../jest/paymentPages';
 import { setupSandbox } from '../../../jest/sandbox';
+import { waitForRequest, waitUntil } from '../../../jest/waits';
 import { rechargePaidScrimsWallet, waitForPaymentResult } from '../wallet/scrimWalletService';
 import { SpecialMatchPaymentScreen } from './SpecialMatchPaymentScreen';
 
@@ -27,12 +28,8 @@ const bar = () => (currentBar.value?.kind === 'snack' ? { text: currentBar.value
 const checks = async () => (await sandbox.log()).filter((r) => r.path === '/api/paid-scrims/payment/check-status');
 const turn = () => act(async () => new Promise((r) => setImmediate(r)));
 
-async function checksSeen(n: number) {
-  while ((await checks()).length < n) await turn();
-}
-async function until(seen: () => boolean) {
-  while (!seen()) await turn();
-}
+const checksSeen = (n: number) => waitForRequest(sandbox, 'POST /api/paid-scrims/payment/check-status', { count: n, turn });
+const until = (seen: () => boolean, what: string) => waitUntil(seen, what, { turn });
 
 /** A real recharge order of the player's, and its outcome set as the gateway would. */
 async function newOrder(): Promise<string> {
@@ -71,7 +68,7 @@ describe('the automatic checks', () => {
     // VERIFY PAYMENT keeps working after the automatic checks have stopped.
     await gatewaySays(order, 'success');
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
-    await until(() => finished.mock.calls.length > 0);
+    await until(() => finished.mock.calls.length > 0, 'close of the page');
     expect(finished.mock.calls).toEqual([['scrim-pay-1', true]]);
     view.unmount();
   });
@@ -85,7 +82,7 @@ describe('the automatic checks', () => {
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
     await checksSeen(3);
     await sandbox.release();
-    await until(() => finished.mock.calls.length > 0);
+    await until(() => finished.mock.calls.length > 0, 'close of the page');
     await turn();
     expect(finished.mock.calls).toEqual([['scrim-pay-1', true]]);
     await advancePageClock(20_000);
@@ -120,7 +117,7 @@ describe('VERIFY PAYMENT', () => {
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
     expect(screen.getByTestId('scrim-verify-progress')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
-    await until(() => bar() !== null);
+    await until(() => bar() !== null, 'message bar');
     expect(bar()).toEqual({ text, color: '#F44336' });
     // A final answer ends the wait at once: one check, however often the button was pressed.
     expect(await checks()).toHaveLength(1);
@@ -147,7 +144,7 @@ describe('VERIFY PAYMENT', () => {
     (waitForPaymentResult as jest.Mock).mockRejectedValueOnce(new Error('socket hang up'));
     const view = open(await newOrder());
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
-    await until(() => bar() !== null);
+    await until(() => bar() !== null, 'message bar');
     expect(bar()).toEqual({ text: 'Connection error while verifying payment.', color: '#F44336' });
     view.unmount();
   });

@@ -1,14 +1,14 @@
-import { asText, isMap, optionalTextOf } from '../../core/api/read';
+import { asText, firstPresent, isMap, optionalTextOf } from '../../core/api/read';
 import { fetchPaidScrimsBalance } from '../paidScrimService';
 import { walkPaths } from '../../core/api/requestBase';
 import { authorizedGet, authorizedPost, getAuthHeaders, safeJsonDecode, scrimPathError } from '../scrimTransport';
 import {
   isFinal, isSuccess, paymentStatusFromJson, rechargeOrderFromJson, type ScrimPaymentStatus, type ScrimRechargeOrder, type ScrimTransaction,
 } from './scrimWalletRecord';
+import { errorText } from '../../core/errorText';
 
 const STATUS_PATHS = ['/api/paid-scrims/payment/check-status', '/paid-scrims/payment/check-status'];
 
-const errorOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const failed = (message: string): ScrimPaymentStatus => ({ status: 'failed', message });
 
 /** One status check of an order; never throws. */
@@ -74,7 +74,7 @@ export async function rechargePaidScrimsWallet(phone: string, amount: number): P
   const order = await walkPaths<ScrimRechargeOrder>({
     paths: RECHARGE_PATHS,
     attempt: async (url) => {
-      const log = (e: unknown) => console.log(`❌ PaidScrimService.rechargePaidScrimsWallet Exception (${url}): ${errorOf(e)}`);
+      const log = (e: unknown) => console.log(`❌ PaidScrimService.rechargePaidScrimsWallet Exception (${url}): ${errorText(e)}`);
       let headers: Record<string, string>;
       try {
         headers = await getAuthHeaders({ requireAuth: true });
@@ -140,16 +140,7 @@ export async function fetchPaidScrimsTransactions(): Promise<ScrimTransaction[]>
       const res = await authorizedGet(url, await getAuthHeaders({ requireAuth: true }));
       if (res.status !== 200) return undefined;
       const json = safeJsonDecode(res.body);
-      let candidate: unknown = json;
-      if (isMap(json)) {
-        candidate = json;
-        for (const k of ['data', 'transactions', 'result']) {
-          if (json[k] !== undefined && json[k] !== null) {
-            candidate = json[k];
-            break;
-          }
-        }
-      }
+      const candidate = isMap(json) ? (firstPresent(json, ['data', 'transactions', 'result']) ?? json) : json;
       return Array.isArray(candidate) ? candidate.filter(isMap) : undefined;
     },
   });

@@ -1,4 +1,4 @@
-import React, { useRef, useState, useEffect } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { BottomSheet } from '../../core/ui/BottomSheet';
@@ -12,6 +12,7 @@ import { MatchLabels } from '../matchLabels';
 import { idOfMatch, type TournamentMatch } from '../matchRecord';
 import { alarms, cancelMatchAlarm, formatClock, openClock, parseMatchTime, setMatchAlarm } from './matchAlarmService';
 import { theme, withOpacity } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const OPTIONS: { minutes: number; title: string; line: string }[] = [
   { minutes: 15, title: '15 Minutes Before', line: 'Recommended for Room ID & Password check' },
@@ -55,8 +56,7 @@ export function MatchAlarmSheet({ match, joined: joinedFlag, close }: Props) {
     return stored ? (parseWhole(asText(stored.minutes_before)) ?? 10) : 10;
   });
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
+  const shown = useMountedRef();
 
   const press = async () => {
     if (!joined) {

@@ -3,6 +3,7 @@ import { errorText } from '../../core/errorText';
 import { alarmChannel } from '../../platform/alarm';
 import { preferences } from '../../platform/preferences';
 import { ALARM_PREFIX, LEGACY_ALARM_PREFIX, alarms, parseMatchTime, type MatchAlarm } from './alarmRegistry';
+import { formatTime, localFields } from '../../core/ui/timeFormat';
 
 export { alarms, isAlarmKey, parseMatchTime, reloadAlarms, type MatchAlarm } from './alarmRegistry';
 
@@ -18,17 +19,14 @@ export function alarmFor(matchId: number): MatchAlarm | null {
   return alarms.value.get(matchId) ?? null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "hh:mm a": 06:15 PM. */
 export function formatClock(d: Date): string {
-  const h = d.getHours();
-  return `${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+  return formatTime(localFields(d), 'hh:mm a');
 }
 
 /** Local date and time in ISO form without a zone mark. */
 export function localIso(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return formatTime(localFields(d), "yyyy-MM-dd'T'HH:mm:ss");
 }
 
 function putAlarm(id: number, record: MatchAlarm | null): void {

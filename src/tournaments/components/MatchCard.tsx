@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useRecyclingState } from '@shopify/flash-list';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
@@ -20,6 +20,7 @@ import {
 } from '../matchRecord';
 import { SlotFillBar } from './SlotFillBar';
 import { theme, withOpacity } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const BANNER_HEIGHT = 195;
 
@@ -156,13 +157,7 @@ function useMatchBanner(match: TournamentMatch): string | null {
   // A list may hand this card another match (a recycled row): the banner found for the last one
   // goes with it, in the same render.
   const [resolved, setResolved] = useRecyclingState<string | null>(own, [keys]);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   useEffect(() => {
     setResolved(own);
     if (own !== null || category === '') return;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { TenantConfig } from '../../core/tenantConfig';
@@ -7,6 +7,7 @@ import { fetchQuickLinks, type QuickLink } from '../../content/quickLinks';
 import { openLink } from '../../core/ui/openLink';
 import { MONOSPACE } from '../../core/ui/fonts';
 import { theme, withOpacity } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 
 /** The code's own test: the trimmed text must be exactly 6 characters long. */
@@ -37,10 +38,9 @@ function AccessCodeDialogView({ onSubmit, close }: Props) {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [supportLink, setSupportLink] = useState('');
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   useEffect(() => {
-    shown.current = true;
     fetchQuickLinks().then(
       (links) => {
         if (shown.current) setSupportLink(whatsAppLinkOf(links) ?? TenantConfig.instance.whatsappUrl);
@@ -49,10 +49,7 @@ function AccessCodeDialogView({ onSubmit, close }: Props) {
         if (shown.current) setSupportLink(TenantConfig.instance.whatsappUrl);
       },
     );
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const change = (text: string) => {
     setCode(text);

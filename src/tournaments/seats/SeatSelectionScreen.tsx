@@ -8,7 +8,7 @@ import { errorText } from '../../core/errorText';
 import { navigatorKey } from '../../core/navigation';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { useMatchJoin } from '../matchJoin';
-import { entryFeeOf, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
+import { entryFeeOf, idOfMatch, readMatchTeams, type MatchTeam, type TournamentMatch } from '../matchRecord';
 import { fetchTournamentTeams } from '../matchDetailsService';
 import { isHeldByOther, SeatLockService, type SeatLocks } from './seatLockService';
 import { BackButton } from '../../core/ui/BackButton';
@@ -35,7 +35,9 @@ const SEAT_JOIN_TEXTS = { insufficient: 'Insufficient balance', refused: 'Join f
 
 /** Picks seats in one team, claiming each in the seat-lock document, then joins with team mates. */
 export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, accessCode }: SeatSelectionProps) {
+  // The seat-lock documents are keyed by the id as the backend writes it; requests take its number.
   const matchId = asText(match.id);
+  const matchNumber = idOfMatch(match);
   const phone = asText(user.phone);
   const teamSize = teamSizeOf(match);
   const seatFee = entryFeeOf(match);
@@ -64,9 +66,8 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
     shown.current = true;
     (async () => {
       try {
-        const id = Number.parseInt(matchId, 10);
-        if (!/^\d+$/.test(matchId.trim())) throw new Error(`Invalid match id: ${matchId}`);
-        const answer = await fetchTournamentTeams(id);
+        if (matchNumber <= 0) throw new Error(`Invalid match id: ${matchId}`);
+        const answer = await fetchTournamentTeams(matchNumber);
         if (!shown.current) return;
         if (Array.isArray(answer)) setTeams(readMatchTeams(answer));
         else setError('Failed to load teams');
@@ -82,7 +83,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
       shown.current = false;
       stop();
     };
-  }, [matchId]);
+  }, [matchId, matchNumber]);
 
   // The friend fields follow the selection: the first seat is the player's own.
   const alignNames = (list: string[]) =>
@@ -137,7 +138,7 @@ export function SeatSelectionScreen({ match, user, onJoined, viewOnly = false, a
   const confirmJoin = async () => {
     if (team === null) return;
     const selectedTeam = team;
-    const joined = await road.join(Number.parseInt(matchId, 10), async () => {
+    const joined = await road.join(matchNumber, async () => {
       const seats = await claimedSelection();
       if (seats === null) return null;
       const friends: string[] = [];

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -11,6 +11,7 @@ import { fetchMatches } from '../matchListService';
 import { matchesOfFormat, specialEventMatches, specialEventCard } from './specialEventMatches';
 import { BackButton } from '../../core/ui/BackButton';
 import { theme, withOpacity } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const FORMATS = [
   { key: 'ALL', label: 'All Formats' },
@@ -51,7 +52,7 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
   const [isLoading, setLoading] = useState(true);
   const [matches, setMatches] = useState<JsonMap[]>([]);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const deposit = useLiveValue(ApiService.depositBalanceNotifier);
   const winning = useLiveValue(ApiService.winningBalanceNotifier);
 
@@ -68,14 +69,10 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
       setLoading(false);
       setLoadError(errorText(e));
     }
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const visible = matchesOfFormat(matches, format);

@@ -4,6 +4,7 @@ import { asText } from '../../core/api/read';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { getRedeemStatus, redeemCode, wholeField } from '../redeemService';
 import { codeError, normaliseCode } from './redeemRules';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const CLOSE_AFTER_SUCCESS_MS = 1200;
 const TICK_MS = 1000;
@@ -31,7 +32,7 @@ const INITIAL: RedeemDialogState = {
  */
 export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) => void) {
   const [state, setState] = useState<RedeemDialogState>(INITIAL);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const lockSeconds = useRef(0);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -60,7 +61,7 @@ export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) =
         setState((s) => ({ ...s, locked: false, lockSeconds: 0, attemptsLeft: FULL_ATTEMPTS, errorText: null }));
       }
     }, TICK_MS);
-  }, []);
+  }, [shown]);
 
   const applyLock = useCallback(
     (locked: boolean, seconds: number) => {
@@ -71,7 +72,6 @@ export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) =
   );
 
   useEffect(() => {
-    shown.current = true;
     if (phone !== '') {
       void getRedeemStatus(phone).then((status) => {
         if (!shown.current || redeemAnswered.current || status.success !== true) return;
@@ -82,11 +82,10 @@ export function useRedeemCodeDialog(user: UserRecord, close: (redeemed?: true) =
       });
     }
     return () => {
-      shown.current = false;
       stopCountdown();
       if (closeTimer.current) clearTimeout(closeTimer.current);
     };
-  }, [phone, applyLock]);
+  }, [phone, applyLock, shown]);
 
   // Typing clears a shown error; the clear button only empties the field, so a refusal stays readable.
   const setCode = (code: string) => setState((s) => ({ ...s, code, errorText: null }));

@@ -12,6 +12,7 @@ import { useRedeemCodeDialogHost } from '../redeem/RedeemCodeDialog';
 import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
 import { theme } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const QUICK_AMOUNTS = [10, 50, 100, 200, 500, 1000];
 const MIN_AMOUNT = 10;
@@ -23,17 +24,13 @@ export function AddMoneyScreen({ route }: ScreenProps<'AddMoney'>) {
   const [selected, setSelected] = useState<number | null>(null);
   const [processing, setProcessing] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const redeemOn = useLiveValue(redeemFeatureEnabled);
   const { dialog, showRedeemCodeDialog } = useRedeemCodeDialogHost();
   const [, redraw] = useState(0);
 
   useEffect(() => {
-    shown.current = true;
     void fetchRedeemCodeConfig();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const onType = (text: string) => {

@@ -9,6 +9,7 @@ import { memoryWebPage } from '../../platform/webView/memory';
 import { isSecurePageUrl } from '../../platform/webView/pageUrl';
 import { advancePageClock, setupPaymentPageTests } from '../../../jest/paymentPages';
 import { setupSandbox } from '../../../jest/sandbox';
+import { waitForRequest, waitUntil } from '../../../jest/waits';
 import { PaymentService } from '../paymentService';
 import { PaymentPageScreen } from './PaymentPageScreen';
 
@@ -22,18 +23,20 @@ const barText = () => (currentBar.value?.kind === 'snack' ? currentBar.value.tex
 const checks = async () => (await sandbox.log()).filter((r) => r.path === '/api/payment/check-status');
 
 
+/** One turn of the event loop, with the screen's updates applied. */
+const turn = () => act(async () => new Promise((r) => setImmediate(r)));
+
 /** Waits, turn by turn of the event loop, until the sandbox has seen `n` status checks. */
-async function checksSeen(n: number) {
-  for (;;) {
-    if ((await checks()).length >= n) return;
-    await act(async () => new Promise((r) => setImmediate(r)));
-  }
+const checksSeen = (n: number) => waitForRequest(sandbox, 'POST /api/payment/check-status', { count: n, turn });
+
+/** Waits until the page has finished (closed with a result), and lets the updates that follow land. */
+async function pageFinished() {
+  await waitUntil(() => finished.mock.calls.length > 0, 'close of the page', { turn });
+  await turn();
 }
 
-/** Waits until the page has finished (closed with a result). */
-async function pageFinished() {
-  while (finished.mock.calls.length === 0) await act(async () => new Promise((r) => setImmediate(r)));
-}
+/** Waits until a message bar shows. */
+const barShown = () => waitUntil(() => barText() !== null, 'message bar', { turn });
 
 /** A real order of the player's at the sandbox, and its outcome set as the gateway would. */
 async function newOrder(amount = 100): Promise<string> {
@@ -100,7 +103,7 @@ describe('the payment poll', () => {
     await advancePageClock(8000);
     expect(await checks()).toHaveLength(1);
     await sandbox.release();
-    while (barText() === null) await act(async () => new Promise((r) => setImmediate(r)));
+    await barShown();
     expect(barText()).toBe('Please wait while payment is being verified...');
     await advancePageClock(8000);
     await checksSeen(2);
@@ -119,7 +122,7 @@ describe('confirmations', () => {
     let allowed = true;
     await act(async () => void (allowed = memoryWebPage.navigate('https://gateway.example/Payment-Success?x=1')));
     expect(allowed).toBe(false);
-    while (barText() === null) await act(async () => new Promise((r) => setImmediate(r)));
+    await barShown();
     expect(barText()).toBe(text);
     expect((await checks()).map((r) => r.body)).toEqual([{ order_id: order }]);
     expect(finished).not.toHaveBeenCalled();
@@ -143,10 +146,12 @@ describe('confirmations', () => {
     await checksSeen(2);
     if (first === 'the poll') await sandbox.release(1);
     await pageFinished();
-    // The other confirmation lands after the page has closed.
-    await sandbox.release();
-    await sandbox.requested('/get-user');
-    await act(async () => new Promise((r) => setImmediate(r)));
+    // The other confirmation lands after the page has closed, its updates inside act.
+    await act(async () => {
+      await sandbox.release();
+      await waitForRequest(sandbox, 'POST /get-user', { turn: () => new Promise((r) => setImmediate(r)) });
+      await new Promise((r) => setImmediate(r));
+    });
     expect(finished.mock.calls).toEqual([['pay-1', true]]);
     expect(barText()).toBe(text);
     view.unmount();
@@ -157,7 +162,7 @@ describe('confirmations', () => {
     await gatewaySays(order, 'failed');
     const view = open(order);
     fireEvent.press(screen.getByLabelText('VERIFY PAYMENT'));
-    while (barText() === null) await act(async () => new Promise((r) => setImmediate(r)));
+    await barShown();
     expect(barText()).toBe('Payment failed');
     expect(finished).not.toHaveBeenCalled();
     expect((await sandbox.log()).map((r) => r.path)).not.toContain('/get-user');
@@ -211,7 +216,7 @@ describe('payment apps', () => {
     memoryLauncher.failOpen = true;
     const view = open(await newOrder());
     await act(async () => void memoryWebPage.navigate('upi://pay?pa=shop@okaxis'));
-    while (barText() === null) await act(async () => new Promise((r) => setImmediate(r)));
+    await barShown();
     expect(barText()).toBe('No UPI app found to complete this payment.');
     expect(finished).not.toHaveBeenCalled();
     view.unmount();

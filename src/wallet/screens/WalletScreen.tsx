@@ -17,6 +17,7 @@ import { WalletTransactionReader, type WalletTransaction } from '../walletTransa
 import { TransactionTile } from './TransactionTile';
 import { WalletAppBar } from './WalletAppBar';
 import { theme, withOpacity } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 type Filter = 'ALL' | 'IN' | 'OUT';
 const FILTERS: { key: Filter; label: string }[] = [
@@ -54,7 +55,7 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
   const [filter, setFilter] = useState<Filter>('ALL');
   const dashboardHeld = useRef(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const redeemOn = useLiveValue(redeemFeatureEnabled);
   const { dialog, showRedeemCodeDialog } = useRedeemCodeDialogHost();
 
@@ -88,16 +89,12 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
         setError('Connection error. Please check network and retry.');
       }
     },
-    [phone],
+    [phone, shown],
   );
 
   useEffect(() => {
-    shown.current = true;
     void loadWallet();
     void fetchRedeemCodeConfig();
-    return () => {
-      shown.current = false;
-    };
   }, [loadWallet]);
 
   const reloadOnTrue = (result: unknown) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
@@ -12,6 +12,7 @@ import { withdrawAmountError } from '../withdrawRules';
 import { AmountChips } from './AmountChips';
 import { WalletAppBar } from './WalletAppBar';
 import { theme } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const QUICK_AMOUNTS = [50, 100, 150, 200, 250, 500];
 export const WITHDRAW_UNCONFIRMED =
@@ -64,14 +65,8 @@ export function WithdrawScreen({ route, navigation }: ScreenProps<'Withdraw'>) {
   const [amountError, setAmountError] = useState<string | null>(null);
   const [check, setCheck] = useState<HistoryCheck | null>(null);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const validate = (text: string) => {
     const error = withdrawAmountError(text, ApiService.winningBalanceNotifier.value);

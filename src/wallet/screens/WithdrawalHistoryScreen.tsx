@@ -10,6 +10,7 @@ import { fetchWithdrawalHistory } from '../withdrawService';
 import { formatWithdrawalDate, normalizeStatus, payoutAppFor, withdrawalCard, type WithdrawalState } from '../withdrawalRecord';
 import { WalletAppBar } from './WalletAppBar';
 import { MONOSPACE } from '../../core/ui/fonts';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 type Tab = 'ALL' | WithdrawalState;
 const TABS: Tab[] = ['ALL', 'PENDING', 'SUCCESS', 'REJECTED'];
@@ -84,7 +85,7 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
   const [withdrawals, setWithdrawals] = useState<JsonMap[]>([]);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState<Tab>('ALL');
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [note, setNote] = useState<string | null>(null);
   const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -97,13 +98,11 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
     } finally {
       if (shown.current) setLoading(false);
     }
-  }, [phone]);
+  }, [phone, shown]);
 
   useEffect(() => {
-    shown.current = true;
     void loadHistory();
     return () => {
-      shown.current = false;
       if (noteTimer.current) clearTimeout(noteTimer.current);
     };
   }, [loadHistory]);

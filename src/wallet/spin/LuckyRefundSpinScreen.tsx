@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
@@ -11,6 +11,7 @@ import { WalletService } from '../walletService';
 import { WalletAppBar } from '../screens/WalletAppBar';
 import { spinEntryFeeOf, LuckySpinWheelDialog } from './LuckySpinWheelDialog';
 import { theme } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 const titleOf = (m: JsonMap) => textOr(m, ['tournament_title'], `Tournament #${textOr(m, ['tournament_id'], '')}`);
 
@@ -75,7 +76,7 @@ export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>)
   const [available, setAvailable] = useState<JsonMap[]>([]);
   const [history, setHistory] = useState<JsonMap[]>([]);
   const [wheel, setWheel] = useState<JsonMap | null>(null);
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   const loadSpins = useCallback(
     async (silent = false) => {
@@ -96,15 +97,11 @@ export function LuckyRefundSpinScreen({ route }: ScreenProps<'LuckyRefundSpin'>)
       }
       setLoading(false);
     },
-    [phone],
+    [phone, shown],
   );
 
   useEffect(() => {
-    shown.current = true;
     void loadSpins();
-    return () => {
-      shown.current = false;
-    };
   }, [loadSpins]);
 
   const onSpun = () => {

@@ -5,6 +5,7 @@ import { currentBar } from '../../core/ui/messageBarStore';
 import { haptics } from '../../platform/haptics';
 import type { HapticsRecorder } from '../../platform/haptics/memory';
 import { setupSandbox } from '../../../jest/sandbox';
+import { waitUntil } from '../../../jest/waits';
 import { LuckySpinWheelDialog } from './LuckySpinWheelDialog';
 
 const sandbox = setupSandbox();
@@ -25,10 +26,12 @@ const ioTurn = () => act(async () => new Promise((r) => setImmediate(r)));
 
 /** Lets the answer come and the wheel turn (its 4 s on the fake clock) until `text` shows. */
 async function untilShown(text: string) {
-  while (screen.queryByText(text) === null) {
-    await ioTurn();
-    await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
-  }
+  await waitUntil(() => screen.queryByText(text) !== null, `"${text}" on the wheel`, {
+    turn: async () => {
+      await ioTurn();
+      await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
+    },
+  });
 }
 
 beforeEach(async () => {
@@ -77,7 +80,7 @@ describe('LuckySpinWheelDialog', () => {
     expect(screen.getByText('Lucky Loser Consolation Spin')).toBeTruthy();
     await tap();
     // The bar shows for 4 s: the clock stands still until it has been read.
-    while (snack() === null) await ioTurn();
+    await waitUntil(() => snack() !== null, 'message bar', { turn: ioTurn });
     expect(snack()).toBe(text);
     expect(screen.getByText('TAP TO SPIN WHEEL 🎡')).toBeTruthy();
     expect(onSpun).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../../core/ui/Modal';
 import { BottomSheet } from '../../core/ui/BottomSheet';
@@ -12,6 +12,7 @@ import { haptics } from '../../platform/haptics';
 import { spinLuckyRefundWheel, spinNumberOf } from '../luckySpinService';
 import { SpinWheel, useWheelSpin } from './SpinWheel';
 import { theme, withOpacity } from '../../core/ui/theme';
+import { useMountedRef } from '../../core/ui/useIsShown';
 
 export const spinEntryFeeOf = (spin: JsonMap) => parseDecimal(textOr(spin, ['entry_fee'], '0')) ?? 0;
 
@@ -28,15 +29,9 @@ export function LuckySpinWheelDialog({ spin, phone, onSpun, onClose }: Props) {
   const [completed, setCompleted] = useState(false);
   const [result, setResult] = useState<JsonMap | null>(null);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const { rotation, spinTo } = useWheelSpin();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const fee = spinEntryFeeOf(spin);
   const title = spin.tournament_title !== undefined && spin.tournament_title !== null ? asText(spin.tournament_title) : `Match #${asText(spin.tournament_id)}`;

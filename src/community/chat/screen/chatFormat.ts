@@ -1,8 +1,7 @@
 import { ApiService } from '../../../core/api';
 import type { PickedImage } from '../../../platform/imagePicker';
+import { formatTime, localFields } from '../../../core/ui/timeFormat';
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-const two = (n: number) => String(n).padStart(2, '0');
 
 const sameDay = (a: Date, b: Date) =>
   a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
@@ -11,7 +10,7 @@ const sameDay = (a: Date, b: Date) =>
 export function daySeparator(at: Date, now: Date = new Date()): string {
   if (sameDay(at, now)) return 'TODAY';
   if (at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && now.getDate() === at.getDate() + 1) return 'YESTERDAY';
-  return `${two(at.getDate())} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
+  return formatTime(localFields(at), 'dd MMM yyyy').toUpperCase();
 }
 
 /**
@@ -24,8 +23,7 @@ export function daySeparatorFlags(times: readonly Date[]): boolean[] {
 
 /** "hh:mm a". */
 export function messageTime(at: Date): string {
-  const h = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-  return `${two(h)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+  return formatTime(localFields(at), 'hh:mm a');
 }
 
 export function resolveAttachmentUrl(text: string): string {
