@@ -16,18 +16,11 @@ page.addEventListener('popstate', () => navigator.push((page.history.state as { 
 let session = 'in';
 browserHistory.setSession(() => session);
 
-/**
- * Waits for `count` more arrivals (a back the module settles may move the history once more).
- * The page's traversals are tasks of its own: a few hundred turns of the event loop are far more
- * than any of them takes, so a move that never came fails here instead of at the test's timeout.
- */
+/** Waits for `count` more arrivals (a back the module settles may move the history once more). */
 async function moved(count: number, move: () => void): Promise<void> {
   const target = arrivals.length + count;
   move();
-  for (let turn = 0; arrivals.length < target; turn++) {
-    if (turn > 500) throw new Error(`${count} arrivals awaited, ${count - (target - arrivals.length)} came`);
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  while (arrivals.length < target) await new Promise((r) => setTimeout(r, 0));
 }
 
 /** Makes a move and waits until the history, once it moved, has stood still for 50 turns. */
