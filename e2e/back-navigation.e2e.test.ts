@@ -165,8 +165,10 @@ const rows: [string, Row][] = [
     open: async (p) => {
       await openProfile(p);
       await text(p, 'Title Achievements 👑').click();
-      // Arjun's new title is celebrated first.
+      // Arjun's new title is celebrated first. It closes once the backend took the thanks: until
+      // then it is still up, and a back stays with it.
       await text(p, 'AWESOME!').click();
+      await text(p, 'AWESOME!').waitFor({ state: 'hidden' });
     },
     top: (p) => testId(p, 'title-achievements-screen'),
     below: async (p) => text(p, 'Title Achievements 👑').waitFor(),

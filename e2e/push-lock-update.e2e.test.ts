@@ -1,5 +1,5 @@
 import type { Page, Response } from 'playwright-core';
-import { setupE2E, storedSession, dashboardShown } from './harness';
+import { setupE2E, storedSession, dashboardShown, popupsAlreadySeen } from './harness';
 
 const e2e = setupE2E();
 
@@ -135,5 +135,46 @@ describe('foreground push messages', () => {
     expect(await banner.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 163, 255)');
     const box = await banner.boundingBox();
     expect(box!.y).toBeLessThan(100);
+  });
+});
+
+describe('a push message whose code cannot arrive', () => {
+  it('opens the failure screen at once; one the player left never opens later; Retry opens the next one in its place', async () => {
+    const token = await e2e.sandbox.token('9876543210');
+    const page = await e2e.open({ localStorage: { ...storedSession({ phone: '9876543210' }, token), ...popupsAlreadySeen() } });
+    await dashboardShown(page, 'Arjun');
+    const pathname = () => new URL(page.url()).pathname;
+    let failing = true;
+    await page.route('**/*.js', (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+    await page.clock.install();
+    const failed = page.getByTestId('screen-load-failed');
+    const community = { data: { type: 'paid_scrims_community' } };
+
+    // The push routing's code is a chunk: it cannot arrive, and the message says so at once.
+    await e2e.deliverPush(community);
+    await failed.getByText('This screen could not be loaded', { exact: true }).waitFor();
+    expect(pathname()).toBe('/message');
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/push-code-failed.png` });
+    await page.goBack();
+    await failed.waitFor({ state: 'hidden' });
+    await dashboardShown(page, 'Arjun');
+    // The player has moved on: with the network back, nothing opens by itself.
+    failing = false;
+    await page.clock.runFor(60_000);
+    expect(await page.getByTestId('special-matches-screen').count()).toBe(0);
+    expect(pathname()).toBe('/dashboard');
+
+    failing = true;
+    await e2e.deliverPush(community);
+    await failed.waitFor();
+    failing = false;
+    await page.getByTestId('screen-load-retry').click();
+    await page.getByTestId('special-matches-screen').getByText('Paid Scrims Channel').first().waitFor();
+    expect(await failed.count()).toBe(0);
+    expect(pathname()).toBe('/special-matches');
+    // The failure screen gave its place to the message's screen: one back leads to the dashboard.
+    await page.goBack();
+    await dashboardShown(page, 'Arjun');
+    expect(await page.getByTestId('special-matches-screen').count()).toBe(0);
   });
 });

@@ -111,6 +111,34 @@ describe('adding money', () => {
     await page.clock.runFor(30_000);
     expect(await checks()).toBe(15);
   });
+
+  it('after a declined page left by back, forward and a payment the automatic check finds, the address follows the screen and back leads on', async () => {
+    const page = await openWallet({ fakeClock: true });
+    const pathname = () => new URL(page.url()).pathname;
+    const gateway = page.frameLocator('iframe');
+    await startPayment(page, '10');
+    await gateway.getByText('Decline payment').click();
+    await gateway.getByText('Payment finished. Return to the app.').waitFor();
+    await page.goBack();
+    await page.getByLabel('VERIFY PAYMENT').waitFor({ state: 'hidden' });
+    await page.goForward();
+    await page.waitForURL((u) => u.pathname === '/add-money', { timeout: 10_000 });
+    expect(await page.locator('iframe').count()).toBe(0);
+
+    await page.getByText('PROCEED TO PAY').click();
+    await page.getByLabel('VERIFY PAYMENT').waitFor();
+    await gateway.getByText('Pay and return to the shop').click();
+    await gateway.getByText('Payment finished. Return to the app.').waitFor();
+    // The page's own check, 8 s after it opened, finds the payment and closes it, and Add Money after it.
+    await page.clock.runFor(8000);
+    await page.getByText('Payment Verified! 🎉').waitFor();
+    await page.getByTestId('wallet-total').getByText('₹500').waitFor();
+    await page.waitForURL((u) => u.pathname === '/wallet', { timeout: 10_000 }).catch(() => undefined);
+    expect(pathname()).toBe('/wallet');
+    await page.goBack();
+    await dashboardShown(page, 'Arjun');
+    expect(pathname()).toBe('/dashboard');
+  });
 });
 
 describe('withdrawing and the movements', () => {

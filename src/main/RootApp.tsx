@@ -6,6 +6,7 @@ import { ApiService, type UserRecord } from '../core/api';
 import { has } from '../core/api/read';
 import { isAccountLocked } from '../core/lock/accountLock';
 import { navigatorKey, onNavigatorReady, replaceAll, type RootStackParamList, type RouteName, type RouteTable } from '../core/navigation';
+import { PushMessageScreen } from '../core/push/PushMessageScreen';
 import { LoginScreen } from '../core/screens/LoginScreen';
 import { TenantConfig } from '../core/tenantConfig';
 import { DialogHost } from '../core/ui/DialogHost';
@@ -81,6 +82,7 @@ const coreRoutes = {
   Register: RegisterRoute,
   AppLock: ({ route }: Props<'AppLock'>) => <AppLockScreen user={route.params.user} />,
   ForceUpdate: ({ route }: Props<'ForceUpdate'>) => <ForceUpdateScreen update={route.params.update} />,
+  PushMessage: PushMessageScreen,
 } satisfies RouteTable;
 
 // One chunk for the screens the dashboard's navigation opens, whichever feature's table names them.

@@ -8,6 +8,7 @@ export const routePaths: { [R in RouteName]: string } = {
   Register: 'register',
   AppLock: 'restricted',
   ForceUpdate: 'update',
+  PushMessage: 'message',
   MatchDetails: 'match',
   SeatSelection: 'select-seat',
   SpecialEventMatches: 'special-event',

@@ -10,6 +10,8 @@ export type RootStackParamList = {
   Register: undefined;
   AppLock: { user: UserRecord };
   ForceUpdate: { update: JsonMap };
+  /** A push message whose routing code did not arrive: the failure state and its retry. */
+  PushMessage: undefined;
 
   // Tournaments and match entry
   MatchDetails: { match: JsonMap; user: UserRecord; joined: boolean };

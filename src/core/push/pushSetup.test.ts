@@ -84,7 +84,7 @@ describe('setupPushMessaging', () => {
     expect(mockRouted).toEqual([]);
   });
 
-  it('a message whose routing code does not arrive waits for it, and the messages keep their order', async () => {
+  it('a message whose routing code does not arrive is not routed later by a clock; the next one is routed when the code comes', async () => {
     // Its own messaging stand-in, which no earlier test's listeners hear, and routing code not yet loaded.
     const own = new InProcessPush();
     jest.resetModules();
@@ -93,16 +93,14 @@ describe('setupPushMessaging', () => {
     jest.useFakeTimers();
     try {
       setupPushMessaging(null);
+      // No navigator here: the failure screen cannot open, and the message goes.
       own.deliver({ data: { type: 'first' } }, 'foreground');
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(mockRouted).toEqual([]);
+      expect(logLines()).toContain('⚠️ [Push] Routing not loaded: Loading chunk failed');
       own.deliver({ data: { type: 'second' } }, 'opened');
       await jest.advanceTimersByTimeAsync(0);
-      expect(logLines()).toContain('⚠️ [Push] Routing not loaded, trying again: Loading chunk failed');
-      expect(mockRouted).toEqual([]);
-      await jest.advanceTimersByTimeAsync(1_000);
-      expect(mockRouted).toEqual([
-        [{ data: { type: 'first' } }, true],
-        [{ data: { type: 'second' } }, false],
-      ]);
+      expect(mockRouted).toEqual([[{ data: { type: 'second' } }, false]]);
     } finally {
       mockRoutingFailures = 0;
       jest.useRealTimers();

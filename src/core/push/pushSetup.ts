@@ -3,6 +3,8 @@ import { asText, has } from '../api/read';
 import { firebaseCore } from '../../platform/firebase';
 import { pushMessaging, type PushMessage } from '../../platform/push';
 import { saveFcmToken } from './fcmToken';
+import { createMessageRouter } from './messageRouter';
+import { pushFailureScreen } from './pushFailureScreen';
 import { errorText } from '../errorText';
 
 let setUp = false;
@@ -36,40 +38,13 @@ export function registerBackgroundMessageHandler(): void {
 
 const logged = (what: string) => (e: unknown) => console.log(`⚠️ [Push] ${what} failed: ${errorText(e)}`);
 
-type Routing = typeof import('./pushRouting');
-
 // The routing and its pop-up are fetched at the first message, not with the first screen.
-let routing: Promise<Routing> | null = null;
-let routed: Promise<void> = Promise.resolve();
-// Waits before asking again for routing code that did not arrive (the last one repeats).
-const RETRY_MS = [1_000, 5_000, 30_000];
+const router = createMessageRouter(() => import('./pushRouting').then((m) => m._handleMessage), pushFailureScreen);
 
-/** The routing code; a fetch that failed is forgotten, so the next try asks again. */
-function loadRouting(): Promise<Routing> {
-  routing ??= import('./pushRouting').catch((e: unknown) => {
-    routing = null;
-    throw e;
-  });
-  return routing;
-}
+const route = (message: PushMessage, isForeground: boolean) => router.route(message, isForeground);
 
-async function routeOnceLoaded(message: PushMessage, isForeground: boolean): Promise<void> {
-  let code: Routing | null = null;
-  for (let attempt = 0; code === null; attempt++) {
-    try {
-      code = await loadRouting();
-    } catch (e) {
-      console.log(`⚠️ [Push] Routing not loaded, trying again: ${errorText(e)}`);
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)]));
-    }
-  }
-  code._handleMessage(message, isForeground);
-}
-
-/** Routes messages in the order they came; one whose code cannot be fetched yet waits for it, never lost. */
-function route(message: PushMessage, isForeground: boolean): void {
-  routed = routed.then(() => routeOnceLoaded(message, isForeground)).catch(logged('Message routing'));
-}
+/** The failure screen's retry: answers whether the routing code came (its messages were routed). */
+export const retryPushMessages = (): Promise<boolean> => router.retry();
 
 /**
  * Sets messaging up once per process, after the first frame; its listeners live as long as the

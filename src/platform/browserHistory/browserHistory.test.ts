@@ -24,6 +24,22 @@ async function moved(count: number, move: () => void): Promise<void> {
   await waitUntil(() => arrivals.length >= target, `arrival ${target} in the history`);
 }
 
+/** Makes a move and waits until the history, once it moved, has stood still for 50 turns. */
+async function settledAfter(move: () => void): Promise<void> {
+  const before = arrivals.length;
+  move();
+  let count = before;
+  for (let turn = 0, still = 0; count === before || still < 50; turn++) {
+    if (turn > 1000) throw new Error(count === before ? 'the move never arrived' : 'the history never stood still after the move');
+    await new Promise((r) => setTimeout(r, 0));
+    if (arrivals.length === count) still++;
+    else {
+      count = arrivals.length;
+      still = 0;
+    }
+  }
+}
+
 const screen = (id: string) => page.history.pushState({ id }, '', `/${id}`);
 const shownId = () => (page.history.state as { id?: string }).id;
 
@@ -77,8 +93,30 @@ describe('the browser history of screens and overlays', () => {
     await moved(2, () => page.history.back());
     expect(navigator).toEqual(['add-money']);
     frame.close();
-    await moved(1, () => page.history.forward());
+    // Forward lands on the page's entry and steps back off it.
+    await moved(2, () => page.history.forward());
     expect([page.location.pathname, shownId()]).toEqual(['/add-money', 'add-money']);
     expect(navigator).toEqual(['add-money']);
+  });
+
+  it("after forward onto a framed page that was left, the navigator's backs over the next framed page land on its screens", async () => {
+    screen('add-money');
+    screen('payment');
+    const declined = browserHistory.openFrameSection();
+    declined.navigated();
+    await moved(2, () => page.history.back());
+    declined.close();
+    await settledAfter(() => page.history.forward());
+    expect([page.location.pathname, shownId()]).toEqual(['/add-money', 'add-money']);
+    screen('payment');
+    const paid = browserHistory.openFrameSection();
+    paid.navigated();
+    // The page closes with a payment, and Add Money after it: the navigator goes back one screen twice.
+    await settledAfter(() => page.history.go(-1));
+    expect([page.location.pathname, navigator]).toEqual(['/add-money', ['add-money', 'add-money']]);
+    paid.close();
+    await settledAfter(() => page.history.go(-1));
+    expect([page.location.pathname, shownId()]).toEqual(['/dashboard', 'dashboard']);
+    expect(navigator).toEqual(['add-money', 'add-money', 'dashboard']);
   });
 });

@@ -111,9 +111,18 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
 
-  // An entry of an ended session, or of a framed page already left, leads nowhere: it now
-  // shows what is shown.
-  if (to === null || to.session !== currentSession() || retired.has(to.key)) {
+  // The entries of a framed page already left lie ahead of the screen that opened it (a screen
+  // pushed from there drops them): forward onto one steps back again. They are not rewritten as
+  // copies of the screen shown: the navigator counts one entry per screen, and a second entry of
+  // the same screen would make its next back of two screens stop one entry short.
+  if (to !== null && to.session === currentSession() && retired.has(to.key)) {
+    settle();
+    history!.go(-1);
+    return;
+  }
+
+  // An entry of an ended session leads nowhere: it now shows what is shown.
+  if (to === null || to.session !== currentSession()) {
     settle();
     nativeReplace(shown.state, '', shown.url);
     settleClosedSection();
