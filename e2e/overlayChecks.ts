@@ -142,9 +142,24 @@ export async function inspectOverlay(anchor: Locator, kind: OverlayKind): Promis
     let picture: OverlayReport['picture'] = null;
     if (k === 'viewer') {
       const imgs = [...layer.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0);
-      const best = imgs.map((i) => i.getBoundingClientRect()).sort((a, b) => b.width * b.height - a.width * a.height)[0];
-      if (!best) problems.push('no picture is loaded in the viewer');
+      const largest = imgs.sort((a, b) => {
+        const ra = a.getBoundingClientRect();
+        const rb = b.getBoundingClientRect();
+        return rb.width * rb.height - ra.width * ra.height;
+      })[0];
+      const best = largest?.getBoundingClientRect();
+      if (!largest || !best) problems.push('no picture is loaded in the viewer');
       else {
+        // The picture is drawn whole: a box of another shape than the picture's, filled by
+        // cropping it ("cover"), shows only part of it. The toolkit draws the picture as the
+        // background of a box beside the image element; an image element draws it by its object-fit.
+        const drawnBy = [...(largest.parentElement?.children ?? [])].find((c) => c !== largest && getComputedStyle(c).backgroundImage.startsWith('url('));
+        const fit = drawnBy ? getComputedStyle(drawnBy).backgroundSize : getComputedStyle(largest).objectFit;
+        const boxRatio = best.width / Math.max(best.height, 1e-6);
+        const picRatio = largest.naturalWidth / largest.naturalHeight;
+        if (best.width >= 1 && best.height >= 1 && (fit === 'cover' || fit === 'fill' || fit === 'auto') && Math.abs(boxRatio / picRatio - 1) > 0.02) {
+          problems.push(`the ${largest.naturalWidth} x ${largest.naturalHeight} picture is drawn into a ${round(best.width)} x ${round(best.height)} box by "${fit}": part of it is cut off or it is stretched`);
+        }
         picture = { ...box(best), width: round(best.width), height: round(best.height) };
         if (best.width < 1 || best.height < 1) problems.push(`the picture is drawn ${round(best.width)} x ${round(best.height)} px`);
         if (best.left < -EPS || best.top < -EPS || best.right > W + EPS || best.bottom > H + EPS) {
