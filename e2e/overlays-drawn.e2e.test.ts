@@ -2,6 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { popupsAlreadySeen, setupE2E, storedSession } from './harness';
 import { inspectOverlay, overlaySettled, pictureLoaded, shoot, type OverlayKind } from './overlayChecks';
 
+const { seed } = require('../dev/sandbox/seed');
+
 const e2e = setupE2E();
 const arjun = { phone: '9876543210', name: 'Arjun' };
 const meera = { phone: '9123456780', name: 'Meera', game_uid: '598765432' };
@@ -206,6 +208,16 @@ const rows: [string, Row][] = [
     open: async (p) => { await openCategory(p, 'FULL MAP'); await testId(p, 'join-301').click(); },
     anchor: (p) => text(p, 'YES, JOIN'),
   }],
+  ['match card: Game UID needed', {
+    kind: 'dialog',
+    // A player with no Game UID yet, on the backend and in the stored record.
+    arrange: async () => {
+      const players = seed().players;
+      await e2e.sandbox.patchState({ players: { ...players, [arjun.phone]: { ...players[arjun.phone], game_uid: '' } } });
+    },
+    open: async (p) => { await openCategory(p, 'FULL MAP'); await testId(p, 'join-301').click(); },
+    anchor: (p) => text(p, 'Game UID Compulsory'),
+  }],
   ['match card: access code', {
     kind: 'dialog',
     open: async (p) => { await openCategory(p, 'FULL MAP'); await testId(p, 'join-304').click(); },
@@ -253,6 +265,13 @@ const rows: [string, Row][] = [
     storage: { last_seen_feature_id: '11', seen_popup_feature_ids: '[11]' },
     open: async (p) => { await seen(p.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true })).click(); },
     anchor: (p) => text(p, 'Grand Finals this Sunday'),
+  }],
+  ['home: special feature pop-up', {
+    kind: 'dialog',
+    // The newest announcement was shown before; the seeded pop-up feature was not.
+    storage: { last_announcement_id: '3' },
+    open: async (p) => { await seen(p.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true })).click(); },
+    anchor: (p) => lastSeen(p.getByText('Season 5 is live', { exact: true })),
   }],
   ['profile: Connect With Us', {
     kind: 'sheet',
