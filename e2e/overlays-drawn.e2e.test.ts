@@ -17,6 +17,8 @@ const lastSeen = (l: Locator) => l.locator('visible=true').last();
 const text = (page: Page, t: string | RegExp) => seen(page.getByText(t, { exact: true }));
 const testId = (page: Page, id: string) => seen(page.getByTestId(id));
 const label = (page: Page, l: string) => seen(page.getByLabel(l, { exact: true }));
+// A viewer's close button: the last drawn, as the viewer is drawn over everything else.
+const viewerClose = (page: Page) => lastSeen(page.getByLabel('Close image', { exact: true }).or(page.getByLabel('Close', { exact: true })));
 const push = (data: Record<string, string>, kind: 'foreground' | 'opened' = 'opened') => e2e.deliverPush({ data }, kind);
 
 const SIZES = [
@@ -117,7 +119,7 @@ const rows: [string, Row][] = [
     kind: 'viewer',
     arrange: async () => void (await e2e.sandbox.chat.adminMessage(arjun.phone, 'The room map', '/images/scrim-11.png')),
     open: async (p) => { await openSupportChat(p); await testId(p, 'attachment-image').click(); },
-    anchor: (p) => label(p, 'Close image'),
+    anchor: viewerClose,
   }],
   ['community channel: post picture viewer', {
     kind: 'viewer',
@@ -130,7 +132,7 @@ const rows: [string, Row][] = [
   ['special features: picture preview', {
     kind: 'viewer',
     open: async (p) => { await push({ type: 'special_feature' }); await testId(p, 'feature-banner').click(); },
-    anchor: (p) => label(p, 'Close image'),
+    anchor: viewerClose,
   }],
   ['scrim announcements: picture viewer', {
     kind: 'viewer',
