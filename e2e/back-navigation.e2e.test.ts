@@ -10,6 +10,26 @@ const text = (page: Page, t: string | RegExp) => seen(page.getByText(t, { exact:
 const testId = (page: Page, id: string) => seen(page.getByTestId(id));
 const label = (page: Page, l: string) => seen(page.getByLabel(l, { exact: true }));
 
+/**
+ * A list drawn whole: one of its rows (test id starting with `rowId`) drawn with a size of its
+ * own inside the window, not only the list's title above an empty body.
+ */
+async function rowDrawn(page: Page, rowId: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (prefix) =>
+        [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.top >= 0 && r.top < window.innerHeight && r.left >= 0 && r.right <= window.innerWidth + 0.5;
+        }),
+      rowId,
+      { timeout: 15_000 },
+    )
+    .catch(() => {
+      throw new Error(`no row "${rowId}…" of the list drawn inside the window within 15 s`);
+    });
+}
+
 async function signedOut(): Promise<Page> {
   const page = await e2e.open();
   await testId(page, 'login-screen').waitFor();
@@ -67,6 +87,23 @@ async function openCategory(page: Page, map: string) {
   await testId(page, `category-tile-${map}`).click();
 }
 
+async function openSpecialEvents(page: Page) {
+  await testId(page, 'tile-special-matches').click();
+  await rowDrawn(page, 'special-match-card');
+}
+
+async function openScrimList(page: Page) {
+  await openSpecialMatches(page);
+  await text(page, 'ALL MATCHES').click();
+  await rowDrawn(page, 'scrim-card-');
+}
+
+async function openHistory(page: Page) {
+  await seen(page.getByTestId('dashboard-screen').getByText('My Matches', { exact: true })).click();
+  await text(page, 'MY HISTORY').click();
+  await rowDrawn(page, 'history-card-');
+}
+
 async function openMyMatches(page: Page) {
   await seen(page.getByTestId('dashboard-screen').getByText('My Matches', { exact: true })).click();
   await text(page, 'All Matches (1)').click();
@@ -93,7 +130,12 @@ const rows: [string, Row][] = [
     top: (p) => text(p, 'PROCEED TO PAY'),
     below: dashboard,
   }],
-  ['Withdraw', { open: openWithdraw, top: (p) => text(p, 'Withdraw Money'), below: async (p) => text(p, 'Transaction History').waitFor() }],
+  ['Withdraw', { open: openWithdraw, top: (p) => text(p, 'Withdraw Money'), below: (p) => rowDrawn(p, 'transaction-tile') }],
+  ['Add Money from the wallet', {
+    open: async (p) => { await openWallet(p); await seen(p.getByText('Add Cash', { exact: true })).click(); },
+    top: (p) => text(p, 'PROCEED TO PAY'),
+    below: (p) => rowDrawn(p, 'transaction-tile'),
+  }],
   ['Withdrawal History', {
     open: async (p) => { await openWithdraw(p); await label(p, 'Withdrawal History').click(); },
     top: (p) => seen(p.getByRole('heading', { name: 'Withdrawal History' })),
@@ -128,7 +170,17 @@ const rows: [string, Row][] = [
   ['Match Details', {
     open: openMatchDetails,
     top: (p) => text(p, 'Match Details'),
-    below: async (p) => testId(p, 'match-card-102').waitFor(),
+    below: (p) => rowDrawn(p, 'match-card-'),
+  }],
+  ['Match Details from the special-event list', {
+    open: async (p) => { await openSpecialEvents(p); await text(p, 'JOIN NOW').click(); },
+    top: (p) => text(p, 'Match Details'),
+    below: (p) => rowDrawn(p, 'special-match-card'),
+  }],
+  ['Wallet from the special-event list', {
+    open: async (p) => { await openSpecialEvents(p); await label(p, 'Wallet balance').click(); },
+    top: (p) => text(p, 'Transaction History'),
+    below: (p) => rowDrawn(p, 'special-match-card'),
   }],
   ['Select Seat', {
     open: async (p) => { await openMatchDetails(p); await seen(p.getByTestId('match-details-screen').getByText('JOIN ₹40')).click(); },
@@ -137,14 +189,19 @@ const rows: [string, Row][] = [
   }],
   ['Special Matches', { open: openSpecialMatches, top: (p) => testId(p, 'special-matches-screen'), below: dashboard }],
   ['Scrim wallet', {
-    open: async (p) => { await openSpecialMatches(p); await testId(p, 'scrim-balance-chip').click(); },
+    open: async (p) => { await openScrimList(p); await testId(p, 'scrim-balance-chip').click(); },
     top: (p) => text(p, 'Special Matches Wallet'),
-    below: async (p) => testId(p, 'special-matches-screen').waitFor(),
+    below: (p) => rowDrawn(p, 'scrim-card-'),
   }],
   ['Scrim history', {
-    open: async (p) => { await openSpecialMatches(p); await label(p, 'Special Matches History').click(); },
+    open: async (p) => { await openScrimList(p); await label(p, 'Special Matches History').click(); },
     top: (p) => text(p, 'Special Matches History'),
-    below: async (p) => testId(p, 'special-matches-screen').waitFor(),
+    below: (p) => rowDrawn(p, 'scrim-card-'),
+  }],
+  ['Scrim details from the ALL MATCHES list', {
+    open: async (p) => { await openScrimList(p); await testId(p, 'scrim-card-13').click(); },
+    top: (p) => testId(p, 'scrim-details-screen'),
+    below: (p) => rowDrawn(p, 'scrim-card-'),
   }],
   ['Scrim details', {
     open: async () => push({ type: 'paid_scrim', scrim_id: '13' }),
@@ -187,7 +244,12 @@ const rows: [string, Row][] = [
   ['Match Details from a My Matches card', {
     open: async (p) => { await openMyMatches(p); await seen(p.getByTestId('joined-match-101').getByText('DETAILS', { exact: true })).click(); },
     top: (p) => text(p, 'Match Details'),
-    below: async (p) => testId(p, 'joined-match-101').waitFor(),
+    below: (p) => rowDrawn(p, 'joined-match-'),
+  }],
+  ['Match Details from a My History card', {
+    open: async (p) => { await openHistory(p); await testId(p, 'history-card-88').click(); },
+    top: (p) => text(p, 'Match Details'),
+    below: (p) => rowDrawn(p, 'history-card-'),
   }],
   ['Home (its avatar leads the app bar)', {
     open: async (p) => { await seen(p.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true })).click(); },
@@ -239,6 +301,17 @@ describe('the address follows the screens', () => {
     await label(page, 'Back').click();
     await reload;
     await text(page, 'SPECIAL MATCHES').waitFor();
+    // The reloaded rows are drawn, not only the list's header.
+    await rowDrawn(page, 'special-match-card');
+  });
+
+  it('a category opened again draws its cards', async () => {
+    const page = await signedIn();
+    await openMatchList(page);
+    await rowDrawn(page, 'match-card-');
+    await text(page, 'CATEGORIES').click();
+    await testId(page, 'category-tile-BR MATCH').click();
+    await rowDrawn(page, 'match-card-');
   });
 
   it('a reload of a pushed screen starts at the first screen, whole', async () => {

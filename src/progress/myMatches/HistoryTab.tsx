@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, textOr } from '../../core/api/read';
@@ -144,7 +144,7 @@ export function HistoryTab({ user, history, friends, loading, error, reload }: P
     ...(friends.length > 0 ? [{ kind: 'friends' as const }] : []),
   ];
   return (
-    <FlashList
+    <LongList
       data={items}
       testID="history-list"
       keyExtractor={(item, i) => `${item.kind}-${i}`}

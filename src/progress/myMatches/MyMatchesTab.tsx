@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import type { UserRecord } from '../../core/api';
 import { Gradient } from '../../core/ui/Gradient';
 import { asText } from '../../core/api/read';
@@ -55,7 +55,7 @@ export function MyMatchesTab({ user, matches, loading, reload }: Props) {
         />
       </View>
       {shown.length > 0 ? (
-        <FlashList
+        <LongList
           data={shown}
           keyExtractor={keyOf}
           // Keyed by match: a recycled cell starts a fresh card, its seat bar growing from empty.

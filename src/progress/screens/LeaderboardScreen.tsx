@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap, type UserRecord } from '../../core/api';
 import { asText, firstNonEmptyText, isMap } from '../../core/api/read';
@@ -199,7 +199,7 @@ export function LeaderboardScreen({ user = null, showAsScreen = false, ownAppBar
           </Pressable>
         </View>
       )}
-      <FlashList
+      <LongList
         data={contenders}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => <ContenderCard entry={item} index={index} />}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -111,7 +111,7 @@ export function SpecialMatchesHistoryScreen() {
       {loading ? (
         <Loading />
       ) : (
-        <FlashList
+        <LongList
           data={scrims}
           keyExtractor={(s, i) => `${s.id}-${i}`}
           contentContainerStyle={{ padding: 16, flexGrow: 1 }}

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
@@ -97,7 +97,7 @@ export function SpecialMatchesScreen({ initialTab, communityPostId }: { initialT
   );
 
   const list = (scrims: PaidScrim[], emptyText: string) => (
-    <FlashList
+    <LongList
       data={scrims}
       keyExtractor={(s) => String(s.id)}
       contentContainerStyle={styles.listContent}

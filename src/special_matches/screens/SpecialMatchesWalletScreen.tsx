@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService } from '../../core/api';
 import { useLiveValue } from '../../core/live';
@@ -108,7 +108,7 @@ export function SpecialMatchesWalletScreen() {
   return (
     <View style={styles.root} testID="scrim-wallet-screen">
       <TopBar back title="Special Matches Wallet" />
-      <FlashList
+      <LongList
         data={shown}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => <ScrimTransactionTile tx={item} testID={`scrim-tx-${index}`} />}

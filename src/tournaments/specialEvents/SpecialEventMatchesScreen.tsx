@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type JsonMap } from '../../core/api';
 import { asText } from '../../core/api/read';
@@ -112,7 +112,7 @@ export function SpecialEventMatchesScreen({ route }: ScreenProps<'SpecialEventMa
           <Text style={styles.balanceText}>₹{deposit + winning + ApiService.bonusBalanceNotifier.value}</Text>
         </Pressable>
       </View>
-      <FlashList
+      <LongList
         data={isLoading || loadError !== null ? [] : visible}
         keyExtractor={keyOf}
         renderItem={({ item }) => (

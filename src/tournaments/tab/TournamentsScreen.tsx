@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import { AppIcon } from '../../core/ui/AppIcon';
 import type { UserRecord } from '../../core/api';
 import { asText } from '../../core/api/read';
@@ -153,7 +154,7 @@ function MatchList({ storageKey, matches, extra, onRefresh, renderCard }: ListPr
     scrollOffsets.set(storageKey, e.nativeEvent.contentOffset.y);
   };
   return (
-    <FlashList
+    <LongList
       key={storageKey}
       ref={list}
       testID="match-list"

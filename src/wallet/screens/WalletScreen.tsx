@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import { Gradient } from '../../core/ui/Gradient';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type UserRecord } from '../../core/api';
@@ -190,7 +190,7 @@ export function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   return (
     <View style={styles.root}>
       <WalletAppBar title="My Wallet" back action={{ label: 'Refresh Wallet', icon: 'refresh', onPress: () => void loadWallet(true) }} />
-      <FlashList
+      <LongList
         data={body === null ? filtered : []}
         keyExtractor={(_t, i) => String(i)}
         renderItem={({ item }) => <TransactionTile tx={item} />}

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../core/ui/LongList';
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { theme, withOpacity } from '../../core/ui/theme';
 import type { JsonMap } from '../../core/api';
@@ -147,7 +147,7 @@ export function WithdrawalHistoryScreen({ route }: ScreenProps<'WithdrawalHistor
           <ActivityIndicator size="large" color={theme.accent} />
         </View>
       ) : (
-        <FlashList
+        <LongList
           data={shownList}
           keyExtractor={(_w, i) => String(i)}
           renderItem={({ item }) => <WithdrawalCard record={item} onCopy={onCopy} />}
