@@ -36,9 +36,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The raw colour scale is the theme's to name: screens take a role from theme.ts. This uses
-    // typescript-eslint's copy of the rule, so it adds to the folders' no-restricted-imports
-    // settings above instead of replacing them.
+    // The raw colour scale is the theme's to name: screens take a role from theme.ts.
     files: ['**/*.{ts,tsx}'],
     ignores: ['src/core/ui/theme.ts', 'src/core/ui/theme.test.ts'],
     rules: {

@@ -25,6 +25,7 @@ const NATIVE_PACKAGES = new RegExp(`^(?:${[
   'expo-web-browser', 'react-native-webview',
 ].join('|')})(?:/.*)?$`);
 const OWN_MODAL = path.join(SRC, 'core/ui/Modal.tsx');
+const OWN_LONG_LIST = path.join(SRC, 'core/ui/LongList.tsx');
 const TEST_FILE = /\.test\.[jt]sx?$/;
 
 const MESSAGES = {
@@ -36,6 +37,7 @@ const MESSAGES = {
   nativePackage: 'Native facilities are reached through their wrapper in src/platform.',
   linking: "react-native's Linking is a platform facility: open links through the launcher in src/platform (src/core/ui/openLink).",
   modal: "Use Modal from src/core/ui/Modal: it closes on the browser's back too.",
+  flashList: 'Use LongList from src/core/ui/LongList: it redraws its rows after the screen was hidden.',
   chunkTarget: "{{target}} is loaded through import(): a static import elsewhere puts it into __common and leaves the import() no chunk to fetch (README, Performance). Import it through its import() only, or move what is shared to a module of its own.",
 };
 
@@ -158,6 +160,13 @@ const layout = {
     return {
       ImportDeclaration(node) {
         check(node.source, node.source.value, typeOnly(node) ? 'type' : 'static');
+        if (node.source.value === '@shopify/flash-list' && file !== OWN_LONG_LIST && node.importKind !== 'type') {
+          for (const spec of node.specifiers) {
+            if (spec.type === 'ImportSpecifier' && spec.importKind !== 'type' && (spec.imported.name ?? spec.imported.value) === 'FlashList') {
+              context.report({ node: spec, messageId: 'flashList' });
+            }
+          }
+        }
         if (node.source.value !== 'react-native') return;
         for (const spec of node.specifiers) {
           if (spec.type === 'ImportSpecifier') checkReactNativeName(spec, spec.imported.name ?? spec.imported.value);

@@ -68,6 +68,10 @@ const imports: [string, string, string | null][] = [
   // react-native's Modal, only through the app's own.
   ['src/home/Tile.tsx', "import { Modal, View } from 'react-native';", message('modal')],
   ['src/core/ui/Modal.tsx', "import { Modal } from 'react-native';", null],
+  // FlashList only through the app's LongList, which mends its layout after a hidden spell.
+  ['src/progress/screens/Tile.tsx', "import { FlashList } from '@shopify/flash-list';", message('flashList')],
+  ['src/progress/screens/Tile.tsx', "import { useRecyclingState, type FlashListRef } from '@shopify/flash-list';", null],
+  ['src/core/ui/LongList.tsx', "import { FlashList } from '@shopify/flash-list';", null],
   // An import() target is imported through its import() alone.
   ['src/main/Tile.tsx', "import { sessionWarmUp } from './sessionWarmUp';", message('chunkTarget', 'src/main/sessionWarmUp.ts')],
   ['src/main/Tile.tsx', "const { homeScreens } = require('./homeScreens');", message('chunkTarget', 'src/main/homeScreens.ts')],
