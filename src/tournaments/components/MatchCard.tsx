@@ -10,6 +10,7 @@ import { pushRoute } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { buildInfoChip } from '../../core/ui/InfoChip';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
+import { pictureSource } from '../../core/ui/inlinePicture';
 import { formatMatchTime, isMatchTimeReached } from '../../core/ui/matchTime';
 import { fetchModeBanner } from '../../content/modeBannerService';
 import { MatchAlarmService } from '../alarms';
@@ -174,20 +175,13 @@ function useMatchBanner(match: TournamentMatch): string | null {
   return resolved;
 }
 
-/** An inline image as a data address: the text after the last "base64," (all of it without one). */
-export function inlineImageUri(value: string): string {
-  const at = value.lastIndexOf('base64,');
-  const payload = (at < 0 ? value : value.slice(at + 'base64,'.length)).trim();
-  return `data:image/png;base64,${payload}`;
-}
-
 /** The picture of a banner address or inline image; nothing at all when it cannot be shown. */
 function Banner({ source }: { source: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const url = resolveImageUrl(source.trim());
-  if (url === null || url.trim() === '' || state === 'failed') return null;
-  const inline = url.startsWith('data:image/') || url.includes('base64,');
-  const uri = inline ? inlineImageUri(url) : url;
+  const picture = url === null || url.trim() === '' ? null : pictureSource(url);
+  if (picture === null || state === 'failed') return null;
+  const { uri, inline } = picture;
   return (
     <View style={styles.banner} testID="match-banner">
       <Image

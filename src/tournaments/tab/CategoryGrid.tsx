@@ -4,7 +4,7 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import { Gradient } from '../../core/ui/Gradient';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
-import { inlineImageUri } from '../components/MatchCard';
+import { pictureSource } from '../../core/ui/inlinePicture';
 import { categoryIcon, DEFAULT_TILE_ICON, type CategoryTile } from './categoryTiles';
 import { theme, withOpacity } from '../../core/ui/theme';
 
@@ -65,12 +65,13 @@ function Tile({ tile, onPress }: { tile: CategoryTile; onPress: () => void }) {
 function TilePicture({ name, accent, icon, image }: { name: string; accent: string; icon: number; image: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const url = resolveImageUrl(image);
-  if (url === null || url === '' || state === 'failed') return <CategoryArt name={name} accent={accent} icon={icon} />;
-  const inline = url.startsWith('data:image/') || url.includes('base64,');
+  const picture = url === null || url === '' ? null : pictureSource(url);
+  if (picture === null || state === 'failed') return <CategoryArt name={name} accent={accent} icon={icon} />;
+  const { uri, inline } = picture;
   return (
     <View style={styles.fill}>
       <Image
-        source={{ uri: inline ? inlineImageUri(url) : url }}
+        source={{ uri }}
         resizeMode="cover"
         style={styles.fill}
         onLoad={() => setState('shown')}
