@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useRecyclingState } from '@shopify/flash-list';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type UserRecord } from '../../core/api';
@@ -9,8 +9,7 @@ import { useLiveValue } from '../../core/live';
 import { pushRoute } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { buildInfoChip } from '../../core/ui/InfoChip';
-import { resolveImageUrl } from '../../core/ui/imageUrl';
-import { pictureSource } from '../../core/ui/inlinePicture';
+import { BackendPicture } from './BackendPicture';
 import { formatMatchTime, isMatchTimeReached } from '../../core/ui/matchTime';
 import { fetchModeBanner } from '../../content/modeBannerService';
 import { MatchAlarmService } from '../alarms';
@@ -177,27 +176,19 @@ function useMatchBanner(match: TournamentMatch): string | null {
 
 /** The picture of a banner address or inline image; nothing at all when it cannot be shown. */
 function Banner({ source }: { source: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const url = resolveImageUrl(source.trim());
-  const picture = url === null || url.trim() === '' ? null : pictureSource(url);
-  if (picture === null || state === 'failed') return null;
-  const { uri, inline } = picture;
   return (
-    <View style={styles.banner} testID="match-banner">
-      <Image
-        source={{ uri }}
-        resizeMode="cover"
-        style={styles.bannerImage}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        accessibilityIgnoresInvertColors
-      />
-      {state === 'loading' && !inline ? (
+    <BackendPicture
+      image={source}
+      boxStyle={styles.banner}
+      imageStyle={styles.bannerImage}
+      testID="match-banner"
+      ignoresInvertColors
+      loading={
         <View style={styles.bannerLoading}>
           <ActivityIndicator color={theme.accent} />
         </View>
-      ) : null}
-    </View>
+      }
+    />
   );
 }
 
