@@ -39,77 +39,101 @@ function namesItemsOf(answer: unknown): unknown[] | null {
   return Array.isArray(items) ? items : null;
 }
 
-/** The category names, fresh for less than 30 whole seconds, kept on the phone for offline starts. */
-export async function fetchTournamentCategories(forceRefresh = false): Promise<string[]> {
-  const c = tournamentCaches;
-  if (!forceRefresh && c.categoriesCache && c.categoriesCachedAt !== null && wholeUnitsSince(c.categoriesCachedAt, SECOND_MS) < 30) {
-    return c.categoriesCache;
-  }
+/** One list of categories: where it is asked, kept and stored, and how its answers are read. */
+interface CategoryList<T> {
+  call: string;
+  dedupeKey: string;
+  paths: readonly string[];
+  storeKey: string;
+  /** What an answer that arrives after the session changed gives when nothing is held. */
+  lateAnswer: T[];
+  held: () => { list: T[] | null; at: number | null };
+  hold: (list: T[]) => void;
+  /** The list of an answer; undefined sends the walk to the next path. */
+  fromAnswer: (answer: unknown) => T[] | undefined;
+  /** The list of the stored copy; undefined when it gives none. */
+  fromStored: (stored: unknown[]) => T[] | undefined;
+}
+
+/**
+ * A category list fresh for less than 30 whole seconds; else asked along its paths, held and
+ * kept on the phone for offline starts; else the stored copy; else what is held.
+ */
+async function loadCategoryList<T>(list: CategoryList<T>, forceRefresh: boolean): Promise<T[]> {
+  const held = list.held();
+  if (!forceRefresh && held.list && held.at !== null && wholeUnitsSince(held.at, SECOND_MS) < 30) return held.list;
   const stamp = noteSession();
-  return ApiService.deduplicate('tournament_categories', async () => {
+  return ApiService.deduplicate(list.dedupeKey, async () => {
     const found = await walkPaths({
-      paths: NAME_PATHS,
-      onError: (url, e) => console.log(`❌ fetchTournamentCategories Error (${url}): ${errorText(e)}`),
+      paths: list.paths,
+      onError: (url, e) => console.log(`❌ ${list.call} Error (${url}): ${errorText(e)}`),
       attempt: async (url) => {
         const answer = await ApiService.getJsonAt(url);
-        if (!isCurrentSession(stamp)) return c.categoriesCache ?? ['ALL'];
-        const items = namesItemsOf(answer);
-        if (!items || items.length === 0) return undefined;
-        const names = categoryNamesOf(items);
-        c.categoriesCache = names;
-        c.categoriesCachedAt = Date.now();
-        mirror(NAMES_KEY, names);
-        return names;
+        if (!isCurrentSession(stamp)) return list.held().list ?? list.lateAnswer;
+        const read = list.fromAnswer(answer);
+        if (read === undefined) return undefined;
+        list.hold(read);
+        mirror(list.storeKey, read);
+        return read;
       },
     });
     if (found !== undefined) return found;
-    const stored = await storedList(NAMES_KEY);
-    if (stored) {
-      const names = stored.map(asText).filter((n) => n.toUpperCase() !== 'ALL');
-      c.categoriesCache = names;
-      c.categoriesCachedAt = Date.now();
-      return names;
+    const stored = await storedList(list.storeKey);
+    const kept = stored ? list.fromStored(stored) : undefined;
+    if (kept !== undefined) {
+      list.hold(kept);
+      return kept;
     }
-    return c.categoriesCache ?? [];
+    return list.held().list ?? [];
   });
 }
 
+const NAMES: CategoryList<string> = {
+  call: 'fetchTournamentCategories',
+  dedupeKey: 'tournament_categories',
+  paths: NAME_PATHS,
+  storeKey: NAMES_KEY,
+  lateAnswer: ['ALL'],
+  held: () => ({ list: tournamentCaches.categoriesCache, at: tournamentCaches.categoriesCachedAt }),
+  hold: (names) => {
+    tournamentCaches.categoriesCache = names;
+    tournamentCaches.categoriesCachedAt = Date.now();
+  },
+  fromAnswer: (answer) => {
+    const items = namesItemsOf(answer);
+    return items && items.length > 0 ? categoryNamesOf(items) : undefined;
+  },
+  fromStored: (stored) => stored.map(asText).filter((n) => n.toUpperCase() !== 'ALL'),
+};
+
+const DETAILED: CategoryList<TournamentCategory> = {
+  call: 'fetchTournamentCategoriesDetailed',
+  dedupeKey: 'tournament_categories_detailed',
+  paths: DETAILED_PATHS,
+  storeKey: DETAILED_KEY,
+  lateAnswer: [],
+  held: () => ({ list: tournamentCaches.categoriesDetailedCache, at: tournamentCaches.categoriesDetailedCachedAt }),
+  hold: (records) => {
+    tournamentCaches.categoriesDetailedCache = records;
+    tournamentCaches.categoriesDetailedCachedAt = Date.now();
+  },
+  fromAnswer: (answer) => {
+    const items = isMap(answer) ? firstPresent(answer, ['category_details', 'data', 'categories']) : undefined;
+    const records = Array.isArray(items) ? buildCategoryRecords(items) : [];
+    return records.length > 0 ? records : undefined;
+  },
+  fromStored: (stored) => {
+    const records = storedCategoryRecords(stored);
+    return records.length > 0 ? records : undefined;
+  },
+};
+
+/** The category names, fresh for less than 30 whole seconds, kept on the phone for offline starts. */
+export function fetchTournamentCategories(forceRefresh = false): Promise<string[]> {
+  return loadCategoryList(NAMES, forceRefresh);
+}
+
 /** The category tiles; only a map answer counts, and only the first two paths are asked. */
-export async function fetchTournamentCategoriesDetailed(forceRefresh = false): Promise<TournamentCategory[]> {
-  const c = tournamentCaches;
-  if (
-    !forceRefresh &&
-    c.categoriesDetailedCache &&
-    c.categoriesDetailedCachedAt !== null &&
-    wholeUnitsSince(c.categoriesDetailedCachedAt, SECOND_MS) < 30
-  ) {
-    return c.categoriesDetailedCache;
-  }
-  const stamp = noteSession();
-  return ApiService.deduplicate('tournament_categories_detailed', async () => {
-    const found = await walkPaths({
-      paths: DETAILED_PATHS,
-      onError: (url, e) => console.log(`❌ fetchTournamentCategoriesDetailed Error (${url}): ${errorText(e)}`),
-      attempt: async (url) => {
-        const answer = await ApiService.getJsonAt(url);
-        if (!isCurrentSession(stamp)) return c.categoriesDetailedCache ?? [];
-        const items = isMap(answer) ? firstPresent(answer, ['category_details', 'data', 'categories']) : undefined;
-        const records = Array.isArray(items) ? buildCategoryRecords(items) : [];
-        if (records.length === 0) return undefined;
-        c.categoriesDetailedCache = records;
-        c.categoriesDetailedCachedAt = Date.now();
-        mirror(DETAILED_KEY, records);
-        return records;
-      },
-    });
-    if (found !== undefined) return found;
-    const stored = await storedList(DETAILED_KEY);
-    const records = storedCategoryRecords(stored ?? []);
-    if (records.length > 0) {
-      c.categoriesDetailedCache = records;
-      c.categoriesDetailedCachedAt = Date.now();
-      return records;
-    }
-    return c.categoriesDetailedCache ?? [];
-  });
+export function fetchTournamentCategoriesDetailed(forceRefresh = false): Promise<TournamentCategory[]> {
+  return loadCategoryList(DETAILED, forceRefresh);
 }

@@ -38,6 +38,17 @@ function refusalMessage(body: JsonMap, fallback: string): unknown {
   return fallback;
 }
 
+/**
+ * The answer to a payment call's 401. A refusal of the previous player's token (ended by that
+ * player's logout) ends nothing; a refusal of this session's token ends it.
+ */
+function refusedToken(stamp: SignedHeaders['stamp'], call: string): JsonMap {
+  if (!isCurrentSession(stamp)) return sessionChangedAnswer();
+  console.log(`🚨 [${call} 401] Unauthorized / Invalid token. Triggering re-login.`);
+  endSessionOf(stamp, EXPIRED_MESSAGE);
+  return { ...UNAUTHORIZED };
+}
+
 /** Each call has a client of its own, dropped when the call ends; no time-out is set. */
 async function withClient<T>(work: (http: HttpClient) => Promise<T>): Promise<T> {
   return work(createHttpClient());
@@ -69,13 +80,7 @@ async function createOrder(amount: number, customerName?: string | null, custome
     return await withClient(async (http) => {
       const res = await http.post(`${ApiService.baseUrl}/api/payment/create-order`, { headers, body: JSON.stringify(body) });
       console.log(`💳 [CREATE ORDER] HTTP ${res.status}`);
-      if (res.status === 401) {
-        // A refusal of the previous player's token (ended by that player's logout) ends nothing.
-        if (!isCurrentSession(stamp)) return sessionChangedAnswer();
-        console.log('🚨 [CREATE ORDER 401] Unauthorized / Invalid token. Triggering re-login.');
-        endSessionOf(stamp, EXPIRED_MESSAGE);
-        return { ...UNAUTHORIZED };
-      }
+      if (res.status === 401) return refusedToken(stamp, 'CREATE ORDER');
       if (res.status === 403) {
         console.log('⛔ [CREATE ORDER 403] Access denied.');
         return { success: false, statusCode: 403, code: 'FORBIDDEN', message: 'Access Denied.' };
@@ -109,13 +114,7 @@ async function checkPaymentStatus(orderId: string, phone: string): Promise<Payme
     return await withClient(async (http) => {
       const res = await http.post(`${ApiService.baseUrl}/api/payment/check-status`, { headers, body: JSON.stringify({ order_id: id }) });
       console.log(`🔍 [CHECK STATUS] HTTP ${res.status} for order: ${id}`);
-      if (res.status === 401) {
-        // A refusal of the previous player's token (ended by that player's logout) ends nothing.
-        if (!isCurrentSession(stamp)) return sessionChangedAnswer();
-        console.log('🚨 [CHECK STATUS 401] Unauthorized / Invalid token. Triggering re-login.');
-        endSessionOf(stamp, EXPIRED_MESSAGE);
-        return { ...UNAUTHORIZED };
-      }
+      if (res.status === 401) return refusedToken(stamp, 'CHECK STATUS');
       if (res.status === 403) {
         console.log(`⛔ [CHECK STATUS 403] Access denied for order: ${id}`);
         return { success: false, statusCode: 403, code: 'FORBIDDEN', message: "Access Denied. You cannot check another user's order." };

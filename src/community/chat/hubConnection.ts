@@ -137,21 +137,21 @@ export class HubConnection {
     socket.onmessage = (ev) => {
       if (!stale()) this.onFrame(typeof ev.data === 'string' ? ev.data : String(ev.data));
     };
-    socket.onerror = (ev) => {
+    // An error or a close lets the attempt's socket go; only this session's attempt goes on from it.
+    const ended = (letGo: (s: typeof socket) => void): boolean => {
       settled();
       clearTimeout(limit);
-      end(socket);
+      letGo(socket);
       this.isConnecting = false;
-      if (stale()) return;
+      return stale();
+    };
+    socket.onerror = (ev) => {
+      if (ended(end)) return;
       console.log(`${opened ? '❌ [ChatProvider WS] Socket error: ' : '❌ [ChatProvider WS] Connection error: '}${describeSocketEvent(ev)}`);
       this.scheduleReconnect();
     };
     socket.onclose = (ev) => {
-      settled();
-      clearTimeout(limit);
-      detach(socket);
-      this.isConnecting = false;
-      if (stale()) return;
+      if (ended(detach)) return;
       this.handleClose(ev.code, ev.reason, sentIn);
     };
   }

@@ -15,6 +15,24 @@ const idOf = (v: string | null): number | null => (v === null ? null : parseWhol
 const pushLeaderboard = () => pushRoute('Leaderboard', { user: null, showAsScreen: true, ownAppBar: true });
 
 /**
+ * A message that opens a screen: in the foreground a banner offers the screen behind VIEW, with
+ * the notification's texts (`defaults` for a missing one); else the screen opens at once.
+ */
+function openOrOffer(open: () => void, message: PushMessage, isForeground: boolean, defaults: { title: string; text: string }): void {
+  if (!isForeground) {
+    open();
+    return;
+  }
+  const notification = message.notification ?? null;
+  showInAppBanner({
+    title: notification?.title ?? defaults.title,
+    text: notification?.body ?? defaults.text,
+    actionLabel: 'VIEW',
+    onTap: () => void open(),
+  });
+}
+
+/**
  * Routes one push message. The first matching row decides; the scrim and community rows fall
  * through when they could not open their screen (no navigator yet, or an unreadable id).
  */
@@ -26,30 +44,18 @@ export function _handleMessage(message: PushMessage, isForeground = false): void
   const notification = message.notification ?? null;
 
   if (type === 'special_feature' || screen === 'special_features' || deepLink === 'special_features') {
-    if (isForeground) {
-      showInAppBanner({
-        title: notification?.title ?? 'New Special Feature Available! ✨',
-        text: notification?.body ?? 'Tap to check out the new feature.',
-        actionLabel: 'VIEW',
-        onTap: () => void pushRoute('SpecialFeatures'),
-      });
-    } else {
-      pushRoute('SpecialFeatures');
-    }
+    openOrOffer(() => pushRoute('SpecialFeatures'), message, isForeground, {
+      title: 'New Special Feature Available! ✨',
+      text: 'Tap to check out the new feature.',
+    });
     return;
   }
 
   if (type === 'season_reset' || screen === 'leaderboard' || deepLink === 'leaderboard') {
-    if (isForeground) {
-      showInAppBanner({
-        title: notification?.title ?? '🔥 New Era Begins!',
-        text: notification?.body ?? 'A new season has started. Check your rank!',
-        actionLabel: 'VIEW',
-        onTap: () => void pushLeaderboard(),
-      });
-    } else {
-      pushLeaderboard();
-    }
+    openOrOffer(pushLeaderboard, message, isForeground, {
+      title: '🔥 New Era Begins!',
+      text: 'A new season has started. Check your rank!',
+    });
     return;
   }
 

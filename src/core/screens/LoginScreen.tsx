@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiService } from '../api';
@@ -11,6 +11,7 @@ import { Checkbox } from './login/Checkbox';
 import { AppIcon } from '../ui/AppIcon';
 import { LabeledField } from './login/LabeledField';
 import { LogoBlock } from './login/LogoBlock';
+import { useEntrySubmit } from './login/useEntrySubmit';
 import { useIsShown } from '../ui/useIsShown';
 import { theme } from '../ui/theme';
 
@@ -29,14 +30,12 @@ export interface EntryScreenProps {
 export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
   const [sheetUrl, setSheetUrl] = useState<string | null>(null);
   const [, redraw] = useState(0);
   const isShown = useIsShown();
-  // The button is gone while loading, but two taps can land before that redraw.
-  const busy = useRef(false);
+  const { loading, submit: sendOnce } = useEntrySubmit(isShown);
 
   useEffect(() => {
     void checkForcedUpdateAndRedirect(isShown);
@@ -66,21 +65,7 @@ export function LoginScreen({ ensureSupportTicket }: EntryScreenProps) {
     );
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await submitLogin(phone, password, {
-        isShown,
-        ensureSupportTicket,
-        setLoading: (v) => {
-          if (isShown()) setLoading(v);
-        },
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = () => sendOnce((setLoading) => submitLogin(phone, password, { isShown, ensureSupportTicket, setLoading }));
 
   return (
     <SafeAreaView style={styles.safe} testID="login-screen">

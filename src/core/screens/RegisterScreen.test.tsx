@@ -117,6 +117,23 @@ describe('RegisterScreen sending', () => {
     expect(routeNames()).toEqual(['Login', 'Register']);
   });
 
+  it('a second tap while the first registration runs sends nothing more', async () => {
+    await sandbox.script({ path: '/register', status: 409, body: { success: false, error: 'Slow no' }, hold: true });
+    await renderRegister();
+    fill(newPlayer);
+    const button = screen.getByTestId('register-submit');
+    // Both taps land before React redraws: only the screen's guard can keep the second one back.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByTestId('register-progress')).toBeTruthy();
+    await waitFor(async () => expect(await paths()).toContain('/register'));
+    await sandbox.release();
+    expect(await screen.findByText('Slow no')).toBeTruthy();
+    expect((await paths()).filter((p) => p === '/register')).toHaveLength(1);
+  });
+
   it('a refusal without text shows "Registration Failed"', async () => {
     for (const path of ['/register', '/api/register', '/register-password', '/api/register-password']) {
       await sandbox.script({ path, status: 200, body: { success: false } });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { submitRegistration } from '../auth/registerFlow';
@@ -8,6 +8,7 @@ import { ConsentRow } from './login/ConsentRow';
 import { AppIcon } from '../ui/AppIcon';
 import { LabeledField } from './login/LabeledField';
 import { openPolicyLink } from './login/openPolicyLink';
+import { useEntrySubmit } from './login/useEntrySubmit';
 import { useIsShown } from '../ui/useIsShown';
 import type { EntryScreenProps } from './LoginScreen';
 import { theme } from '../ui/theme';
@@ -27,29 +28,13 @@ export function RegisterScreen({ ensureSupportTicket }: EntryScreenProps) {
   const [password, setPassword] = useState('');
   const [promoCode, setPromoCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [loading, setLoading] = useState(false);
   const isShown = useIsShown();
-  const busy = useRef(false);
+  const { loading, submit: sendOnce } = useEntrySubmit(isShown);
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await submitRegistration(
-        { name, gameUid, email, mobile, password, promoCode, agreed },
-        {
-          isShown,
-          ensureSupportTicket,
-          goBack: backToLogin,
-          setLoading: (v) => {
-            if (isShown()) setLoading(v);
-          },
-        },
-      );
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = () =>
+    sendOnce((setLoading) =>
+      submitRegistration({ name, gameUid, email, mobile, password, promoCode, agreed }, { isShown, ensureSupportTicket, goBack: backToLogin, setLoading }),
+    );
 
   return (
     <SafeAreaView style={styles.safe} testID="register-screen">

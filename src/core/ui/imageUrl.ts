@@ -1,19 +1,11 @@
 import { asText, firstPresent, isMap } from '../api/read';
 import { TenantConfig } from '../tenantConfig';
+import { isInlineImage } from './inlinePicture';
 
 const BANNER_IMAGE_KEYS = [
   'image_url', 'banner_image_url', 'banner_image', 'image', 'banner_url', 'banner', 'photo', 'url', 'image_path', 'file_path',
 ];
 const VERSION_KEYS = ['updated_at', 'updatedAt', 'updated', 'id', 'timestamp'];
-
-/**
- * Only a data URL of an image type is a picture in the text itself. A value that merely contains
- * "base64," can be any address (`javascript:…//base64,`, `file:///…#base64,`, `content://…`), which
- * a web page would put into its styles and a phone would load as a local file: it is a path.
- */
-function isInlineImage(value: string): boolean {
-  return value.slice(0, 'data:image/'.length).toLowerCase() === 'data:image/';
-}
 
 /**
  * The address of an image the backend named: inline and absolute images as they are, a path

@@ -4,7 +4,6 @@ import {
   DEFAULT_NOTICE, chipTier, howToUseVideoLink, levelText, noticeText, rankLabel, slideLink,
   specialMatchesImageOf, telegramSupportLink,
 } from './dashboardRecords';
-import { drawableImage } from './NetworkImage';
 import { unreadBadgeText } from '../components/UnreadBadge';
 
 const link = (type: string, url: string, enabled = true): QuickLink => ({ type, title: '', url, enabled, order: 1 });
@@ -80,15 +79,6 @@ describe('dashboard readers', () => {
   it('the how-to-use video comes from a how_to_use link, else the tenant\'s channel', () => {
     expect(howToUseVideoLink([link('how-to-use', 'https://v/1'), link('how_to_use', ' https://v/2 ')])).toBe('https://v/2');
     expect(howToUseVideoLink([link('how-to-use', 'https://v/1')])).toBe(tenant.youtubeUrl);
-  });
-
-  it.each([
-    ['https://s/a.png', 'https://s/a.png'],
-    ['data:image/png;base64, iVBORw0KGgo= ', 'data:image/png;base64,iVBORw0KGgo='],
-    ['xx base64,abc base64,QUJD', 'data:image/png;base64,QUJD'],
-    ['data:image/png;base64,not*base64', null],
-  ])('drawn image of %s', (url, expected) => {
-    expect(drawableImage(url)).toBe(expected);
   });
 
   it.each([[0, null], [-3, null], [1, '1'], [99, '99'], [100, '99+'], [150, '99+']])('badge text of %d', (count, expected) => {

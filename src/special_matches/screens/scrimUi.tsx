@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type Image
 import { AppIcon, type IconName } from '../../core/ui/AppIcon';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { resolveImageUrl } from '../../core/ui/imageUrl';
+import { pictureSource } from '../../core/ui/inlinePicture';
 import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { clipboard } from '../../platform/clipboard';
 import { BackButton } from '../../core/ui/BackButton';
@@ -66,9 +67,8 @@ export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void
 function bannerSource(text: string | null | undefined): { uri: string } | null {
   const url = resolveImageUrl(text ?? null);
   if (!url || url.trim() === '') return null;
-  if (!url.startsWith('data:image/') && !url.includes('base64,')) return { uri: url };
-  const payload = url.slice(url.lastIndexOf('base64,') + (url.includes('base64,') ? 'base64,'.length : 0)).trim();
-  return payload === '' ? null : { uri: `data:image/png;base64,${payload}` };
+  const picture = pictureSource(url);
+  return picture === null ? null : { uri: picture.uri };
 }
 
 /**

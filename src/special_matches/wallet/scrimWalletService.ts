@@ -11,6 +11,13 @@ const STATUS_PATHS = ['/api/paid-scrims/payment/check-status', '/paid-scrims/pay
 
 const failed = (message: string): ScrimPaymentStatus => ({ status: 'failed', message });
 
+/** A status request of an order, signed; only an answer that is a JSON object says anything (else the next path). */
+async function postForStatus(url: string, body: string): Promise<{ status: number; json: Record<string, unknown> } | undefined> {
+  const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }), body);
+  const json = safeJsonDecode(res.body);
+  return isMap(json) ? { status: res.status, json } : undefined;
+}
+
 /** One status check of an order; never throws. */
 export async function checkPaymentStatus(orderId: string): Promise<ScrimPaymentStatus> {
   const body = JSON.stringify({ order_id: orderId });
@@ -18,12 +25,12 @@ export async function checkPaymentStatus(orderId: string): Promise<ScrimPaymentS
     paths: STATUS_PATHS,
     onError: scrimPathError('checkPaymentStatus', 'Error'),
     attempt: async (url) => {
-      const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }), body);
-      const json = safeJsonDecode(res.body);
-      if (!isMap(json)) return undefined;
-      if (res.status === 200) return paymentStatusFromJson(json);
-      if (res.status === 404) return undefined;
-      if (res.status === 409) return failed(optionalTextOf(json, ['message', 'error']) ?? 'Scrim is already full or unavailable.');
+      const answer = await postForStatus(url, body);
+      if (answer === undefined) return undefined;
+      const { status, json } = answer;
+      if (status === 200) return paymentStatusFromJson(json);
+      if (status === 404) return undefined;
+      if (status === 409) return failed(optionalTextOf(json, ['message', 'error']) ?? 'Scrim is already full or unavailable.');
       return failed(optionalTextOf(json, ['message', 'error']) ?? 'Payment status check failed.');
     },
   });
@@ -114,15 +121,15 @@ export async function verifyRechargePaymentStatus(orderId: string): Promise<Scri
     paths: STATUS_PATHS,
     onError: scrimPathError('verifyRechargePaymentStatus', 'Exception'),
     attempt: async (url) => {
-      const res = await authorizedPost(url, await getAuthHeaders({ requireAuth: true }), body);
-      const json = safeJsonDecode(res.body);
-      if (!isMap(json)) return undefined;
-      if (res.status !== 200 && json.success !== true) {
-        if (res.status === 404) return undefined;
+      const answer = await postForStatus(url, body);
+      if (answer === undefined) return undefined;
+      const { status, json } = answer;
+      if (status !== 200 && json.success !== true) {
+        if (status === 404) return undefined;
         return failed(optionalTextOf(json, ['message', 'error']) ?? 'Payment status verification failed.');
       }
-      const answer = paymentStatusFromJson(json);
-      if (!isSuccess(answer)) return answer;
+      const read = paymentStatusFromJson(json);
+      if (!isSuccess(read)) return read;
       await fetchPaidScrimsBalance();
       return { status: 'success', message: optionalTextOf(json, ['message']) ?? 'Paid Scrims Wallet credited successfully!' };
     },

@@ -5,7 +5,7 @@ import { currentBar, hideBar } from '../../core/ui/messageBarStore';
 import { homeCaches } from '../../content/homeCaches';
 import { setupSandbox } from '../../../jest/sandbox';
 import { settleRequestsAfterEach } from '../../../jest/settleRequests';
-import { inlineImageUri, joinButtonLook, MatchCard, recordBannerOf } from './MatchCard';
+import { joinButtonLook, MatchCard, recordBannerOf } from './MatchCard';
 
 jest.mock('../../core/navigation', () => ({ pushRoute: jest.fn(() => true) }));
 
@@ -72,7 +72,6 @@ describe('MatchCard', () => {
     expect(recordBannerOf({ banner_image: '', banner_url: 'https://x/b.png' })).toBeNull();
     expect(recordBannerOf({ banner_image: ' null ' })).toBeNull();
     expect(recordBannerOf({ banner_url: ' https://x/b.png ' })).toBe('https://x/b.png');
-    expect(inlineImageUri('data:image/jpeg;base64, QUJD ')).toBe('data:image/png;base64,QUJD');
 
     const view = render(<MatchCard match={{ ...base, category: 'BR MATCH' }} user={{}} onJoin={jest.fn()} joining={false} />);
     await waitFor(() => expect(screen.getByTestId('match-banner')).toBeTruthy());

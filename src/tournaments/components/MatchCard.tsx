@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useRecyclingState } from '@shopify/flash-list';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ApiService, type UserRecord } from '../../core/api';
@@ -9,7 +9,7 @@ import { useLiveValue } from '../../core/live';
 import { pushRoute } from '../../core/navigation';
 import { cardShadow } from '../../core/ui/cardShadow';
 import { buildInfoChip } from '../../core/ui/InfoChip';
-import { resolveImageUrl } from '../../core/ui/imageUrl';
+import { BackendPicture } from './BackendPicture';
 import { formatMatchTime, isMatchTimeReached } from '../../core/ui/matchTime';
 import { fetchModeBanner } from '../../content/modeBannerService';
 import { MatchAlarmService } from '../alarms';
@@ -174,36 +174,21 @@ function useMatchBanner(match: TournamentMatch): string | null {
   return resolved;
 }
 
-/** An inline image as a data address: the text after the last "base64," (all of it without one). */
-export function inlineImageUri(value: string): string {
-  const at = value.lastIndexOf('base64,');
-  const payload = (at < 0 ? value : value.slice(at + 'base64,'.length)).trim();
-  return `data:image/png;base64,${payload}`;
-}
-
 /** The picture of a banner address or inline image; nothing at all when it cannot be shown. */
 function Banner({ source }: { source: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const url = resolveImageUrl(source.trim());
-  if (url === null || url.trim() === '' || state === 'failed') return null;
-  const inline = url.startsWith('data:image/') || url.includes('base64,');
-  const uri = inline ? inlineImageUri(url) : url;
   return (
-    <View style={styles.banner} testID="match-banner">
-      <Image
-        source={{ uri }}
-        resizeMode="cover"
-        style={styles.bannerImage}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        accessibilityIgnoresInvertColors
-      />
-      {state === 'loading' && !inline ? (
+    <BackendPicture
+      image={source}
+      boxStyle={styles.banner}
+      imageStyle={styles.bannerImage}
+      testID="match-banner"
+      ignoresInvertColors
+      loading={
         <View style={styles.bannerLoading}>
           <ActivityIndicator color={theme.accent} />
         </View>
-      ) : null}
-    </View>
+      }
+    />
   );
 }
 

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { Gradient } from '../../core/ui/Gradient';
 import { iconForCodePoint } from '../../core/ui/iconCodes';
-import { resolveImageUrl } from '../../core/ui/imageUrl';
-import { inlineImageUri } from '../components/MatchCard';
+import { BackendPicture } from '../components/BackendPicture';
 import { categoryIcon, DEFAULT_TILE_ICON, type CategoryTile } from './categoryTiles';
 import { theme, withOpacity } from '../../core/ui/theme';
 
@@ -63,25 +62,18 @@ function Tile({ tile, onPress }: { tile: CategoryTile; onPress: () => void }) {
 }
 
 function TilePicture({ name, accent, icon, image }: { name: string; accent: string; icon: number; image: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const url = resolveImageUrl(image);
-  if (url === null || url === '' || state === 'failed') return <CategoryArt name={name} accent={accent} icon={icon} />;
-  const inline = url.startsWith('data:image/') || url.includes('base64,');
   return (
-    <View style={styles.fill}>
-      <Image
-        source={{ uri: inline ? inlineImageUri(url) : url }}
-        resizeMode="cover"
-        style={styles.fill}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' && !inline ? (
+    <BackendPicture
+      image={image}
+      boxStyle={styles.fill}
+      imageStyle={styles.fill}
+      fallback={<CategoryArt name={name} accent={accent} icon={icon} />}
+      loading={
         <View style={[styles.overlay, { backgroundColor: theme.surface.dark }]}>
           <ActivityIndicator color={accent} />
         </View>
-      ) : null}
-    </View>
+      }
+    />
   );
 }
 
