@@ -1,14 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { popupsAlreadySeen, setupE2E, storedSession } from './harness';
+import { label, openProfile, openWallet, seen, testId, text } from './seen';
 
 const e2e = setupE2E();
 const arjun = { phone: '9876543210', name: 'Arjun' };
 
-// Screens below stay mounted (hidden) under the top one: only what the player sees counts.
-const seen = (l: Locator) => l.locator('visible=true').first();
-const text = (page: Page, t: string | RegExp) => seen(page.getByText(t, { exact: true }));
-const testId = (page: Page, id: string) => seen(page.getByTestId(id));
-const label = (page: Page, l: string) => seen(page.getByLabel(l, { exact: true }));
 
 /**
  * A list drawn whole: one of its rows (test id starting with `rowId`) drawn with a size of its
@@ -48,16 +44,6 @@ async function dashboard(page: Page): Promise<void> {
 }
 
 const push = (data: Record<string, string>, kind: 'foreground' | 'opened' = 'opened') => e2e.deliverPush({ data }, kind);
-
-async function openProfile(page: Page) {
-  await label(page, 'Profile').click();
-  await text(page, 'Title Achievements 👑').waitFor();
-}
-
-async function openWallet(page: Page) {
-  await label(page, 'My Wallet').click();
-  await text(page, 'Transaction History').waitFor();
-}
 
 async function openWithdraw(page: Page) {
   await openWallet(page);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { popupsAlreadySeen, setupE2E, storedSession } from './harness';
+import { label, openProfile, openWallet, seen, testId, text } from './seen';
 import { inspectOverlay, overlaySettled, pictureLoaded, shoot, type OverlayKind } from './overlayChecks';
 
 const { seed } = require('../dev/sandbox/seed');
@@ -11,12 +12,7 @@ const meera = { phone: '9123456780', name: 'Meera', game_uid: '598765432' };
 // The community posts' pictures live on a CDN the tests cannot reach: it answers with this 2 × 2 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAD0lEQVR4nGNgWPwfhCAUACnKBokbp/t/AAAAAElFTkSuQmCC', 'base64');
 
-// Screens below stay mounted (hidden) under the top one: only what the player sees counts.
-const seen = (l: Locator) => l.locator('visible=true').first();
 const lastSeen = (l: Locator) => l.locator('visible=true').last();
-const text = (page: Page, t: string | RegExp) => seen(page.getByText(t, { exact: true }));
-const testId = (page: Page, id: string) => seen(page.getByTestId(id));
-const label = (page: Page, l: string) => seen(page.getByLabel(l, { exact: true }));
 // A viewer's close button: the last drawn, as the viewer is drawn over everything else.
 const viewerClose = (page: Page) => lastSeen(page.getByLabel('Close image', { exact: true }).or(page.getByLabel('Close', { exact: true })));
 const push = (data: Record<string, string>, kind: 'foreground' | 'opened' = 'opened') => e2e.deliverPush({ data }, kind);
@@ -40,16 +36,6 @@ async function openApp(size: Size, who: 'arjun' | 'meera' | 'signed out', extra:
   if (who === 'signed out') await testId(page, 'login-screen').waitFor();
   else await testId(page, 'dashboard-name').filter({ hasText: player.name }).waitFor();
   return page;
-}
-
-async function openProfile(page: Page) {
-  await label(page, 'Profile').click();
-  await text(page, 'Title Achievements 👑').waitFor();
-}
-
-async function openWallet(page: Page) {
-  await label(page, 'My Wallet').click();
-  await text(page, 'Transaction History').waitFor();
 }
 
 async function openCategory(page: Page, name: string) {

@@ -2,7 +2,24 @@
 # Builds the web export for the e2e sandbox address (with test hooks) and runs the e2e tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export E2E_SANDBOX_PORT="${E2E_SANDBOX_PORT:-8799}"
+# Without a port of its own, the run takes the first of 8799-8830 that no other run holds (a lock
+# held for the script's life, released by the system however it ends) and nothing listens on: two
+# checks side by side build for, and serve on, ports of their own.
+if [ -z "${E2E_SANDBOX_PORT:-}" ]; then
+  for port in $(seq 8799 8830); do
+    exec 9>"/tmp/orvanta-e2e-port-${port}.lock"
+    if flock -n 9; then
+      if ! (exec 3<>"/dev/tcp/127.0.0.1/${port}") 2>/dev/null; then
+        E2E_SANDBOX_PORT=$port
+        break
+      fi
+      flock -u 9
+    fi
+    exec 9>&-
+  done
+  [ -n "${E2E_SANDBOX_PORT:-}" ] || { echo "No free port for the e2e sandbox in 8799-8830" >&2; exit 1; }
+fi
+export E2E_SANDBOX_PORT
 # Metro keeps its transform cache under TMPDIR and does not key it on the EXPO_PUBLIC_* values it
 # inlines: a build for another sandbox port running at the same time could hand this one its
 # files. Each port gets a cache folder of its own.
