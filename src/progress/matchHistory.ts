@@ -161,7 +161,7 @@ export function refundAmount(e: MatchHistoryEntry): number {
 export const refundAmountText = (e: MatchHistoryEntry): string => formatRupees(refundAmount(e));
 
 /** The wall-clock fields as one comparable number, no zone involved. */
-export function wallClockStamp(t: WallClock): number {
+function wallClockStamp(t: WallClock): number {
   return Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, t.second);
 }
 

@@ -150,7 +150,7 @@ export interface ScrimJoinResult {
   unconfirmed?: boolean;
 }
 
-export const JOIN_FALLBACK = 'Unable to join Paid Scrim. Please try again later.';
+const JOIN_FALLBACK = 'Unable to join Paid Scrim. Please try again later.';
 export const JOIN_UNCONFIRMED =
   'Could not confirm your join. Please check My Matches before trying again.';
 const JOIN_SUCCESS = 'Payment Successful! You have joined the match.';
@@ -170,7 +170,7 @@ export function joinErrorMessage(body: Record<string, unknown> | null, status: n
 }
 
 /** Lowers the shown scrim balance by a fee, never below 0, in whole rupees. */
-export function deductLocalBalance(fee: number): void {
+function deductLocalBalance(fee: number): void {
   ApiService.paidScrimsBalance.value = Math.trunc(Math.max(0, ApiService.paidScrimsBalance.value - fee));
 }
 

@@ -7,7 +7,7 @@ import { errorText } from '../core/errorText';
 let scrimClient: HttpClient | null = null;
 
 /** The paid scrims' own client, created on first use and kept for the life of the app. */
-export function scrimHttpClient(): HttpClient {
+function scrimHttpClient(): HttpClient {
   scrimClient = scrimClient ?? createHttpClient();
   return scrimClient;
 }
@@ -33,7 +33,7 @@ export function safeJsonDecode(text: string): unknown {
  * player is not in) says nothing about the session. A refusal that arrives after the session it
  * was sent in has ended (the previous player's token, ended by that player's logout) ends nothing.
  */
-export function handleAuthError(url: string, res: HttpResponse, sentIn: SessionStamp): void {
+function handleAuthError(url: string, res: HttpResponse, sentIn: SessionStamp): void {
   if (res.status !== 401 && res.status !== 403) return;
   console.log(`🚨 [PaidScrimService] Auth error (${res.status}) from: ${url}`);
   const body = safeJsonDecode(res.body);

@@ -18,7 +18,7 @@ import { fetchMyMatches } from './matchListService';
  */
 export const matchJoins = new LiveValue(0);
 
-export const JOINED_TEXT = 'Joined successfully ✅';
+const JOINED_TEXT = 'Joined successfully ✅';
 
 /** The words each entry to the join uses for what stops it. */
 export interface JoinTexts {

@@ -23,7 +23,7 @@ export function dropTransactions(phone: string): void {
   transactionCaches.transactionsCachedAt.delete(key);
 }
 
-export async function _requestTransactions(phone: string, stamp: SessionStamp): Promise<WalletTransaction[]> {
+async function _requestTransactions(phone: string, stamp: SessionStamp): Promise<WalletTransaction[]> {
   const { transactionsCache, transactionsCachedAt } = transactionCaches;
   const found = await walkPaths({
     paths: PATHS.map((path) => path + encodeURIComponent(phone)),

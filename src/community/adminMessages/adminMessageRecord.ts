@@ -5,7 +5,7 @@ import type { Announcement } from '../announcements/announcements';
 import { formatTime } from '../../core/ui/timeFormat';
 
 /** "dd MMM yyyy • hh:mm a". */
-export function formatMessageDate(clock: Omit<WallClock, 'second'>): string {
+function formatMessageDate(clock: Omit<WallClock, 'second'>): string {
   return formatTime(clock, 'dd MMM yyyy • hh:mm a');
 }
 

@@ -19,7 +19,7 @@ const REQUEST_TIMEOUT_MS = 20_000;
  * The inbox follows the server the player is signed in to: with a custom server set, sending the
  * JWT to the tenant's default host would hand one server's token to another.
  */
-export const inboxUrl = () => `${ApiService.baseUrl}/api/user/inbox`;
+const inboxUrl = () => `${ApiService.baseUrl}/api/user/inbox`;
 
 async function headers(): Promise<Record<string, string>> {
   const signed = await signHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' }, 'unsigned');

@@ -8,7 +8,7 @@ import { errorText } from '../errorText';
 const KEY = 'app_persistent_device_id';
 
 /** A version-4 UUID's 16 random bytes as 32 hex digits, after a prefix from the device model. */
-export function createDeviceId(model: string | null, bytes: Uint8Array): string {
+function createDeviceId(model: string | null, bytes: Uint8Array): string {
   const b = Uint8Array.from(bytes);
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;

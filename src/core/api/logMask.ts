@@ -25,7 +25,7 @@ const ACCOUNT_KEY = /account(?:no|num|number)$/;
  * (`upi_id`, `payee_vpa`, `payee`, `account_number`), phone numbers under any name, one-time codes,
  * PINs and redeem codes. `phone_verified` and the like stay.
  */
-export function isSecretLogKey(key: string): boolean {
+function isSecretLogKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[_.\-\s]/g, '');
   return SECRET_KEY_PARTS.some((part) => k.includes(part)) || k.startsWith('upi') || k.endsWith('vpa') || SECRET_KEYS.has(k)
     || PHONE_KEY.test(k) || ACCOUNT_KEY.test(k);

@@ -20,7 +20,7 @@ export async function loadStoredToken(): Promise<string | null> {
   return t && t.trim() !== '' ? t : null;
 }
 
-export async function deleteStoredToken(): Promise<void> {
+async function deleteStoredToken(): Promise<void> {
   try {
     await secureStore.remove('jwt_token');
   } catch {

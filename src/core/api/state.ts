@@ -4,7 +4,7 @@ export type JsonMap = Record<string, unknown>;
 export type UserRecord = JsonMap;
 
 /** Listeners hear of a joined-id set only when its contents differ from the held one. */
-export function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
   if (a === b) return true;
   if (a.size !== b.size) return false;
   for (const x of a) if (!b.has(x)) return false;

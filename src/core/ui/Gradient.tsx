@@ -11,7 +11,7 @@ const ENDS: Record<GradientDirection, { start: { x: number; y: number }; end: { 
 };
 
 /** The stops of a gradient: evenly spread, a single colour drawn flat. */
-export function gradientStops(colors: readonly string[]): readonly [string, string, ...string[]] {
+function gradientStops(colors: readonly string[]): readonly [string, string, ...string[]] {
   if (colors.length === 0) return ['transparent', 'transparent'];
   if (colors.length === 1) return [colors[0], colors[0]];
   return colors as readonly [string, string, ...string[]];

@@ -7,7 +7,7 @@ import { errorText } from '../errorText';
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 /** A screen's code that did not arrive (network down, chunk missing): the player may try again. */
-export class ScreenLoadError extends Error {
+class ScreenLoadError extends Error {
   override readonly name = 'ScreenLoadError';
   constructor(readonly cause: unknown) {
     super(`The screen could not be loaded: ${errorText(cause)}`);

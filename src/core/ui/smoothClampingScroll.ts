@@ -7,11 +7,13 @@
 import { useRef, type RefObject } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-export const MAX_FLING_VELOCITY = 2600;
-export const MIN_FLING_VELOCITY = 35;
-export const FLING_FRICTION = 0.02;
-/** Logical pixels per second below which a release is a stop. */
-export const DEFAULT_VELOCITY_TOLERANCE = 50;
+const MAX_FLING_VELOCITY = 2600;
+const FLING_FRICTION = 0.02;
+/**
+ * Logical pixels per second below which a release is a stop. It is above the minimum fling
+ * velocity (35), so that minimum never decides anything and has no constant of its own.
+ */
+const DEFAULT_VELOCITY_TOLERANCE = 50;
 
 export type ReleaseMotion =
   | { kind: 'none' }
@@ -21,7 +23,7 @@ export type ReleaseMotion =
 const clampVelocity = (v: number) => Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, v));
 
 /** What the list does when the finger lets go at `position` (between `min` and `max` when in range). */
-export function smoothClampingRelease(
+function smoothClampingRelease(
   position: number,
   velocity: number,
   min: number,

@@ -8,7 +8,7 @@ import { formatTime } from '../../core/ui/timeFormat';
 export type Tone = 'red' | 'green' | 'accent' | 'grey' | 'orange';
 
 /** "dd/MM/yyyy • hh:mm a". */
-export function historyDate(t: WallClock): string {
+function historyDate(t: WallClock): string {
   return formatTime(t, 'dd/MM/yyyy • hh:mm a');
 }
 

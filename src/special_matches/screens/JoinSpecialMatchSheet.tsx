@@ -19,7 +19,7 @@ import { theme } from '../../core/ui/theme';
 export const ALREADY_JOINED = 'You have already joined this Special Match';
 
 /** Whole rupees of the fee, 0 when it does not read as a finite number. */
-export const entryFeeRupees = (scrim: PaidScrim) => Math.trunc(feeOf(scrim));
+const entryFeeRupees = (scrim: PaidScrim) => Math.trunc(feeOf(scrim));
 
 interface SheetProps {
   scrim: PaidScrim;

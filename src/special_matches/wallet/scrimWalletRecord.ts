@@ -58,7 +58,7 @@ const IN_WORDS = ['credit', 'win', 'refund', 'deposit', 'recharge', 'in'];
 
 
 /** The amount as text then as a number; 0 when it does not read. */
-export function txAmount(tx: ScrimTransaction): number {
+function txAmount(tx: ScrimTransaction): number {
   const v = firstPresent(tx, ['amount', 'tx_amount']);
   return isPresent(v) ? (parseDecimal(asText(v)) ?? 0) : 0;
 }

@@ -37,8 +37,8 @@ export async function checkPaymentStatus(orderId: string): Promise<ScrimPaymentS
   return found ?? { status: 'pending', message: 'Network error while checking payment status.' };
 }
 
-export const WAIT_LIMIT_SECONDS = 14;
-export const WAIT_STEP_MS = 3000;
+const WAIT_LIMIT_SECONDS = 14;
+const WAIT_STEP_MS = 3000;
 
 /** Checks again about every 3 s until a final status or about 15 s have passed. */
 export async function waitForPaymentResult(orderId: string): Promise<ScrimPaymentStatus> {
@@ -63,7 +63,7 @@ export const RECHARGE_UNCONFIRMED =
   'Could not confirm your recharge order. Please check your Special Matches Wallet before trying again.';
 
 /** The amount as a JSON real: a whole amount keeps its decimal point (50.0), as the backend reads it. */
-export function rechargeBody(phone: string, amount: number): string {
+function rechargeBody(phone: string, amount: number): string {
   const amountText = Number.isInteger(amount) ? `${amount}.0` : String(amount);
   return `{"amount":${amountText},"phone":${JSON.stringify(phone)},"wallet_type":"PAID_SCRIMS"}`;
 }

@@ -1,7 +1,7 @@
 import { asText, isMap } from '../../core/api/read';
 
 /** A text's lines that are not blank (each kept as written; the row trims it). */
-export function linesOf(text: string): string[] {
+function linesOf(text: string): string[] {
   return text.split('\n').filter((l) => l.trim() !== '');
 }
 
@@ -12,7 +12,7 @@ export function ruleItemsOf(value: unknown): unknown[] {
   return [];
 }
 
-export function ruleTextOf(item: unknown): string {
+function ruleTextOf(item: unknown): string {
   if (typeof item === 'string') return item;
   if (isMap(item)) {
     const v = item.rule ?? item.text;

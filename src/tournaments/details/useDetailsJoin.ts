@@ -16,7 +16,7 @@ export function isJoinFull(match: TournamentMatch): boolean {
 }
 
 /** The joined test of the details screen, apart from what this screen itself saw succeed. */
-export function isJoinedMatch(match: TournamentMatch, openedJoined: boolean, joinedIds: ReadonlySet<number>): boolean {
+function isJoinedMatch(match: TournamentMatch, openedJoined: boolean, joinedIds: ReadonlySet<number>): boolean {
   return (
     openedJoined || isSetFlag(match.is_joined) || isSetFlag(match.is_registered) || match.joined === true || joinedIds.has(idOfMatch(match))
   );

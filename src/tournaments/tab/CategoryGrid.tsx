@@ -78,7 +78,7 @@ function TilePicture({ name, accent, icon, image }: { name: string; accent: stri
 }
 
 /** The drawn picture of a category without a usable image. */
-export function CategoryArt({ name, accent, icon }: { name: string; accent: string; icon: number }) {
+function CategoryArt({ name, accent, icon }: { name: string; accent: string; icon: number }) {
   return (
     <View style={styles.fill} testID="category-art">
       <Gradient colors={[theme.surface.dark, accent]} direction="diagonal" />

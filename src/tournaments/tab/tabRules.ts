@@ -38,7 +38,7 @@ export function strictIsoTime(value: unknown): number | null {
  * an unreadable time equal is no consistent order, and the built-in sort then puts 18:00 above
  * 17:00 around such a match.
  */
-export function orderByMatchTime(list: readonly TournamentMatch[]): TournamentMatch[] {
+function orderByMatchTime(list: readonly TournamentMatch[]): TournamentMatch[] {
   const times = list.map((m) => strictIsoTime(m.match_time));
   const readable = list
     .map((m, i) => ({ m, t: times[i] }))

@@ -15,7 +15,7 @@ import { useReadAgainAfterJoins } from '../matchJoin';
 import { sameVisibleList, visibleMatchesOf } from './tabRules';
 import { theme } from '../../core/ui/theme';
 
-export const REFILTER_MS = 15_000;
+const REFILTER_MS = 15_000;
 
 /** What outlives the tab's state: the category last opened from the grid. */
 export const tabMemory = { lastCategory: null as string | null };
