@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { popupsAlreadySeen, setupE2E, storedSession } from './harness';
-import { label, openProfile, openWallet, seen, testId, text } from './seen';
+import { label, openCategory, openProfile, openWallet, seen, testId, text } from './seen';
 
 const e2e = setupE2E();
 const arjun = { phone: '9876543210', name: 'Arjun' };
-
 
 /**
  * A list drawn whole: one of its rows (test id starting with `rowId`) drawn with a size of its
@@ -19,10 +18,11 @@ async function rowDrawn(page: Page, rowId: string): Promise<void> {
           return r.width > 0 && r.height > 0 && r.top >= 0 && r.top < window.innerHeight && r.left >= 0 && r.right <= window.innerWidth + 0.5;
         }),
       rowId,
-      { timeout: 15_000 },
+      // Playwright's own default, as the other waits here: a list's first open may fetch its chunk.
+      { timeout: 30_000 },
     )
     .catch(() => {
-      throw new Error(`no row "${rowId}…" of the list drawn inside the window within 15 s`);
+      throw new Error(`no row "${rowId}…" of the list drawn inside the window within 30 s`);
     });
 }
 
@@ -66,11 +66,6 @@ async function openMatchDetails(page: Page) {
 async function openSpecialMatches(page: Page) {
   await push({ type: 'paid_scrims_community' });
   await testId(page, 'special-matches-screen').waitFor();
-}
-
-async function openCategory(page: Page, map: string) {
-  await seen(page.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true })).click();
-  await testId(page, `category-tile-${map}`).click();
 }
 
 async function openSpecialEvents(page: Page) {

@@ -3,6 +3,12 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 /**
+ * How long an overlay may take to open, load its picture or settle: Playwright's own default, as the
+ * other e2e waits have, since a first open may fetch its chunk on a busy machine.
+ */
+export const OVERLAY_WAIT_MS = 30_000;
+
+/**
  * What a player sees of a sheet, dialog or image viewer drawn over a screen, measured in the page.
  *
  * The overlay is found from something of its own that the player reads (its title, a button's
@@ -25,7 +31,7 @@ export interface OverlayReport {
 
 /** Measures the overlay that `anchor` belongs to; `kind` says what it must look like. */
 export async function inspectOverlay(anchor: Locator, kind: OverlayKind): Promise<OverlayReport> {
-  const handle = await anchor.elementHandle({ timeout: 10_000 });
+  const handle = await anchor.elementHandle({ timeout: OVERLAY_WAIT_MS });
   if (!handle) throw new Error('the overlay\'s anchor is not in the page');
   return handle.evaluate((start, k) => {
     const W = window.innerWidth;
@@ -173,7 +179,7 @@ export async function inspectOverlay(anchor: Locator, kind: OverlayKind): Promis
 
 /** Waits until a viewer under `anchor` has a picture loaded (a picture still on its way is not measured). */
 export async function pictureLoaded(anchor: Locator, what: string): Promise<void> {
-  const handle = await anchor.elementHandle({ timeout: 10_000 });
+  const handle = await anchor.elementHandle({ timeout: OVERLAY_WAIT_MS });
   await anchor
     .page()
     .waitForFunction(
@@ -185,10 +191,10 @@ export async function pictureLoaded(anchor: Locator, what: string): Promise<void
         return false;
       },
       handle,
-      { timeout: 10_000 },
+      { timeout: OVERLAY_WAIT_MS },
     )
     .catch(() => {
-      throw new Error(`${what}: no picture loaded in the viewer within 10 s`);
+      throw new Error(`${what}: no picture loaded in the viewer within ${OVERLAY_WAIT_MS / 1000} s`);
     });
 }
 
@@ -207,7 +213,7 @@ export async function shoot(page: Page, name: string): Promise<string> {
  * two animation frames and no animation of the page running but endless ones.
  */
 export async function overlaySettled(anchor: Locator, what: string): Promise<void> {
-  const handle = await anchor.elementHandle({ timeout: 10_000 });
+  const handle = await anchor.elementHandle({ timeout: OVERLAY_WAIT_MS });
   await anchor
     .page()
     .waitForFunction(
@@ -223,9 +229,9 @@ export async function overlaySettled(anchor: Locator, what: string): Promise<voi
         return same && !moving;
       },
       handle,
-      { polling: 'raf', timeout: 10_000 },
+      { polling: 'raf', timeout: OVERLAY_WAIT_MS },
     )
     .catch(() => {
-      throw new Error(`${what}: the overlay was still moving after 10 s`);
+      throw new Error(`${what}: the overlay was still moving after ${OVERLAY_WAIT_MS / 1000} s`);
     });
 }

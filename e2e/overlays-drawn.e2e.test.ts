@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { popupsAlreadySeen, setupE2E, storedSession } from './harness';
-import { label, openProfile, openWallet, seen, testId, text } from './seen';
-import { inspectOverlay, overlaySettled, pictureLoaded, shoot, type OverlayKind } from './overlayChecks';
+import { label, openCategory, openProfile, openWallet, seen, testId, text } from './seen';
+import { OVERLAY_WAIT_MS, inspectOverlay, overlaySettled, pictureLoaded, shoot, type OverlayKind } from './overlayChecks';
 
 const { seed } = require('../dev/sandbox/seed');
 
@@ -38,11 +38,6 @@ async function openApp(size: Size, who: 'arjun' | 'meera' | 'signed out', extra:
   return page;
 }
 
-async function openCategory(page: Page, name: string) {
-  await seen(page.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true })).click();
-  await testId(page, `category-tile-${name}`).click();
-}
-
 async function openScrimList(page: Page) {
   await push({ type: 'paid_scrims_community' }, 'foreground');
   await testId(page, 'special-matches-screen').waitFor();
@@ -67,8 +62,8 @@ async function longPress(page: Page, target: Locator, shown: Locator, what: stri
   if (!b) throw new Error(`${what}: nothing to press`);
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.down();
-  await shown.waitFor({ timeout: 5_000 }).catch(() => {
-    throw new Error(`${what}: a long press opened nothing within 5 s`);
+  await shown.waitFor({ timeout: OVERLAY_WAIT_MS }).catch(() => {
+    throw new Error(`${what}: a long press opened nothing within ${OVERLAY_WAIT_MS / 1000} s`);
   });
   await page.mouse.up();
 }
@@ -227,7 +222,7 @@ const rows: [string, Row][] = [
       await seen(p.getByText(/^Lucky Refund Spin 🎡/)).click();
       await seen(p.getByText('SPIN NOW')).click();
       await text(p, 'TAP TO SPIN WHEEL 🎡').click();
-      await text(p, 'LUCKY WINNER! 🎉').waitFor({ timeout: 15_000 });
+      await text(p, 'LUCKY WINNER! 🎉').waitFor({ timeout: OVERLAY_WAIT_MS });
     },
     anchor: (p) => text(p, 'LUCKY WINNER! 🎉'),
   }],
@@ -292,8 +287,8 @@ describe('overlays drawn', () => {
     const page = await openApp(size, row.who ?? 'arjun', row.storage ?? popupsAlreadySeen());
     await row.open(page);
     const anchor = row.anchor(page);
-    await anchor.waitFor({ timeout: 10_000 }).catch(() => {
-      throw new Error(`${name}: the overlay did not open within 10 s`);
+    await anchor.waitFor({ timeout: OVERLAY_WAIT_MS }).catch(() => {
+      throw new Error(`${name}: the overlay did not open within ${OVERLAY_WAIT_MS / 1000} s`);
     });
     if (row.kind === 'viewer') await pictureLoaded(anchor, name);
     await overlaySettled(anchor, name);

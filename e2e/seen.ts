@@ -17,3 +17,9 @@ export async function openWallet(page: Page) {
   await label(page, 'My Wallet').click();
   await text(page, 'Transaction History').waitFor();
 }
+
+/** From the dashboard: the Tournaments tab, then the category's tile, opens its match list. */
+export async function openCategory(page: Page, name: string) {
+  await seen(page.getByTestId('dashboard-screen').getByText('Tournaments', { exact: true })).click();
+  await testId(page, `category-tile-${name}`).click();
+}

@@ -139,16 +139,24 @@ const layout = {
       }
     }
 
-    /** react-native's Modal and Linking, by whatever name they are reached. */
-    function checkReactNativeName(node, name) {
-      if (name === 'Linking' && from.area !== 'platform') context.report({ node, messageId: 'linking' });
-      if (name === 'Modal' && file !== OWN_MODAL) context.report({ node, messageId: 'modal' });
+    /** react-native's Modal and Linking, and FlashList, by whatever name they are reached. */
+    function checkLibraryName(source, node, name) {
+      if (source === 'react-native') {
+        if (name === 'Linking' && from.area !== 'platform') context.report({ node, messageId: 'linking' });
+        if (name === 'Modal' && file !== OWN_MODAL) context.report({ node, messageId: 'modal' });
+      } else if (source === '@shopify/flash-list') {
+        if (name === 'FlashList' && file !== OWN_LONG_LIST) context.report({ node, messageId: 'flashList' });
+      }
     }
-    function checkNamespaceUse(variable) {
+    const WATCHED = new Set(['react-native', '@shopify/flash-list']);
+    // A namespace's members used as values or drawn as elements (`RN.Modal`, `<RN.Modal>`); a
+    // member in a type position is a TSQualifiedName.
+    function checkNamespaceUse(source, variable) {
       for (const ref of variable ? variable.references : []) {
         const parent = ref.identifier.parent;
-        if (parent && parent.type === 'MemberExpression' && parent.object === ref.identifier && !parent.computed) {
-          checkReactNativeName(parent, parent.property.name);
+        if (!parent || parent.object !== ref.identifier) continue;
+        if ((parent.type === 'MemberExpression' && !parent.computed) || parent.type === 'JSXMemberExpression') {
+          checkLibraryName(source, parent, parent.property.name);
         }
       }
     }
@@ -159,24 +167,21 @@ const layout = {
 
     return {
       ImportDeclaration(node) {
-        check(node.source, node.source.value, typeOnly(node) ? 'type' : 'static');
-        if (node.source.value === '@shopify/flash-list' && file !== OWN_LONG_LIST && node.importKind !== 'type') {
-          for (const spec of node.specifiers) {
-            if (spec.type === 'ImportSpecifier' && spec.importKind !== 'type' && (spec.imported.name ?? spec.imported.value) === 'FlashList') {
-              context.report({ node: spec, messageId: 'flashList' });
-            }
-          }
-        }
-        if (node.source.value !== 'react-native') return;
+        const source = node.source.value;
+        check(node.source, source, typeOnly(node) ? 'type' : 'static');
+        if (!WATCHED.has(source) || (source !== 'react-native' && node.importKind === 'type')) return;
         for (const spec of node.specifiers) {
-          if (spec.type === 'ImportSpecifier') checkReactNativeName(spec, spec.imported.name ?? spec.imported.value);
-          else checkNamespaceUse(context.sourceCode.getDeclaredVariables(spec)[0]);
+          if (spec.type === 'ImportSpecifier') {
+            if (source === 'react-native' || spec.importKind !== 'type') checkLibraryName(source, spec, spec.imported.name ?? spec.imported.value);
+          } else checkNamespaceUse(source, context.sourceCode.getDeclaredVariables(spec)[0]);
         }
       },
       ExportNamedDeclaration(node) {
         if (!node.source) return;
         check(node.source, node.source.value, typeOnly(node) ? 'type' : 'static');
-        if (node.source.value === 'react-native') for (const spec of node.specifiers) checkReactNativeName(spec, spec.local.name);
+        if (WATCHED.has(node.source.value) && node.exportKind !== 'type') {
+          for (const spec of node.specifiers) if (spec.exportKind !== 'type') checkLibraryName(node.source.value, spec, spec.local.name ?? spec.local.value);
+        }
       },
       ExportAllDeclaration(node) {
         check(node.source, node.source.value, node.exportKind === 'type' ? 'type' : 'static');
@@ -188,13 +193,13 @@ const layout = {
         if (!isRequire(node)) return;
         const spec = node.arguments[0].value;
         check(node.arguments[0], spec, 'static');
-        if (spec !== 'react-native') return;
+        if (!WATCHED.has(spec)) return;
         const parent = node.parent;
-        if (parent.type === 'MemberExpression' && !parent.computed) checkReactNativeName(parent, parent.property.name);
+        if (parent.type === 'MemberExpression' && !parent.computed) checkLibraryName(spec, parent, parent.property.name);
         if (parent.type === 'VariableDeclarator' && parent.id.type === 'ObjectPattern') {
-          for (const prop of parent.id.properties) if (prop.type === 'Property' && prop.key.type === 'Identifier') checkReactNativeName(prop, prop.key.name);
+          for (const prop of parent.id.properties) if (prop.type === 'Property' && prop.key.type === 'Identifier') checkLibraryName(spec, prop, prop.key.name);
         }
-        if (parent.type === 'VariableDeclarator' && parent.id.type === 'Identifier') checkNamespaceUse(context.sourceCode.getDeclaredVariables(parent)[0]);
+        if (parent.type === 'VariableDeclarator' && parent.id.type === 'Identifier') checkNamespaceUse(spec, context.sourceCode.getDeclaredVariables(parent)[0]);
       },
     };
   },

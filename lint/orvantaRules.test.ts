@@ -67,10 +67,15 @@ const imports: [string, string, string | null][] = [
   ['src/platform/clipboard/index.ts', "import * as Clipboard from 'expo-clipboard';", null],
   // react-native's Modal, only through the app's own.
   ['src/home/Tile.tsx', "import { Modal, View } from 'react-native';", message('modal')],
+  ['src/home/Tile.tsx', "import * as RN from 'react-native'; const t = <RN.Modal visible />;", message('modal')],
   ['src/core/ui/Modal.tsx', "import { Modal } from 'react-native';", null],
   // FlashList only through the app's LongList, which mends its layout after a hidden spell.
   ['src/progress/screens/Tile.tsx', "import { FlashList } from '@shopify/flash-list';", message('flashList')],
+  ['src/progress/screens/Tile.tsx', "import * as Lists from '@shopify/flash-list'; const t = <Lists.FlashList data={[]} />;", message('flashList')],
+  ['src/progress/screens/Tile.tsx', "const { FlashList } = require('@shopify/flash-list');", message('flashList')],
+  ['src/progress/components/index.ts', "export { FlashList } from '@shopify/flash-list';", message('flashList')],
   ['src/progress/screens/Tile.tsx', "import { useRecyclingState, type FlashListRef } from '@shopify/flash-list';", null],
+  ['src/progress/screens/Tile.tsx', "import * as Lists from '@shopify/flash-list'; let r: Lists.FlashListRef<number>;", null],
   ['src/core/ui/LongList.tsx', "import { FlashList } from '@shopify/flash-list';", null],
   // An import() target is imported through its import() alone.
   ['src/main/Tile.tsx', "import { sessionWarmUp } from './sessionWarmUp';", message('chunkTarget', 'src/main/sessionWarmUp.ts')],

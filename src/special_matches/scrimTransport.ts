@@ -13,7 +13,7 @@ function scrimHttpClient(): HttpClient {
 }
 
 // The paid scrims' headers are the core's, shared with the community channel.
-export { getAuthHeaders, NOT_AUTHENTICATED } from '../core/api/authHeaders';
+export { getAuthHeaders } from '../core/api/authHeaders';
 
 /** Empty bodies and HTML error pages are no answer; undecodable text is logged and is none as well. */
 export function safeJsonDecode(text: string): unknown {

@@ -40,7 +40,7 @@ export class ChatProvider {
     this.hub = new HubConnection(
       options.socketFactory ?? platformSocket,
       () => this.store.session,
-      (text) => handleHubFrame(text, { store: this.store, hub: this.hub, adminTyping: this.adminTyping, markConversationRead: (id) => this.markConversationRead(id) }),
+      (text, sentIn) => handleHubFrame(text, { store: this.store, hub: this.hub, adminTyping: this.adminTyping, markConversationRead: (id) => this.markConversationRead(id) }, sentIn),
     );
     this.leaveLogoutWipe = resetOnLogout(this);
     this.start();

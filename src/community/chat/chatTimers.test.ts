@@ -125,4 +125,26 @@ describe('ChatProvider timers and frames', () => {
     jest.advanceTimersByTime(60_000);
     expect(sockets).toHaveLength(1);
   });
+
+  it("an attempt of the previous session that answers late leaves the next session's attempt in charge", async () => {
+    provider.resetForLogout();
+    const before = sockets.length;
+    const held: Array<(token: string | null) => void> = [];
+    const asks = jest.spyOn(ApiService, 'getJwtToken').mockImplementation(() => new Promise((r) => held.push(r)));
+    try {
+      const previous = provider.connectWebSocket();
+      provider.resetForLogout();
+      const next = provider.connectWebSocket();
+      held[0]!(TOKEN);
+      await previous;
+      // The next session's attempt is still waiting for its token: a further call starts nothing.
+      const again = provider.connectWebSocket();
+      expect(held).toHaveLength(2);
+      held.forEach((r) => r(TOKEN));
+      await Promise.all([next, again]);
+      expect(sockets).toHaveLength(before + 1);
+    } finally {
+      asks.mockRestore();
+    }
+  });
 });

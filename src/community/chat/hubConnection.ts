@@ -40,7 +40,7 @@ export class HubConnection {
     private readonly socketFactory: HubSocketFactory,
     /** The chat's session now: a socket opened in an earlier one reaches nothing. */
     private readonly session: () => number,
-    private readonly onFrame: (text: string) => void,
+    private readonly onFrame: (text: string, sentIn: SessionStamp) => void,
   ) {}
 
   get isOpen(): boolean {
@@ -54,7 +54,9 @@ export class HubConnection {
     const session = this.session();
     try {
       const token = await ApiService.getJwtToken();
-      if (!token || session !== this.session()) {
+      // The wipe already let a stale attempt go, and the flag may now be the next session's.
+      if (session !== this.session()) return;
+      if (!token) {
         this.isConnecting = false;
         return;
       }
@@ -62,6 +64,7 @@ export class HubConnection {
       console.log(`📡 [ChatProvider WS] Connecting to ${hubAddressForLog(address)}`);
       this.open(address, session);
     } catch (e) {
+      if (session !== this.session()) return;
       this.isConnecting = false;
       console.log(`❌ [ChatProvider WS] Connection error: ${errorText(e)}`);
       this.scheduleReconnect();
@@ -135,7 +138,7 @@ export class HubConnection {
       console.log('✅ [ChatProvider WS] Connected to backend real-time hub');
     };
     socket.onmessage = (ev) => {
-      if (!stale()) this.onFrame(typeof ev.data === 'string' ? ev.data : String(ev.data));
+      if (!stale()) this.onFrame(typeof ev.data === 'string' ? ev.data : String(ev.data), sentIn);
     };
     // An error or a close lets the attempt's socket go; only this session's attempt goes on from it.
     const ended = (letGo: (s: typeof socket) => void): boolean => {

@@ -1,4 +1,4 @@
-import { ApiService } from '../../core/api';
+import { forceLogoutOf, type SessionStamp } from '../../core/api/requestBase';
 import { errorText } from '../../core/errorText';
 import { isAdminMessage, sortByTime } from './chatRecords';
 import type { ChatStore } from './chatState';
@@ -14,8 +14,11 @@ interface HubTargets {
   markConversationRead(conversationId: number): Promise<boolean>;
 }
 
-/** Reads one hub frame and acts on it; a frame that cannot be read is logged and changes nothing. */
-export function handleHubFrame(text: string, targets: HubTargets): void {
+/**
+ * Reads one hub frame and acts on it; a frame that cannot be read is logged and changes nothing.
+ * `sentIn` is the session the frame's socket was opened in.
+ */
+export function handleHubFrame(text: string, targets: HubTargets, sentIn: SessionStamp): void {
   let event: HubEvent;
   try {
     event = readHubFrame(text);
@@ -23,17 +26,17 @@ export function handleHubFrame(text: string, targets: HubTargets): void {
     console.log(`❌ [ChatProvider WS Parse Error]: ${errorText(e)}`);
     return;
   }
-  applyHubEvent(event, targets);
+  applyHubEvent(event, targets, sentIn);
 }
 
-function applyHubEvent(event: HubEvent, targets: HubTargets): void {
+function applyHubEvent(event: HubEvent, targets: HubTargets, sentIn: SessionStamp): void {
   const { store } = targets;
   switch (event.kind) {
     case 'force_logout':
       console.log(`🚨 [ChatProvider WS] Received force_logout: ${event.reason}`);
       targets.hub.closeForForceLogout();
-      if (ApiService.onForceLogout) void ApiService.onForceLogout(event.reason);
-      else if (ApiService.onBanned) void ApiService.onBanned();
+      // With no forced-logout callback registered the ban callback is called instead.
+      forceLogoutOf(sentIn, event.reason, true);
       return;
     case 'message': {
       const { message, conversationId } = event;

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View, type NativeScrol
 import { IDENTITY, ImageViewer, ViewerPicture, type Zoom, type ZoomBounds } from '../../core/ui/ImageViewer';
 import { theme } from '../../core/ui/theme';
 
-export { doubleTapZoom, IDENTITY, type Zoom } from '../../core/ui/ImageViewer';
+export { doubleTapZoom } from '../../core/ui/ImageViewer';
 
 // Pinch between 0.8 and 4 times, double-tap for 2.5 times and back.
 const BOUNDS: ZoomBounds = { minScale: 0.8, maxScale: 4, margin: 0 };

@@ -1,6 +1,4 @@
-import { NOT_AUTHENTICATED, signHeaders } from './requestBase';
-
-export { NOT_AUTHENTICATED };
+import { signHeaders } from './requestBase';
 
 /**
  * The three headers of the paid scrim and community requests (no device or tenant id). Without a

@@ -1,7 +1,7 @@
 import { initDeviceId } from './deviceId';
 import { isJwtExpired } from './jwt';
 import {
-  baseUrl, client, deduplicate, extractList, getHeaders, getJson, getJsonAt, judgedRequest, postJson, postJsonAt, postJsonJudged,
+  baseUrl, client, deduplicate, extractList, getHeaders, getJson, getJsonAt, judgedRequest, postJson, postJsonJudged,
   safeRequest,
 } from './request';
 import {
@@ -33,7 +33,6 @@ const operations = {
   getJson,
   getJsonAt,
   postJson,
-  postJsonAt,
   postJsonJudged,
   initDeviceId,
   loadCustomServerUrl,

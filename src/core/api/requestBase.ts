@@ -57,7 +57,7 @@ export function endSessionOf(stamp: SessionStamp, reason: string): boolean {
  */
 export function forceLogoutOf(stamp: SessionStamp, reason: string, orBanned = false): boolean {
   if (!isCurrentSession(stamp)) {
-    console.log('ℹ️ [Session] A hub close of an ended session was dropped.');
+    console.log('ℹ️ [Session] A hub message or close of an ended session was dropped.');
     return false;
   }
   if (apiState.onForceLogout) void apiState.onForceLogout(reason);

@@ -137,6 +137,20 @@ describe('fetchUserData', () => {
     expect(await pending).toEqual({ error: 'Session changed' });
     expect(memoryPreferences.data.has('user_data')).toBe(false);
   });
+
+  it('sends no further path after the next player signed in, so their session is not asked for the last one', async () => {
+    await sandbox.script({ path: '/get-user', body: { error: 'try elsewhere' }, hold: true });
+    await sandbox.script({ path: '/api/get-user', status: 401, body: { error: 'Session terminated', code: 'FORCE_LOGOUT' } });
+    const pending = ApiService.fetchUserData(PHONE, true);
+    await sandbox.requested('/get-user');
+    await ApiService.logout();
+    const next = await sandbox.token('9123456780');
+    await ApiService.saveUser({ phone: '9123456780' }, next);
+    await sandbox.release();
+    expect(await pending).toEqual({ error: 'Session changed' });
+    expect((await sandbox.log()).map((r) => r.path)).not.toContain('/api/get-user');
+    expect([ApiService.isLoggedIn, ApiService.jwtToken]).toEqual([true, next]);
+  });
 });
 
 describe('saveUser and getUser', () => {

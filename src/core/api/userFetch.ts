@@ -65,10 +65,12 @@ function applyGameUid(answer: JsonMap, record: UserRecord): void {
   if (held !== undefined && held !== null) record.game_uid = held;
 }
 
-async function fetchFromPaths(phone: string): Promise<unknown> {
+async function fetchFromPaths(phone: string, stamp: SessionStamp): Promise<unknown> {
   let latest: unknown = undefined;
   const found = await walkPaths({
     paths: USER_PATHS,
+    // After a logout or a player switch no further path goes out with the next player's token.
+    stamp,
     // An attempt that throws is passed over; the next path is tried.
     attempt: async (url) => {
       const body: JsonMap = { phone };
@@ -84,7 +86,7 @@ async function fetchFromPaths(phone: string): Promise<unknown> {
 }
 
 async function runFetch(phone: string, stamp: SessionStamp): Promise<UserRecord | ApiResult> {
-  const result = await fetchFromPaths(phone);
+  const result = await fetchFromPaths(phone, stamp);
   if (isSessionEndingAnswer(result)) {
     // The trigger forgets the token; it is noted first so the server logout can still be signed.
     const heldToken = apiState.jwtToken;

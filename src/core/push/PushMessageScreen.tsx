@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScreenLoadFailed, ScreenLoading } from '../ui/lazyScreen';
+import { useMountedRef } from '../ui/useIsShown';
 import { retryPushMessages } from './pushSetup';
 
 /**
@@ -9,13 +10,7 @@ import { retryPushMessages } from './pushSetup';
  */
 export function PushMessageScreen() {
   const [retrying, setRetrying] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   if (retrying) return <ScreenLoading />;
   const retry = () => {
     setRetrying(true);

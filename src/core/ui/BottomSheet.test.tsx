@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
+import { theme } from './theme';
 
 // The window the test renderer reports, and a phone's insets.
 const WINDOW = { width: 750, height: 1334 };
@@ -54,9 +55,8 @@ describe('BottomSheet', () => {
   });
 
   it.each([
-    ['a dismissible sheet closes on a backdrop tap', {}, 1],
+    ['a sheet closes on a backdrop tap', {}, 1],
     ['a sheet that keeps the backdrop closed stays', { closeOnBackdrop: false }, 0],
-    ['a sheet only its buttons close stays', { dismissible: false }, 0],
   ] as const)('%s', (_name, props, closes) => {
     const onClose = open(props);
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
@@ -65,10 +65,10 @@ describe('BottomSheet', () => {
     expect(screen.queryByLabelText('Close sheet')).toBe(closes ? screen.getByTestId('sheet-backdrop') : null);
   });
 
-  it('draws the backdrop shade, radius, colour and handle it is given', () => {
-    open({ shade: 0.45, radius: 28, color: '#FAFAFA', handle: { width: 44, height: 5, color: '#CBD5E1', gap: 12 } });
+  it('draws the backdrop shade, radius and handle it is given, on the card colour', () => {
+    open({ shade: 0.45, radius: 28, handle: { width: 44, height: 5, color: '#CBD5E1', gap: 12 } });
     expect(StyleSheet.flatten(screen.getByTestId('sheet-backdrop').props.style).backgroundColor).toBe('#00000073');
-    expect(panel()).toMatchObject({ borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: '#FAFAFA' });
+    expect(panel()).toMatchObject({ borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: theme.surface.card });
     expect(StyleSheet.flatten(screen.getByTestId('sheet-handle').props.style)).toMatchObject({ width: 44, height: 5, backgroundColor: '#CBD5E1', marginBottom: 12 });
   });
 

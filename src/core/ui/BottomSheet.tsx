@@ -19,16 +19,13 @@ export interface SheetHandle {
 export interface BottomSheetProps {
   onClose: () => void;
   visible?: boolean;
-  /** False for a sheet that only its own buttons close: back and the backdrop leave it open. */
-  dismissible?: boolean;
-  /** Whether a tap on the backdrop closes the sheet (when it is dismissible). */
+  /** Whether a tap on the backdrop closes the sheet (back always does). */
   closeOnBackdrop?: boolean;
   /** The backdrop's shade: the scrim colour at this opacity (0 draws none). */
   shade?: number;
   /** What a screen reader calls the backdrop. */
   backdropLabel?: string;
   radius?: number;
-  color?: string;
   handle?: SheetHandle;
   /** The panel's padding and any other look of the panel; the bottom inset is added to its bottom padding. */
   panelStyle?: StyleProp<ViewStyle>;
@@ -40,7 +37,6 @@ export interface BottomSheetProps {
   header?: ReactNode;
   /** False when the content scrolls by itself (a list): it then fills the panel's room. */
   scroll?: boolean;
-  animationType?: 'slide' | 'fade' | 'none';
   /** Drawn over the whole modal, sheet included (the message bars of a sheet that is a window of its own). */
   over?: ReactNode;
   testID?: string;
@@ -76,9 +72,8 @@ function bottomPaddingOf(style: StyleProp<ViewStyle>): number {
  * than the room scrolls. The keyboard lifts the panel.
  */
 export function BottomSheet({
-  onClose, visible = true, dismissible = true, closeOnBackdrop = true, shade = 0.35, backdropLabel = 'Close',
-  radius = 24, color = theme.surface.card, handle, panelStyle, maxHeight = 1, height, header, scroll = true,
-  animationType = 'slide', over, testID, children,
+  onClose, visible = true, closeOnBackdrop = true, shade = 0.35, backdropLabel = 'Close',
+  radius = 24, handle, panelStyle, maxHeight = 1, height, header, scroll = true, over, testID, children,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -87,15 +82,14 @@ export function BottomSheet({
   const limit = Math.min(room, window.height * maxHeight);
   // The keyboard covers the inset while it is up.
   const inset = keyboard > 0 ? 0 : (insets?.bottom ?? 0);
-  const backdropCloses = dismissible && closeOnBackdrop;
   return (
-    <Modal transparent visible={visible} animationType={animationType} dismissible={dismissible} onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.surface.scrim, shade) }]}
-          onPress={backdropCloses ? onClose : undefined}
-          accessible={backdropCloses}
-          accessibilityLabel={backdropCloses ? backdropLabel : undefined}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          accessible={closeOnBackdrop}
+          accessibilityLabel={closeOnBackdrop ? backdropLabel : undefined}
           testID={testID && `${testID}-backdrop`}
         />
         <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} pointerEvents="box-none">
@@ -103,7 +97,7 @@ export function BottomSheet({
             testID={testID}
             style={[
               styles.panel,
-              { backgroundColor: color, borderTopLeftRadius: radius, borderTopRightRadius: radius, maxHeight: limit },
+              { borderTopLeftRadius: radius, borderTopRightRadius: radius, maxHeight: limit },
               height === undefined ? null : { height: Math.min(limit, window.height * height) },
               panelStyle,
               { paddingBottom: bottomPaddingOf(panelStyle) + inset },
@@ -133,7 +127,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  panel: { overflow: 'hidden' },
+  panel: { backgroundColor: theme.surface.card, overflow: 'hidden' },
   handle: { alignSelf: 'center' },
   // Its content's height until the panel's limit, then it scrolls.
   scroll: { flexGrow: 0, flexShrink: 1 },

@@ -87,15 +87,15 @@ export function useViewerZoom(key: unknown): [Zoom, (z: Zoom) => void] {
  * (`ViewerPicture`s) as its content, and a close button at the top right inside the safe area.
  */
 export function ImageViewer({
-  visible = true, onClose, shade = 0.92, closeOnBackdrop = false, backdropLabel = 'Close image', closeLabel = 'Close',
+  visible = true, onClose, shade = 0.92, closeOnBackdrop = false, closeLabel = 'Close',
   closeButton = true, bar, testID, children,
 }: {
   visible?: boolean;
   onClose: () => void;
   /** The backdrop's shade: the scrim colour at this opacity (1 hides the screen beneath). */
   shade?: number;
+  /** Whether a tap on the backdrop closes the viewer (a screen reader calls it "Close image"). */
   closeOnBackdrop?: boolean;
-  backdropLabel?: string;
   closeLabel?: string;
   /** False when the content draws its own close button (a card around the picture). */
   closeButton?: boolean;
@@ -107,7 +107,7 @@ export function ImageViewer({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
       <View style={[styles.layer, { backgroundColor: withOpacity(theme.surface.scrim, shade) }]} testID={testID}>
-        {closeOnBackdrop ? <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={backdropLabel} /> : null}
+        {closeOnBackdrop ? <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close image" /> : null}
         {children}
         {closeButton || bar ? (
           <SafeAreaView style={styles.bar} pointerEvents="box-none" edges={['top', 'left', 'right']}>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { doubleTapZoom, IDENTITY, panZoom, pinchZoom, viewTransform, type Size, type Zoom, type ZoomBounds } from './zoom';
+import { doubleTapZoom, panZoom, pinchZoom, viewTransform, type Size, type Zoom, type ZoomBounds } from './zoom';
 
 /**
  * A box whose content two fingers zoom within the bounds and one finger moves once zoomed; with
@@ -98,8 +98,6 @@ export function ZoomableView({ zoom, onZoom, bounds, doubleTap = false, style, c
     </GestureHandlerRootView>
   );
 }
-
-export { IDENTITY, type Zoom, type ZoomBounds };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,7 @@ import { showAppSnackBar } from '../../core/ui/messageBarStore';
 import { useIsShown } from '../../core/ui/useIsShown';
 import { useMatchJoin } from '../matchJoin';
 import {
-  entryFeeOf, idOfMatch, isExactTeamType, isMarkedFull, joinFilledSlotsOf, joinTotalSlotsOf, type TournamentMatch,
+  entryFeeOf, idOfMatch, isExactTeamType, isMarkedFull, joinFilledSlotsOf, joinTotalSlotsOf, requiresAccessCode, type TournamentMatch,
 } from '../matchRecord';
 
 /** Full: at least one seat, all taken, or the backend's full flag. */
@@ -64,7 +64,7 @@ export function useDetailsJoin({ user, openedJoined, match, current, onJoined }:
       return;
     }
     road.ask(record, {
-      askCode: record.has_access_code === true || record.require_access_code === true || fee === 0,
+      askCode: requiresAccessCode(record) || fee === 0,
       team: isExactTeamType(record),
       openSeats,
       join: (code) => void joinMatch(fee, id, code),

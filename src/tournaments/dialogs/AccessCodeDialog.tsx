@@ -107,8 +107,10 @@ function AccessCodeDialogView({ onSubmit, close }: Props) {
   );
 }
 
-/** Shows the dialog over every screen; a tap outside dismisses it without calling back. */
-/** `onClosed` runs once the dialog has gone, whichever way. */
+/**
+ * Shows the dialog over every screen; a tap outside dismisses it without calling back. `onClosed`
+ * runs once the dialog has gone, whichever way.
+ */
 function show(onSubmit: (code: string) => void, onClosed?: () => void): void {
   showRootDialog((close) => <AccessCodeDialogView close={close} onSubmit={onSubmit} />, { onClosed });
 }

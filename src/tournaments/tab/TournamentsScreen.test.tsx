@@ -222,22 +222,22 @@ describe('TournamentsScreen', () => {
   });
 
   it('a join made while the tab was hidden (from seat selection, say): shown again, the tab reads the list again', async () => {
-    const tab = (shown: boolean) => (
+    const keptTab = (shown: boolean) => (
       <>
         <KeptAlivePage shown={shown}><TournamentsScreen user={player} initialCategory="ALL" onMatchJoined={jest.fn()} /></KeptAlivePage>
         <DialogHost />
       </>
     );
-    const view = render(tab(true));
+    const view = render(keptTab(true));
     await openCategory('FULL MAP');
     expect(card(301).getByText('20/48')).toBeTruthy();
-    view.rerender(tab(false));
+    view.rerender(keptTab(false));
     // The join road elsewhere: the backend took the seat, and the road counts the join.
     expect((await joinTournament(PHONE, 301, null, null, 'normal')).success).toBe(true);
     act(() => void (matchJoins.value += 1));
     await settle();
     expect(await requestsTo('/tournaments')).toHaveLength(1);
-    view.rerender(tab(true));
+    view.rerender(keptTab(true));
     await waitFor(() => expect(card(301).getByText('21/48')).toBeTruthy());
     expect(card(301).getByLabelText('JOINED ✓')).toBeTruthy();
     expect(await requestsTo('/tournaments')).toHaveLength(2);

@@ -152,6 +152,9 @@ describe('WithdrawScreen', () => {
       expect(await screen.findByText('Withdrawal History has no request of ₹150 to arjun@okaxis yet.')).toBeTruthy();
       expect(isOff()).toBe(false);
       expect((await sandbox.log()).filter((r) => r.path === HISTORY)).toHaveLength(2);
+      // Read once the later history request has come: a request the tap on the button that was off
+      // had sent would be in the log by now, not only on its way.
+      expect(await withdrawals()).toHaveLength(1);
     });
   });
 
